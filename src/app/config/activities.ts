@@ -1,0 +1,139 @@
+import { buildSettings } from '@/app/settings';
+import { lazy } from '@/core/lazy';
+import { GALLERY_ROUTE, getGalleryKeywords, getGalleryPictures } from './gallery-pictures';
+import { getActivityTheme, getAppTheme } from './theme';
+import type {
+  AboutActivity,
+  ActivityEntry,
+  DashboardActivity,
+  DashboardItem,
+  DashboardTile,
+  LinkCard,
+  PhotoGalleryActivity,
+} from './types';
+
+export const DASHBOARD_ROUTE = '/dashboard_1642396018_63437ec41c';
+export const ABOUT_ROUTE = '/about';
+export { GALLERY_ROUTE };
+export const LINK_CARD_KEY = 'linkcard_1642396293_459b49b49c';
+
+const noAds = {
+  bannerEnabled: false,
+  interstitialEnabled: false,
+  bannerPlacements: [],
+  interstitialPlacements: [],
+} as const;
+const withAds = {
+  bannerEnabled: true,
+  interstitialEnabled: true,
+  bannerPlacements: ['adMobBanner'],
+  interstitialPlacements: ['adMobInterstitial'],
+} as const;
+const common = {
+  showAppBar: true,
+  extraActions: [],
+  otherPlacements: [],
+  backgroundFlag: false,
+  backgroundImage: 'null',
+} as const;
+
+export const getDashboardActivity = lazy<DashboardActivity>(() => ({
+  typeName: 'DashboardActivity',
+  route: DASHBOARD_ROUTE,
+  icon: { codePoint: 61450, fontFamily: 'FontAwesome5_Solid' },
+  title: 'Dashboard',
+  searchKind: 'activityTags',
+  keywords: [],
+  leading: 'drawer',
+  ...common,
+  theme: getActivityTheme(),
+  ...withAds,
+  showTitle: true,
+  flagA: false,
+  tileHeight: 56.0,
+  flagsB: [false, false, false],
+  slots: [
+    { activityRoute: GALLERY_ROUTE, itemKey: DASHBOARD_ROUTE },
+    { activityRoute: DASHBOARD_ROUTE, itemKey: LINK_CARD_KEY },
+  ],
+  columns: 2,
+  cache: {},
+}));
+
+export const getPhotoGalleryActivity = lazy<PhotoGalleryActivity>(() => ({
+  typeName: 'PhotoGalleryActivity',
+  route: GALLERY_ROUTE,
+  icon: { codePoint: 62210, fontFamily: 'FontAwesome5_Solid' },
+  title: 'Photo gallery',
+  searchKind: 'none',
+  keywords: getGalleryKeywords(),
+  leading: 'backButton',
+  ...common,
+  theme: getActivityTheme(),
+  ...withAds,
+  pictures: getGalleryPictures(),
+  columns: 2,
+  tileStyle: 'imageOnly',
+  extraFlags: [true, true],
+}));
+
+export const getAboutActivity = lazy<AboutActivity>(() => ({
+  typeName: 'AboutActivity',
+  route: ABOUT_ROUTE,
+  icon: { codePoint: 61737, fontFamily: 'FontAwesome5_Solid' },
+  title: 'About',
+  searchKind: 'none',
+  keywords: [],
+  leading: 'null',
+  ...common,
+  theme: null,
+  ...noAds,
+  developerName: 'Lattice Foundry',
+  developerUrl: buildSettings.developerUrl,
+  listsA: [],
+  listsB: [],
+}));
+
+/** Card look shared by every dashboard item. */
+function itemLook(): Omit<DashboardItem, 'kind' | 'title' | 'image' | 'target' | 'subtitle' | 'url' | 'modes'> {
+  const cardText = { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: 0xff000000 };
+  return {
+    titleStyle: cardText,
+    subtitleStyle: cardText,
+    iconStyle: { color: 0xff000000, size: 20.0, opacity: 1.0 },
+    spacing: { left: 6.0, top: 6.0, right: 6.0, bottom: 6.0 },
+    border: { radius: 5, width: 1, color: 0xff15473a },
+  };
+}
+
+/** The store's details page of an application id (the https form also works on the web). */
+export function storeDetailsUrl(applicationId: string): string {
+  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(applicationId)}`;
+}
+
+export const getActivityEntries = lazy<readonly ActivityEntry[]>(() => {
+  const gallery = getPhotoGalleryActivity();
+  const tile: DashboardTile = {
+    kind: 'tile',
+    ...itemLook(),
+    target: gallery,
+    subtitle: String(gallery.pictures.length),
+    title: 'Photo gallery',
+    image: `downloaded_assets${GALLERY_ROUTE}/file_1642396275664.jpg`,
+  };
+  const rateUs: LinkCard = {
+    kind: 'link',
+    ...itemLook(),
+    url: storeDetailsUrl(buildSettings.applicationId),
+    modes: [2, 2],
+    title: 'Rate Us',
+    image: `downloaded_assets/${LINK_CARD_KEY}/file_1642396331794.png`,
+  };
+  return [
+    { activity: gallery, items: new Map([[DASHBOARD_ROUTE, tile]]) },
+    { activity: getDashboardActivity(), items: new Map([[LINK_CARD_KEY, rateUs]]) },
+    { activity: getAboutActivity(), items: new Map() },
+  ];
+});
+
+export { getAppTheme };

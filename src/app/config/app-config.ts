@@ -1,0 +1,46 @@
+import { buildSettings } from '@/app/settings';
+import { lazy } from '@/core/lazy';
+import { DASHBOARD_ROUTE, getActivityEntries } from './activities';
+import { getAdControlSettings, getBannerAdUnits, getInterstitialAdUnits, getOtherAdUnits } from './ad-units';
+import { getDrawerConfig } from './drawer';
+import { getAppTheme } from './theme';
+import type { AppConfig, RateConfig } from './types';
+
+export const RATE_MESSAGE =
+  "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
+
+export const getRateConfig = lazy<RateConfig>(() => ({
+  enabled: true,
+  firstThreshold: 1,
+  secondThreshold: 3,
+  storeAppId: buildSettings.applicationId,
+  message: RATE_MESSAGE,
+}));
+
+export const getAppConfig = lazy<AppConfig>(() =>
+  Object.freeze({
+    appName: 'Nightfall Loft',
+    version: '14.0.0',
+    versionCode: 1008,
+    applicationId: buildSettings.applicationId,
+    builderVersion: '2.44.10',
+    activities: getActivityEntries(),
+    theme: getAppTheme(),
+    drawer: getDrawerConfig(),
+    interstitialAdUnits: getInterstitialAdUnits(),
+    bannerAdUnits: getBannerAdUnits(),
+    otherAdUnits: getOtherAdUnits(),
+    interval: 120000,
+    flagA: true,
+    placeholder: { a: 0, b: 0, flag: false },
+    dashboardRoute: DASHBOARD_ROUTE,
+    adControl: getAdControlSettings(),
+    analyticsKeyAndroid: buildSettings.analyticsKeyAndroid,
+    analyticsKeyIos: buildSettings.analyticsKeyIos,
+    rate: getRateConfig(),
+    crashReport: { userId: buildSettings.crashReportUserId, dsn: buildSettings.crashReportDsn },
+    projectId: buildSettings.projectId,
+    consent: { testDeviceId: buildSettings.consentTestDeviceId, privacyPolicyUrl: buildSettings.privacyPolicyUrl },
+    flagB: true,
+  }),
+);

@@ -1,0 +1,24 @@
+import type { Analytics } from '@/telemetry/analytics';
+import type { RatePrompt } from '@/engagement/rate-prompt-service';
+import type { AppLifecyclePlugin } from '@/platform/app-lifecycle/definitions';
+import type { OrientationPlugin } from '@/platform/orientation/definitions';
+import type { Platform } from '@/platform/runtime/platform';
+import type { ActivityNavigator } from '@/shell/navigation/activity-navigator';
+import type { LinkOpener } from '@/shell/link-opener';
+import type { AppServices } from './app-services';
+import type { AppConfig } from './config/types';
+
+/** The process-wide services that screens call (screens never call a plug-in). */
+export interface AppRuntime {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+  readonly platform: Platform;
+  readonly navigator: ActivityNavigator;
+  readonly analytics: Analytics;
+  readonly linkOpener: LinkOpener;
+  readonly ratePrompt: RatePrompt;
+  readonly lifecycle: AppLifecyclePlugin;
+  readonly orientation: OrientationPlugin;
+  /** Reports a handled error to crash reporting. */
+  readonly reportError: (error: unknown) => void;
+}

@@ -1,0 +1,117 @@
+import type { AppServices } from './app-services';
+import type { AppConfig } from './config/types';
+import type { CrashOptions, CrashReporter, CrashScope } from './crash-contract';
+
+export interface StartUpDeps {
+  createServices(): AppServices;
+  /** Reads every content table and builds `AppConfig` from them. */
+  buildConfig(): AppConfig;
+  setDebugPrint(hook: (line: string) => void): void;
+  /** Installs the guarded zone and runs the body inside it. */
+  runGuarded(body: () => Promise<void>, onError: (error: unknown) => void): void;
+  crash: CrashReporter;
+  startAds(config: AppConfig): Promise<void>;
+  initCorePlatform(): Promise<void>;
+  readAnalyticsEnabled(services: AppServices): Promise<boolean>;
+  registerPlatformAnalyticsObserver(enabled: boolean): void;
+  runApp(config: AppConfig, services: AppServices): void;
+  shouldStartAnalytics(config: AppConfig): boolean;
+  startAnalytics(config: AppConfig): Promise<void>;
+  sendAppLaunch(config: AppConfig): void;
+  log(line: string): void;
+}
+
+export function releaseName(config: Pick<AppConfig, 'applicationId' | 'version' | 'versionCode' | 'builderVersion'>): string {
+  return `${config.applicationId}+${config.version}+${config.versionCode}@${config.builderVersion}`;
+}
+
+/** When the hint is a text it names the activity the error came from. */
+export function tagActivity<E extends { tags?: Record<string, unknown> }>(event: E, hint: unknown): E {
+  if (typeof hint !== 'string') return event;
+  event.tags = { ...(event.tags ?? {}), activity: hint };
+  return event;
+}
+
+export function configureCrashOptions(config: AppConfig): (options: CrashOptions) => void {
+  return (options) => {
+    options.dsn = config.crashReport.dsn;
+    options.release = releaseName(config);
+    options.beforeSend = tagActivity;
+    options.sampleRate = 0.1;
+  };
+}
+
+export function configureScopeFor(config: AppConfig): (scope: CrashScope) => void {
+  return (scope) => {
+    scope.setUser({ id: config.crashReport.userId });
+    scope.setExtra('builderVersion', config.builderVersion);
+    scope.setExtra('appId', config.applicationId);
+    scope.setExtra('appVersion', config.version);
+    scope.setExtra('versionCode', String(config.versionCode));
+  };
+}
+
+/**
+ * Brings the app from a cold start to its first screen, in a fixed order.
+ * Resolves once the guarded body has been scheduled; the first frame waits for
+ * ads start-up (which includes the consent dialog) and nothing else.
+ */
+export async function main(deps: StartUpDeps): Promise<void> {
+  const services = deps.createServices();
+  const config = deps.buildConfig();
+  deps.setDebugPrint(() => undefined);
+
+  const appRunner = () => {
+    let continued = false;
+    const proceed = () => {
+      // The continuation runs once, whether ads start-up completed or failed.
+      if (continued) return;
+      continued = true;
+      afterAds(deps, config, services);
+    };
+    deps.startAds(config).then(proceed, (error: unknown) => {
+      deps.log(`Ads start-up failed: ${error instanceof Error ? error.message : String(error)}`);
+      proceed();
+    });
+  };
+
+  let runnerCalled = false;
+  const runOnce = () => {
+    if (runnerCalled) return;
+    runnerCalled = true;
+    appRunner();
+  };
+
+  deps.runGuarded(
+    async () => {
+      try {
+        await deps.crash.init(configureCrashOptions(config), runOnce);
+      } finally {
+        // Crash reporting that failed to start must not keep the app from starting.
+        runOnce();
+      }
+      await deps.crash.configureScope(configureScopeFor(config));
+    },
+    (error) => deps.crash.captureException(error),
+  );
+}
+
+function afterAds(deps: StartUpDeps, config: AppConfig, services: AppServices): void {
+  deps.initCorePlatform().then(
+    () =>
+      deps.readAnalyticsEnabled(services).then(
+        (enabled) => deps.registerPlatformAnalyticsObserver(enabled),
+        () => deps.registerPlatformAnalyticsObserver(true),
+      ),
+    (error: unknown) => {
+      deps.log('Firebase init(analytics) failed');
+      deps.log(error instanceof Error ? error.message : String(error));
+    },
+  );
+  deps.runApp(config, services);
+  if (!deps.shouldStartAnalytics(config)) return;
+  deps.startAnalytics(config).then(
+    () => deps.sendAppLaunch(config),
+    (error: unknown) => deps.log(`Analytics start failed: ${error instanceof Error ? error.message : String(error)}`),
+  );
+}

@@ -1,0 +1,13 @@
+// Self-hosted fonts and icons: the app renders the same with no network at all.
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/lato/700.css';
+import '@fortawesome/fontawesome-free/css/solid.css';
+import 'material-icons/iconfont/filled.css';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme.css';

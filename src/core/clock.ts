@@ -1,0 +1,7 @@
+export interface Clock {
+  now(): number;
+}
+
+export const systemClock: Clock = { now: () => Date.now() };
+
+export type RandomSource = () => number;

@@ -1,0 +1,68 @@
+/**
+ * The app's one log: plain text lines. `log` always writes; `debugPrint` goes
+ * through a hook that start-up replaces with a no-op so debug chatter never
+ * reaches a release log. Secrets (signing key, DSN, app key) are never passed here.
+ */
+export type LineSink = (line: string) => void;
+export type ErrorSink = (error: unknown, context?: string) => void;
+
+let sinks: LineSink[] = [(line) => console.log(line)];
+let debugHook: LineSink = (line) => console.debug(line);
+let errorSinks: ErrorSink[] = [];
+
+export function log(line: string): void {
+  for (const sink of sinks) sink(line);
+}
+
+export function debugPrint(line: string): void {
+  debugHook(line);
+}
+
+export function setDebugPrint(hook: LineSink): void {
+  debugHook = hook;
+}
+
+/** Logs a failure as its text form and forwards it to whoever reports errors (crash reporting). */
+export function logError(error: unknown, context?: string): void {
+  log(context ? `${context}: ${errorText(error)}` : errorText(error));
+  for (const sink of errorSinks) {
+    try {
+      sink(error, context);
+    } catch {
+      // a broken reporter must never turn a handled error into a crash
+    }
+  }
+}
+
+export function addErrorSink(sink: ErrorSink): () => void {
+  errorSinks.push(sink);
+  return () => {
+    errorSinks = errorSinks.filter((s) => s !== sink);
+  };
+}
+
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  if (typeof error === 'string') return error;
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
+
+/** Test helper: capture lines instead of writing them; returns the captured list and a restore step. */
+export function captureLog(): { lines: string[]; restore: () => void } {
+  const lines: string[] = [];
+  const previous = sinks;
+  const previousDebug = debugHook;
+  sinks = [(line) => lines.push(line)];
+  debugHook = (line) => lines.push(`[debug] ${line}`);
+  return {
+    lines,
+    restore: () => {
+      sinks = previous;
+      debugHook = previousDebug;
+    },
+  };
+}

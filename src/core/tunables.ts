@@ -1,0 +1,15 @@
+/** Durations, sizes and thresholds the code picks for itself (not the product's own constants). */
+export const TUNABLES = {
+  /** How long a step of ads start-up that needs no user answer may take before it is given up. */
+  startStepTimeoutMs: 5000,
+  /** Device information and tracking calls at start. */
+  deviceInfoTimeoutMs: 3000,
+  /** Ad-control ping request time-out; a hung request would otherwise stop all later pings. */
+  pingTimeoutMs: 20000,
+  /** Fade of the launch screen once the first frame is painted. */
+  launchScreenFadeMs: 200,
+  /** Reserved banner height (the standard banner is 50 tall). */
+  bannerHeight: 50,
+  /** Cropper answers within this time or the crop counts as failed. */
+  cropTimeoutMs: 15000,
+} as const;

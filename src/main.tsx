@@ -1,0 +1,30 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { StrictMode } from 'react';
+import './app/styles';
+import { createStartUpDeps } from './app/process';
+import { main } from './app/start-up';
+import { AppRoot } from './shell/app-root';
+import { TUNABLES } from './core/tunables';
+
+setupIonicReact({ mode: 'md' });
+
+function hideLaunchScreen(): void {
+  const screen = document.getElementById('launch-screen');
+  if (!screen) return;
+  requestAnimationFrame(() => {
+    screen.classList.add('gone');
+    setTimeout(() => screen.remove(), TUNABLES.launchScreenFadeMs);
+  });
+}
+
+void main(
+  createStartUpDeps((runtime) => {
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <AppRoot runtime={runtime} />
+      </StrictMode>,
+    );
+    hideLaunchScreen();
+  }),
+);

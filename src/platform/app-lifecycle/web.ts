@@ -1,0 +1,16 @@
+import type { AppLifecyclePlugin, LifecycleState } from './definitions';
+
+/** In a browser the page's visibility is the app's life cycle; there is no hardware back. */
+export const webAppLifecycle: AppLifecyclePlugin = {
+  onStateChange(listener) {
+    const handler = () => listener((document.visibilityState === 'hidden' ? 'paused' : 'resumed') as LifecycleState);
+    document.addEventListener('visibilitychange', handler);
+    return () => document.removeEventListener('visibilitychange', handler);
+  },
+  onBackButton() {
+    return () => undefined;
+  },
+  async exitApp() {
+    // A web page cannot close its own tab; staying put is the harmless answer.
+  },
+};

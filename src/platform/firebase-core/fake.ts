@@ -1,0 +1,17 @@
+import type { FirebaseCorePlugin } from './definitions';
+
+export class FakeFirebaseCorePlugin implements FirebaseCorePlugin {
+  readonly calls: string[] = [];
+  constructor(public failWith?: Error) {}
+  async initializeCore() {
+    this.calls.push('initializeCore');
+    if (this.failWith) throw this.failWith;
+  }
+  async optionsFromResource() {
+    this.calls.push('optionsFromResource');
+    return {};
+  }
+  async initializeApp() {
+    this.calls.push('initializeApp');
+  }
+}

@@ -1,0 +1,30 @@
+import type { KeyValuePlugin } from './definitions';
+
+/** In-memory store that records every call; `failWrites` makes `set` reject. */
+export class FakeKeyValuePlugin implements KeyValuePlugin {
+  readonly data = new Map<string, string>();
+  readonly calls: string[] = [];
+  failWrites = false;
+  failReads = false;
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
+  }
+
+  async get({ key }: { key: string }): Promise<{ value: string | null }> {
+    this.calls.push(`get ${key}`);
+    if (this.failReads) throw new Error('preferences unavailable');
+    return { value: this.data.get(key) ?? null };
+  }
+
+  async set({ key, value }: { key: string; value: string }): Promise<void> {
+    this.calls.push(`set ${key}=${value}`);
+    if (this.failWrites) throw new Error('preferences write failed');
+    this.data.set(key, value);
+  }
+
+  async remove({ key }: { key: string }): Promise<void> {
+    this.calls.push(`remove ${key}`);
+    this.data.delete(key);
+  }
+}

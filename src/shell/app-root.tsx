@@ -1,0 +1,56 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useMemo, type ReactNode } from 'react';
+import { Navigate, Route, Routes } from 'react-router-dom';
+import type { AppRuntime } from '@/app/runtime';
+import { StateHolder } from '@/core/state-holder';
+import { AppConfigContext, PlayerStatusContext, RouteStatusContext, RuntimeContext, type RouteStatus } from './app-context';
+import { HardwareBackButton } from './back-button';
+import { ErrorBoundary } from './error-boundary';
+import { NotFoundScreen } from './not-found-screen';
+import { RouteObservers } from './route-observers';
+import { buildRouteTable, type RouteRow } from './route-table';
+
+/** Extra routes and always-mounted views contributed by feature folders (viewer, drawer, dialogs). */
+export interface ShellExtensions {
+  routes: RouteRow[];
+  chrome: ReactNode[];
+}
+
+export const shellExtensions: ShellExtensions = { routes: [], chrome: [] };
+
+export function AppRoot({ runtime }: { runtime: AppRuntime }) {
+  const { config } = runtime;
+  const routeStatus = useMemo(() => new StateHolder<RouteStatus>({ route: '' }), []);
+  const playerStatus = useMemo(() => new StateHolder(''), []);
+  const routes = useMemo(() => [...buildRouteTable(config), ...shellExtensions.routes], [config]);
+
+  return (
+    <AppConfigContext.Provider value={config}>
+      <RouteStatusContext.Provider value={routeStatus}>
+        <PlayerStatusContext.Provider value={playerStatus}>
+          <RuntimeContext.Provider value={runtime}>
+            <IonApp>
+              <ErrorBoundary homeHref={config.dashboardRoute}>
+                <IonReactRouter>
+                  <RouteObservers />
+                  <HardwareBackButton />
+                  {shellExtensions.chrome}
+                  <IonRouterOutlet id="main-content">
+                    <Routes>
+                      <Route path="/" element={<Navigate to={config.dashboardRoute} replace />} />
+                      {routes.map((row) => (
+                        <Route key={row.route} path={row.route} element={row.element} />
+                      ))}
+                      <Route path="*" element={<NotFoundScreen />} />
+                    </Routes>
+                  </IonRouterOutlet>
+                </IonReactRouter>
+              </ErrorBoundary>
+            </IonApp>
+          </RuntimeContext.Provider>
+        </PlayerStatusContext.Provider>
+      </RouteStatusContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}

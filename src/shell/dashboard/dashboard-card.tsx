@@ -1,0 +1,28 @@
+import type { DashboardItem } from '@/app/config/types';
+import { cssColor } from '@/app/config/theme';
+import { assetUrl } from '@/app/asset-url';
+
+/** One dashboard item: its image fills the card, the title sits in a light band at the bottom. */
+export function DashboardCard({ item, onOpen }: { item: DashboardItem; onOpen: (item: DashboardItem) => void }) {
+  const { spacing, border, titleStyle } = item;
+  return (
+    <div className="dashboard-card__cell" style={{ padding: `${spacing.top}px ${spacing.right}px ${spacing.bottom}px ${spacing.left}px` }}>
+      <button
+        type="button"
+        className="dashboard-card"
+        onClick={() => onOpen(item)}
+        style={{ borderRadius: border.radius, ['--card-border' as string]: `${border.width}px solid ${cssColor(border.color)}` }}
+      >
+        <img className="dashboard-card__image" src={assetUrl(item.image)} alt="" decoding="async" fetchPriority="high" />
+        <span className="dashboard-card__band">
+          <span
+            className="dashboard-card__title"
+            style={{ fontFamily: titleStyle.fontFamily, fontSize: titleStyle.fontSize, fontWeight: titleStyle.fontWeight, color: cssColor(titleStyle.color) }}
+          >
+            {item.title}
+          </span>
+        </span>
+      </button>
+    </div>
+  );
+}

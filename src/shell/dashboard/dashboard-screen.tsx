@@ -1,0 +1,71 @@
+import { useEffect, type ReactNode } from 'react';
+import { useNavigate } from 'react-router-dom';
+import type { DashboardActivity, DashboardItem } from '@/app/config/types';
+import { BannerArea } from '@/ads/banner-area';
+import { useAppConfig, useRuntime } from '../app-context';
+import { ActivityFrame } from '../frame/activity-frame';
+import { pushViaNavigator } from '../navigation/push';
+import { DashboardCard } from './dashboard-card';
+import { resolveDashboardItems } from './resolve-items';
+import './dashboard.css';
+
+export interface DashboardSearchSlot {
+  /** True while the search shows results instead of the cards. */
+  active: boolean;
+  open: () => void;
+  results: ReactNode;
+  overlay?: ReactNode;
+}
+
+/** Search is plugged in from outside so the dashboard works (with the cards only) without it. */
+export type UseDashboardSearch = (activity: DashboardActivity) => DashboardSearchSlot | undefined;
+
+let useSearchSlot: UseDashboardSearch = () => undefined;
+export function provideDashboardSearch(hook: UseDashboardSearch): void {
+  useSearchSlot = hook;
+}
+
+export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
+  const config = useAppConfig();
+  const runtime = useRuntime();
+  const navigate = useNavigate();
+  const items = resolveDashboardItems(activity, config.activities);
+  const search = useSearchSlot(activity);
+
+  // After every frame that rebuilt the dashboard, the rate prompt may show.
+  useEffect(() => {
+    const id = requestAnimationFrame(() => runtime.ratePrompt.maybeShow());
+    return () => cancelAnimationFrame(id);
+  });
+
+  const open = (item: DashboardItem) => {
+    if (item.kind === 'tile') {
+      void runtime.navigator.navigate(item.target, () => pushViaNavigator(navigate, item.target.route));
+    } else {
+      void runtime.linkOpener.open(item.url);
+    }
+  };
+
+  return (
+    <ActivityFrame
+      activity={activity}
+      onSearch={search?.open}
+      footer={<BannerArea activity={activity} />}
+      overlay={search?.overlay}
+      contentClassName="dashboard"
+    >
+      <div className="crossfade">
+        <div className={`crossfade__layer${search?.active ? ' crossfade__layer--hidden' : ''}`} aria-hidden={search?.active || undefined}>
+          <div className="dashboard__grid" style={{ gridTemplateColumns: `repeat(${activity.columns}, minmax(0, 1fr))` }}>
+            {items.map((item) => (
+              <DashboardCard key={item.title} item={item} onOpen={open} />
+            ))}
+          </div>
+        </div>
+        <div className={`crossfade__layer crossfade__layer--over${search?.active ? '' : ' crossfade__layer--hidden'}`} aria-hidden={!search?.active || undefined}>
+          {search?.results}
+        </div>
+      </div>
+    </ActivityFrame>
+  );
+}

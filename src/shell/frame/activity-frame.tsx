@@ -1,0 +1,95 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonMenuButton,
+  IonPage,
+  IonPopover,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useId, type ReactNode } from 'react';
+import { useNavigate } from 'react-router-dom';
+import type { Activity } from '@/app/config/types';
+import { ABOUT_ROUTE } from '@/app/config/activities';
+import { useAppConfig } from '../app-context';
+import { splitActions } from './overflow';
+import { frameActions } from './frame-actions';
+import { MaterialIcon } from './material-icon';
+import './activity-frame.css';
+
+export interface ActivityFrameProps {
+  activity: Activity;
+  /** Opens the screen's search; present only where the activity offers search. */
+  onSearch?: () => void;
+  /** Replaces the activity title (the viewer shows the picture's title). */
+  title?: string;
+  children: ReactNode;
+  /** Stays below the scrolling content (the banner area). */
+  footer?: ReactNode;
+  /** Extra content rendered outside the scroll view (drawer, dialogs). */
+  overlay?: ReactNode;
+  contentClassName?: string;
+  fullscreen?: boolean;
+}
+
+export const APP_DRAWER_MENU_ID = 'app-drawer';
+
+/** The frame every activity screen shares: app bar with leading control and actions over the body. */
+export function ActivityFrame({ activity, onSearch, title, children, footer, overlay, contentClassName, fullscreen }: ActivityFrameProps) {
+  const navigate = useNavigate();
+  const config = useAppConfig();
+  const overflowId = useId().replace(/:/g, '');
+  const actions = frameActions(activity, { onSearch, onAbout: () => navigate(ABOUT_ROUTE) });
+  const { shown, overflow } = splitActions(actions);
+
+  return (
+    <IonPage className="activity-frame">
+      <IonHeader className="activity-frame__header">
+        <IonToolbar color="primary" className="activity-frame__toolbar">
+          <IonButtons slot="start">
+            {activity.leading === 'drawer' ? (
+              <IonMenuButton menu={APP_DRAWER_MENU_ID} autoHide={false} aria-label="Open navigation menu" />
+            ) : (
+              <IonBackButton defaultHref={config.dashboardRoute} text="" aria-label="Back" />
+            )}
+          </IonButtons>
+          <IonTitle className="activity-frame__title">{title ?? activity.title}</IonTitle>
+          <IonButtons slot="end">
+            {shown.map((action) => (
+              <IonButton key={action.id} onClick={action.run} aria-label={action.label} title={action.label}>
+                <MaterialIcon name={action.icon} />
+              </IonButton>
+            ))}
+            {overflow.length > 0 && (
+              <>
+                <IonButton id={`overflow-${overflowId}`} aria-label="More options" title="More options">
+                  <MaterialIcon name="more_vert" />
+                </IonButton>
+                <IonPopover trigger={`overflow-${overflowId}`} dismissOnSelect side="bottom" alignment="end" className="activity-frame__overflow">
+                  <IonList>
+                    {overflow.map((action) => (
+                      <IonItem key={action.id} button detail={false} onClick={action.run}>
+                        {action.label}
+                      </IonItem>
+                    ))}
+                  </IonList>
+                </IonPopover>
+              </>
+            )}
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className={contentClassName} fullscreen={fullscreen} scrollEvents={false}>
+        {children}
+      </IonContent>
+      {footer && <IonFooter className="activity-frame__footer">{footer}</IonFooter>}
+      {overlay}
+    </IonPage>
+  );
+}

@@ -1,0 +1,45 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { useLocation, useNavigationType } from 'react-router-dom';
+import { useRuntime, RouteStatusContext, PlayerStatusContext } from './app-context';
+import { ActivityRouteObserver, VIA_NAVIGATOR } from './navigation/route-observer';
+import { OrientationObserver } from './navigation/orientation-observer';
+import { useContext } from 'react';
+
+function historyIndex(): number {
+  const state = window.history.state as { idx?: unknown } | null;
+  return typeof state?.idx === 'number' ? state.idx : 0;
+}
+
+/** Feeds every route change to the orientation and activity observers, in that order. */
+export function RouteObservers() {
+  const runtime = useRuntime();
+  const routeStatus = useContext(RouteStatusContext);
+  const playerStatus = useContext(PlayerStatusContext);
+  const location = useLocation();
+  const action = useNavigationType();
+  const observers = useMemo(
+    () => ({
+      orientation: new OrientationObserver(runtime.orientation, playerStatus),
+      activity: new ActivityRouteObserver(runtime.navigator, runtime.config.activities.map((e) => e.activity)),
+    }),
+    [runtime, playerStatus],
+  );
+  const last = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    const key = `${location.key}:${location.pathname}`;
+    if (last.current === key) return;
+    last.current = key;
+    const state = location.state as Record<string, unknown> | null;
+    observers.orientation.onRoute(location.pathname);
+    observers.activity.onRouteChange({
+      pathname: location.pathname,
+      action,
+      historyIndex: historyIndex(),
+      viaNavigator: action === 'PUSH' && state?.[VIA_NAVIGATOR] === true,
+    });
+    routeStatus.emit({ route: location.pathname });
+  }, [location, action, observers, routeStatus]);
+
+  return null;
+}

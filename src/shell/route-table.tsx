@@ -1,0 +1,53 @@
+import { lazy, Suspense, type ReactElement } from 'react';
+import type { AboutActivity, Activity, AppConfig, DashboardActivity, PhotoGalleryActivity } from '@/app/config/types';
+import { useAppConfig } from './app-context';
+import { DashboardScreen } from './dashboard/dashboard-screen';
+
+const GalleryScreen = lazy(() => import('@/gallery/gallery-screen').then((m) => ({ default: m.GalleryScreen })));
+const AboutScreen = lazy(() => import('./about/about-screen').then((m) => ({ default: m.AboutScreen })));
+
+export interface RouteRow {
+  /** The URL path is the route name. */
+  route: string;
+  element: ReactElement;
+}
+
+/** A screen always shows the configured activity: it is looked up again at build time. */
+function useConfiguredActivity<A extends Activity>(own: A): A {
+  const config = useAppConfig();
+  return (config.activities.find((e) => e.activity.route === own.route)?.activity as A | undefined) ?? own;
+}
+
+function DashboardRoute({ activity }: { activity: DashboardActivity }) {
+  return <DashboardScreen activity={useConfiguredActivity(activity)} />;
+}
+function GalleryRoute({ activity }: { activity: PhotoGalleryActivity }) {
+  return (
+    <Suspense fallback={null}>
+      <GalleryScreen activity={useConfiguredActivity(activity)} />
+    </Suspense>
+  );
+}
+function AboutRoute({ activity }: { activity: AboutActivity }) {
+  return (
+    <Suspense fallback={null}>
+      <AboutScreen activity={useConfiguredActivity(activity)} />
+    </Suspense>
+  );
+}
+
+export function screenFor(activity: Activity): ReactElement {
+  switch (activity.typeName) {
+    case 'DashboardActivity':
+      return <DashboardRoute activity={activity} />;
+    case 'PhotoGalleryActivity':
+      return <GalleryRoute activity={activity} />;
+    case 'AboutActivity':
+      return <AboutRoute activity={activity} />;
+  }
+}
+
+/** One row per configured activity, keyed by its route. */
+export function buildRouteTable(config: AppConfig): RouteRow[] {
+  return config.activities.map(({ activity }) => ({ route: activity.route, element: screenFor(activity) }));
+}

@@ -1,0 +1,38 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath, URL } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// Ionic's packages declare no side-effect information, so without this every
+// Ionic component would land in the bundle. Their component modules only
+// define custom elements when imported, which is exactly what we want to
+// drop when unused; stylesheets keep their side effects.
+const sideEffectFree = [/\/@ionic\/core\/components\//, /\/@ionic\/react\/dist\//];
+
+function moduleSideEffects(id: string): boolean {
+  if (id.endsWith('.css')) return true;
+  return !sideEffectFree.some((pattern) => pattern.test(id));
+}
+
+export default defineConfig({
+  publicDir: 'assets',
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  plugins: [react()],
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      treeshake: { moduleSideEffects },
+    },
+  },
+  preview: { host: '127.0.0.1' },
+  server: { host: '127.0.0.1' },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
+    environment: 'node',
+    restoreMocks: true,
+  },
+});
