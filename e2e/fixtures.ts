@@ -1,0 +1,74 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { e2ePorts } from '../tools/e2e-env.mjs';
+
+const ports = e2ePorts();
+export const AD_CONTROL_URL = `http://127.0.0.1:${ports.adControl}`;
+export const CRASH_INGEST_URL = `http://127.0.0.1:${ports.crashIngest}`;
+
+/** Preferences live in localStorage under the store's fixed prefix. */
+export const PREFS_PREFIX = 'CapacitorStorage.';
+
+export interface AppOptions {
+  /**
+   * The web consent dialog's remembered answer; "ask" leaves it unanswered so
+   * the dialog shows before the first frame.
+   */
+  consent: 'accepted' | 'declined' | 'ask';
+  /**
+   * "off" answers every ping with ads switched off (so no interstitial can
+   * interrupt a test about something else); "stand-in" lets the local
+   * ad-control stand-in answer.
+   */
+  adControl: 'off' | 'stand-in';
+  /** Extra preferences to seed before the app starts (key without prefix → stored text). */
+  preferences: Record<string, string>;
+}
+
+export const test = base.extend<AppOptions>({
+  consent: ['accepted', { option: true }],
+  adControl: ['off', { option: true }],
+  preferences: [{}, { option: true }],
+  page: async ({ page, consent, adControl, preferences }, use, testInfo) => {
+    // Every test fails on an uncaught page error unless it says it expects one.
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    const seed: Record<string, string> = { ...preferences };
+    if (consent !== 'ask') seed.webConsentChoice = JSON.stringify(consent);
+    await page.addInitScript(
+      ({ prefix, entries }) => {
+        // Seed once per test, not on every reload: a reload must see what the app itself stored.
+        if (sessionStorage.getItem('__nflSeeded')) return;
+        sessionStorage.setItem('__nflSeeded', '1');
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
+      },
+      { prefix: PREFS_PREFIX, entries: seed },
+    );
+    if (adControl === 'off') {
+      await page.route(`${AD_CONTROL_URL}/v3/ping/**`, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: '{"isEnabled": false}', headers: { 'access-control-allow-origin': '*' } }),
+      );
+    }
+    await use(page);
+    if (!testInfo.annotations.some((a) => a.type === 'allow-page-errors')) {
+      expect(pageErrors.map((e) => e.message), 'uncaught page errors').toEqual([]);
+    }
+  },
+});
+
+export { expect };
+
+/** Screenshots go where a person can open them after the run. */
+export async function snap(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e-artifacts/${name}.png` });
+}
+
+export async function analyticsLog(page: Page): Promise<{ name: string; parameters: Record<string, string> }[]> {
+  return page.evaluate(() => window.__nflAnalyticsLog ?? []);
+}
+
+export function dashboardPath(): string {
+  return '/dashboard_1642396018_63437ec41c';
+}
+export function galleryPath(): string {
+  return '/photogallery_1642396156_9d3dd4a78e';
+}

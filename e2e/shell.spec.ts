@@ -1,0 +1,55 @@
+import { test, expect, snap, analyticsLog, dashboardPath, galleryPath } from './fixtures';
+
+test.describe('app shell', () => {
+  test('cold start shows the dashboard with the gallery tile first and Rate Us second', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+    const cards = page.locator('.dashboard-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toContainText('Photo gallery');
+    await expect(cards.nth(1)).toContainText('Rate Us');
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+    await page.evaluate(() => document.fonts.ready);
+    await snap(page, 'dashboard');
+  });
+
+  test('the gallery tile opens the gallery and browser back returns to the dashboard', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Photo gallery' }).tap();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await expect(page.locator('ion-title', { hasText: 'Photo gallery' }).last()).toBeVisible();
+    await snap(page, 'gallery-from-dashboard');
+    const events = await analyticsLog(page);
+    expect(events.filter((e) => e.name === 'v3-navigation')).toEqual([{ name: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } }]);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+  });
+
+  test('About opens from the app bar and back returns', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'About' }).first().tap();
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(page.getByText('VERSION 2.44.10 / 14.0.0')).toBeVisible();
+    await snap(page, 'about');
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+  });
+
+  test('an unknown address shows not found with a way home', async ({ page }) => {
+    await page.goto('/no/such/page');
+    await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    await snap(page, 'not-found');
+    await page.getByRole('button', { name: 'Go to the dashboard' }).tap();
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+    await expect(page.locator('.dashboard-card')).toHaveCount(2);
+  });
+
+  test('the launch event is sent once, after the app mounted', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    await expect.poll(async () => (await analyticsLog(page)).filter((e) => e.name === 'v3-app-launch').length).toBe(1);
+    const launch = (await analyticsLog(page)).find((e) => e.name === 'v3-app-launch');
+    expect(launch?.parameters).toEqual({ builderVersion: '2.44.10', packageName: 'com.latticefoundry.nightfallloft', projectId: '1642396' });
+  });
+});

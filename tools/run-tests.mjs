@@ -1,0 +1,19 @@
+// `npm test`: every check the project has, in the order that fails fastest.
+import { spawnSync } from 'node:child_process';
+
+const steps = [
+  ['lint', ['npx', 'eslint', '.']],
+  ['typecheck', ['npx', 'tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['unit tests', ['npx', 'vitest', 'run']],
+  ['end-to-end tests', ['node', 'tools/e2e.mjs']],
+];
+
+for (const [name, [cmd, ...args]] of steps) {
+  console.log(`\n── ${name} ──`);
+  const result = spawnSync(cmd, args, { stdio: 'inherit' });
+  if (result.status !== 0) {
+    console.error(`\n${name} failed.`);
+    process.exit(result.status ?? 1);
+  }
+}
+console.log('\nAll checks passed.');
