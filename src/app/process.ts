@@ -1,14 +1,19 @@
 import { createStartAds } from '@/ads/start-ads';
-import { inertRatePrompt } from '@/engagement/rate-prompt-service';
+import { RateDialogChannel } from '@/engagement/rate/rate-dialog-channel';
+import { RatePromptService } from '@/engagement/rate/rate-prompt-service';
+import { systemClock } from '@/core/clock';
+import { TUNABLES } from '@/core/tunables';
 import { log, logError, addErrorSink, setDebugPrint } from '@/core/log';
 import { appLifecycle } from '@/platform/app-lifecycle';
 import { flurryPlugin } from '@/platform/analytics';
 import { firebaseCorePlugin } from '@/platform/firebase-core';
 import { orientationPlugin } from '@/platform/orientation';
 import { preferencesPlugin } from '@/platform/preferences';
+import { ratePlugin } from '@/platform/rate';
 import { currentPlatform } from '@/platform/runtime';
 import { urlLauncher } from '@/platform/url-launcher';
 import { LinkOpener } from '@/shell/link-opener';
+import { ToastService } from '@/shell/toast/toast-service';
 import { ActivityNavigator } from '@/shell/navigation/activity-navigator';
 import { Analytics, EVENT_APP_LAUNCH, EVENT_NAVIGATION, appLaunchParameters } from '@/telemetry/analytics';
 import { createCrashReporter } from '@/telemetry/crash-reporter';
@@ -33,7 +38,14 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     sendNavigationEvent: (typeName) => analytics.send(EVENT_NAVIGATION, { to: typeName }),
     reportListenerError: (error, where) => logError(error, `Navigation listener failed in ${where}`),
   });
-  const linkOpener = new LinkOpener({ launcher: urlLauncher, reportError: (error) => crash.captureException(error) });
+  const toasts = new ToastService();
+  const linkOpener = new LinkOpener({
+    launcher: urlLauncher,
+    reportError: (error) => crash.captureException(error),
+    notifyUser: (message) => toasts.show(message, TUNABLES.linkFailedSnackBarMs),
+    preferStoreApp: platform === 'android',
+  });
+  const rateDialog = new RateDialogChannel();
   let services: AppServices | undefined;
 
   return {
@@ -56,14 +68,27 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
       // The app platform's own analytics observer has no native half in this app yet.
     },
     runApp(config: AppConfig, s) {
+      const appServices = s ?? services!;
+      const ratePrompt = new RatePromptService({
+        preferences: appServices.preferences,
+        plugin: ratePlugin,
+        presenter: rateDialog,
+        platform,
+        clock: systemClock,
+        log,
+      });
+      // Before the first frame, so the dashboard's first check finds the prompt set up.
+      ratePrompt.setUp(config.rate);
       mount({
         config,
-        services: s ?? services!,
+        services: appServices,
         platform,
         navigator,
         analytics,
         linkOpener,
-        ratePrompt: inertRatePrompt,
+        ratePrompt,
+        rateDialog,
+        toasts,
         lifecycle: appLifecycle,
         orientation: orientationPlugin,
         reportError: (error) => crash.captureException(error),

@@ -6,6 +6,9 @@ import type { AppRuntime } from '@/app/runtime';
 import { StateHolder } from '@/core/state-holder';
 import { AppConfigContext, PlayerStatusContext, RouteStatusContext, RuntimeContext, type RouteStatus } from './app-context';
 import { HardwareBackButton } from './back-button';
+import { AppDrawer } from './drawer/app-drawer';
+import { ToastHost } from './toast/toast-host';
+import { RateDialogHost } from '@/engagement/rate/rate-dialog';
 import { ErrorBoundary } from './error-boundary';
 import { NotFoundScreen } from './not-found-screen';
 import { RouteObservers } from './route-observers';
@@ -35,6 +38,9 @@ export function AppRoot({ runtime }: { runtime: AppRuntime }) {
                 <IonReactRouter>
                   <RouteObservers />
                   <HardwareBackButton />
+                  <AppDrawer />
+                  <ToastHost />
+                  <RateDialogHost />
                   {shellExtensions.chrome}
                   <IonRouterOutlet id="main-content">
                     <Routes>
