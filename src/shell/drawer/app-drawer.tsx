@@ -1,5 +1,5 @@
 import { IonItem, IonLabel, IonMenu } from '@ionic/react';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import type { Activity, DrawerConfig, DrawerDivider } from '@/app/config/types';
 import { ABOUT_ROUTE } from '@/app/config/activities';
@@ -44,6 +44,17 @@ export function AppDrawer() {
     () => new Set(config.activities.filter((e) => e.activity.leading === 'drawer').map((e) => e.activity.route)),
     [config],
   );
+
+  // The menu handles Esc only with focus inside it; right after a tap on the
+  // menu button focus is still on the button, and Esc should close it all the same.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      void menu.current?.isOpen().then((open) => open && menu.current?.close());
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
 
   /** The drawer goes away first; a tap landing while that runs is the same tap again. */
   const closeThen = async (step: () => void | Promise<void>) => {

@@ -1,0 +1,47 @@
+import { test, expect, snap } from './fixtures';
+
+const DEVELOPER_URL = 'https://latticefoundry.example/developers/0d9b2f6c4a8e4b1f9c3d5e7a2b4c6d8e/';
+
+test.describe('About screen', () => {
+  test('shows the version line, the app and the developer, and no About action of its own', async ({ page }) => {
+    await page.goto('/about');
+    await expect(page.getByText('VERSION 2.44.10 / 14.0.0')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Nightfall Loft' })).toBeVisible();
+    await expect(page.getByText('Lattice Foundry')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'About' })).toHaveCount(0);
+    const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    await expect(button).toBeVisible();
+    // on a tall phone the button sits in the lower half of the free space above and below it
+    const box = (await button.boundingBox())!;
+    expect(box.y).toBeGreaterThan(200);
+    await page.evaluate(() => document.fonts.ready);
+    await snap(page, 'about-tall');
+  });
+
+  test('the developer page opens in a new tab and the About screen stays', async ({ page, context }) => {
+    await context.route('https://latticefoundry.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Developer</title>' }));
+    await page.goto('/about');
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap();
+    const tab = await opened;
+    await tab.waitForURL(DEVELOPER_URL);
+    expect(tab.url()).toBe(DEVELOPER_URL);
+    await expect(page).toHaveURL(/\/about$/);
+  });
+
+  test('scrolls on a short screen so the button is still reachable', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 300 });
+    await page.goto('/about');
+    const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    await expect(page.getByText('VERSION 2.44.10 / 14.0.0')).toBeVisible();
+    const scrollable = await page.locator('ion-content.about').evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      return scroller.scrollHeight > scroller.clientHeight;
+    });
+    expect(scrollable).toBe(true);
+    await button.scrollIntoViewIfNeeded();
+    await expect(button).toBeInViewport();
+    await snap(page, 'about-short');
+  });
+});
