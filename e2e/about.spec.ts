@@ -12,9 +12,14 @@ test.describe('About screen', () => {
     await expect(page.getByRole('button', { name: 'About' })).toHaveCount(0);
     const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     await expect(button).toBeVisible();
-    // on a tall phone the button sits in the lower half of the free space above and below it
+    // On a tall phone the free height is shared 1 : (3 + 1) by the spacers above and below the button.
+    const developer = (await page.getByText('Lattice Foundry').boundingBox())!;
     const box = (await button.boundingBox())!;
-    expect(box.y).toBeGreaterThan(200);
+    const column = (await page.locator('.about__column').boundingBox())!;
+    const above = box.y - (developer.y + developer.height) - 8;
+    const below = column.y + column.height - (box.y + box.height) - (16 + 32 + 8 + 10);
+    expect(above).toBeGreaterThan(50);
+    expect(below / above).toBeCloseTo(4, 1);
     await page.evaluate(() => document.fonts.ready);
     await snap(page, 'about-tall');
   });

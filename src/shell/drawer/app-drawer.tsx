@@ -10,8 +10,12 @@ import { MaterialIcon, SolidIcon } from '../frame/material-icon';
 import { pushViaNavigator } from '../navigation/push';
 import './app-drawer.css';
 
-/** Material "info" glyph of the fixed About row. */
-const ABOUT_ICON_CODE_POINT = 58173;
+/**
+ * The About row's icon is configured as code point 58173 of the Material set,
+ * the outlined "info" glyph; the bundled web font numbers its glyphs
+ * differently, so it is drawn by name.
+ */
+const ABOUT_ICON_NAME = 'info_outline';
 
 function Divider({ divider }: { divider: DrawerDivider }) {
   return (
@@ -114,7 +118,7 @@ export function AppDrawer() {
         <div className="app-drawer__fixed">
           <IonItem button detail={false} lines="none" onClick={() => void openAbout()}>
             <span slot="start" className="app-drawer__icon">
-              <MaterialIcon codePoint={ABOUT_ICON_CODE_POINT} />
+              <MaterialIcon name={ABOUT_ICON_NAME} />
             </span>
             <IonLabel>About</IonLabel>
           </IonItem>

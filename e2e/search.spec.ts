@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { test, expect, snap, analyticsLog, galleryPath } from './fixtures';
+
+async function openSearch(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('.dashboard-card').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Search' }).tap();
+  const field = page.getByRole('searchbox');
+  await expect(field).toBeFocused();
+  return field;
+}
+
+const results = (page: Page) => page.getByRole('list', { name: 'Search results' });
+
+test.describe('search', () => {
+  test('a picture title finds the gallery, and the result opens the grid', async ({ page }) => {
+    const field = await openSearch(page);
+    await field.fill('Nightfall Loft (15');
+    await expect(results(page).locator('ion-item')).toHaveText(['Photo gallery']);
+    await expect(page.locator('.dashboard-card').first()).toBeHidden();
+    await page.evaluate(() => document.fonts.ready);
+    await snap(page, 'search-results');
+
+    await results(page).locator('ion-item', { hasText: 'Photo gallery' }).tap();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    const navigations = (await analyticsLog(page)).filter((e) => e.name === 'v3-navigation');
+    expect(navigations).toEqual([{ name: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } }]);
+  });
+
+  test('no match says so, a cleared query shows nothing, and Esc brings the cards back', async ({ page }) => {
+    const field = await openSearch(page);
+    await field.fill('zebra quartz');
+    await expect(page.getByText('No matches found')).toBeVisible();
+    await snap(page, 'search-no-matches');
+
+    await field.fill('');
+    await expect(page.getByText('No matches found')).toBeHidden();
+    await expect(results(page)).toHaveCount(0);
+
+    await field.fill('gallery');
+    await expect(results(page).locator('ion-item')).toHaveText(['Photo gallery']);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('searchbox')).toHaveCount(0);
+    await expect(page.locator('.dashboard-card')).toHaveCount(2);
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+  });
+
+  test('the close arrow closes the search too', async ({ page }) => {
+    const field = await openSearch(page);
+    await field.fill('photo');
+    await expect(results(page).locator('ion-item')).toHaveText(['Photo gallery']);
+    await page.locator('ion-searchbar .searchbar-cancel-button').tap();
+    await expect(page.getByRole('searchbox')).toHaveCount(0);
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+  });
+
+  test('when the matcher cannot load, the search says it could not retrieve its data', async ({ page }) => {
+    await page.route('**/assets/fuse-*.js', (route) => route.abort());
+    const field = await openSearch(page);
+    await field.fill('gallery');
+    await expect(page.getByText('Error retrieving search data')).toBeVisible();
+    await snap(page, 'search-error');
+    await expect(page.locator('.dashboard-card')).toHaveCount(2);
+  });
+});
