@@ -50,3 +50,23 @@ test.describe('About screen', () => {
     await snap(page, 'about-short');
   });
 });
+
+test.describe('a link that cannot be opened', () => {
+  test('says so in a snack bar, is reported, and the About screen stays', async ({ page }) => {
+    // A browser that refuses new windows outright (kiosk and some embedded browsers do).
+    await page.addInitScript(() => {
+      window.open = () => {
+        throw new Error('new windows are not allowed here');
+      };
+    });
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await page.goto('/about');
+    await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap();
+    await expect(page.getByText('Could not open the link.')).toBeVisible();
+    expect(logged).toContain(`Uncaught: LinkLaunchError: Could not launch ${DEVELOPER_URL}`);
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(page.getByText('VERSION 2.44.10 / 14.0.0')).toBeVisible();
+    await snap(page, 'link-failed-snack-bar');
+  });
+});

@@ -27,6 +27,20 @@ test.describe('search', () => {
     expect(navigations).toEqual([{ name: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } }]);
   });
 
+  test('a double tap on a result opens the gallery once', async ({ page }) => {
+    const field = await openSearch(page);
+    await field.fill('gallery');
+    const row = results(page).locator('ion-item', { hasText: 'Photo gallery' });
+    await expect(row).toBeVisible();
+    const historyBefore = await page.evaluate(() => history.length);
+    await row.dblclick();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
+    const navigations = (await analyticsLog(page)).filter((e) => e.name === 'v3-navigation');
+    expect(navigations.length).toBe(1);
+  });
+
   test('no match says so, a cleared query shows nothing, and Esc brings the cards back', async ({ page }) => {
     const field = await openSearch(page);
     await field.fill('zebra quartz');
