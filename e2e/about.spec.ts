@@ -63,10 +63,13 @@ test.describe('a link that cannot be opened', () => {
     page.on('console', (message) => logged.push(message.text()));
     await page.goto('/about');
     await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap();
-    await expect(page.getByText('Could not open the link.')).toBeVisible();
+    const snackBar = page.getByRole('status').getByText('Could not open the link.');
+    await expect(snackBar).toBeVisible();
     expect(logged).toContain(`Uncaught: LinkLaunchError: Could not launch ${DEVELOPER_URL}`);
     await expect(page).toHaveURL(/\/about$/);
     await expect(page.getByText('VERSION 2.44.10 / 14.0.0')).toBeVisible();
     await snap(page, 'link-failed-snack-bar');
+    // it goes by itself after its few seconds
+    await expect(snackBar).toBeHidden({ timeout: 8000 });
   });
 });

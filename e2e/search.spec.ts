@@ -47,7 +47,9 @@ test.describe('search', () => {
     await expect(page.getByText('No matches found')).toBeVisible();
     await snap(page, 'search-no-matches');
 
-    await field.fill('');
+    await page.getByRole('button', { name: 'Clear search' }).tap();
+    await expect(field).toHaveValue('');
+    await expect(field).toBeFocused();
     await expect(page.getByText('No matches found')).toBeHidden();
     await expect(results(page)).toHaveCount(0);
 
@@ -64,7 +66,7 @@ test.describe('search', () => {
     const field = await openSearch(page);
     await field.fill('photo');
     await expect(results(page).locator('ion-item')).toHaveText(['Photo gallery']);
-    await page.locator('ion-searchbar .searchbar-cancel-button').tap();
+    await page.getByRole('button', { name: 'Close search' }).tap();
     await expect(page.getByRole('searchbox')).toHaveCount(0);
     await expect(page.locator('.dashboard-card').first()).toBeVisible();
   });

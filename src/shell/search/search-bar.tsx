@@ -1,5 +1,6 @@
-import { IonSearchbar, IonToolbar } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { IonButton, IonButtons, IonToolbar } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { MaterialIcon } from '../frame/material-icon';
 import type { SearchHolder } from './search-holder';
 
 /** Back, Android's hardware back included, closes the search before anything else it would do. */
@@ -7,10 +8,12 @@ const BACK_PRIORITY = 150;
 
 /** The query field laid over the app bar while the search is open. */
 export function SearchBar({ holder }: { holder: SearchHolder }) {
-  const field = useRef<HTMLIonSearchbarElement>(null);
+  const field = useRef<HTMLInputElement>(null);
+  const [text, setText] = useState('');
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void field.current?.setFocus());
+    // A frame later: the tapped app-bar button takes focus as the tap ends.
+    const frame = requestAnimationFrame(() => field.current?.focus());
     const onBack = (event: Event) => {
       (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(BACK_PRIORITY, () =>
         holder.closeSearch(),
@@ -23,6 +26,11 @@ export function SearchBar({ holder }: { holder: SearchHolder }) {
     };
   }, [holder]);
 
+  const change = (value: string) => {
+    setText(value);
+    void holder.query(value);
+  };
+
   return (
     <div
       className="search-bar"
@@ -31,16 +39,37 @@ export function SearchBar({ holder }: { holder: SearchHolder }) {
       }}
     >
       <IonToolbar className="search-bar__toolbar">
-        <IonSearchbar
+        <IonButtons slot="start">
+          <IonButton aria-label="Close search" title="Close search" onClick={() => holder.closeSearch()}>
+            <MaterialIcon name="arrow_back" />
+          </IonButton>
+        </IonButtons>
+        <input
           ref={field}
+          className="search-bar__input"
+          type="search"
+          enterKeyHint="search"
+          autoComplete="off"
+          spellCheck={false}
           placeholder="Search"
           aria-label="Search"
-          debounce={0}
-          showCancelButton="always"
-          cancelButtonText="Close search"
-          onIonInput={(event) => void holder.query(event.detail.value ?? '')}
-          onIonCancel={() => holder.closeSearch()}
+          value={text}
+          onChange={(event) => change(event.currentTarget.value)}
         />
+        {text ? (
+          <IonButtons slot="end">
+            <IonButton
+              aria-label="Clear search"
+              title="Clear search"
+              onClick={() => {
+                change('');
+                field.current?.focus();
+              }}
+            >
+              <MaterialIcon name="close" />
+            </IonButton>
+          </IonButtons>
+        ) : null}
       </IonToolbar>
     </div>
   );

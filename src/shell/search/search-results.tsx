@@ -1,4 +1,4 @@
-import { IonItem, IonLabel, IonList, IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
 import type { Activity } from '@/app/config/types';
 import { resultTitle } from './result-title';
 import type { SearchResults as Results } from './search-state';
@@ -19,7 +19,11 @@ export function SearchResults({ results, onSelect }: { results: Results; onSelec
   }
   return (
     <div className="search-results">
-      {loading ? <IonProgressBar type="indeterminate" className="search-results__strip" /> : <div className="search-results__strip" />}
+      <div
+        className={`search-results__strip${loading ? ' search-results__strip--loading' : ''}`}
+        role={loading ? 'progressbar' : undefined}
+        aria-label={loading ? 'Searching' : undefined}
+      />
       <IonList aria-label="Search results">
         {matches.map((activity) => (
           <IonItem key={activity.route} button detail={false} onClick={() => onSelect(activity)}>
