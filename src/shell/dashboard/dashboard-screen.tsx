@@ -18,7 +18,7 @@ export interface DashboardSearchSlot {
   overlay?: ReactNode;
 }
 
-/** Search is plugged in from outside so the dashboard works (with the cards only) without it. */
+/** Search fills a slot, so the dashboard can also be shown (with the cards only) without it. */
 export type UseDashboardSearch = (activity: DashboardActivity) => DashboardSearchSlot | undefined;
 
 let useSearchSlot: UseDashboardSearch = useDashboardSearch;
