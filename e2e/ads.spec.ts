@@ -32,6 +32,43 @@ test.describe('ads against the ad-control stand-in', () => {
     await snap(page, 'ads-dashboard-banner');
   });
 
+  test('the banner place is reserved before the ad arrives, so nothing on the page moves when it does', async ({ page }) => {
+    // A slow ad lets the test see the page before the banner arrives.
+    await page.addInitScript(() => {
+      window.__nflTestAds = { bannerLoadDelayMs: 1500 };
+    });
+    await page.goto('/');
+    const area = page.getByRole('region', { name: 'Advertisement' });
+    await expect(area).toHaveClass(/banner-area--loading/);
+    const card = page.locator('.dashboard-card').first();
+    const before = { area: await area.boundingBox(), card: await card.boundingBox() };
+    await expect(page.getByRole('img', { name: 'Test Ad banner' })).toBeVisible();
+    const after = { area: await area.boundingBox(), card: await card.boundingBox() };
+    expect(before.area?.height).toBe(50);
+    expect(after).toEqual(before);
+    // The banner sits at the bottom of the phone screen, below the content.
+    expect(Math.round(after.area!.y + after.area!.height)).toBe(915);
+  });
+
+  test('returning from the background pings at once with f=1', async ({ page }) => {
+    await page.goto('/');
+    await waitForDashboard(page);
+    await expect.poll(async () => (await standInRequests(page)).filter((r) => r.kind === 'ping').length).toBe(1);
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await setVisibility('visible');
+    await expect.poll(async () => (await standInRequests(page)).filter((r) => r.kind === 'ping').length).toBe(2);
+    const pings = (await standInRequests(page)).filter((r) => r.kind === 'ping').map((r) => Object.fromEntries(r.query));
+    expect(pings.map((p) => [p.l, p.f])).toEqual([
+      ['1', '0'],
+      ['0', '1'],
+    ]);
+  });
+
   test('after the threshold an interstitial holds the navigation back; closing it completes it, and a second one within the interval shows none', async ({ page }) => {
     await page.goto('/');
     const before = await navigateUntilInterstitial(page, MAX_NAVIGATIONS_BEFORE_AD + 1);
@@ -131,5 +168,25 @@ test.describe('ads faults end cleanly', () => {
     await page.goto('/');
     await waitForDashboard(page);
     expect(logs).toContain(':::Admob initialize timeout:::');
+  });
+});
+
+test.describe('banners and covering screens', () => {
+  test('About shows no banner, and the dashboard shows one again on return', async ({ page }) => {
+    await answerPings(page, '{"isEnabled": false}');
+    await page.goto('/');
+    await waitForDashboard(page);
+    await expect(page.getByRole('img', { name: 'Test Ad banner' })).toBeVisible();
+    await page.getByRole('button', { name: 'About' }).first().tap();
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(page.getByRole('img', { name: 'Test Ad banner' })).toBeHidden();
+    await expect(page.getByRole('region', { name: 'Advertisement' })).toBeHidden();
+    await snap(page, 'ads-about-no-banner');
+    await page.goBack();
+    await waitForDashboard(page);
+    await expect(page.getByRole('img', { name: 'Test Ad banner' })).toBeVisible();
+    // The dashboard left the page stack while About was shown, so it is a new screen with a banner of its own.
+    await expect.poll(async () => (await analyticsLog(page)).filter((e) => e.name === 'v3-imp-banner-ad').length).toBe(2);
+    await expect(page.getByRole('img', { name: 'Test Ad banner' })).toHaveCount(1);
   });
 });

@@ -5,6 +5,8 @@ export interface TestAdFaults {
   failInterstitialLoad?: boolean;
   failInterstitialShow?: boolean;
   failBannerLoad?: boolean;
+  /** A slow network: the banner arrives this long after it was asked for. */
+  bannerLoadDelayMs?: number;
   /** Initialisation never answers, as a stuck SDK would. */
   hangInitialize?: boolean;
 }

@@ -16,7 +16,7 @@ export function createWebAdsSdk(): AdsSdkPlugin {
   const emit = (name: AdEventName, adId: string, message?: string) => {
     for (const l of [...(listeners.get(name) ?? [])]) l({ adId, message });
   };
-  const latency = () => new Promise((r) => setTimeout(r, LOAD_LATENCY_MS));
+  const latency = (ms = LOAD_LATENCY_MS) => new Promise((r) => setTimeout(r, ms));
 
   return {
     async initialize() {
@@ -66,7 +66,7 @@ export function createWebAdsSdk(): AdsSdkPlugin {
       interstitials.delete(adId);
     },
     async loadBanner({ adId, size, host }) {
-      await latency();
+      await latency(testAdFaults().bannerLoadDelayMs);
       if (testAdFaults().failBannerLoad) throw new Error('Test ad: no fill');
       if (!host || !host.isConnected) throw new Error('Test ad: the banner place is gone');
       const banner = document.createElement('div');
