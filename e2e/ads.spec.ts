@@ -70,6 +70,8 @@ test.describe('ads against the ad-control stand-in', () => {
   });
 
   test('after the threshold an interstitial holds the navigation back; closing it completes it, and a second one within the interval shows none', async ({ page }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (m) => consoleLines.push(m.text()));
     await page.goto('/');
     const before = await navigateUntilInterstitial(page, MAX_NAVIGATIONS_BEFORE_AD + 1);
     expect(before, 'an interstitial after 2 … 5 navigations').toBeDefined();
@@ -103,6 +105,9 @@ test.describe('ads against the ad-control stand-in', () => {
     expect(q._s).toHaveLength(27);
     expect(report.signatureValid).toBe(true);
     expect(report.status).toBe(200);
+    await expect.poll(() => consoleLines.some((l) => l.startsWith('Report url -> '))).toBe(true);
+    expect(consoleLines.some((l) => l.startsWith('Ping url -> '))).toBe(true);
+    expect(consoleLines.filter((l) => l.includes(SIGNING_KEY) || l.includes(APP_KEY))).toEqual([]);
 
     // Within 120 s of the last one, no further interstitial.
     await page.goBack();
