@@ -10,7 +10,15 @@ export * from './definitions';
  */
 function lazyWebAdsSdk(): AdsSdkPlugin {
   let loaded: Promise<AdsSdkPlugin> | undefined;
-  const sdk = () => (loaded ??= import('./web').then((m) => m.createWebAdsSdk()));
+  const sdk = () =>
+    (loaded ??= import('./web').then(
+      (m) => m.createWebAdsSdk(),
+      (error: unknown) => {
+        // A chunk that failed to arrive (offline, a new deploy) may arrive on the next try.
+        loaded = undefined;
+        throw error;
+      },
+    ));
   return {
     initialize: () => sdk().then((s) => s.initialize()),
     loadInterstitial: (o) => sdk().then((s) => s.loadInterstitial(o)),
@@ -21,9 +29,13 @@ function lazyWebAdsSdk(): AdsSdkPlugin {
     disposeBanner: (o) => sdk().then((s) => s.disposeBanner(o)),
     addListener(event, listener) {
       const entry = { removed: false } as { off?: () => void; removed: boolean };
-      void sdk().then((s) => {
-        if (!entry.removed) entry.off = s.addListener(event, listener);
-      });
+      // A layer that failed to load fails every call itself; a listener has nothing to wait for then.
+      sdk().then(
+        (s) => {
+          if (!entry.removed) entry.off = s.addListener(event, listener);
+        },
+        () => undefined,
+      );
       return () => {
         entry.removed = true;
         entry.off?.();
