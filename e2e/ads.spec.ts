@@ -121,6 +121,17 @@ test.describe('ads against the ad-control stand-in', () => {
     expect((await standInRequests(page)).filter((r) => r.kind === 'ping')).toHaveLength(1);
   });
 
+  test('a service that never answers holds nothing up: the app opens and navigates', async ({ page }) => {
+    await configureStandIn(page, { pingDelayMs: 3_000_000_000 });
+    await page.goto('/');
+    await waitForDashboard(page);
+    await expect(page.getByRole('img', { name: 'Test Ad banner' })).toBeVisible();
+    await page.getByRole('button', { name: 'Photo gallery' }).tap();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    const pings = (await standInRequests(page)).filter((r) => r.kind === 'ping');
+    expect(pings.map((p) => p.status)).toEqual([null]);
+  });
+
   test('with the service down the app works normally and ads run on their defaults', async ({ page }) => {
     await configureStandIn(page, { down: true });
     await page.goto('/');
