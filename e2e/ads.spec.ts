@@ -195,6 +195,7 @@ test.describe('banners and covering screens', () => {
     await expect(page.getByRole('img', { name: 'Test Ad banner' })).toBeVisible();
     await page.getByRole('button', { name: 'About' }).first().tap();
     await expect(page).toHaveURL(/\/about$/);
+    await expect(page.getByText('VERSION 2.44.10 / 14.0.0')).toBeVisible();
     await expect(page.getByRole('img', { name: 'Test Ad banner' })).toBeHidden();
     await expect(page.getByRole('region', { name: 'Advertisement' })).toBeHidden();
     await snap(page, 'ads-about-no-banner');
