@@ -1,9 +1,17 @@
+import { BannerManager } from '@/ads/banner-manager';
+import { cachedAndroidSdkLevel } from '@/ads/android-sdk-level';
 import { createStartAds } from '@/ads/start-ads';
 import { RateDialogChannel } from '@/engagement/rate/rate-dialog-channel';
 import { RatePromptService } from '@/engagement/rate/rate-prompt-service';
 import { systemClock } from '@/core/clock';
 import { TUNABLES } from '@/core/tunables';
-import { log, logError, addErrorSink, setDebugPrint } from '@/core/log';
+import { ConsentFlow } from '@/engagement/consent/consent-flow';
+import { requestTrackingAuthorization } from '@/engagement/consent/tracking-authorization';
+import { adsSdk } from '@/platform/admob';
+import { createConsentChannel } from '@/platform/consent';
+import { deviceInfoPlugin } from '@/platform/device';
+import { trackingChannel } from '@/platform/tracking';
+import { log, logError, addErrorSink, debugPrint, setDebugPrint } from '@/core/log';
 import { appLifecycle } from '@/platform/app-lifecycle';
 import { flurryPlugin } from '@/platform/analytics';
 import { firebaseCorePlugin } from '@/platform/firebase-core';
@@ -15,13 +23,21 @@ import { urlLauncher } from '@/platform/url-launcher';
 import { LinkOpener } from '@/shell/link-opener';
 import { ToastService } from '@/shell/toast/toast-service';
 import { ActivityNavigator } from '@/shell/navigation/activity-navigator';
-import { Analytics, EVENT_APP_LAUNCH, EVENT_NAVIGATION, appLaunchParameters } from '@/telemetry/analytics';
+import {
+  Analytics,
+  EVENT_APP_LAUNCH,
+  EVENT_BANNER_IMPRESSION,
+  EVENT_INTERSTITIAL_IMPRESSION,
+  EVENT_NAVIGATION,
+  appLaunchParameters,
+} from '@/telemetry/analytics';
 import { createCrashReporter } from '@/telemetry/crash-reporter';
 import { createAppServices, type AppServices } from './app-services';
 import { getAppConfig } from './config/app-config';
 import type { AppConfig } from './config/types';
 import { runGuarded } from './guarded-zone';
 import { analyticsInspector } from './inspector';
+import { buildSettings } from './settings';
 import type { AppRuntime } from './runtime';
 import type { StartUpDeps } from './start-up';
 
@@ -47,6 +63,37 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
   });
   const rateDialog = new RateDialogChannel();
   let services: AppServices | undefined;
+  const banners = new BannerManager({
+    sdk: adsSdk,
+    random: Math.random,
+    log,
+    sendImpressionEvent: () => analytics.send(EVENT_BANNER_IMPRESSION, { name: 'adMobBanner' }),
+  });
+  const startAds = createStartAds({
+    navigator,
+    platform,
+    sdk: adsSdk,
+    banners,
+    androidSdkLevel: cachedAndroidSdkLevel(deviceInfoPlugin),
+    requestTracking: () =>
+      requestTrackingAuthorization({ channel: trackingChannel, platform, log, timeoutMs: TUNABLES.trackingPromptTimeoutMs }),
+    runConsent: (config) =>
+      new ConsentFlow({
+        channel: createConsentChannel({ store: preferencesPlugin, privacyPolicyUrl: () => config.consent.privacyPolicyUrl }),
+        platform,
+        activationTestDeviceId: buildSettings.consentActivationTestDeviceId,
+        log,
+        debugPrint,
+      }).run(),
+    http: (url, init) => fetch(url, init),
+    onLifecycle: (listener) => void appLifecycle.onStateChange(listener),
+    clock: systemClock,
+    random: Math.random,
+    log,
+    sendInterstitialImpression: () => analytics.send(EVENT_INTERSTITIAL_IMPRESSION, { name: 'adMobInterstitial' }),
+    deviceInfoTimeoutMs: TUNABLES.deviceInfoTimeoutMs,
+    pingTimeoutMs: TUNABLES.pingTimeoutMs,
+  });
 
   return {
     createServices: () => (services = createAppServices(preferencesPlugin)),
@@ -54,7 +101,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     setDebugPrint,
     runGuarded,
     crash,
-    startAds: createStartAds({ navigator, log }),
+    startAds,
     async initCorePlatform() {
       await firebaseCorePlugin.initializeCore();
       const options = platform === 'android' ? await firebaseCorePlugin.optionsFromResource() : undefined;
@@ -91,6 +138,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
         toasts,
         lifecycle: appLifecycle,
         orientation: orientationPlugin,
+        banners,
         reportError: (error) => crash.captureException(error),
       });
     },

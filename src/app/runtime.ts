@@ -1,3 +1,4 @@
+import type { BannerManager } from '@/ads/banner-manager';
 import type { Analytics } from '@/telemetry/analytics';
 import type { RatePrompt } from '@/engagement/rate-prompt-service';
 import type { RateDialogChannel } from '@/engagement/rate/rate-dialog-channel';
@@ -25,6 +26,8 @@ export interface AppRuntime {
   readonly toasts: ToastService;
   readonly lifecycle: AppLifecyclePlugin;
   readonly orientation: OrientationPlugin;
+  /** Builds each screen's banner; absent where ads are not wired (tests of other screens). */
+  readonly banners?: BannerManager;
   /** Reports a handled error to crash reporting. */
   readonly reportError: (error: unknown) => void;
 }
