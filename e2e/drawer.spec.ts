@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap, analyticsLog, dashboardPath, galleryPath } from './fixtures';
+import { answerPings, interstitial, waitForDashboard } from './ads-helpers';
 
 /** A finger drag across the screen, as real touch events (the drawer's edge swipe listens for those). */
 async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
@@ -94,5 +95,44 @@ test.describe('navigation drawer', () => {
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
     expect(await navigationEvents(page)).toEqual([]);
     expect(await page.evaluate(() => history.length)).toBe(historyBefore);
+  });
+});
+
+test.describe('navigation drawer with ads on', () => {
+  test.use({ adControl: 'stand-in' });
+  /** An interstitial is due after two to five navigations. */
+  const ENOUGH_FOR_AN_AD = 6;
+
+  async function openDrawer(page: Page): Promise<void> {
+    await waitForDashboard(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await expectFullyOpen(page);
+  }
+
+  test('About from the drawer never waits behind an ad; its entries go through the ads policy', async ({ page }) => {
+    await answerPings(page, '{"isEnabled": true}');
+    await page.goto('/');
+    for (let i = 0; i < ENOUGH_FOR_AN_AD; i++) {
+      await openDrawer(page);
+      await drawer(page).locator('ion-item', { hasText: 'About' }).tap();
+      await expect(page.getByText('VERSION 2.44.10 / 14.0.0')).toBeVisible();
+      await expect(interstitial(page)).toHaveCount(0);
+      await page.goBack();
+    }
+
+    let sawAd = false;
+    for (let i = 0; i < ENOUGH_FOR_AN_AD && !sawAd; i++) {
+      await openDrawer(page);
+      await drawer(page).locator('ion-item', { hasText: 'Photo gallery' }).tap();
+      const outcome = await Promise.race([
+        interstitial(page).waitFor({ state: 'visible' }).then(() => 'ad' as const),
+        page.waitForURL(new RegExp(`${galleryPath()}$`)).then(() => 'gallery' as const),
+      ]);
+      if (outcome === 'ad') sawAd = true;
+      else await page.goBack();
+    }
+    expect(sawAd, 'a drawer entry is held back by an interstitial once one is due').toBe(true);
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
   });
 });
