@@ -27,18 +27,28 @@ test.describe('search', () => {
     expect(navigations).toEqual([{ name: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } }]);
   });
 
-  test('a double tap on a result opens the gallery once', async ({ page }) => {
+  test('a double tap on a result opens the gallery once, and after coming back a tap opens it again', async ({ page }) => {
     const field = await openSearch(page);
     await field.fill('gallery');
     const row = results(page).locator('ion-item', { hasText: 'Photo gallery' });
     await expect(row).toBeVisible();
     const historyBefore = await page.evaluate(() => history.length);
-    await row.dblclick();
+    // both taps land before the page has started to move
+    await row.evaluate((el) => {
+      (el as HTMLElement).click();
+      (el as HTMLElement).click();
+    });
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
-    const navigations = (await analyticsLog(page)).filter((e) => e.name === 'v3-navigation');
-    expect(navigations.length).toBe(1);
+    const navigations = async () => (await analyticsLog(page)).filter((e) => e.name === 'v3-navigation').length;
+    expect(await navigations()).toBe(1);
+
+    await page.goBack();
+    await expect(row).toBeVisible();
+    await row.tap();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    expect(await navigations()).toBe(2);
   });
 
   test('no match says so, a cleared query shows nothing, and Esc brings the cards back', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useIonViewWillEnter } from '@ionic/react';
+import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { Activity, DashboardActivity } from '@/app/config/types';
 import { useStateHolder } from '@/core/use-state-holder';
@@ -19,10 +20,19 @@ export function useDashboardSearch(activity: DashboardActivity): DashboardSearch
   // Lives with the screen; it holds no timers or subscriptions of its own to release.
   const [holder] = useState(() => new SearchHolder(createActivityMatcher(config.activities.map((e) => e.activity))));
   const state = useStateHolder(holder);
+  const opening = useRef(false);
+  useIonViewWillEnter(() => {
+    opening.current = false;
+  });
   if (activity.searchKind === 'none') return undefined;
 
-  const open = (target: Activity) =>
+  const open = (target: Activity) => {
+    // One result tap opens one screen: a second tap landing before the page
+    // has moved is the same intent, not a second navigation.
+    if (opening.current) return;
+    opening.current = true;
     void runtime.navigator.navigate(target, () => pushViaNavigator(navigate, target.route));
+  };
 
   return {
     active: state.open,
