@@ -6,6 +6,8 @@ export const TUNABLES = {
   deviceInfoTimeoutMs: 3000,
   /** Ad-control ping request time-out; a hung request would otherwise stop all later pings. */
   pingTimeoutMs: 20000,
+  /** Start-up waits this long for the crash-report client; the app then runs and captures wait for it. */
+  crashStartTimeoutMs: 3000,
   /** Fade of the launch screen once the first frame is painted. */
   launchScreenFadeMs: 200,
   /** Reserved banner height (the standard banner is 50 tall). */

@@ -3,6 +3,9 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useMemo, type ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import type { AppRuntime } from '@/app/runtime';
+import { isInspectableBuild } from '@/app/settings';
+import { NavigationTracing } from '@/telemetry/crash-navigation';
+import { RenderCrashTrigger } from '@/telemetry/crash-test-hooks';
 import { StateHolder } from '@/core/state-holder';
 import { AppConfigContext, PlayerStatusContext, RouteStatusContext, RuntimeContext, type RouteStatus } from './app-context';
 import { HardwareBackButton } from './back-button';
@@ -24,6 +27,7 @@ export function AppRoot({ runtime }: { runtime: AppRuntime }) {
   const routeStatus = useMemo(() => new StateHolder<RouteStatus>({ route: '' }), []);
   const playerStatus = useMemo(() => new StateHolder(''), []);
   const routes = useMemo(() => [...buildRouteTable(config), ...shellExtensions.routes], [config]);
+  const tracedPaths = useMemo(() => ['/', ...routes.map((row) => row.route)], [routes]);
 
   return (
     <AppConfigContext.Provider value={config}>
@@ -34,6 +38,8 @@ export function AppRoot({ runtime }: { runtime: AppRuntime }) {
               <ErrorBoundary homeHref={config.dashboardRoute}>
                 <IonReactRouter>
                   <RouteObservers />
+                  <NavigationTracing paths={tracedPaths} />
+                  {isInspectableBuild && <RenderCrashTrigger />}
                   <HardwareBackButton />
                   {shellExtensions.chrome}
                   <IonRouterOutlet id="main-content">
