@@ -38,11 +38,14 @@ export function installCrashTestHooks(target: Window = window): void {
   };
 }
 
-/** Renders nothing until armed; then throws once, from inside the routed tree. */
+/** Renders nothing until armed; then fails to render, from inside the routed tree. */
 export function RenderCrashTrigger() {
   const message = useStateHolder(armed);
   if (message === undefined) return null;
-  // Disarm first: the tree that replaces the error panel must render normally.
-  armed.emit(undefined);
+  // React retries a failed render once, synchronously, before it gives up to
+  // the error boundary; the failure has to survive that retry, like a real
+  // fault would. Disarm after the current task, so the tree that replaces the
+  // error panel renders normally.
+  setTimeout(() => armed.emit(undefined), 0);
   throw new Error(message);
 }
