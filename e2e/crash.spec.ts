@@ -14,6 +14,7 @@ interface IngestEvent {
   request?: { url?: string; headers?: Record<string, string> };
   breadcrumbs?: { category?: string; message?: string; data?: Record<string, unknown> }[];
   exception?: { values?: { type?: string; value?: string }[] };
+  sdk?: { integrations?: string[]; settings?: { infer_ip?: string } };
   _requestUrl: string;
 }
 
@@ -61,7 +62,16 @@ function expectAppContext(event: IngestEvent, activity: string): void {
   ]);
 }
 
+/** The guarded zone, not the SDK, owns the window's error events; the navigation observer runs. */
+function expectIntegrations(event: IngestEvent): void {
+  const names = event.sdk?.integrations ?? [];
+  expect(names).toContain('UINavigationTracing');
+  expect(names).not.toContain('GlobalHandlers');
+  expect(names).not.toContain('BrowserApiErrors');
+}
+
 function expectNothingPrivate(event: IngestEvent): void {
+  expect(event.sdk?.settings?.infer_ip).toBe('never');
   const { _requestUrl: _ignored, ...payload } = event;
   const text = JSON.stringify(payload);
   expect(text).not.toContain('ip_address');
@@ -106,6 +116,7 @@ test.describe('crash reporting', () => {
     const event = await expectExactlyOne(page, text);
     expectAppContext(event, 'PhotoGalleryActivity');
     expectNothingPrivate(event);
+    expectIntegrations(event);
 
     await panel.getByRole('button', { name: 'Back to the dashboard' }).tap();
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));

@@ -14,7 +14,6 @@ import { Analytics, EVENT_APP_LAUNCH, EVENT_NAVIGATION, appLaunchParameters } fr
 import { TUNABLES } from '@/core/tunables';
 import { activityNameAt } from '@/telemetry/crash-activity';
 import { crashInspector } from '@/telemetry/crash-inspector';
-import { navigationTracingIntegration } from '@/telemetry/crash-navigation';
 import { createCrashReporter } from '@/telemetry/crash-reporter';
 import { createSentrySdk } from '@/telemetry/crash-sentry';
 import { installCrashTestHooks } from '@/telemetry/crash-test-hooks';
@@ -34,7 +33,7 @@ import type { StartUpDeps } from './start-up';
 export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUpDeps {
   const platform = currentPlatform();
   const crash = createCrashReporter({
-    sdk: createSentrySdk({ integrations: [navigationTracingIntegration()], inspector: crashInspector() }),
+    sdk: createSentrySdk({ integrations: [], inspector: crashInspector() }),
     log,
     currentActivity: () => activityNameAt(getAppConfig(), window.location.pathname),
     secrets: [buildSettings.adControlAppKey, buildSettings.adControlSigningKey],

@@ -1,10 +1,9 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, type ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import type { AppRuntime } from '@/app/runtime';
 import { isInspectableBuild } from '@/app/settings';
-import { NavigationTracing } from '@/telemetry/crash-navigation';
 import { RenderCrashTrigger } from '@/telemetry/crash-test-hooks';
 import { StateHolder } from '@/core/state-holder';
 import { AppConfigContext, PlayerStatusContext, RouteStatusContext, RuntimeContext, type RouteStatus } from './app-context';
@@ -22,6 +21,14 @@ export interface ShellExtensions {
 
 export const shellExtensions: ShellExtensions = { routes: [], chrome: [] };
 
+// Off the start-up path; a chunk that fails to load costs the traces, never the screen.
+const NavigationTracing = lazy(() =>
+  import('@/telemetry/crash-navigation').then(
+    (m) => m.loadNavigationTracing(),
+    () => ({ default: () => null }),
+  ),
+);
+
 export function AppRoot({ runtime }: { runtime: AppRuntime }) {
   const { config } = runtime;
   const routeStatus = useMemo(() => new StateHolder<RouteStatus>({ route: '' }), []);
@@ -38,7 +45,9 @@ export function AppRoot({ runtime }: { runtime: AppRuntime }) {
               <ErrorBoundary homeHref={config.dashboardRoute}>
                 <IonReactRouter>
                   <RouteObservers />
-                  <NavigationTracing paths={tracedPaths} />
+                  <Suspense fallback={null}>
+                    <NavigationTracing paths={tracedPaths} />
+                  </Suspense>
                   {isInspectableBuild && <RenderCrashTrigger />}
                   <HardwareBackButton />
                   {shellExtensions.chrome}

@@ -1,5 +1,6 @@
+import { getClient } from '@sentry/capacitor';
 import { reactRouterBrowserTracingIntegration, wrapReactRouterRouting } from '@sentry/react';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { createRoutesFromChildren, matchRoutes, Route, Routes, useLocation, useNavigationType } from 'react-router-dom';
 
 /** Registered under this name so the SDK's list of integrations says what it is for. */
@@ -20,6 +21,18 @@ export function navigationTracingIntegration() {
   return { ...integration, name: NAVIGATION_TRACING_NAME };
 }
 
+/**
+ * Adds the observer to the running client. It is loaded after the first
+ * screen (it is a large part of the SDK and nothing at start needs it); with
+ * crash reporting off there is no client and nothing to observe for.
+ */
+export function startNavigationTracing(): boolean {
+  const client = getClient();
+  if (!client) return false;
+  if (!client.getIntegrationByName(NAVIGATION_TRACING_NAME)) client.addIntegration(navigationTracingIntegration());
+  return true;
+}
+
 const TracedRoutes = wrapReactRouterRouting(Routes);
 
 /**
@@ -36,4 +49,12 @@ export function NavigationTracing({ paths }: { paths: readonly string[] }) {
       <Route path="*" element={null} />
     </TracedRoutes>
   );
+}
+
+type TracingView = ComponentType<{ paths: readonly string[] }>;
+const Nothing: TracingView = () => null;
+
+/** The component to mount: the observer once it runs, nothing without a client. */
+export function loadNavigationTracing(): { default: TracingView } {
+  return { default: startNavigationTracing() ? NavigationTracing : Nothing };
 }

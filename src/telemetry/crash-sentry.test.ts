@@ -6,7 +6,7 @@ import { leaveGuardedZone, reportGuardedError, runGuarded } from '@/app/guarded-
 import { configureCrashOptions, configureScopeFor } from '@/app/start-up';
 import { createCrashIngestServer } from '../../tools/dev-services/crash-ingest.mjs';
 import type { PreparedCrashEvent } from './crash-inspector';
-import { navigationTracingIntegration } from './crash-navigation';
+import { startNavigationTracing } from './crash-navigation';
 import { createCrashReporter } from './crash-reporter';
 import { activityOf, createSentrySdk, withoutGuardedZoneDuplicates } from './crash-sentry';
 
@@ -35,7 +35,7 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${port}`;
   const config = getAppConfig();
   const reporter = createCrashReporter({
-    sdk: createSentrySdk({ integrations: [navigationTracingIntegration()], inspector: prepared }),
+    sdk: createSentrySdk({ integrations: [], inspector: prepared }),
     log: (line) => logLines.push(line),
     currentActivity: () => 'PhotoGalleryActivity',
     secrets: [],
@@ -59,9 +59,11 @@ beforeEach(() => {
 });
 
 describe('the SDK as the app starts it', () => {
-  it('runs without its own window handlers, with the navigation observer, and started quietly', () => {
+  it('runs without its own window handlers, takes the navigation observer later, and started quietly', () => {
     const client = Sentry.getClient();
     expect(client).toBeDefined();
+    expect(client!.getIntegrationByName('UINavigationTracing')).toBeUndefined();
+    expect(startNavigationTracing()).toBe(true);
     expect(client!.getIntegrationByName('GlobalHandlers')).toBeUndefined();
     expect(client!.getIntegrationByName('BrowserApiErrors')).toBeUndefined();
     expect(client!.getIntegrationByName('UINavigationTracing')).toBeDefined();

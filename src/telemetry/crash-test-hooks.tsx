@@ -22,7 +22,8 @@ declare global {
   }
 }
 
-const armed = new StateHolder<string | undefined>(undefined);
+// Marked pure so that a build without the hooks drops this module entirely.
+const armed = /* @__PURE__ */ new StateHolder<string | undefined>(undefined);
 
 export function installCrashTestHooks(target: Window = window): void {
   target.__nflTest = {
