@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DSN_PUBLIC_KEY } from '../tools/e2e-env.mjs';
 import { test, expect, snap, dashboardPath, galleryPath, CRASH_INGEST_URL } from './fixtures';
 
 const RELEASE = 'com.latticefoundry.nightfallloft+14.0.0+1008@2.44.10';
@@ -88,6 +89,16 @@ function expectNothingPrivate(event: IngestEvent): void {
   }
 }
 
+/** The DSN is configuration: it never reaches the console or the screen. */
+function watchForDsn(page: Page): () => Promise<void> {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return async () => {
+    expect(lines.filter((line) => line.includes(DSN_PUBLIC_KEY))).toEqual([]);
+    expect(await page.locator('body').innerText()).not.toContain(DSN_PUBLIC_KEY);
+  };
+}
+
 async function expectAppStillNavigates(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Photo gallery' }).tap();
   await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
@@ -103,6 +114,7 @@ test.describe('crash reporting', () => {
 
   test('a screen that fails to render shows the error panel, is reported once with the app context, and the way back works', async ({ page }) => {
     const text = `gallery render failed ${test.info().testId}`;
+    const expectNoDsnShown = watchForDsn(page);
     // A query string and a fragment on the address must not travel with the report.
     await page.goto(`${galleryPath()}?from=tile#top`);
     await expect(page.locator('ion-title', { hasText: 'Photo gallery' }).last()).toBeVisible();
@@ -112,6 +124,7 @@ test.describe('crash reporting', () => {
     await expect(panel.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     await snap(page, 'crash-panel');
+    await expectNoDsnShown();
 
     const event = await expectExactlyOne(page, text);
     expectAppContext(event, 'PhotoGalleryActivity');
@@ -129,6 +142,7 @@ test.describe('crash reporting', () => {
   test('an uncaught error from a timer is reported once and the app keeps running', async ({ page }) => {
     test.info().annotations.push({ type: 'allow-page-errors', description: 'the error is thrown on purpose' });
     const text = `timer callback failed ${test.info().testId}`;
+    const expectNoDsnShown = watchForDsn(page);
     await page.goto('/');
     await expect(page.locator('.dashboard-card').first()).toBeVisible();
 
@@ -138,11 +152,13 @@ test.describe('crash reporting', () => {
     expectNothingPrivate(event);
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expectAppStillNavigates(page);
+    await expectNoDsnShown();
   });
 
   test('an unhandled promise rejection is reported once and the app keeps running', async ({ page }) => {
     test.info().annotations.push({ type: 'allow-page-errors', description: 'the rejection is left unhandled on purpose' });
     const text = `nobody awaited this ${test.info().testId}`;
+    const expectNoDsnShown = watchForDsn(page);
     await page.goto('/');
     await expect(page.locator('.dashboard-card').first()).toBeVisible();
 
@@ -151,5 +167,6 @@ test.describe('crash reporting', () => {
     expectAppContext(event, 'DashboardActivity');
     expectNothingPrivate(event);
     await expectAppStillNavigates(page);
+    await expectNoDsnShown();
   });
 });

@@ -1,6 +1,7 @@
 import { createStartAds } from '@/ads/start-ads';
 import { inertRatePrompt } from '@/engagement/rate-prompt-service';
 import { log, logError, addErrorSink, setDebugPrint } from '@/core/log';
+import { TUNABLES } from '@/core/tunables';
 import { appLifecycle } from '@/platform/app-lifecycle';
 import { flurryPlugin } from '@/platform/analytics';
 import { firebaseCorePlugin } from '@/platform/firebase-core';
@@ -11,7 +12,6 @@ import { urlLauncher } from '@/platform/url-launcher';
 import { LinkOpener } from '@/shell/link-opener';
 import { ActivityNavigator } from '@/shell/navigation/activity-navigator';
 import { Analytics, EVENT_APP_LAUNCH, EVENT_NAVIGATION, appLaunchParameters } from '@/telemetry/analytics';
-import { TUNABLES } from '@/core/tunables';
 import { activityNameAt } from '@/telemetry/crash-activity';
 import { crashInspector } from '@/telemetry/crash-inspector';
 import { createCrashReporter } from '@/telemetry/crash-reporter';
