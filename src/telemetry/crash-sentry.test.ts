@@ -23,6 +23,7 @@ const ingest = createCrashIngestServer({ log: () => undefined });
 let base = '';
 const prepared: PreparedCrashEvent[] = [];
 const logLines: string[] = [];
+let reporter: ReturnType<typeof createCrashReporter>;
 
 async function eventsWith(text: string): Promise<IngestEvent[]> {
   await Sentry.flush(2000);
@@ -34,7 +35,7 @@ beforeAll(async () => {
   const { port } = await ingest.listen(0, '127.0.0.1');
   base = `http://127.0.0.1:${port}`;
   const config = getAppConfig();
-  const reporter = createCrashReporter({
+  reporter = createCrashReporter({
     sdk: createSentrySdk({ integrations: [], inspector: prepared }),
     log: (line) => logLines.push(line),
     currentActivity: () => 'PhotoGalleryActivity',
@@ -98,6 +99,33 @@ describe('the SDK as the app starts it', () => {
     const text = `sampled at ${random}`;
     window.dispatchEvent(new ErrorEvent('error', { error: new Error(text), message: text }));
     expect(await eventsWith(text)).toHaveLength(sent);
+  });
+});
+
+describe('scope changes the native half refuses', () => {
+  it('are logged under their names and still reach the reports', async () => {
+    const scope = Sentry.getIsolationScope();
+    // On a phone the SDK wraps these to call its native half first; here that call fails.
+    const refuse = () => {
+      throw new Error('native half unavailable');
+    };
+    Object.assign(scope, { setUser: refuse, setExtra: refuse });
+    try {
+      await reporter.configureScope((s) => {
+        s.setUser({ id: '7001' });
+        s.setExtra('appVersion', '15.0.0');
+      });
+    } finally {
+      delete (scope as unknown as Record<string, unknown>).setUser;
+      delete (scope as unknown as Record<string, unknown>).setExtra;
+    }
+    expect(logLines.splice(0)).toEqual(['setUser: Error: native half unavailable', 'setExtra: Error: native half unavailable']);
+    const text = 'after a refused scope change';
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error(text), message: text }));
+    const [event] = await eventsWith(text);
+    expect(event!.user).toEqual({ id: '7001' });
+    expect(event!.extra?.appVersion).toBe('15.0.0');
+    await reporter.configureScope(configureScopeFor(getAppConfig()));
   });
 });
 
