@@ -119,6 +119,10 @@ test.describe('crash reporting', () => {
     await page.goto(`${galleryPath()}?from=tile#top`);
     await expect(page.locator('ion-title', { hasText: 'Photo gallery' }).last()).toBeVisible();
 
+    // The navigation observer loads a while after the first screen; this report should show it running.
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/crash-navigation-'))), { timeout: 10_000 })
+      .toBe(true);
     await page.evaluate((t) => window.__nflTest!.crashScreen(t), text);
     const panel = page.getByRole('alert');
     await expect(panel.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();

@@ -4,6 +4,7 @@ import { lazy, Suspense, useMemo, type ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import type { AppRuntime } from '@/app/runtime';
 import { isInspectableBuild } from '@/app/settings';
+import { loadNavigationTracingWhenIdle } from '@/telemetry/crash-navigation-loader';
 import { RenderCrashTrigger } from '@/telemetry/crash-test-hooks';
 import { StateHolder } from '@/core/state-holder';
 import { AppConfigContext, PlayerStatusContext, RouteStatusContext, RuntimeContext, type RouteStatus } from './app-context';
@@ -21,13 +22,7 @@ export interface ShellExtensions {
 
 export const shellExtensions: ShellExtensions = { routes: [], chrome: [] };
 
-// Off the start-up path; a chunk that fails to load costs the traces, never the screen.
-const NavigationTracing = lazy(() =>
-  import('@/telemetry/crash-navigation').then(
-    (m) => m.loadNavigationTracing(),
-    () => ({ default: () => null }),
-  ),
-);
+const NavigationTracing = lazy(loadNavigationTracingWhenIdle);
 
 export function AppRoot({ runtime }: { runtime: AppRuntime }) {
   const { config } = runtime;
