@@ -29,6 +29,10 @@ class FakeSdk implements CrashSdk {
       this.refuse = reject;
     });
   }
+  hasClient(): boolean {
+    return this.clientLeftByEarlierCode;
+  }
+  clientLeftByEarlierCode = false;
   finishStart(): void {
     this.release?.();
   }
@@ -167,6 +171,14 @@ describe('initCrashReporting when it cannot start', () => {
     await reporter.init(configureCrashOptions(config({ dsn: other })), () => undefined);
     expect(lines).toEqual(['Sentry has been already initialized. Previous configuration will be overwritten.']);
     expect(sdk.started.map((o) => o.dsn)).toEqual([DSN, other]);
+  });
+
+  it('warns as well when an earlier copy of the app already started the client', async () => {
+    const { sdk, reporter, lines } = setUp();
+    sdk.clientLeftByEarlierCode = true;
+    await reporter.init(configureCrashOptions(config()), () => undefined);
+    expect(lines).toEqual(['Sentry has been already initialized. Previous configuration will be overwritten.']);
+    expect(sdk.started).toHaveLength(1);
   });
 
   it('an SDK that does not start in time lets the app run; errors meanwhile are sent once it starts', async () => {

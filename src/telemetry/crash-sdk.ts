@@ -16,6 +16,8 @@ export interface CrashSdkOptions {
 export interface CrashSdk {
   /** Starts the client; resolves once it accepts captures. */
   start(options: CrashSdkOptions): Promise<void>;
+  /** True when a client is already running in this page (e.g. started by an earlier copy of the app's code). */
+  hasClient(): boolean;
   setUser(user: { id: string }): void;
   setExtra(key: string, value: string): void;
   captureException(error: unknown, activity: string | undefined): void;

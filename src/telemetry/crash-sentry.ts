@@ -66,6 +66,9 @@ export function createSentrySdk(deps: SentrySdkDeps): CrashSdk {
         );
       });
     },
+    hasClient() {
+      return Sentry.getClient() !== undefined;
+    },
     setUser(user) {
       mirrored(Sentry.getIsolationScope(), 'setUser', [user]);
     },
