@@ -1,7 +1,16 @@
+import { BannerManager } from '@/ads/banner-manager';
+import { cachedAndroidSdkLevel } from '@/ads/android-sdk-level';
 import { createStartAds } from '@/ads/start-ads';
-import { inertRatePrompt } from '@/engagement/rate-prompt-service';
-import { log, logError, addErrorSink, setDebugPrint } from '@/core/log';
+import { systemClock } from '@/core/clock';
 import { TUNABLES } from '@/core/tunables';
+import { ConsentFlow } from '@/engagement/consent/consent-flow';
+import { requestTrackingAuthorization } from '@/engagement/consent/tracking-authorization';
+import { adsSdk } from '@/platform/admob';
+import { createConsentChannel } from '@/platform/consent';
+import { deviceInfoPlugin } from '@/platform/device';
+import { trackingChannel } from '@/platform/tracking';
+import { inertRatePrompt } from '@/engagement/rate-prompt-service';
+import { log, logError, addErrorSink, debugPrint, setDebugPrint } from '@/core/log';
 import { appLifecycle } from '@/platform/app-lifecycle';
 import { flurryPlugin } from '@/platform/analytics';
 import { firebaseCorePlugin } from '@/platform/firebase-core';
@@ -11,7 +20,14 @@ import { currentPlatform } from '@/platform/runtime';
 import { urlLauncher } from '@/platform/url-launcher';
 import { LinkOpener } from '@/shell/link-opener';
 import { ActivityNavigator } from '@/shell/navigation/activity-navigator';
-import { Analytics, EVENT_APP_LAUNCH, EVENT_NAVIGATION, appLaunchParameters } from '@/telemetry/analytics';
+import {
+  Analytics,
+  EVENT_APP_LAUNCH,
+  EVENT_BANNER_IMPRESSION,
+  EVENT_INTERSTITIAL_IMPRESSION,
+  EVENT_NAVIGATION,
+  appLaunchParameters,
+} from '@/telemetry/analytics';
 import { activityNameAt } from '@/telemetry/crash-activity';
 import { crashInspector } from '@/telemetry/crash-inspector';
 import { createCrashReporter } from '@/telemetry/crash-reporter';
@@ -48,6 +64,37 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
   });
   const linkOpener = new LinkOpener({ launcher: urlLauncher, reportError: (error) => crash.captureException(error) });
   let services: AppServices | undefined;
+  const banners = new BannerManager({
+    sdk: adsSdk,
+    random: Math.random,
+    log,
+    sendImpressionEvent: () => analytics.send(EVENT_BANNER_IMPRESSION, { name: 'adMobBanner' }),
+  });
+  const startAds = createStartAds({
+    navigator,
+    platform,
+    sdk: adsSdk,
+    banners,
+    androidSdkLevel: cachedAndroidSdkLevel(deviceInfoPlugin),
+    requestTracking: () =>
+      requestTrackingAuthorization({ channel: trackingChannel, platform, log, timeoutMs: TUNABLES.deviceInfoTimeoutMs }),
+    runConsent: (config) =>
+      new ConsentFlow({
+        channel: createConsentChannel({ store: preferencesPlugin, privacyPolicyUrl: () => config.consent.privacyPolicyUrl }),
+        platform,
+        activationTestDeviceId: buildSettings.consentActivationTestDeviceId,
+        log,
+        debugPrint,
+      }).run(),
+    http: (url, init) => fetch(url, init),
+    onLifecycle: (listener) => void appLifecycle.onStateChange(listener),
+    clock: systemClock,
+    random: Math.random,
+    log,
+    sendInterstitialImpression: () => analytics.send(EVENT_INTERSTITIAL_IMPRESSION, { name: 'adMobInterstitial' }),
+    deviceInfoTimeoutMs: TUNABLES.deviceInfoTimeoutMs,
+    pingTimeoutMs: TUNABLES.pingTimeoutMs,
+  });
 
   return {
     createServices: () => (services = createAppServices(preferencesPlugin)),
@@ -55,7 +102,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     setDebugPrint,
     runGuarded,
     crash,
-    startAds: createStartAds({ navigator, log }),
+    startAds,
     async initCorePlatform() {
       await firebaseCorePlugin.initializeCore();
       const options = platform === 'android' ? await firebaseCorePlugin.optionsFromResource() : undefined;
@@ -79,6 +126,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
         ratePrompt: inertRatePrompt,
         lifecycle: appLifecycle,
         orientation: orientationPlugin,
+        banners,
         reportError: (error) => crash.captureException(error),
       });
     },

@@ -1,3 +1,4 @@
+import type { BannerManager } from '@/ads/banner-manager';
 import type { Analytics } from '@/telemetry/analytics';
 import type { RatePrompt } from '@/engagement/rate-prompt-service';
 import type { AppLifecyclePlugin } from '@/platform/app-lifecycle/definitions';
@@ -19,6 +20,8 @@ export interface AppRuntime {
   readonly ratePrompt: RatePrompt;
   readonly lifecycle: AppLifecyclePlugin;
   readonly orientation: OrientationPlugin;
+  /** Builds each screen's banner; absent where ads are not wired (tests of other screens). */
+  readonly banners?: BannerManager;
   /** Reports a handled error to crash reporting. */
   readonly reportError: (error: unknown) => void;
 }
