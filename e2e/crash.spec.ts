@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DSN_PUBLIC_KEY } from '../tools/e2e-env.mjs';
-import { test, expect, snap, dashboardPath, galleryPath, CRASH_INGEST_URL } from './fixtures';
+import { test, expect, snap, dashboardPath, galleryPath, AD_CONTROL_URL, CRASH_INGEST_URL } from './fixtures';
 
 const RELEASE = 'com.latticefoundry.nightfallloft+14.0.0+1008@2.44.10';
 const AD_CONTROL_APP_KEY = '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b';
@@ -134,6 +134,10 @@ test.describe('crash reporting', () => {
     expectAppContext(event, 'PhotoGalleryActivity');
     expectNothingPrivate(event);
     expectIntegrations(event);
+    // The launch ping, signed with the app key in its query, is among the breadcrumbs, without that query.
+    const pings = (event.breadcrumbs ?? []).filter((c) => c.category === 'fetch' && String(c.data?.url).includes('/v3/ping/'));
+    expect(pings.length).toBeGreaterThan(0);
+    expect(pings.map((c) => String(c.data?.url))).toEqual(pings.map(() => `${AD_CONTROL_URL}/v3/ping/`));
 
     await panel.getByRole('button', { name: 'Back to the dashboard' }).tap();
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
