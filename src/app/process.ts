@@ -77,7 +77,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     banners,
     androidSdkLevel: cachedAndroidSdkLevel(deviceInfoPlugin),
     requestTracking: () =>
-      requestTrackingAuthorization({ channel: trackingChannel, platform, log, timeoutMs: TUNABLES.deviceInfoTimeoutMs }),
+      requestTrackingAuthorization({ channel: trackingChannel, platform, log, timeoutMs: TUNABLES.trackingPromptTimeoutMs }),
     runConsent: (config) =>
       new ConsentFlow({
         channel: createConsentChannel({ store: preferencesPlugin, privacyPolicyUrl: () => config.consent.privacyPolicyUrl }),

@@ -2,8 +2,13 @@
 export const TUNABLES = {
   /** How long a step of ads start-up that needs no user answer may take before it is given up. */
   startStepTimeoutMs: 5000,
-  /** Device information and tracking calls at start. */
+  /** Device information at start. */
   deviceInfoTimeoutMs: 3000,
+  /**
+   * The iOS tracking prompt waits for the user, so it gets a person's time, not a
+   * machine's; it still ends, so a prompt the system never shows cannot hold the app.
+   */
+  trackingPromptTimeoutMs: 60000,
   /** Ad-control ping request time-out; a hung request would otherwise stop all later pings. */
   pingTimeoutMs: 20000,
   /** Start-up waits this long for the crash-report client; the app then runs and captures wait for it. */
