@@ -202,8 +202,8 @@ test.describe('banners and covering screens', () => {
     await page.goBack();
     await waitForDashboard(page);
     await expect(page.getByRole('img', { name: 'Test Ad banner' })).toBeVisible();
-    // The dashboard left the page stack while About was shown, so it is a new screen with a banner of its own.
-    await expect.poll(async () => (await analyticsLog(page)).filter((e) => e.name === 'v3-imp-banner-ad').length).toBe(2);
+    // The dashboard stayed in the page stack under About: its own banner shows again, with no second load.
+    await expect.poll(async () => (await analyticsLog(page)).filter((e) => e.name === 'v3-imp-banner-ad').length).toBe(1);
     await expect(page.getByRole('img', { name: 'Test Ad banner' })).toHaveCount(1);
   });
 });

@@ -31,14 +31,18 @@ import {
   EVENT_NAVIGATION,
   appLaunchParameters,
 } from '@/telemetry/analytics';
+import { activityNameAt } from '@/telemetry/crash-activity';
+import { crashInspector } from '@/telemetry/crash-inspector';
 import { createCrashReporter } from '@/telemetry/crash-reporter';
+import { createSentrySdk } from '@/telemetry/crash-sentry';
+import { installCrashTestHooks } from '@/telemetry/crash-test-hooks';
 import { createAppServices, type AppServices } from './app-services';
 import { getAppConfig } from './config/app-config';
 import type { AppConfig } from './config/types';
 import { runGuarded } from './guarded-zone';
 import { analyticsInspector } from './inspector';
-import { buildSettings } from './settings';
 import type { AppRuntime } from './runtime';
+import { buildSettings, isInspectableBuild } from './settings';
 import type { StartUpDeps } from './start-up';
 
 /**
@@ -47,7 +51,14 @@ import type { StartUpDeps } from './start-up';
  */
 export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUpDeps {
   const platform = currentPlatform();
-  const crash = createCrashReporter(log);
+  const crash = createCrashReporter({
+    sdk: createSentrySdk({ integrations: [], inspector: crashInspector() }),
+    log,
+    currentActivity: () => activityNameAt(getAppConfig(), window.location.pathname),
+    secrets: [buildSettings.adControlAppKey, buildSettings.adControlSigningKey],
+    startTimeoutMs: TUNABLES.crashStartTimeoutMs,
+  });
+  if (isInspectableBuild) installCrashTestHooks();
   addErrorSink((error) => crash.captureException(error));
   const analytics = new Analytics({ platform, plugin: flurryPlugin, log, inspector: analyticsInspector() });
   const navigator = new ActivityNavigator({

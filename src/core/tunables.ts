@@ -11,6 +11,10 @@ export const TUNABLES = {
   trackingPromptTimeoutMs: 60000,
   /** Ad-control ping request time-out; a hung request would otherwise stop all later pings. */
   pingTimeoutMs: 20000,
+  /** Start-up waits this long for the crash-report client; the app then runs and captures wait for it. */
+  crashStartTimeoutMs: 3000,
+  /** The crash reports' navigation observer loads this long after the first screen, off its critical path. */
+  navigationTracingDelayMs: 3000,
   /** Fade of the launch screen once the first frame is painted. */
   launchScreenFadeMs: 200,
   /** Reserved banner height (the standard banner is 50 tall). */
