@@ -58,14 +58,18 @@ test.describe('a link that cannot be opened', () => {
       window.open = () => {
         throw new Error('new windows are not allowed here');
       };
+      // crash reports are sampled; keep the random source under the rate so this one is sent
+      const random = Math.random.bind(Math);
+      Math.random = () => random() * 0.05;
     });
-    const logged: string[] = [];
-    page.on('console', (message) => logged.push(message.text()));
     await page.goto('/about');
     await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap();
     const snackBar = page.getByRole('status').getByText('Could not open the link.');
     await expect(snackBar).toBeVisible();
-    expect(logged).toContain(`Uncaught: LinkLaunchError: Could not launch ${DEVELOPER_URL}`);
+    // handed to crash reporting like an uncaught error
+    await expect
+      .poll(() => page.evaluate(() => (window.__nflCrashLog ?? []).map((e) => e.exception)))
+      .toContain(`LinkLaunchError: Could not launch ${DEVELOPER_URL}`);
     await expect(page).toHaveURL(/\/about$/);
     await expect(page.getByText('VERSION 2.44.10 / 14.0.0')).toBeVisible();
     await snap(page, 'link-failed-snack-bar');
