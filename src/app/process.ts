@@ -32,6 +32,7 @@ import {
   appLaunchParameters,
 } from '@/telemetry/analytics';
 import { activityNameAt } from '@/telemetry/crash-activity';
+import { createPlatformAnalyticsObserver } from '@/telemetry/platform-analytics-observer';
 import { crashInspector } from '@/telemetry/crash-inspector';
 import { createCrashReporter } from '@/telemetry/crash-reporter';
 import { createSentrySdk } from '@/telemetry/crash-sentry';
@@ -122,8 +123,8 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
       const store = await s.preferences;
       return (await store.readBool('FIREBASE_ANALYTICS_ENABLED')) ?? true;
     },
-    registerPlatformAnalyticsObserver() {
-      // The app platform's own analytics observer has no native half in this app yet.
+    registerPlatformAnalyticsObserver(enabled) {
+      navigator.addListener(createPlatformAnalyticsObserver(firebaseCorePlugin, enabled, log));
     },
     runApp(config: AppConfig, s) {
       const appServices = s ?? services!;
