@@ -21,4 +21,6 @@ export const TUNABLES = {
   bannerHeight: 50,
   /** Cropper answers within this time or the crop counts as failed. */
   cropTimeoutMs: 15000,
+  /** How long "Could not open the link." stays up. */
+  linkFailedSnackBarMs: 4000,
 } as const;
