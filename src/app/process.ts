@@ -158,5 +158,6 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     startAnalytics: (config) => analytics.start(config),
     sendAppLaunch: (config) => analytics.send(EVENT_APP_LAUNCH, appLaunchParameters(config)),
     log,
+    mark: (name) => performance.mark(`nfl:${name}`),
   };
 }

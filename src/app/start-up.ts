@@ -19,6 +19,8 @@ export interface StartUpDeps {
   startAnalytics(config: AppConfig): Promise<void>;
   sendAppLaunch(config: AppConfig): void;
   log(line: string): void;
+  /** Names a moment of start-up for the performance timeline (benchmarks read it). */
+  mark?(name: 'start' | 'ads-start' | 'ads-done' | 'mount'): void;
 }
 
 export function releaseName(config: Pick<AppConfig, 'applicationId' | 'version' | 'versionCode' | 'builderVersion'>): string {
@@ -57,6 +59,7 @@ export function configureScopeFor(config: AppConfig): (scope: CrashScope) => voi
  * ads start-up (which includes the consent dialog) and nothing else.
  */
 export async function main(deps: StartUpDeps): Promise<void> {
+  deps.mark?.('start');
   const services = deps.createServices();
   const config = deps.buildConfig();
   deps.setDebugPrint(() => undefined);
@@ -69,7 +72,11 @@ export async function main(deps: StartUpDeps): Promise<void> {
       continued = true;
       afterAds(deps, config, services);
     };
-    deps.startAds(config).then(proceed, (error: unknown) => {
+    deps.mark?.('ads-start');
+    deps.startAds(config).then(() => {
+      deps.mark?.('ads-done');
+      proceed();
+    }, (error: unknown) => {
       deps.log(`Ads start-up failed: ${error instanceof Error ? error.message : String(error)}`);
       proceed();
     });
@@ -108,6 +115,7 @@ function afterAds(deps: StartUpDeps, config: AppConfig, services: AppServices): 
       deps.log(error instanceof Error ? error.message : String(error));
     },
   );
+  deps.mark?.('mount');
   deps.runApp(config, services);
   if (!deps.shouldStartAnalytics(config)) return;
   deps.startAnalytics(config).then(

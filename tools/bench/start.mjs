@@ -33,10 +33,17 @@ async function once(browser, baseUrl, cpuThrottle) {
   });
   await page.goto(baseUrl);
   await page.waitForFunction(() => window.__dashboardVisibleAt !== undefined, null, { timeout: 30000 });
-  const timing = await page.evaluate(() => ({
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    visible: window.__dashboardVisibleAt,
-  }));
+  const timing = await page.evaluate(() => {
+    const mark = (name) => performance.getEntriesByName(`nfl:${name}`)[0]?.startTime ?? NaN;
+    return {
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      visible: window.__dashboardVisibleAt,
+      start: mark('start'),
+      adsStart: mark('ads-start'),
+      adsDone: mark('ads-done'),
+      mount: mark('mount'),
+    };
+  });
   await page.waitForTimeout(100);
   await context.close();
   const js = assets.filter((a) => a.type === 'script').reduce((s, a) => s + a.gzip, 0);
@@ -51,6 +58,10 @@ export async function bench({ browser, baseUrl, cpuThrottle = 4 }) {
   return [
     { metric: `first contentful paint (median of ${RUNS}, ${cpuThrottle}x CPU)`, value: Math.round(median(runs.map((r) => r.fcp))), unit: 'ms' },
     { metric: `dashboard cards visible (median of ${RUNS}, ${cpuThrottle}x CPU)`, value: Math.round(median(runs.map((r) => r.visible))), unit: 'ms', target: '≤ 1200 ms' },
+    { metric: 'phase: scripts evaluated (start-up begins)', value: Math.round(median(runs.map((r) => r.start))), unit: 'ms' },
+    { metric: 'phase: crash reporting ready (ads start-up begins)', value: Math.round(median(runs.map((r) => r.adsStart))), unit: 'ms' },
+    { metric: 'phase: ads start-up done', value: Math.round(median(runs.map((r) => r.adsDone))), unit: 'ms' },
+    { metric: 'phase: view tree mounted', value: Math.round(median(runs.map((r) => r.mount))), unit: 'ms' },
     { metric: 'first-screen JS (gzip)', value: kb(runs[0].js), unit: 'KB', target: '≤ 250 KB' },
     { metric: 'first-screen CSS (gzip)', value: kb(runs[0].css), unit: 'KB' },
   ];
