@@ -1,4 +1,9 @@
 import { createStartAds } from '@/ads/start-ads';
+import { createGalleryServices } from '@/gallery/gallery-services';
+import { TUNABLES } from '@/core/tunables';
+import { filesPlugin } from '@/platform/files';
+import { networkPlugin } from '@/platform/network';
+import { wallpaperPlugin, wallpaperSuccessMessage } from '@/platform/wallpaper';
 import { inertRatePrompt } from '@/engagement/rate-prompt-service';
 import { log, logError, addErrorSink, setDebugPrint } from '@/core/log';
 import { appLifecycle } from '@/platform/app-lifecycle';
@@ -16,7 +21,9 @@ import { createAppServices, type AppServices } from './app-services';
 import { getAppConfig } from './config/app-config';
 import type { AppConfig } from './config/types';
 import { runGuarded } from './guarded-zone';
+import { assetUrl } from './asset-url';
 import { analyticsInspector } from './inspector';
+import { buildSettings } from './settings';
 import type { AppRuntime } from './runtime';
 import type { StartUpDeps } from './start-up';
 
@@ -35,6 +42,19 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
   });
   const linkOpener = new LinkOpener({ launcher: urlLauncher, reportError: (error) => crash.captureException(error) });
   let services: AppServices | undefined;
+  const gallery = createGalleryServices({
+    platform,
+    files: filesPlugin,
+    wallpaper: wallpaperPlugin,
+    wallpaperSuccessMessage,
+    network: networkPlugin,
+    probeHost: buildSettings.connectivityProbeHost,
+    probeTimeoutMs: TUNABLES.connectivityProbeTimeoutMs,
+    cropTimeoutMs: TUNABLES.cropTimeoutMs,
+    fetch: (url) => fetch(url),
+    assetUrl,
+    logError: (error) => logError(error),
+  });
 
   return {
     createServices: () => (services = createAppServices(preferencesPlugin)),
@@ -66,6 +86,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
         ratePrompt: inertRatePrompt,
         lifecycle: appLifecycle,
         orientation: orientationPlugin,
+        gallery,
         reportError: (error) => crash.captureException(error),
       });
     },

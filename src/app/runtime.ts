@@ -1,4 +1,5 @@
 import type { Analytics } from '@/telemetry/analytics';
+import type { GalleryServices } from '@/gallery/gallery-services';
 import type { RatePrompt } from '@/engagement/rate-prompt-service';
 import type { AppLifecyclePlugin } from '@/platform/app-lifecycle/definitions';
 import type { OrientationPlugin } from '@/platform/orientation/definitions';
@@ -19,6 +20,8 @@ export interface AppRuntime {
   readonly ratePrompt: RatePrompt;
   readonly lifecycle: AppLifecyclePlugin;
   readonly orientation: OrientationPlugin;
+  /** The gallery's grid, wallpaper and share services. */
+  readonly gallery: GalleryServices;
   /** Reports a handled error to crash reporting. */
   readonly reportError: (error: unknown) => void;
 }

@@ -12,4 +12,8 @@ export const TUNABLES = {
   bannerHeight: 50,
   /** Cropper answers within this time or the crop counts as failed. */
   cropTimeoutMs: 15000,
+  /** How long the "network is back" reachability check may take before it counts as still offline. */
+  connectivityProbeTimeoutMs: 5000,
+  /** Viewer pages this far from the current one keep (and preload) their full-size picture; farther ones drop it. */
+  viewerKeepDistance: 2,
 } as const;
