@@ -24,6 +24,8 @@ export default defineConfig({
     browserName: 'chromium',
     baseURL: `http://127.0.0.1:${ports.app}`,
     trace: 'retain-on-failure',
+    // The offline test allows the service worker itself; elsewhere it would hide requests from page.route.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium,
       args: [

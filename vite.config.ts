@@ -2,6 +2,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // Ionic's packages declare no side-effect information, so without this every
 // Ionic component would land in the bundle. Their component modules only
@@ -19,7 +20,28 @@ export default defineConfig({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
-  plugins: [react()],
+  plugins: [
+    react(),
+    // Browsers get the app shell precached so a second visit works with no network;
+    // pictures are cached as they are first viewed. (Native builds ship everything inside the app.)
+    VitePWA({
+      injectRegister: null,
+      registerType: 'autoUpdate',
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2}', 'downloaded_assets/*.jpg', 'downloaded_assets/linkcard_*/*.png', 'downloaded_assets/*/file_1642396275664.jpg'],
+        navigateFallback: 'index.html',
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        runtimeCaching: [
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.includes('/downloaded_assets/'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'pictures', expiration: { maxEntries: 700 } },
+          },
+        ],
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -6,6 +6,7 @@ import { createStartUpDeps } from './app/process';
 import { main } from './app/start-up';
 import { AppRoot } from './shell/app-root';
 import { TUNABLES } from './core/tunables';
+import { enableOfflineUse } from './app/offline';
 
 setupIonicReact({ mode: 'md' });
 
@@ -26,5 +27,6 @@ void main(
       </StrictMode>,
     );
     hideLaunchScreen();
+    enableOfflineUse();
   }),
 );

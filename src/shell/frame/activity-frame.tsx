@@ -20,6 +20,7 @@ import { ABOUT_ROUTE } from '@/app/config/activities';
 import { useAppConfig } from '../app-context';
 import { splitActions } from './overflow';
 import { frameActions } from './frame-actions';
+import { useCollapsingHeader } from './use-collapsing-header';
 import { MaterialIcon } from './material-icon';
 import './activity-frame.css';
 
@@ -35,22 +36,24 @@ export interface ActivityFrameProps {
   /** Extra content rendered outside the scroll view (drawer, dialogs). */
   overlay?: ReactNode;
   contentClassName?: string;
-  fullscreen?: boolean;
+  /** Keeps the app bar in place instead of letting it slide away on scroll. */
+  pinnedHeader?: boolean;
 }
 
 export const APP_DRAWER_MENU_ID = 'app-drawer';
 
 /** The frame every activity screen shares: app bar with leading control and actions over the body. */
-export function ActivityFrame({ activity, onSearch, title, children, footer, overlay, contentClassName, fullscreen }: ActivityFrameProps) {
+export function ActivityFrame({ activity, onSearch, title, children, footer, overlay, contentClassName, pinnedHeader }: ActivityFrameProps) {
   const navigate = useNavigate();
   const config = useAppConfig();
   const overflowId = useId().replace(/:/g, '');
   const actions = frameActions(activity, { onSearch, onAbout: () => navigate(ABOUT_ROUTE) });
   const { shown, overflow } = splitActions(actions);
+  const collapsing = useCollapsingHeader();
 
   return (
     <IonPage className="activity-frame">
-      <IonHeader className="activity-frame__header">
+      <IonHeader className="activity-frame__header" ref={pinnedHeader ? undefined : collapsing.header}>
         <IonToolbar color="primary" className="activity-frame__toolbar">
           <IonButtons slot="start">
             {activity.leading === 'drawer' ? (
@@ -85,7 +88,12 @@ export function ActivityFrame({ activity, onSearch, title, children, footer, ove
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className={contentClassName} fullscreen={fullscreen} scrollEvents={false}>
+      <IonContent
+        className={contentClassName}
+        fullscreen={!pinnedHeader}
+        scrollEvents={!pinnedHeader}
+        onIonScroll={pinnedHeader ? undefined : collapsing.onScroll}
+      >
         {children}
       </IonContent>
       {footer && <IonFooter className="activity-frame__footer">{footer}</IonFooter>}

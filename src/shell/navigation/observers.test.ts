@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { getAboutActivity, getDashboardActivity, getPhotoGalleryActivity } from '@/app/config/activities';
+import type { Activity } from '@/app/config/types';
+import { StateHolder } from '@/core/state-holder';
+import { FakeOrientationPlugin } from '@/platform/orientation/fake';
+import { OrientationObserver, orientationsForRoute } from './orientation-observer';
+import { ActivityRouteObserver, type RouteChange } from './route-observer';
+
+const activities = [getPhotoGalleryActivity(), getDashboardActivity(), getAboutActivity()];
+
+function routeObserver() {
+  const shown: string[] = [];
+  const observer = new ActivityRouteObserver({ notifyShown: async (a: Activity) => void shown.push(a.typeName) }, activities);
+  return { shown, observer };
+}
+
+const change = (pathname: string, action: RouteChange['action'], historyIndex: number, viaNavigator = false): RouteChange => ({
+  pathname,
+  action,
+  historyIndex,
+  viaNavigator,
+});
+
+describe('ActivityRouteObserver', () => {
+  it('reports a push the navigator did not make, once', () => {
+    const { shown, observer } = routeObserver();
+    observer.onRouteChange(change(getDashboardActivity().route, 'POP', 0));
+    observer.onRouteChange(change('/about', 'PUSH', 1));
+    expect(shown).toEqual(['AboutActivity']);
+    expect(observer.route).toBe('/about');
+  });
+
+  it('does not report a push the navigator made itself', () => {
+    const { shown, observer } = routeObserver();
+    observer.onRouteChange(change(getDashboardActivity().route, 'POP', 0));
+    observer.onRouteChange(change(getPhotoGalleryActivity().route, 'PUSH', 1, true));
+    expect(shown).toEqual([]);
+  });
+
+  it('treats back as no news and forward as a push', () => {
+    const { shown, observer } = routeObserver();
+    observer.onRouteChange(change(getDashboardActivity().route, 'POP', 0));
+    observer.onRouteChange(change('/about', 'PUSH', 1));
+    observer.onRouteChange(change(getDashboardActivity().route, 'POP', 0));
+    observer.onRouteChange(change('/about', 'POP', 1));
+    expect(shown).toEqual(['AboutActivity', 'AboutActivity']);
+  });
+
+  it('notifies no one for the first screen or a route that is no activity', () => {
+    const { shown, observer } = routeObserver();
+    observer.onRouteChange(change(getPhotoGalleryActivity().route, 'POP', 0));
+    observer.onRouteChange(change('/photogallery_1642396156_9d3dd4a78e/4', 'PUSH', 1));
+    expect(shown).toEqual([]);
+  });
+});
+
+describe('OrientationObserver', () => {
+  it.each([
+    ['/dashboard_1642396018_63437ec41c', ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']],
+    ['/radio_1642396018_63437ec41c', ['portraitUp', 'portraitDown']],
+    ['/my_podcast', ['portraitUp', 'portraitDown']],
+    ['/audio', ['portraitUp', 'portraitDown']],
+  ])('allows the right orientations on %s', (route, expected) => {
+    expect(orientationsForRoute(route)).toEqual(expected);
+  });
+
+  it('locks a radio route to portrait and frees the screen again when it is left', () => {
+    const plugin = new FakeOrientationPlugin();
+    const observer = new OrientationObserver(plugin, new StateHolder(''));
+    observer.onRoute('/radio_1');
+    observer.onRoute('/dashboard_1');
+    expect(plugin.calls).toEqual([['portraitUp', 'portraitDown'], ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']]);
+  });
+
+  it('turns a "stopped" player status into empty and emits only on change or first time', () => {
+    const status = new StateHolder('stopped');
+    const seen: string[] = [];
+    status.subscribe((s) => seen.push(s));
+    const observer = new OrientationObserver(new FakeOrientationPlugin(), status);
+    observer.onRoute(undefined);
+    observer.onRoute('/a');
+    expect(seen).toEqual(['']);
+    status.emit('playing');
+    observer.onRoute('/b');
+    expect(seen).toEqual(['', 'playing']);
+  });
+
+  it('survives a platform that refuses the orientation request', async () => {
+    const observer = new OrientationObserver({ setPreferredOrientations: () => Promise.reject(new Error('NotSupportedError')) }, new StateHolder(''));
+    expect(() => observer.onRoute('/a')).not.toThrow();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+});
