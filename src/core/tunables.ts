@@ -16,4 +16,8 @@ export const TUNABLES = {
   connectivityProbeTimeoutMs: 5000,
   /** Viewer pages this far from the current one keep (and preload) their full-size picture; farther ones drop it. */
   viewerKeepDistance: 2,
+  /** How far below the viewport a grid tile starts fetching its thumbnail (kept small: the first screen should fetch the first screen). */
+  gridPrefetchMargin: '0px 0px 25% 0px',
+  /** A tap on a viewer page waits this long for a second tap before it toggles the interface (a double tap zooms instead). */
+  viewerTapDelayMs: 280,
 } as const;

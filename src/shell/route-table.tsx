@@ -3,7 +3,8 @@ import type { AboutActivity, Activity, AppConfig, DashboardActivity, PhotoGaller
 import { useAppConfig } from './app-context';
 import { DashboardScreen } from './dashboard/dashboard-screen';
 
-const GalleryScreen = lazy(() => import('@/gallery/gallery-screen').then((m) => ({ default: m.GalleryScreen })));
+const GalleryScreen = lazy(() => import('@/gallery/grid/gallery-screen').then((m) => ({ default: m.GalleryScreen })));
+const ViewerScreen = lazy(() => import('@/gallery/viewer/viewer-screen').then((m) => ({ default: m.ViewerScreen })));
 const AboutScreen = lazy(() => import('./about/about-screen').then((m) => ({ default: m.AboutScreen })));
 
 export interface RouteRow {
@@ -28,6 +29,13 @@ function GalleryRoute({ activity }: { activity: PhotoGalleryActivity }) {
     </Suspense>
   );
 }
+function ViewerRoute({ activity }: { activity: PhotoGalleryActivity }) {
+  return (
+    <Suspense fallback={null}>
+      <ViewerScreen activity={useConfiguredActivity(activity)} />
+    </Suspense>
+  );
+}
 function AboutRoute({ activity }: { activity: AboutActivity }) {
   return (
     <Suspense fallback={null}>
@@ -47,7 +55,11 @@ export function screenFor(activity: Activity): ReactElement {
   }
 }
 
-/** One row per configured activity, keyed by its route. */
+/** One row per configured activity, keyed by its route; a gallery also has one address per picture. */
 export function buildRouteTable(config: AppConfig): RouteRow[] {
-  return config.activities.map(({ activity }) => ({ route: activity.route, element: screenFor(activity) }));
+  return config.activities.flatMap(({ activity }) => {
+    const row = { route: activity.route, element: screenFor(activity) };
+    if (activity.typeName !== 'PhotoGalleryActivity') return [row];
+    return [row, { route: `${activity.route}/:index`, element: <ViewerRoute activity={activity} /> }];
+  });
 }

@@ -1,0 +1,36 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+/**
+ * Calls `onEnd` on every scroll notification that finds the grid scrolled to
+ * its very end while moving towards it (the hook for loading a next page).
+ */
+export function usePaginationListener(inside: RefObject<HTMLElement | null>, onEnd: () => void): void {
+  const callback = useRef(onEnd);
+  useEffect(() => {
+    callback.current = onEnd;
+  });
+  useEffect(() => {
+    let scroller: HTMLElement | undefined;
+    let last = 0;
+    const onScroll = () => {
+      if (!scroller) return;
+      const top = scroller.scrollTop;
+      const max = scroller.scrollHeight - scroller.clientHeight;
+      const towardsEnd = top > last;
+      last = top;
+      if (towardsEnd && top >= max - 0.5 && top <= max + 0.5) callback.current();
+    };
+    let cancelled = false;
+    const content = inside.current?.closest('ion-content');
+    void content?.getScrollElement().then((el) => {
+      if (cancelled) return;
+      scroller = el;
+      last = el.scrollTop;
+      el.addEventListener('scroll', onScroll, { passive: true });
+    });
+    return () => {
+      cancelled = true;
+      scroller?.removeEventListener('scroll', onScroll);
+    };
+  }, [inside]);
+}
