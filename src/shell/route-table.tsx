@@ -4,7 +4,6 @@ import { useAppConfig } from './app-context';
 import { DashboardScreen } from './dashboard/dashboard-screen';
 
 const GalleryScreen = lazy(() => import('@/gallery/grid/gallery-screen').then((m) => ({ default: m.GalleryScreen })));
-const ViewerScreen = lazy(() => import('@/gallery/viewer/viewer-screen').then((m) => ({ default: m.ViewerScreen })));
 const AboutScreen = lazy(() => import('./about/about-screen').then((m) => ({ default: m.AboutScreen })));
 
 export interface RouteRow {
@@ -29,13 +28,6 @@ function GalleryRoute({ activity }: { activity: PhotoGalleryActivity }) {
     </Suspense>
   );
 }
-function ViewerRoute({ activity }: { activity: PhotoGalleryActivity }) {
-  return (
-    <Suspense fallback={null}>
-      <ViewerScreen activity={useConfiguredActivity(activity)} />
-    </Suspense>
-  );
-}
 function AboutRoute({ activity }: { activity: AboutActivity }) {
   return (
     <Suspense fallback={null}>
@@ -55,11 +47,15 @@ export function screenFor(activity: Activity): ReactElement {
   }
 }
 
-/** One row per configured activity, keyed by its route; a gallery also has one address per picture. */
+/**
+ * One row per configured activity, keyed by its route. A gallery's row also
+ * matches the addresses below it ("/<gallery>/<index>", one per picture): the
+ * grid stays mounted under its viewer, so closing the viewer finds the grid
+ * exactly as it was left.
+ */
 export function buildRouteTable(config: AppConfig): RouteRow[] {
-  return config.activities.flatMap(({ activity }) => {
-    const row = { route: activity.route, element: screenFor(activity) };
-    if (activity.typeName !== 'PhotoGalleryActivity') return [row];
-    return [row, { route: `${activity.route}/:index`, element: <ViewerRoute activity={activity} /> }];
-  });
+  return config.activities.map(({ activity }) => ({
+    route: activity.typeName === 'PhotoGalleryActivity' ? `${activity.route}/*` : activity.route,
+    element: screenFor(activity),
+  }));
 }

@@ -4,12 +4,11 @@ import Cropper, { type Area, type Point } from 'react-easy-crop';
 import type { PhotoGalleryActivity } from '@/app/config/types';
 import { BannerArea } from '@/ads/banner-area';
 import { MaterialIcon, SolidIcon } from '@/shell/frame/material-icon';
+import { GLYPHS } from '../glyphs';
 import { cropToJpeg } from './crop-image';
 import { cropRectInImagePixels, wallpaperAspect } from './crop-rect';
 import type { Cropper as CropFn } from './crop-cubit';
 
-const CLOSE_GLYPH = 0xe16a;
-const CROP_GLYPH = 0xe1a3;
 const HANDLE_GLYPH = 0xf338;
 const MAX_ZOOM = 4;
 const WHOLE: Area = { x: 0, y: 0, width: 100, height: 100 };
@@ -59,7 +58,7 @@ export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScre
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton onClick={onClose} aria-label="Close" title="Close">
-              <MaterialIcon codePoint={CLOSE_GLYPH} />
+              <MaterialIcon name={GLYPHS.close} />
             </IonButton>
           </IonButtons>
           <IonTitle>{title}</IonTitle>
@@ -104,7 +103,7 @@ export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScre
           </div>
           <div className="crop-band crop-band--bottom" />
           <button type="button" className="viewer-fab viewer-fab--extended crop-button" onClick={cropNow}>
-            <MaterialIcon codePoint={CROP_GLYPH} />
+            <MaterialIcon name={GLYPHS.crop} />
             <span className="viewer-fab__label">Crop and set as wallpaper</span>
           </button>
         </div>

@@ -1,11 +1,12 @@
 import { IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
 import { MaterialIcon } from '@/shell/frame/material-icon';
+import { GLYPHS } from '../glyphs';
 import type { WallpaperLocation } from './wallpaper-location';
 
-const CHOICES: { location: WallpaperLocation; label: string; glyph: number }[] = [
-  { location: 'homeScreen', label: 'Home screen', glyph: 0xe318 },
-  { location: 'lockScreen', label: 'Lock screen', glyph: 0xe3ae },
-  { location: 'both', label: 'Both', glyph: 0xe5c6 },
+const CHOICES: { location: WallpaperLocation; label: string; glyph: string }[] = [
+  { location: 'homeScreen', label: 'Home screen', glyph: GLYPHS.homeScreen },
+  { location: 'lockScreen', label: 'Lock screen', glyph: GLYPHS.lockScreen },
+  { location: 'both', label: 'Both', glyph: GLYPHS.both },
 ];
 
 /** Asks where the wallpaper goes; dismissing it any other way answers nothing. */
@@ -25,7 +26,7 @@ export function LocationDialog({ open, onAnswer }: { open: boolean; onAnswer: (l
               className="location-dialog__choice"
               onClick={(e) => void (e.currentTarget.closest('ion-modal') as HTMLIonModalElement | null)?.dismiss(choice.location, 'select')}
             >
-              <MaterialIcon codePoint={choice.glyph} className="location-dialog__icon" />
+              <MaterialIcon name={choice.glyph} className="location-dialog__icon" />
               <IonLabel>{choice.label}</IonLabel>
             </IonItem>
           ))}

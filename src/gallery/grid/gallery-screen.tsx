@@ -1,6 +1,6 @@
-import { IonRefresher, IonRefresherContent, IonSpinner, useIonToast, useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
-import { useCallback, useEffect, useRef } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { IonRefresher, IonRefresherContent, IonSpinner, useIonToast, type RefresherEventDetail } from '@ionic/react';
+import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
+import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
 import type { PhotoGalleryActivity } from '@/app/config/types';
 import { BannerArea } from '@/ads/banner-area';
 import { log } from '@/core/log';
@@ -18,6 +18,8 @@ import { usePaginationListener } from './use-pagination-listener';
 import './gallery.css';
 
 const RESTORED_SNACK_MS = 20000;
+
+const ViewerScreen = lazy(() => import('../viewer/viewer-screen').then((m) => ({ default: m.ViewerScreen })));
 
 export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
   const runtime = useRuntime();
@@ -50,10 +52,13 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
     [cubit, toast],
   );
 
+  // The viewer lies over the grid at the grid's own address plus the picture's index.
+  const location = useLocation();
+  const viewerOpen = location.pathname.replace(/\/$/, '') !== activity.route;
   // Back on the grid: the next tap may open a viewer again.
-  useIonViewWillEnter(() => {
-    opening.current = false;
-  });
+  useEffect(() => {
+    if (!viewerOpen) opening.current = false;
+  }, [viewerOpen]);
 
   const open = useCallback(
     (index: number, element: HTMLElement) => {
@@ -72,13 +77,30 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   };
 
   return (
-    <ActivityFrame activity={activity} footer={<BannerArea activity={activity} />} contentClassName="gallery-content">
+    <ActivityFrame
+      activity={activity}
+      footer={<BannerArea activity={activity} />}
+      contentClassName="gallery-content"
+      overlay={
+        <Routes>
+          <Route
+            path=":index"
+            element={
+              <Suspense fallback={null}>
+                <ViewerScreen activity={activity} />
+              </Suspense>
+            }
+          />
+          <Route path="*" element={null} />
+        </Routes>
+      }
+    >
       {hasPictures(state) && (
         <IonRefresher slot="fixed" onIonRefresh={onRefresh} pullMin={40}>
           <IonRefresherContent />
         </IonRefresher>
       )}
-      <div ref={body} className="gallery-body">
+      <div ref={body} className="gallery-body" inert={viewerOpen}>
         <GalleryBody state={state} columns={activity.columns} onOpen={open} onRetry={() => void cubit.load(screenSize())} />
       </div>
     </ActivityFrame>

@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
 import { MaterialIcon } from '@/shell/frame/material-icon';
+import { GLYPHS } from '../glyphs';
 import type { TileModel } from './tile-model';
 import { useNearViewport } from './use-near-viewport';
 
 /** The tile takes half the grid's width minus half the 4 px gap: the browser picks the thumbnail from this. */
 const TILE_SIZES = 'calc(50vw - 2px)';
-const BROKEN_IMAGE_GLYPH = 0xe237;
 
 export interface GridTileProps {
   tile: TileModel;
@@ -45,7 +45,7 @@ export const GridTile = memo(function GridTile({ tile, eager, onOpen }: GridTile
           />
         </picture>
       )}
-      {phase === 'failed' && <MaterialIcon codePoint={BROKEN_IMAGE_GLYPH} className="grid-tile__broken" />}
+      {phase === 'failed' && <MaterialIcon name={GLYPHS.brokenImage} className="grid-tile__broken" />}
     </button>
   );
 });

@@ -1,9 +1,10 @@
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonLoading, IonPage, IonSpinner, IonTitle, IonToolbar, useIonRouter, useIonToast } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonLoading, IonSpinner, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { GALLERY_ROUTE } from '@/app/config/gallery-pictures';
 import type { PhotoGalleryActivity } from '@/app/config/types';
 import { BannerArea } from '@/ads/banner-area';
+import { MaterialIcon } from '@/shell/frame/material-icon';
 import { useStateHolder } from '@/core/use-state-holder';
 import { useRuntime } from '@/shell/app-context';
 import { CropScreen } from '../actions/crop-screen';
@@ -22,6 +23,8 @@ import './viewer.css';
 const SNACK_MS = 4000;
 /** The crop screen is a history entry of its own, so back closes it before the viewer. */
 const CROP_HASH = '#crop';
+/** Above the page outlet (0), below overlays such as the location dialog (which close themselves first). */
+const BACK_PRIORITY = 10;
 
 export function PictureViewer({ activity, startIndex }: { activity: PhotoGalleryActivity; startIndex: number }) {
   const runtime = useRuntime();
@@ -40,7 +43,6 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   const pager = useRef<PagerHandle>(null);
   const mounted = useRef(true);
   const [toast] = useIonToast();
-  const router = useIonRouter();
   const navigate = useNavigate();
   const location = useLocation();
 
@@ -101,10 +103,23 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
 
   const busy = cropState.kind === 'CropBusy' || setState.kind === 'SetWallpaperBusy' || sharing;
 
+  // Opened from the grid there is a history entry to go back to; opened from a link, the grid replaces the viewer.
   const close = useCallback(() => {
-    if (router.canGoBack()) router.goBack();
+    if (((window.history.state as { idx?: number } | null)?.idx ?? 0) > 0) navigate(-1);
     else navigate(GALLERY_ROUTE, { replace: true });
-  }, [router, navigate]);
+  }, [navigate]);
+
+  // Android back closes the crop screen first (its own history entry), then the viewer.
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(BACK_PRIORITY, () => {
+        if (savedFile) return;
+        close();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [close, savedFile]);
 
   // Closing brings the tapped tile back into view and gives it focus.
   useEffect(
@@ -152,7 +167,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
 
   if (showCrop && cropState.kind === 'CropImageLoaded') {
     return (
-      <IonPage className="viewer viewer--crop">
+      <div className="ion-page viewer viewer--crop" role="dialog" aria-modal="true" aria-label={cropState.picture.title}>
         <CropScreen
           activity={activity}
           title={cropState.picture.title}
@@ -160,16 +175,18 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
           onClose={() => cropCubit.dismiss()}
           onCrop={(cropper) => void cropCubit.crop(cropper)}
         />
-      </IonPage>
+      </div>
     );
   }
 
   return (
-    <IonPage className={`viewer${visible ? '' : ' viewer--immersive'}`}>
+    <div className={`ion-page viewer${visible ? '' : ' viewer--immersive'}`} role="dialog" aria-modal="true" aria-label={picture?.title}>
       <IonHeader className="viewer-header" aria-hidden={!visible} inert={!visible}>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref={GALLERY_ROUTE} text="" aria-label="Back" />
+            <IonButton onClick={close} aria-label="Back" title="Back">
+              <MaterialIcon name="arrow_back" />
+            </IonButton>
           </IonButtons>
           <IonTitle className="viewer-title">{picture?.title}</IonTitle>
         </IonToolbar>
@@ -209,6 +226,6 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
       </IonFooter>
       <IonLoading isOpen={sharing} backdropDismiss={false} spinner="circular" message="" />
       <LocationDialog open={savedFile !== null} onAnswer={onLocation} />
-    </IonPage>
+    </div>
   );
 }

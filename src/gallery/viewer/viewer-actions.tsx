@@ -1,8 +1,5 @@
 import { MaterialIcon } from '@/shell/frame/material-icon';
-
-const ZOOM_GLYPH = 0xe6ff;
-const SHARE_GLYPH = 0xe593;
-const WALLPAPER_GLYPH = 0xe6ca;
+import { GLYPHS } from '../glyphs';
 
 export interface ViewerActionsProps {
   offersWallpaper: boolean;
@@ -18,15 +15,15 @@ export function ViewerActions({ offersWallpaper, busy, onZoom, onShare, onWallpa
   return (
     <div className="viewer-actions">
       <button type="button" className="viewer-fab" aria-label="Zoom" title="Zoom" aria-disabled={busy} onClick={() => !busy && onZoom()}>
-        <MaterialIcon codePoint={ZOOM_GLYPH} />
+        <MaterialIcon name={GLYPHS.zoom} />
       </button>
       <button type="button" className="viewer-fab" aria-label="Share" title="Share" aria-disabled={busy} onClick={(e) => !busy && onShare(e.currentTarget)}>
-        <MaterialIcon codePoint={SHARE_GLYPH} />
+        <MaterialIcon name={GLYPHS.share} />
       </button>
       {offersWallpaper && (
         <button type="button" className="viewer-fab viewer-fab--extended" aria-disabled={busy} onClick={() => !busy && onWallpaper()}>
           <span className="viewer-fab__label">SET AS WALLPAPER</span>
-          <MaterialIcon codePoint={WALLPAPER_GLYPH} />
+          <MaterialIcon name={GLYPHS.wallpaper} />
         </button>
       )}
     </div>

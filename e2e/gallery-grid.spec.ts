@@ -1,0 +1,113 @@
+import { test, expect, snap, galleryPath, analyticsLog } from './fixtures';
+import { viewerPath } from './gallery-gestures';
+
+const gridScroller = (page: import('@playwright/test').Page) =>
+  page.evaluate(async () => {
+    const content = document.querySelector<HTMLIonContentElement>('.ion-page:not(.ion-page-hidden) ion-content.gallery-content');
+    const el = await content!.getScrollElement();
+    return el.scrollTop;
+  });
+
+test.describe('gallery grid', () => {
+  test('shows two columns of square thumbnails from the small generated images, the first row eager', async ({ page }) => {
+    await page.goto(galleryPath());
+    const first = page.getByRole('button', { name: 'Nightfall Loft (154)' });
+    const second = page.getByRole('button', { name: 'Nightfall Loft (153)' });
+    await expect(first).toBeVisible();
+    const [a, b] = [await first.boundingBox(), await second.boundingBox()];
+    expect(a!.width).toBeCloseTo(a!.height, 0);
+    expect(b!.x - (a!.x + a!.width)).toBeCloseTo(4, 0);
+    expect(a!.width).toBeCloseTo(204, 0);
+    await expect(page.locator('.grid-tile')).toHaveCount(154);
+    await expect(first.locator('img')).toHaveAttribute('fetchpriority', 'high');
+    await expect(page.locator('.grid-tile').nth(4).locator('img')).toHaveAttribute('loading', 'lazy');
+    // The browser picked a thumbnail, not the 1080 × 1920 original.
+    await expect.poll(() => first.locator('img').evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(/thumbs\/file_1642396226705-(240|480)\.(webp|avif)$/);
+    // Far tiles have not asked for their thumbnails yet.
+    await expect(page.locator('.grid-tile').nth(150).locator('img')).toHaveCount(0);
+    await page.evaluate(() => document.fonts.ready);
+    await expect(page.locator('.grid-tile--loaded')).toHaveCount(10, { timeout: 5000 }).catch(() => undefined);
+    await snap(page, 'gallery-grid');
+  });
+
+  test('a tap opens the viewer at that picture through the navigator, and back returns to the same scroll with the tile focused', async ({ page }) => {
+    await page.goto(galleryPath());
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+    await page.evaluate(async () => {
+      const content = document.querySelector<HTMLIonContentElement>('ion-content.gallery-content');
+      await content!.scrollToPoint(0, 1460, 0);
+    });
+    const before = await gridScroller(page);
+    expect(before).toBeGreaterThan(1000);
+    const tile = page.getByRole('button', { name: 'Nightfall Loft (140)' });
+    await expect(tile).toBeInViewport();
+    await tile.tap();
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(14)}$`));
+    await expect(page.locator('.viewer-title')).toHaveText('Nightfall Loft (140)');
+    const navigations = (await analyticsLog(page)).filter((e) => e.name === 'v3-navigation');
+    expect(navigations.at(-1)).toEqual({ name: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } });
+
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await expect(tile).toBeInViewport();
+    expect(Math.abs((await gridScroller(page)) - before)).toBeLessThan(2);
+    await expect(tile).toBeFocused();
+    await snap(page, 'gallery-grid-after-back');
+  });
+
+  test('a rapid double tap on a tile opens one viewer', async ({ page }) => {
+    await page.goto(galleryPath());
+    const tile = page.getByRole('button', { name: 'Nightfall Loft (150)' });
+    await expect(tile).toBeVisible();
+    const box = (await tile.boundingBox())!;
+    await page.touchscreen.tap(box.x + 50, box.y + 50);
+    await page.touchscreen.tap(box.x + 50, box.y + 50);
+    await expect(page.locator('.viewer-title')).toHaveText('Nightfall Loft (150)');
+    await page.waitForTimeout(300);
+    expect((await analyticsLog(page)).filter((e) => e.name === 'v3-navigation')).toHaveLength(1);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await expect(page.locator('.viewer')).toHaveCount(0);
+  });
+
+  test('a thumbnail that fails to load shows a neutral placeholder in its tile only', async ({ page }) => {
+    await page.route(/thumbs\/file_1642396226567-/, (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto(galleryPath());
+    const broken = page.getByRole('button', { name: 'Nightfall Loft (153)' });
+    await expect(broken).toHaveClass(/grid-tile--failed/);
+    await expect(broken.locator('.material-icons')).toHaveText('broken_image');
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toHaveClass(/grid-tile--loaded/);
+    await snap(page, 'gallery-grid-broken-tile');
+  });
+
+  test('pull-to-refresh reloads and the grid stays', async ({ page }) => {
+    await page.goto(galleryPath());
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+    const refresher = page.locator('ion-refresher');
+    await expect(refresher).toHaveCount(1);
+    await refresher.evaluate((el: HTMLIonRefresherElement) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => el.complete() } })));
+    await expect(page.locator('.grid-tile')).toHaveCount(154);
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeInViewport();
+  });
+});
+
+test.describe('viewer addresses', () => {
+  test('a viewer address opens that picture directly, and a reload keeps the picture shown', async ({ page }) => {
+    await page.goto(viewerPath(4));
+    await expect(page.locator('.viewer-title')).toHaveText('Nightfall Loft (150)');
+    await page.reload();
+    await expect(page.locator('.viewer-title')).toHaveText('Nightfall Loft (150)');
+    await page.getByRole('dialog').getByRole('button', { name: 'Back' }).tap();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+  });
+
+  for (const bad of ['-1', '154', 'abc', '1e2']) {
+    test(`the address with index ${bad} opens the grid instead, without an error`, async ({ page }) => {
+      await page.goto(`${galleryPath()}/${bad}`);
+      await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+      await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Page not found' })).toHaveCount(0);
+    });
+  }
+});
