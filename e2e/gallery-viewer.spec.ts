@@ -43,7 +43,7 @@ test.describe('picture viewer', () => {
     await swipeRight(page);
     await expect(title(page)).toHaveText('Nightfall Loft (150)');
     // the incoming page shows its own picture, not the current one
-    await expect(page.locator('.swiper-slide').nth(5).locator('.viewer-page__full')).toHaveAttribute('alt', 'Nightfall Loft (149)');
+    await expect(page.locator('.viewer-page[data-index="5"] .viewer-page__full')).toHaveAttribute('alt', 'Nightfall Loft (149)');
   });
 
   test('the last picture has nothing to its right: swiping left there stays put', async ({ page }) => {
@@ -93,11 +93,10 @@ test.describe('picture viewer', () => {
     await openFromGrid(page, 'Nightfall Loft (150)');
     await page.getByRole('button', { name: 'Zoom' }).tap();
     await expect(page.locator('.viewer')).toHaveClass(/viewer--immersive/);
-    await expect.poll(async () => (await zoomScale(page)).scale).toBeGreaterThan(1.02);
-    const frame = (await activeFrame(page).boundingBox())!;
     const pager = (await page.locator('.viewer-pager').boundingBox())!;
-    expect(frame.height).toBeGreaterThanOrEqual(pager.height - 1);
-    expect(frame.width).toBeGreaterThanOrEqual(pager.width - 1);
+    // once the zoom animation has run, the picture covers the whole pager
+    await expect.poll(async () => (await activeFrame(page).boundingBox())!.height).toBeGreaterThanOrEqual(pager.height - 1);
+    expect((await activeFrame(page).boundingBox())!.width).toBeGreaterThanOrEqual(pager.width - 1);
     await snap(page, 'viewer-covering');
   });
 
@@ -140,5 +139,12 @@ test.describe('picture viewer', () => {
     await expect(title(page)).toHaveText('Nightfall Loft (144)');
     const near = await page.locator('.swiper-slide .viewer-page__full').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')));
     expect(near).toEqual(['Nightfall Loft (146)', 'Nightfall Loft (145)', 'Nightfall Loft (144)', 'Nightfall Loft (143)', 'Nightfall Loft (142)']);
+    // and after paging on, the window moves with the current page
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(title(page)).toHaveText('Nightfall Loft (142)');
+    await expect
+      .poll(() => page.locator('.swiper-slide .viewer-page__full').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt'))))
+      .toEqual(['Nightfall Loft (144)', 'Nightfall Loft (143)', 'Nightfall Loft (142)', 'Nightfall Loft (141)', 'Nightfall Loft (140)']);
   });
 });

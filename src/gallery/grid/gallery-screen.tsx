@@ -1,6 +1,6 @@
 import { IonRefresher, IonRefresherContent, IonSpinner, useIonToast, type RefresherEventDetail } from '@ionic/react';
-import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
-import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
+import { useCallback, useEffect, useRef } from 'react';
+import { useNavigate } from 'react-router-dom';
 import type { PhotoGalleryActivity } from '@/app/config/types';
 import { BannerArea } from '@/ads/banner-area';
 import { log } from '@/core/log';
@@ -10,8 +10,10 @@ import { ActivityFrame } from '@/shell/frame/activity-frame';
 import { pushViaNavigator } from '@/shell/navigation/push';
 import { CONNECTION_RESTORED_TEXT, REFRESH_ACTION, UNKNOWN_STATE_LOG, hasPictures, type GalleryState } from '../model/gallery-states';
 import { viewerPath } from '../viewer/viewer-route';
+import { flyIntoViewer } from './fly-into-viewer';
 import { GalleryErrorBox } from './gallery-error-box';
 import { GalleryGrid } from './gallery-grid';
+import { GalleryViewerOutlet } from './gallery-viewer-outlet';
 import { rememberOpenedTile } from './opened-tile';
 import { screenSize, useGalleryCubit } from './use-gallery-cubit';
 import { usePaginationListener } from './use-pagination-listener';
@@ -19,11 +21,14 @@ import './gallery.css';
 
 const RESTORED_SNACK_MS = 20000;
 
-const ViewerScreen = lazy(() => import('../viewer/viewer-screen').then((m) => ({ default: m.ViewerScreen })));
-
 export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
   const runtime = useRuntime();
   const navigate = useNavigate();
+  // The navigate function changes with every address; the tiles must not re-render for that.
+  const navigateRef = useRef(navigate);
+  useEffect(() => {
+    navigateRef.current = navigate;
+  }, [navigate]);
   const cubit = useGalleryCubit(activity);
   const state = useStateHolder(cubit);
   const body = useRef<HTMLDivElement | null>(null);
@@ -52,13 +57,10 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
     [cubit, toast],
   );
 
-  // The viewer lies over the grid at the grid's own address plus the picture's index.
-  const location = useLocation();
-  const viewerOpen = location.pathname.replace(/\/$/, '') !== activity.route;
-  // Back on the grid: the next tap may open a viewer again.
-  useEffect(() => {
-    if (!viewerOpen) opening.current = false;
-  }, [viewerOpen]);
+  const onViewerClosed = useCallback(() => {
+    // Back on the grid: the next tap may open a viewer again.
+    opening.current = false;
+  }, []);
 
   const open = useCallback(
     (index: number, element: HTMLElement) => {
@@ -67,9 +69,9 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
       if (opening.current) return;
       opening.current = true;
       rememberOpenedTile(index, element);
-      void runtime.navigator.navigate(activity, () => pushViaNavigator(navigate, viewerPath(index)));
+      void runtime.navigator.navigate(activity, () => flyIntoViewer(element, () => pushViaNavigator(navigateRef.current, viewerPath(index))));
     },
-    [activity, navigate, runtime],
+    [activity, runtime],
   );
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
@@ -81,26 +83,14 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
       activity={activity}
       footer={<BannerArea activity={activity} />}
       contentClassName="gallery-content"
-      overlay={
-        <Routes>
-          <Route
-            path=":index"
-            element={
-              <Suspense fallback={null}>
-                <ViewerScreen activity={activity} />
-              </Suspense>
-            }
-          />
-          <Route path="*" element={null} />
-        </Routes>
-      }
+      overlay={<GalleryViewerOutlet activity={activity} grid={body} onClosed={onViewerClosed} />}
     >
       {hasPictures(state) && (
         <IonRefresher slot="fixed" onIonRefresh={onRefresh} pullMin={40}>
           <IonRefresherContent />
         </IonRefresher>
       )}
-      <div ref={body} className="gallery-body" inert={viewerOpen}>
+      <div ref={body} className="gallery-body">
         <GalleryBody state={state} columns={activity.columns} onOpen={open} onRetry={() => void cubit.load(screenSize())} />
       </div>
     </ActivityFrame>

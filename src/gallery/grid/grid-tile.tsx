@@ -3,6 +3,7 @@ import { MaterialIcon } from '@/shell/frame/material-icon';
 import { GLYPHS } from '../glyphs';
 import type { TileModel } from './tile-model';
 import { useNearViewport } from './use-near-viewport';
+import { warmFullSize } from './warm-full-size';
 
 /** The tile takes half the grid's width minus half the 4 px gap: the browser picks the thumbnail from this. */
 const TILE_SIZES = 'calc(50vw - 2px)';
@@ -25,6 +26,7 @@ export const GridTile = memo(function GridTile({ tile, eager, onOpen }: GridTile
       data-index={tile.index}
       aria-label={tile.title}
       style={tile.placeholder ? { backgroundImage: `url("${tile.placeholder}")` } : undefined}
+      onPointerDown={() => warmFullSize(tile.full)}
       onClick={(event) => onOpen(tile.index, event.currentTarget)}
     >
       {near && phase !== 'failed' && (

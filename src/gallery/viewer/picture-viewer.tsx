@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonLoading, IonSpinner, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar, useIonLoading, useIonToast } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { GALLERY_ROUTE } from '@/app/config/gallery-pictures';
@@ -8,9 +8,8 @@ import { MaterialIcon } from '@/shell/frame/material-icon';
 import { useStateHolder } from '@/core/use-state-holder';
 import { useRuntime } from '@/shell/app-context';
 import { CropScreen } from '../actions/crop-screen';
-import { LocationDialog } from '../actions/location-dialog';
+import { useLocationDialog } from '../actions/location-dialog';
 import { SHARE_ERROR_MESSAGE } from '../actions/share-flow';
-import type { WallpaperLocation } from '../actions/wallpaper-location';
 import { openedTile, tileElement } from '../grid/opened-tile';
 import { getPictureManifest, pictureUrl } from '../grid/tile-images';
 import { buildTileModels } from '../grid/tile-model';
@@ -38,7 +37,9 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   const [setCubit] = useState(() => gallery.createSetWallpaperCubit());
   const cropState = useStateHolder(cropCubit);
   const setState = useStateHolder(setCubit);
-  const [savedFile, setSavedFile] = useState<string | null>(null);
+  const [asking, setAsking] = useState(false);
+  const askLocation = useLocationDialog();
+  const [showProgress, hideProgress] = useIonLoading();
   const [sharing, setSharing] = useState(false);
   const pager = useRef<PagerHandle>(null);
   const mounted = useRef(true);
@@ -64,10 +65,18 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   useEffect(
     () =>
       cropCubit.subscribe((state) => {
-        if (state.kind === 'CropFileSaved') setSavedFile(state.file);
+        if (state.kind === 'CropFileSaved') {
+          setAsking(true);
+          void askLocation().then((answer) => {
+            // A viewer that closed meanwhile changes no wallpaper.
+            if (!mounted.current) return;
+            setAsking(false);
+            void setCubit.setWallpaper(state.file, answer);
+          });
+        }
         if (state.kind === 'CropFailed') snack(state.message);
       }),
-    [cropCubit, snack],
+    [cropCubit, setCubit, snack, askLocation],
   );
   useEffect(
     () =>
@@ -113,13 +122,13 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   useEffect(() => {
     const onBack = (event: Event) => {
       (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(BACK_PRIORITY, () => {
-        if (savedFile) return;
+        if (asking) return;
         close();
       });
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-  }, [close, savedFile]);
+  }, [close, asking]);
 
   // Closing brings the tapped tile back into view and gives it focus.
   useEffect(
@@ -136,7 +145,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (showCrop || savedFile || event.defaultPrevented) return;
+      if (showCrop || asking || event.defaultPrevented) return;
       if (event.key === 'Escape') close();
       else if (event.key === '+' || event.key === '=') pager.current?.zoomBy(1.25);
       else if (event.key === '-') pager.current?.zoomBy(0.8);
@@ -145,22 +154,19 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [close, showCrop, savedFile]);
+  }, [close, showCrop, asking]);
 
   const onShare = async (button: HTMLElement) => {
     const r = button.getBoundingClientRect();
     setSharing(true);
+    // The progress dialog closes itself when the flow ends; the flow does not wait for it to show.
+    const shown = showProgress({ spinner: 'circular', backdropDismiss: false });
     const outcome = await gallery.share(pictures, pager.current?.position(), { x: r.x, y: r.y, width: r.width, height: r.height });
+    await shown;
+    await hideProgress();
     if (!mounted.current) return;
     setSharing(false);
     if (outcome === 'failed') snack(SHARE_ERROR_MESSAGE);
-  };
-
-  const onLocation = (answer: WallpaperLocation | null) => {
-    const file = savedFile;
-    setSavedFile(null);
-    if (!mounted.current || !file) return;
-    void setCubit.setWallpaper(file, answer);
   };
 
   const picture = pictures[index];
@@ -201,7 +207,6 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
           handle={pager}
           onIndexChange={setIndex}
           onTap={() => setVisible((v) => !v)}
-          onFullPainted={(i) => window.dispatchEvent(new CustomEvent('nfl:viewer-painted', { detail: i }))}
         />
         {visible && (
           <ViewerActions
@@ -224,8 +229,6 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
       <IonFooter className="viewer-footer">
         <BannerArea activity={activity} />
       </IonFooter>
-      <IonLoading isOpen={sharing} backdropDismiss={false} spinner="circular" message="" />
-      <LocationDialog open={savedFile !== null} onAnswer={onLocation} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
-import { A11y, Keyboard, Zoom } from 'swiper/modules';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { A11y, Keyboard, Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { TUNABLES } from '@/core/tunables';
@@ -10,10 +10,13 @@ import { ViewerPage } from './viewer-page';
 import { zoomLimits, type ZoomStateController } from './zoom-state';
 import 'swiper/css';
 import 'swiper/css/zoom';
+import 'swiper/css/virtual';
 
 /** Each page is a tenth wider than the screen: the extra shows as a gap between pictures while swiping. */
 const VIEWPORT_FRACTION = 1.1;
 const WHEEL_STEP = 1.25;
+/** Long enough for the opening flight to have captured the page. */
+const HERO_HOLD_MS = 600;
 
 export interface PagerHandle {
   /** The pager's position in pages, fractional while it moves. */
@@ -32,12 +35,17 @@ export interface ViewerPagerProps {
   zoom: ZoomStateController;
   onIndexChange: (index: number) => void;
   onTap: () => void;
-  onFullPainted?: (index: number) => void;
   handle: Ref<PagerHandle>;
 }
 
-export function ViewerPager({ tiles, startIndex, index, dark, zoom, onIndexChange, onTap, onFullPainted, handle }: ViewerPagerProps) {
+export function ViewerPager({ tiles, startIndex, index, dark, zoom, onIndexChange, onTap, handle }: ViewerPagerProps) {
   const swiperRef = useRef<SwiperInstance | null>(null);
+  // The flight lands once; after that no page keeps the name (it would fly again on close).
+  const [heroIndex, setHeroIndex] = useState<number | null>(startIndex);
+  useEffect(() => {
+    const id = setTimeout(() => setHeroIndex(null), HERO_HOLD_MS);
+    return () => clearTimeout(id);
+  }, []);
   const { ref: box, size } = useElementSize<HTMLDivElement>();
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const preloader = useMemo(() => new FullSizePreloader(), []);
@@ -66,14 +74,13 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, onIndexChang
       // translate is negative and includes the gap of each page passed
       return -s.translate / (s.width + gapOf(s.width));
     },
-    zoomToCover: () => swiperRef.current?.zoom.in(limitsRef.current.cover),
-    zoomBy: (factor) => {
-      const s = swiperRef.current;
-      if (!s) return;
-      const next = Math.max(limitsRef.current.min, Math.min(limitsRef.current.max, s.zoom.scale * factor));
-      if (next <= limitsRef.current.min + 0.001) s.zoom.out();
-      else s.zoom.in(next);
-    },
+    zoomToCover: () => whenSettled(swiperRef.current, (s) => s.zoom.in(limitsRef.current.cover)),
+    zoomBy: (factor) =>
+      whenSettled(swiperRef.current, (s) => {
+        const next = Math.max(limitsRef.current.min, Math.min(limitsRef.current.max, s.zoom.scale * factor));
+        if (next <= limitsRef.current.min + 0.001) s.zoom.out();
+        else s.zoom.in(next);
+      }),
     slideBy: (step) => {
       const s = swiperRef.current;
       if (!s || s.zoom.scale > 1.001) return;
@@ -82,7 +89,10 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, onIndexChang
     },
   }));
 
-  const fit = Math.min(size.width / natural.width, size.height / natural.height) || 0;
+  // Until the pager has measured itself, the window is a close enough guess: the first frame must not wait.
+  const width = size.width || window.innerWidth;
+  const height = size.height || window.innerHeight;
+  const fit = Math.min(width / natural.width, height / natural.height) || 0;
   const fitted = { width: Math.round(natural.width * fit), height: Math.round(natural.height * fit) };
 
   return (
@@ -98,47 +108,54 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, onIndexChang
         else s.zoom.in(next);
       }}
     >
-      {size.width > 0 && (
-        <Swiper
-          modules={[Zoom, Keyboard, A11y]}
-          initialSlide={startIndex}
-          slidesPerView={1}
-          spaceBetween={gapOf(size.width)}
-          zoom={{ maxRatio: limits.max, minRatio: limits.min, toggle: true }}
-          keyboard={{ enabled: true }}
-          a11y={{ enabled: true, containerMessage: 'Pictures', slideLabelMessage: '{{index}} / {{slidesLength}}', prevSlideMessage: 'Previous picture', nextSlideMessage: 'Next picture' }}
-          resistanceRatio={0.4}
-          threshold={6}
-          onSwiper={(s) => (swiperRef.current = s)}
-          onSlideChange={(s) => {
-            s.allowSlideNext = true;
-            s.allowSlidePrev = true;
-            onIndexChange(s.activeIndex);
-            zoom.set('initial');
-          }}
-          onZoomChange={(s, scale) => {
-            // While zoomed a drag pans the picture; only a picture at its fitted size pages.
-            const zoomed = scale > limitsRef.current.min + 0.001;
-            s.allowSlideNext = !zoomed;
-            s.allowSlidePrev = !zoomed;
-            zoom.onScale(scale, limitsRef.current);
-          }}
-          onTap={() => {
-            clearTimeout(tapTimer.current);
-            tapTimer.current = setTimeout(onTap, TUNABLES.viewerTapDelayMs);
-          }}
-          onDoubleTap={() => clearTimeout(tapTimer.current)}
-          className="viewer-swiper"
-        >
-          {tiles.map((tile) => (
-            <SwiperSlide key={tile.index} aria-label={tile.title}>
-              <ViewerPage tile={tile} near={Math.abs(tile.index - index) <= keep} fitted={fitted} onFullPainted={onFullPainted} />
-            </SwiperSlide>
-          ))}
-        </Swiper>
-      )}
+      <Swiper
+        modules={[Virtual, Zoom, Keyboard, A11y]}
+        // Only the pages around the current one exist in the document; the rest are made as they come near.
+        virtual={{ enabled: true, addSlidesBefore: keep, addSlidesAfter: keep, cache: false }}
+        initialSlide={startIndex}
+        slidesPerView={1}
+        spaceBetween={gapOf(width)}
+        zoom={{ maxRatio: limits.max, minRatio: limits.min, toggle: true }}
+        keyboard={{ enabled: true }}
+        a11y={{ enabled: true, containerMessage: 'Pictures', slideLabelMessage: '{{index}} / {{slidesLength}}', prevSlideMessage: 'Previous picture', nextSlideMessage: 'Next picture' }}
+        resistanceRatio={0.4}
+        threshold={6}
+        onSwiper={(s) => (swiperRef.current = s)}
+        onSlideChange={(s) => {
+          s.allowSlideNext = true;
+          s.allowSlidePrev = true;
+          onIndexChange(s.activeIndex);
+          zoom.set('initial');
+        }}
+        onZoomChange={(s, scale) => {
+          // While zoomed a drag pans the picture; only a picture at its fitted size pages.
+          const zoomed = scale > limitsRef.current.min + 0.001;
+          s.allowSlideNext = !zoomed;
+          s.allowSlidePrev = !zoomed;
+          zoom.onScale(scale, limitsRef.current);
+        }}
+        onTap={() => {
+          clearTimeout(tapTimer.current);
+          tapTimer.current = setTimeout(onTap, TUNABLES.viewerTapDelayMs);
+        }}
+        onDoubleTap={() => clearTimeout(tapTimer.current)}
+        className="viewer-swiper"
+      >
+        {tiles.map((tile) => (
+          <SwiperSlide key={tile.index} virtualIndex={tile.index} aria-label={tile.title}>
+            <ViewerPage tile={tile} near={Math.abs(tile.index - index) <= keep} fitted={fitted} hero={heroIndex === tile.index} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
     </div>
   );
+}
+
+/** A zoom asked for while a page change is still moving would be undone when it lands: wait for it. */
+function whenSettled(swiper: SwiperInstance | null, run: (swiper: SwiperInstance) => void): void {
+  if (!swiper) return;
+  if (swiper.animating) swiper.once('transitionEnd', () => run(swiper));
+  else run(swiper);
 }
 
 function gapOf(width: number): number {
