@@ -141,7 +141,8 @@ async function tapToPicture(browser, baseUrl, cpuThrottle) {
       tile.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { once: true, capture: true });
       const watch = () => {
         const shown = document.querySelector(`.viewer .swiper-slide-active .viewer-page[data-index="${i}"] .viewer-page__full--shown`);
-        if (shown) requestAnimationFrame(() => (window.__painted = performance.now()));
+        // decoded and then one frame: the picture is on screen, not just in the document
+        if (shown) shown.decode().then(() => requestAnimationFrame(() => (window.__painted = performance.now())));
         else requestAnimationFrame(watch);
       };
       requestAnimationFrame(watch);
@@ -155,7 +156,7 @@ async function tapToPicture(browser, baseUrl, cpuThrottle) {
     await page.waitForTimeout(300);
   }
   await context.close();
-  // The first opening also loads the viewer's code; it is reported on its own.
+  // The first opening of a session pays for first-time work (code, styles, the pager's set-up); it is reported on its own.
   return { cold: times[0], warm: times.slice(1) };
 }
 
@@ -190,18 +191,20 @@ export async function bench({ browser, baseUrl, cpuThrottle = 4 }) {
   const naive = await naiveFirstScreenBytes(browser, baseUrl, cpuThrottle, first.tiles.map((t) => t.index));
   const fling = await flingLongTasks(browser, baseUrl, cpuThrottle);
   const tap = await tapToPicture(browser, baseUrl, cpuThrottle);
+  const tapUnthrottled = await tapToPicture(browser, baseUrl, 1);
   const heap = await heapWhilePaging(browser, baseUrl, cpuThrottle);
   const share = first.app.bytes / naive.bytes;
   const ratio = heap.afterAll.heap / heap.after10.heap;
   return [
     { metric: `first grid screen: image bytes (${first.app.count} files, ${first.tiles.length} tiles on screen)`, value: kb(first.app.bytes), unit: 'KB' },
     { metric: `same screen from full-size JPEGs (${naive.count} files)`, value: kb(naive.bytes), unit: 'KB' },
-    { metric: 'first grid screen vs full-size JPEGs', value: Math.round(share * 1000) / 10, unit: '%', target: '≤ 10 %' },
+    { metric: 'first grid screen vs full-size JPEGs', value: Math.round(share * 10000) / 100, unit: '%', target: '≤ 10 %' },
     { metric: `long tasks > 50 ms while flinging top to bottom (${fling.flings} flings${fling.reachedEnd ? '' : ', end NOT reached'})`, value: fling.tasks.length, target: '0' },
     { metric: 'longest task while flinging', value: Math.round(Math.max(0, ...fling.tasks)), unit: 'ms' },
     { metric: `tile tap → full picture painted (median of ${tap.warm.length})`, value: Math.round(median(tap.warm)), unit: 'ms', target: '≤ 100 ms' },
     { metric: 'tile tap → full picture painted (worst of those)', value: Math.round(Math.max(...tap.warm)), unit: 'ms' },
-    { metric: 'tile tap → full picture painted (first opening, loads the viewer code)', value: Math.round(tap.cold), unit: 'ms' },
+    { metric: 'tile tap → full picture painted (first opening of the session)', value: Math.round(tap.cold), unit: 'ms' },
+    { metric: `same, CPU not throttled (median of ${tapUnthrottled.warm.length})`, value: Math.round(median(tapUnthrottled.warm)), unit: 'ms' },
     { metric: 'JS heap after paging 10 pictures', value: kb(heap.after10.heap), unit: 'KB' },
     { metric: `JS heap after paging all ${manifest.length}`, value: kb(heap.afterAll.heap), unit: 'KB' },
     { metric: 'JS heap, all vs 10', value: Math.round(ratio * 100) / 100, unit: '×', target: '≤ 1.5×' },
