@@ -1,5 +1,5 @@
 import { test, expect, snap, galleryPath, analyticsLog } from './fixtures';
-import { viewerPath } from './gallery-gestures';
+import { swipe, viewerPath } from './gallery-gestures';
 
 const gridScroller = (page: import('@playwright/test').Page) =>
   page.evaluate(async () => {
@@ -26,7 +26,8 @@ test.describe('gallery grid', () => {
     // Far tiles have not asked for their thumbnails yet.
     await expect(page.locator('.grid-tile').nth(150).locator('img')).toHaveCount(0);
     await page.evaluate(() => document.fonts.ready);
-    await expect(page.locator('.grid-tile--loaded')).toHaveCount(10, { timeout: 5000 }).catch(() => undefined);
+    // the first screen's thumbnails have all arrived
+    for (let i = 0; i < 8; i++) await expect(page.locator('.grid-tile').nth(i)).toHaveClass(/grid-tile--loaded/);
     await snap(page, 'gallery-grid');
   });
 
@@ -80,14 +81,33 @@ test.describe('gallery grid', () => {
     await snap(page, 'gallery-grid-broken-tile');
   });
 
-  test('pull-to-refresh reloads and the grid stays', async ({ page }) => {
+  test('pulling down at the top refreshes the grid, which stays in place', async ({ page }) => {
     await page.goto(galleryPath());
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
     const refresher = page.locator('ion-refresher');
-    await expect(refresher).toHaveCount(1);
-    await refresher.evaluate((el: HTMLIonRefresherElement) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => el.complete() } })));
+    await refresher.evaluate((el) => {
+      (window as unknown as { __refreshes: number }).__refreshes = 0;
+      el.addEventListener('ionRefresh', () => (window as unknown as { __refreshes: number }).__refreshes++);
+    });
+    await swipe(page, { x: 206, y: 200 }, { x: 206, y: 520 }, 30);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __refreshes: number }).__refreshes)).toBe(1);
+    // the holder's refresh has finished: the spinner is gone
+    await expect(refresher).not.toHaveClass(/refresher-refreshing/);
     await expect(page.locator('.grid-tile')).toHaveCount(154);
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeInViewport();
+  });
+
+  test('a refresh started away from the top jumps the grid back to its top', async ({ page }) => {
+    await page.goto(galleryPath());
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+    await page.evaluate(async () => {
+      await document.querySelector<HTMLIonContentElement>('ion-content.gallery-content')!.scrollToPoint(0, 2000, 0);
+    });
+    expect(await gridScroller(page)).toBeGreaterThan(1500);
+    // the same refresh the connection-restored bar's REFRESH runs
+    await page.locator('ion-refresher').evaluate((el: HTMLIonRefresherElement) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => el.complete() } })));
+    await expect.poll(() => gridScroller(page)).toBe(0);
+    await expect(page.locator('.grid-tile')).toHaveCount(154);
   });
 });
 

@@ -97,3 +97,13 @@ describe('share', () => {
     expect(files.shared).toEqual([]);
   });
 });
+
+describe('platform differences', () => {
+  it.each([
+    ['android', true],
+    ['other', true],
+    ['ios', false],
+  ] as const)('on %s the viewer offers "SET AS WALLPAPER": %s', (platform, offered) => {
+    expect(setUp(platform).services.offersWallpaper).toBe(offered);
+  });
+});
