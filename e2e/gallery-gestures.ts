@@ -50,3 +50,18 @@ export function jpegSize(bytes: Buffer): { width: number; height: number } {
 export function viewerPath(index: number): string {
   return `/photogallery_1642396156_9d3dd4a78e/${index}`;
 }
+
+/** Two fingers moving apart (spread > 1) or together (spread < 1) around a centre point. */
+export async function pinch(page: Page, centre: { x: number; y: number }, from: number, to: number, steps = 12): Promise<void> {
+  const cdp = await session(page);
+  const points = (d: number) => [
+    { x: centre.x - d, y: centre.y, id: 1 },
+    { x: centre.x + d, y: centre.y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * i) / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

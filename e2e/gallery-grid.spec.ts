@@ -56,6 +56,25 @@ test.describe('gallery grid', () => {
     await snap(page, 'gallery-grid-after-back');
   });
 
+  test('turning the phone keeps the grid and its place: no reload, no spinner', async ({ page }) => {
+    await page.goto(galleryPath());
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+    await page.evaluate(async () => {
+      await document.querySelector<HTMLIonContentElement>('ion-content.gallery-content')!.scrollToPoint(0, 1460, 0);
+    });
+    const tile = page.getByRole('button', { name: 'Nightfall Loft (140)' });
+    await expect(tile).toBeInViewport();
+    const marker = await tile.evaluate((el) => ((el as HTMLElement & { __seen?: boolean }).__seen = true));
+    await page.setViewportSize({ width: 915, height: 412 });
+    await page.waitForTimeout(300);
+    await expect(page.getByLabel('Loading pictures')).toHaveCount(0);
+    // the very same tile element: nothing was rebuilt
+    expect(await tile.evaluate((el) => (el as HTMLElement & { __seen?: boolean }).__seen)).toBe(marker);
+    expect(await gridScroller(page)).toBeGreaterThan(1000);
+    await snap(page, 'gallery-grid-landscape');
+    await page.setViewportSize({ width: 412, height: 915 });
+  });
+
   test('a rapid double tap on a tile opens one viewer', async ({ page }) => {
     await page.goto(galleryPath());
     const tile = page.getByRole('button', { name: 'Nightfall Loft (150)' });

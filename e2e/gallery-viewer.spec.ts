@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap, galleryPath } from './fixtures';
-import { doubleTap, swipeLeft, swipeRight, viewerPath } from './gallery-gestures';
+import { doubleTap, pinch, swipeLeft, swipeRight, viewerPath } from './gallery-gestures';
 
 const title = (page: Page) => page.locator('.viewer-title');
 const activeFrame = (page: Page) => page.locator('.swiper-slide-active .viewer-page__frame');
@@ -74,6 +74,23 @@ test.describe('picture viewer', () => {
     await swipeLeft(page);
     await expect(title(page)).toHaveText('Nightfall Loft (149)');
     expect((await zoomScale(page)).scale).toBeCloseTo(1, 2);
+  });
+
+  test('pinching spreads the picture up to its limit, and pinching in below the fitted size with the interface hidden brings it back', async ({ page }) => {
+    await openFromGrid(page, 'Nightfall Loft (150)');
+    await pinch(page, { x: 206, y: 450 }, 40, 160);
+    await expect.poll(async () => (await zoomScale(page)).scale).toBeGreaterThan(1.5);
+    // never past twice the covering size
+    await pinch(page, { x: 206, y: 450 }, 40, 190);
+    await page.waitForTimeout(400);
+    expect((await zoomScale(page)).scale).toBeLessThanOrEqual((915 / (412 * (1920 / 1080))) * 2 + 0.01);
+    await doubleTap(page, 206, 450);
+    await expect.poll(async () => (await zoomScale(page)).scale).toBeCloseTo(1, 2);
+    await page.touchscreen.tap(206, 450);
+    await expect(page.locator('.viewer')).toHaveClass(/viewer--immersive/);
+    await pinch(page, { x: 206, y: 450 }, 150, 60);
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+    await expect.poll(async () => (await zoomScale(page)).scale).toBeCloseTo(1, 2);
   });
 
   test('a tap hides the app bar and buttons on black, another tap brings them back', async ({ page }) => {
