@@ -1,6 +1,48 @@
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 import type { Activity } from '@/app/config/types';
+import { TUNABLES } from '@/core/tunables';
+import { useRuntime } from '@/shell/app-context';
+import type { BannerManager } from './banner-manager';
+import type { BannerState, BannerView } from './banner-view';
+import './banner-area.css';
 
-/** The banner area at the bottom of a screen; empty until the ads layer fills it. */
-export function BannerArea(_props: { activity: Activity }) {
-  return null;
+/**
+ * The banner at the bottom of a screen. Its height is reserved as soon as a
+ * banner is expected and kept after a failure, so the page never jumps when
+ * the ad arrives or does not.
+ */
+export function BannerArea({ activity }: { activity: Activity }) {
+  const banners = useRuntime().banners;
+  if (!banners?.expectsBanner(activity)) return null;
+  return <BannerSlot banners={banners} activity={activity} />;
+}
+
+function BannerSlot({ banners, activity }: { banners: BannerManager; activity: Activity }) {
+  const host = useRef<HTMLDivElement>(null);
+  const current = useRef<BannerView | undefined>(undefined);
+  const [kind, setKind] = useState<BannerState['kind']>('idle');
+
+  // One view per mounted screen: a screen opened again mounts anew and loads anew.
+  useEffect(() => {
+    const view = banners.createView(activity);
+    if (!view) return;
+    current.current = view;
+    const off = view.state.subscribe((s) => setKind(s.kind));
+    view.load(host.current);
+    return () => {
+      off();
+      view.dispose();
+      if (current.current === view) current.current = undefined;
+    };
+  }, [banners, activity]);
+  // The native banner floats over the web view: it must not stay over a screen pushed on top.
+  useIonViewWillLeave(() => current.current?.setVisible(false));
+  useIonViewDidEnter(() => current.current?.setVisible(true));
+
+  return (
+    <div className={`banner-area banner-area--${kind}`} style={{ height: TUNABLES.bannerHeight }} role="region" aria-label="Advertisement">
+      <div ref={host} className="banner-area__host" />
+    </div>
+  );
 }

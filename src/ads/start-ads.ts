@@ -1,15 +1,135 @@
 import type { AppConfig } from '@/app/config/types';
+import type { Clock, RandomSource } from '@/core/clock';
+import { errorText } from '@/core/log';
+import { withTimeout } from '@/core/with-timeout';
+import type { AdsSdkPlugin } from '@/platform/admob/definitions';
+import type { LifecycleState } from '@/platform/app-lifecycle/definitions';
+import type { Platform } from '@/platform/runtime/platform';
 import type { ActivityNavigator } from '@/shell/navigation/activity-navigator';
+import { AdControlService, type HttpGet } from './ad-control-service';
+import type { BannerManager } from './banner-manager';
+import { InterstitialManager } from './interstitial-manager';
+
+export const ADS_INIT_TIMEOUT_MS = 3000;
+/** Android 4.4 (SDK 19) and older get no ads and no consent form. */
+const MIN_ADS_SDK_EXCLUSIVE = 19;
 
 export interface StartAdsDeps {
-  navigator: ActivityNavigator;
+  navigator: Pick<ActivityNavigator, 'addListener'>;
+  platform: Platform;
+  sdk: AdsSdkPlugin;
+  banners: BannerManager;
+  androidSdkLevel: () => Promise<number | undefined>;
+  requestTracking: () => Promise<unknown>;
+  runConsent: (config: AppConfig) => Promise<boolean>;
+  http: HttpGet;
+  onLifecycle: (listener: (state: LifecycleState) => void) => void;
+  clock: Clock;
+  random: RandomSource;
   log: (line: string) => void;
+  sendInterstitialImpression: () => void;
+  deviceInfoTimeoutMs: number;
+  pingTimeoutMs: number;
+  /** Receives the process-wide service once it exists. */
+  onAdControl?: (service: AdControlService) => void;
 }
 
 /**
- * Ads start-up. Until the ads layer lands this completes at once, so the
- * first frame is never held back by it.
+ * Ads start-up, in its fixed order. It never fails and never hangs: each
+ * step is caught and logged on its own, and the app starts whatever happened.
  */
-export function createStartAds(_deps: StartAdsDeps): (config: AppConfig) => Promise<void> {
-  return async () => undefined;
+export function createStartAds(deps: StartAdsDeps): (config: AppConfig) => Promise<void> {
+  return async (config) => {
+    const { log } = deps;
+    const step = async (name: string, body: () => Promise<void>) => {
+      try {
+        await body();
+      } catch (error) {
+        log(`Ads start-up step "${name}" failed: ${errorText(error)}`);
+      }
+    };
+
+    // The minimum interval has its default from here on, so an answer of the
+    // first ping (which usually lands during consent) is never overwritten.
+    const interstitials = new InterstitialManager({
+      sdk: deps.sdk,
+      clock: deps.clock,
+      random: deps.random,
+      log,
+      sendImpressionEvent: deps.sendInterstitialImpression,
+    });
+    await step('ad-control', async () => {
+      const service = new AdControlService({
+        settings: config.adControl,
+        interstitials,
+        http: deps.http,
+        onLifecycle: deps.onLifecycle,
+        clock: deps.clock,
+        random: deps.random,
+        log,
+        pingTimeoutMs: deps.pingTimeoutMs,
+      });
+      interstitials.attachAdControl(service);
+      deps.onAdControl?.(service);
+    });
+
+    if (deps.platform === 'android') {
+      let sdkInt: number | undefined;
+      await step('device info', async () => {
+        sdkInt = await withTimeout(deps.androidSdkLevel(), deps.deviceInfoTimeoutMs, 'Device info');
+      });
+      if (sdkInt !== undefined && sdkInt <= MIN_ADS_SDK_EXCLUSIVE) {
+        log(`Ads skipped: Android SDK ${sdkInt}`);
+        return;
+      }
+    }
+
+    const joined = [...config.otherAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
+    if (deps.platform === 'ios' && joined.length > 0) {
+      await step('tracking authorization', async () => {
+        await deps.requestTracking();
+      });
+    }
+    if (joined.length > 0) {
+      await step('consent', async () => {
+        await deps.runConsent(config);
+      });
+    }
+
+    for (const provider of joined) {
+      if (!isAdMobProvider(provider)) continue;
+      await step('ads SDK', () => initializeAdMob(deps.sdk, log));
+      // AdMob always reports success, so no later network is started.
+      break;
+    }
+
+    if (config.interstitialAdUnits.length > 0) {
+      await step('interstitials', async () => {
+        deps.navigator.addListener(interstitials);
+        interstitials.setUp(config.interstitialAdUnits);
+      });
+    }
+    if (config.bannerAdUnits.length > 0) {
+      await step('banners', async () => {
+        deps.banners.addProviders(config.bannerAdUnits);
+        deps.navigator.addListener(deps.banners);
+      });
+    }
+  };
+}
+
+function isAdMobProvider(provider: unknown): boolean {
+  const network = (provider as { network?: unknown } | null)?.network;
+  return network === 'adMobInterstitial' || network === 'adMobBanner';
+}
+
+/** The SDK's failure or silence never blocks the app: either way start-up goes on. */
+async function initializeAdMob(sdk: AdsSdkPlugin, log: (line: string) => void): Promise<void> {
+  try {
+    const result = await withTimeout(sdk.initialize(), ADS_INIT_TIMEOUT_MS, 'MobileAds#initialize');
+    log(':::Admob adapters:::');
+    for (const adapter of result.adapters) log(`${adapter.name}::${adapter.status}`);
+  } catch {
+    log(':::Admob initialize timeout:::');
+  }
 }

@@ -1,11 +1,20 @@
+import { BannerManager } from '@/ads/banner-manager';
+import { cachedAndroidSdkLevel } from '@/ads/android-sdk-level';
 import { createStartAds } from '@/ads/start-ads';
 import { createGalleryServices } from '@/gallery/gallery-services';
-import { TUNABLES } from '@/core/tunables';
 import { filesPlugin } from '@/platform/files';
 import { networkPlugin } from '@/platform/network';
 import { wallpaperPlugin, wallpaperSuccessMessage } from '@/platform/wallpaper';
+import { systemClock } from '@/core/clock';
+import { TUNABLES } from '@/core/tunables';
+import { ConsentFlow } from '@/engagement/consent/consent-flow';
+import { requestTrackingAuthorization } from '@/engagement/consent/tracking-authorization';
+import { adsSdk } from '@/platform/admob';
+import { createConsentChannel } from '@/platform/consent';
+import { deviceInfoPlugin } from '@/platform/device';
+import { trackingChannel } from '@/platform/tracking';
 import { inertRatePrompt } from '@/engagement/rate-prompt-service';
-import { log, logError, addErrorSink, setDebugPrint } from '@/core/log';
+import { log, logError, addErrorSink, debugPrint, setDebugPrint } from '@/core/log';
 import { appLifecycle } from '@/platform/app-lifecycle';
 import { flurryPlugin } from '@/platform/analytics';
 import { firebaseCorePlugin } from '@/platform/firebase-core';
@@ -15,16 +24,27 @@ import { currentPlatform } from '@/platform/runtime';
 import { urlLauncher } from '@/platform/url-launcher';
 import { LinkOpener } from '@/shell/link-opener';
 import { ActivityNavigator } from '@/shell/navigation/activity-navigator';
-import { Analytics, EVENT_APP_LAUNCH, EVENT_NAVIGATION, appLaunchParameters } from '@/telemetry/analytics';
+import {
+  Analytics,
+  EVENT_APP_LAUNCH,
+  EVENT_BANNER_IMPRESSION,
+  EVENT_INTERSTITIAL_IMPRESSION,
+  EVENT_NAVIGATION,
+  appLaunchParameters,
+} from '@/telemetry/analytics';
+import { activityNameAt } from '@/telemetry/crash-activity';
+import { crashInspector } from '@/telemetry/crash-inspector';
 import { createCrashReporter } from '@/telemetry/crash-reporter';
+import { createSentrySdk } from '@/telemetry/crash-sentry';
+import { installCrashTestHooks } from '@/telemetry/crash-test-hooks';
 import { createAppServices, type AppServices } from './app-services';
 import { getAppConfig } from './config/app-config';
 import type { AppConfig } from './config/types';
 import { runGuarded } from './guarded-zone';
 import { assetUrl } from './asset-url';
 import { analyticsInspector } from './inspector';
-import { buildSettings } from './settings';
 import type { AppRuntime } from './runtime';
+import { buildSettings, isInspectableBuild } from './settings';
 import type { StartUpDeps } from './start-up';
 
 /**
@@ -33,7 +53,14 @@ import type { StartUpDeps } from './start-up';
  */
 export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUpDeps {
   const platform = currentPlatform();
-  const crash = createCrashReporter(log);
+  const crash = createCrashReporter({
+    sdk: createSentrySdk({ integrations: [], inspector: crashInspector() }),
+    log,
+    currentActivity: () => activityNameAt(getAppConfig(), window.location.pathname),
+    secrets: [buildSettings.adControlAppKey, buildSettings.adControlSigningKey],
+    startTimeoutMs: TUNABLES.crashStartTimeoutMs,
+  });
+  if (isInspectableBuild) installCrashTestHooks();
   addErrorSink((error) => crash.captureException(error));
   const analytics = new Analytics({ platform, plugin: flurryPlugin, log, inspector: analyticsInspector() });
   const navigator = new ActivityNavigator({
@@ -55,6 +82,37 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     assetUrl,
     logError: (error) => logError(error),
   });
+  const banners = new BannerManager({
+    sdk: adsSdk,
+    random: Math.random,
+    log,
+    sendImpressionEvent: () => analytics.send(EVENT_BANNER_IMPRESSION, { name: 'adMobBanner' }),
+  });
+  const startAds = createStartAds({
+    navigator,
+    platform,
+    sdk: adsSdk,
+    banners,
+    androidSdkLevel: cachedAndroidSdkLevel(deviceInfoPlugin),
+    requestTracking: () =>
+      requestTrackingAuthorization({ channel: trackingChannel, platform, log, timeoutMs: TUNABLES.trackingPromptTimeoutMs }),
+    runConsent: (config) =>
+      new ConsentFlow({
+        channel: createConsentChannel({ store: preferencesPlugin, privacyPolicyUrl: () => config.consent.privacyPolicyUrl }),
+        platform,
+        activationTestDeviceId: buildSettings.consentActivationTestDeviceId,
+        log,
+        debugPrint,
+      }).run(),
+    http: (url, init) => fetch(url, init),
+    onLifecycle: (listener) => void appLifecycle.onStateChange(listener),
+    clock: systemClock,
+    random: Math.random,
+    log,
+    sendInterstitialImpression: () => analytics.send(EVENT_INTERSTITIAL_IMPRESSION, { name: 'adMobInterstitial' }),
+    deviceInfoTimeoutMs: TUNABLES.deviceInfoTimeoutMs,
+    pingTimeoutMs: TUNABLES.pingTimeoutMs,
+  });
 
   return {
     createServices: () => (services = createAppServices(preferencesPlugin)),
@@ -62,7 +120,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     setDebugPrint,
     runGuarded,
     crash,
-    startAds: createStartAds({ navigator, log }),
+    startAds,
     async initCorePlatform() {
       await firebaseCorePlugin.initializeCore();
       const options = platform === 'android' ? await firebaseCorePlugin.optionsFromResource() : undefined;
@@ -87,6 +145,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
         lifecycle: appLifecycle,
         orientation: orientationPlugin,
         gallery,
+        banners,
         reportError: (error) => crash.captureException(error),
       });
     },

@@ -1,3 +1,4 @@
+import type { BannerManager } from '@/ads/banner-manager';
 import type { Analytics } from '@/telemetry/analytics';
 import type { GalleryServices } from '@/gallery/gallery-services';
 import type { RatePrompt } from '@/engagement/rate-prompt-service';
@@ -22,6 +23,8 @@ export interface AppRuntime {
   readonly orientation: OrientationPlugin;
   /** The gallery's grid, wallpaper and share services. */
   readonly gallery: GalleryServices;
+  /** Builds each screen's banner; absent where ads are not wired (tests of other screens). */
+  readonly banners?: BannerManager;
   /** Reports a handled error to crash reporting. */
   readonly reportError: (error: unknown) => void;
 }

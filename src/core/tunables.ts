@@ -2,10 +2,19 @@
 export const TUNABLES = {
   /** How long a step of ads start-up that needs no user answer may take before it is given up. */
   startStepTimeoutMs: 5000,
-  /** Device information and tracking calls at start. */
+  /** Device information at start. */
   deviceInfoTimeoutMs: 3000,
+  /**
+   * The iOS tracking prompt waits for the user, so it gets a person's time, not a
+   * machine's; it still ends, so a prompt the system never shows cannot hold the app.
+   */
+  trackingPromptTimeoutMs: 60000,
   /** Ad-control ping request time-out; a hung request would otherwise stop all later pings. */
   pingTimeoutMs: 20000,
+  /** Start-up waits this long for the crash-report client; the app then runs and captures wait for it. */
+  crashStartTimeoutMs: 3000,
+  /** The crash reports' navigation observer loads this long after the first screen, off its critical path. */
+  navigationTracingDelayMs: 3000,
   /** Fade of the launch screen once the first frame is painted. */
   launchScreenFadeMs: 200,
   /** Reserved banner height (the standard banner is 50 tall). */

@@ -1,8 +1,11 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, type ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import type { AppRuntime } from '@/app/runtime';
+import { isInspectableBuild } from '@/app/settings';
+import { loadNavigationTracingWhenIdle } from '@/telemetry/crash-navigation-loader';
+import { RenderCrashTrigger } from '@/telemetry/crash-test-hooks';
 import { StateHolder } from '@/core/state-holder';
 import { AppConfigContext, PlayerStatusContext, RouteStatusContext, RuntimeContext, type RouteStatus } from './app-context';
 import { HardwareBackButton } from './back-button';
@@ -19,11 +22,14 @@ export interface ShellExtensions {
 
 export const shellExtensions: ShellExtensions = { routes: [], chrome: [] };
 
+const NavigationTracing = lazy(loadNavigationTracingWhenIdle);
+
 export function AppRoot({ runtime }: { runtime: AppRuntime }) {
   const { config } = runtime;
   const routeStatus = useMemo(() => new StateHolder<RouteStatus>({ route: '' }), []);
   const playerStatus = useMemo(() => new StateHolder(''), []);
   const routes = useMemo(() => [...buildRouteTable(config), ...shellExtensions.routes], [config]);
+  const tracedPaths = useMemo(() => ['/', ...routes.map((row) => row.route)], [routes]);
 
   return (
     <AppConfigContext.Provider value={config}>
@@ -34,6 +40,10 @@ export function AppRoot({ runtime }: { runtime: AppRuntime }) {
               <ErrorBoundary homeHref={config.dashboardRoute}>
                 <IonReactRouter>
                   <RouteObservers />
+                  <Suspense fallback={null}>
+                    <NavigationTracing paths={tracedPaths} />
+                  </Suspense>
+                  {isInspectableBuild && <RenderCrashTrigger />}
                   <HardwareBackButton />
                   {shellExtensions.chrome}
                   <IonRouterOutlet id="main-content">

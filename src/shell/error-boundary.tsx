@@ -1,32 +1,44 @@
+import { IonButton } from '@ionic/react';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { reportGuardedError } from '@/app/guarded-zone';
+import { MaterialIcon } from './frame/material-icon';
+import './error-boundary.css';
 
 interface State {
-  error: unknown;
+  failed: boolean;
 }
 
-/** A render error is reported once and replaced by a friendly panel instead of a blank page. */
+/**
+ * A render error is reported once and replaced by a friendly panel instead of
+ * a blank page. "Back" rebuilds the app's views at the dashboard without
+ * reloading the page, so start-up (consent, ads) does not run a second time.
+ */
 export class ErrorBoundary extends Component<{ children: ReactNode; homeHref: string }, State> {
-  override state: State = { error: undefined };
+  override state: State = { failed: false };
 
-  static getDerivedStateFromError(error: unknown): State {
-    return { error };
+  static getDerivedStateFromError(): State {
+    return { failed: true };
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     reportGuardedError(error);
   }
 
+  private readonly goHome = () => {
+    // The router mounts afresh and reads the address bar, so point it home first.
+    window.history.replaceState(null, '', this.props.homeHref);
+    this.setState({ failed: false });
+  };
+
   override render(): ReactNode {
-    if (this.state.error === undefined) return this.props.children;
+    if (!this.state.failed) return this.props.children;
     return (
-      <div className="crash-panel" role="alert">
-        <h1>Something went wrong</h1>
-        <p>The problem has been reported. You can go back to the start and carry on.</p>
-        <button type="button" onClick={() => window.location.assign(this.props.homeHref)}>
-          Back to the dashboard
-        </button>
-      </div>
+      <main className="crash-panel" role="alert" aria-labelledby="crash-panel-title">
+        <MaterialIcon name="sentiment_dissatisfied" />
+        <h1 id="crash-panel-title">Something went wrong</h1>
+        <p>This screen ran into a problem. Go back to the dashboard to carry on.</p>
+        <IonButton onClick={this.goHome}>Back to the dashboard</IonButton>
+      </main>
     );
   }
 }

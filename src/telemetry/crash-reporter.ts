@@ -1,21 +1,136 @@
-import type { CrashOptions, CrashReporter } from '@/app/crash-contract';
+import type { CrashOptions, CrashReporter, CrashScope } from '@/app/crash-contract';
 import { errorText } from '@/core/log';
+import { withTimeout } from '@/core/with-timeout';
+import { dsnProblem } from './crash-dsn';
+import { createScrubber, scrubBreadcrumb, scrubEvent } from './crash-privacy';
+import type { CrashSdk, CrashSdkEvent } from './crash-sdk';
 
-/** Crash reporting stand-in: runs the app and writes captured errors to the log. */
-export function createCrashReporter(log: (line: string) => void): CrashReporter {
-  return {
-    async init(configureOptions, appRunner) {
-      const options: CrashOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (e) => e };
-      try {
-        configureOptions(options);
-      } catch {
-        log('Error in options configuration.');
-      }
-      await appRunner();
-    },
-    configureScope() {},
-    captureException(error) {
-      log(`Uncaught: ${errorText(error)}`);
-    },
+export interface CrashReporterDeps {
+  sdk: CrashSdk;
+  log(line: string): void;
+  /** The activity on screen when an error is captured; it becomes the event's "activity" tag. */
+  currentActivity(): string | undefined;
+  /** Values that must never appear in a report (keys of outside services). */
+  secrets: readonly string[];
+  /** How long start-up waits for the client before the app runs without it. */
+  startTimeoutMs: number;
+}
+
+// Errors that happen while the client is still starting are held, not lost;
+// a bounded number, because a start that never finishes must not grow memory.
+const MAX_HELD_CAPTURES = 20;
+
+type Phase = 'idle' | 'starting' | 'on' | 'off';
+
+/**
+ * The crash-report client as start-up sees it. It never stands in the app's
+ * way: a bad DSN or an SDK that fails to start turns reporting off with a log
+ * line, and the app runner runs in every case.
+ */
+export function createCrashReporter(deps: CrashReporterDeps): CrashReporter {
+  let phase: Phase = 'idle';
+  let sdkStarted = false;
+  let held: { error: unknown; activity: string | undefined }[] = [];
+  const scrubber = createScrubber(deps.secrets);
+
+  const send = (error: unknown, activity: string | undefined) => {
+    try {
+      deps.sdk.captureException(error, activity);
+    } catch (failure) {
+      deps.log(`Crash report failed: ${errorText(failure)}`);
+    }
   };
+
+  const turnOn = () => {
+    phase = 'on';
+    const waiting = held;
+    held = [];
+    for (const capture of waiting) send(capture.error, capture.activity);
+  };
+
+  const turnOff = () => {
+    phase = 'off';
+    held = [];
+  };
+
+  async function initCrashReporting(
+    configureOptions: (options: CrashOptions) => void,
+    appRunner: () => void | Promise<void>,
+  ): Promise<void> {
+    const options: CrashOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (event) => event };
+    try {
+      configureOptions(options);
+    } catch (error) {
+      deps.log(`Error in options configuration. ${errorText(error)}`);
+    }
+
+    const problem = dsnProblem(options.dsn);
+    if (problem !== undefined) {
+      deps.log(`${problem} Crash reporting is off.`);
+      turnOff();
+      await appRunner();
+      return;
+    }
+
+    if (sdkStarted || deps.sdk.hasClient()) deps.log('Sentry has been already initialized. Previous configuration will be overwritten.');
+    sdkStarted = true;
+    phase = 'starting';
+    const { beforeSend } = options;
+    const started = deps.sdk.start({
+      dsn: options.dsn,
+      release: options.release,
+      sampleRate: options.sampleRate,
+      beforeSend: (event: CrashSdkEvent, activity) => {
+        let tagged = event;
+        try {
+          tagged = beforeSend(event, activity);
+        } catch (error) {
+          // A faulty hook costs the tag, never the report.
+          deps.log(`Crash report hook failed: ${errorText(error)}`);
+        }
+        return scrubEvent(tagged, scrubber);
+      },
+      beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb, scrubber),
+    });
+    // A late start still counts: captures wait for it instead of being lost.
+    const settled = started.then(turnOn, (error: unknown) => {
+      deps.log(`Crash reporting did not start: ${errorText(error)}`);
+      turnOff();
+    });
+    try {
+      await withTimeout(settled, deps.startTimeoutMs, 'Crash reporting start');
+    } catch (error) {
+      deps.log(errorText(error));
+    }
+    await appRunner();
+  }
+
+  function configureCrashScope(callback: (scope: CrashScope) => void): void {
+    if (phase === 'off') return;
+    // A failing call (the native half may refuse it) is logged under its name and the rest goes on.
+    const attempt = (name: string, call: () => void) => {
+      try {
+        call();
+      } catch (error) {
+        deps.log(`${name}: ${errorText(error)}`);
+      }
+    };
+    callback({
+      setUser: (user) => attempt('setUser', () => deps.sdk.setUser(user)),
+      setExtra: (key, value) => attempt('setExtra', () => deps.sdk.setExtra(key, value)),
+    });
+  }
+
+  function captureException(error: unknown): void {
+    let activity: string | undefined;
+    try {
+      activity = deps.currentActivity();
+    } catch {
+      activity = undefined;
+    }
+    if (phase === 'on') send(error, activity);
+    else if (phase !== 'off' && held.length < MAX_HELD_CAPTURES) held.push({ error, activity });
+  }
+
+  return { init: initCrashReporting, configureScope: configureCrashScope, captureException };
 }

@@ -1,0 +1,55 @@
+import { test, expect, snap, dashboardPath, PREFS_PREFIX } from './fixtures';
+
+test.describe('web consent before the first frame', () => {
+  test.use({ consent: 'ask' });
+
+  test('first launch asks for consent over the launch screen; accepting opens the dashboard and is remembered', async ({ page }) => {
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: 'Your privacy' });
+    await expect(dialog).toBeVisible();
+    // No app screen exists yet: the launch screen stays behind the dialog until the answer.
+    await expect(page.locator('#launch-screen')).toBeVisible();
+    await expect(page.locator('.dashboard-card')).toHaveCount(0);
+    const link = dialog.getByRole('link', { name: 'Privacy policy' });
+    await expect(link).toHaveAttribute('href', 'https://latticefoundry.example/nightfall-loft/privacy-policy');
+    await page.evaluate(() => document.fonts.ready);
+    await snap(page, 'consent-dialog');
+
+    await dialog.getByRole('button', { name: 'Accept' }).tap();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+    expect(await page.evaluate((k) => localStorage.getItem(k), `${PREFS_PREFIX}webConsentChoice`)).toBe('"accepted"');
+
+    await page.reload();
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Your privacy' })).toHaveCount(0);
+  });
+
+  test('declining also starts the app, and the answer is remembered as declined', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('dialog', { name: 'Your privacy' }).getByRole('button', { name: 'Decline' }).tap();
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    expect(await page.evaluate((k) => localStorage.getItem(k), `${PREFS_PREFIX}webConsentChoice`)).toBe('"declined"');
+    await page.reload();
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Your privacy' })).toHaveCount(0);
+  });
+
+  test.describe('with a stored value that is neither answer', () => {
+    test.use({ preferences: { webConsentChoice: 'maybe' } });
+
+    test('the dialog asks again', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByRole('dialog', { name: 'Your privacy' })).toBeVisible();
+      await expect(page.locator('.dashboard-card')).toHaveCount(0);
+    });
+  });
+});
+
+test('a remembered answer starts the app without the dialog', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('.dashboard-card').first()).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Your privacy' })).toHaveCount(0);
+});

@@ -1,0 +1,180 @@
+import type { Page } from '@playwright/test';
+import { DSN_PUBLIC_KEY } from '../tools/e2e-env.mjs';
+import { test, expect, snap, dashboardPath, galleryPath, AD_CONTROL_URL, CRASH_INGEST_URL } from './fixtures';
+
+const RELEASE = 'com.latticefoundry.nightfallloft+14.0.0+1008@2.44.10';
+const AD_CONTROL_APP_KEY = '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b';
+const AD_CONTROL_SIGNING_KEY = '7c4e91ab';
+
+interface IngestEvent {
+  event_id: string;
+  release?: string;
+  tags?: Record<string, string>;
+  user?: Record<string, unknown>;
+  extra?: Record<string, unknown>;
+  request?: { url?: string; headers?: Record<string, string> };
+  breadcrumbs?: { category?: string; message?: string; data?: Record<string, unknown> }[];
+  exception?: { values?: { type?: string; value?: string }[] };
+  sdk?: { integrations?: string[]; settings?: { infer_ip?: string } };
+  _requestUrl: string;
+}
+
+/**
+ * Error sampling stays at the configured 0.1; the page's random source is
+ * pinned below it so every captured error is one of the sent ones.
+ */
+async function keepEverySample(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const random = Math.random.bind(Math);
+    Math.random = () => random() * 0.05;
+  });
+}
+
+/** Parallel tests share one ingest, so each looks only for its own error text. */
+async function eventsWith(page: Page, text: string): Promise<IngestEvent[]> {
+  const response = await page.request.get(`${CRASH_INGEST_URL}/__control/events`);
+  const events = (await response.json()) as IngestEvent[];
+  return events.filter((event) => event.exception?.values?.some((value) => value.value === text));
+}
+
+async function preparedWith(page: Page, text: string): Promise<number> {
+  return page.evaluate((t) => (window.__nflCrashLog ?? []).filter((e) => e.exception === `Error: ${t}`).length, text);
+}
+
+/** One report, and still one a moment later once the client has flushed everything it queued. */
+async function expectExactlyOne(page: Page, text: string): Promise<IngestEvent> {
+  await expect.poll(async () => (await eventsWith(page, text)).length).toBe(1);
+  await page.waitForTimeout(1000);
+  const events = await eventsWith(page, text);
+  expect(events).toHaveLength(1);
+  expect(await preparedWith(page, text)).toBe(1);
+  return events[0]!;
+}
+
+function expectAppContext(event: IngestEvent, activity: string): void {
+  expect(event.release).toBe(RELEASE);
+  expect(event.user).toEqual({ id: '6097' });
+  expect(event.tags?.activity).toBe(activity);
+  expect(Object.entries(event.extra ?? {})).toEqual([
+    ['builderVersion', '2.44.10'],
+    ['appId', 'com.latticefoundry.nightfallloft'],
+    ['appVersion', '14.0.0'],
+    ['versionCode', '1008'],
+  ]);
+}
+
+/** The guarded zone, not the SDK, owns the window's error events; the navigation observer runs. */
+function expectIntegrations(event: IngestEvent): void {
+  const names = event.sdk?.integrations ?? [];
+  expect(names).toContain('UINavigationTracing');
+  expect(names).not.toContain('GlobalHandlers');
+  expect(names).not.toContain('BrowserApiErrors');
+}
+
+function expectNothingPrivate(event: IngestEvent): void {
+  expect(event.sdk?.settings?.infer_ip).toBe('never');
+  const { _requestUrl: _ignored, ...payload } = event;
+  const text = JSON.stringify(payload);
+  expect(text).not.toContain('ip_address');
+  expect(text).not.toContain('from=tile');
+  expect(text).not.toContain('#top');
+  expect(text).not.toContain(AD_CONTROL_APP_KEY);
+  expect(text).not.toContain(AD_CONTROL_SIGNING_KEY);
+  expect(event.request?.url).not.toMatch(/[?#]/);
+  for (const crumb of event.breadcrumbs ?? []) {
+    for (const field of ['url', 'from', 'to']) {
+      const value = crumb.data?.[field];
+      if (typeof value === 'string') expect(value, `breadcrumb ${crumb.category} ${field}`).not.toMatch(/[?#]/);
+    }
+  }
+}
+
+/** The DSN is configuration: it never reaches the console or the screen. */
+function watchForDsn(page: Page): () => Promise<void> {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return async () => {
+    expect(lines.filter((line) => line.includes(DSN_PUBLIC_KEY))).toEqual([]);
+    expect(await page.locator('body').innerText()).not.toContain(DSN_PUBLIC_KEY);
+  };
+}
+
+async function expectAppStillNavigates(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Photo gallery' }).tap();
+  await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+  await expect(page.locator('ion-title', { hasText: 'Photo gallery' }).last()).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+}
+
+test.describe('crash reporting', () => {
+  test.beforeEach(async ({ page }) => {
+    await keepEverySample(page);
+  });
+
+  test('a screen that fails to render shows the error panel, is reported once with the app context, and the way back works', async ({ page }) => {
+    const text = `gallery render failed ${test.info().testId}`;
+    const expectNoDsnShown = watchForDsn(page);
+    // A query string and a fragment on the address must not travel with the report.
+    await page.goto(`${galleryPath()}?from=tile#top`);
+    await expect(page.locator('ion-title', { hasText: 'Photo gallery' }).last()).toBeVisible();
+
+    // The navigation observer loads a while after the first screen; this report should show it running.
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/crash-navigation-'))), { timeout: 10_000 })
+      .toBe(true);
+    await page.evaluate((t) => window.__nflTest!.crashScreen(t), text);
+    const panel = page.getByRole('alert');
+    await expect(panel.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await snap(page, 'crash-panel');
+    await expectNoDsnShown();
+
+    const event = await expectExactlyOne(page, text);
+    expectAppContext(event, 'PhotoGalleryActivity');
+    expectNothingPrivate(event);
+    expectIntegrations(event);
+    // The launch ping, signed with the app key in its query, is among the breadcrumbs, without that query.
+    const pings = (event.breadcrumbs ?? []).filter((c) => c.category === 'fetch' && String(c.data?.url).includes('/v3/ping/'));
+    expect(pings.length).toBeGreaterThan(0);
+    expect(pings.map((c) => String(c.data?.url))).toEqual(pings.map(() => `${AD_CONTROL_URL}/v3/ping/`));
+
+    await panel.getByRole('button', { name: 'Back to the dashboard' }).tap();
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+    await expect(page.locator('.dashboard-card')).toHaveCount(2);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await snap(page, 'crash-panel-back');
+    await expectAppStillNavigates(page);
+  });
+
+  test('an uncaught error from a timer is reported once and the app keeps running', async ({ page }) => {
+    test.info().annotations.push({ type: 'allow-page-errors', description: 'the error is thrown on purpose' });
+    const text = `timer callback failed ${test.info().testId}`;
+    const expectNoDsnShown = watchForDsn(page);
+    await page.goto('/');
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+
+    await page.evaluate((t) => window.__nflTest!.throwUncaught(t), text);
+    const event = await expectExactlyOne(page, text);
+    expectAppContext(event, 'DashboardActivity');
+    expectNothingPrivate(event);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expectAppStillNavigates(page);
+    await expectNoDsnShown();
+  });
+
+  test('an unhandled promise rejection is reported once and the app keeps running', async ({ page }) => {
+    test.info().annotations.push({ type: 'allow-page-errors', description: 'the rejection is left unhandled on purpose' });
+    const text = `nobody awaited this ${test.info().testId}`;
+    const expectNoDsnShown = watchForDsn(page);
+    await page.goto('/');
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+
+    await page.evaluate((t) => window.__nflTest!.rejectUnhandled(t), text);
+    const event = await expectExactlyOne(page, text);
+    expectAppContext(event, 'DashboardActivity');
+    expectNothingPrivate(event);
+    await expectAppStillNavigates(page);
+    await expectNoDsnShown();
+  });
+});

@@ -1,0 +1,228 @@
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
+import { AdControlService, REPING_INTERVAL_MS, type HttpGet } from './ad-control-service';
+
+const APP_KEY = '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b';
+const SIGNING_KEY = '7c4e91ab';
+const PING_TIMEOUT_MS = 20000;
+
+type Answer = { body: string | Uint8Array<ArrayBuffer>; status?: number; contentType?: string | null } | 'network-error' | 'hang';
+
+/** A service wired to fakes; `answers` are used in turn (the last one repeats). */
+function setUp(answers: Answer[] = [{ body: '{}' }], baseUrl = 'https://ads.example.com') {
+  const urls: string[] = [];
+  const lines: string[] = [];
+  const intervals: number[] = [];
+  const lifecycle = new FakeAppLifecycle();
+  let i = 0;
+  const http: HttpGet = (url, { signal }) => {
+    urls.push(url);
+    const answer = answers[Math.min(i++, answers.length - 1)];
+    if (answer === 'network-error') return Promise.reject(new TypeError('Failed to fetch'));
+    if (answer === 'hang') {
+      return new Promise((_, reject) => signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+    }
+    const headers: Record<string, string> = answer.contentType === null ? {} : { 'content-type': answer.contentType ?? 'application/json; charset=utf-8' };
+    return Promise.resolve(new Response(answer.body, { status: answer.status ?? 200, headers }));
+  };
+  const service = new AdControlService({
+    settings: { baseUrl, appKey: APP_KEY, signingKey: SIGNING_KEY, enabled: true },
+    interstitials: { setMinimumInterval: (ms) => intervals.push(ms) },
+    http,
+    onLifecycle: (l) => void lifecycle.onStateChange(l),
+    clock: { now: () => Date.now() },
+    random: () => 0.5,
+    log: (line) => lines.push(line),
+    pingTimeoutMs: PING_TIMEOUT_MS,
+  });
+  const query = (n: number) => Object.fromEntries(new URL(urls[n]).searchParams);
+  return { service, urls, lines, intervals, lifecycle, query };
+}
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(1_700_000_000_000);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('ping flags and timers', () => {
+  it('pings at construction with l=1 f=0, then l=0 thirty minutes after it ended', async () => {
+    const { urls, query } = setUp();
+    await settle();
+    expect(urls).toHaveLength(1);
+    expect(query(0)).toMatchObject({ _v: '3', a: APP_KEY, l: '1', f: '0', _cb: '1700000000000' });
+    await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS - 1);
+    expect(urls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(urls).toHaveLength(2);
+    expect(query(1)).toMatchObject({ l: '0', f: '0' });
+  });
+
+  it('after background then foreground pings at once with f=1, the next with f=0, and never while paused', async () => {
+    const { urls, query, lifecycle, service } = setUp();
+    await settle();
+    lifecycle.emitState('paused');
+    expect(service.hasRepingTimer).toBe(false);
+    await vi.advanceTimersByTimeAsync(3 * REPING_INTERVAL_MS);
+    expect(urls).toHaveLength(1);
+    lifecycle.emitState('resumed');
+    await settle();
+    expect(urls).toHaveLength(2);
+    expect(query(1)).toMatchObject({ l: '0', f: '1' });
+    await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS);
+    expect(query(2)).toMatchObject({ l: '0', f: '0' });
+  });
+
+  it('a ping that ends after the app went to the background arms no timer', async () => {
+    const { service, lifecycle, urls } = setUp([{ body: '{}' }]);
+    // The first ping is in flight: pausing now must win over its re-arm.
+    lifecycle.emitState('paused');
+    await settle();
+    expect(service.hasRepingTimer).toBe(false);
+    await vi.advanceTimersByTimeAsync(2 * REPING_INTERVAL_MS);
+    expect(urls).toHaveLength(1);
+  });
+
+  it('keeps one re-ping timer when resumes arrive without a pause', async () => {
+    const { lifecycle, urls } = setUp();
+    await settle();
+    lifecycle.emitState('resumed');
+    lifecycle.emitState('resumed');
+    await settle();
+    expect(urls).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS);
+    // Three pings ended, but only one timer was left to fire.
+    expect(urls).toHaveLength(4);
+  });
+
+  it.each<[string, Answer]>([
+    ['a network error', 'network-error'],
+    ['a body that is not JSON', { body: '<html>busy</html>' }],
+    ['a JSON array', { body: '[true]' }],
+  ])('after %s keeps every value and re-pings in 30 minutes', async (_label, answer) => {
+    const { service, urls, lines, intervals } = setUp([answer, { body: '{"isEnabled": false}' }]);
+    await settle();
+    expect(service.adsEnabled).toBe(true);
+    expect(intervals).toEqual([]);
+    expect(lines.some((l) => l.startsWith('Ping failed: '))).toBe(true);
+    await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS);
+    expect(urls).toHaveLength(2);
+    expect(service.adsEnabled).toBe(false);
+  });
+
+  it('gives a request that never answers up after its time-out and re-arms the timer', async () => {
+    const { urls, lines, service } = setUp(['hang', { body: '{}' }]);
+    await vi.advanceTimersByTimeAsync(PING_TIMEOUT_MS - 1);
+    expect(service.hasRepingTimer).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(lines).toContain('Ping failed: TimeoutError: Ad-control request timed out after 20000 ms');
+    expect(service.hasRepingTimer).toBe(true);
+    await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS);
+    expect(urls).toHaveLength(2);
+  });
+});
+
+describe('applying answers', () => {
+  it('applies isEnabled and interstitialDelay, and a 500 with a JSON body is applied too', async () => {
+    const { service, intervals } = setUp([{ body: '{"isEnabled": false, "interstitialDelay": 60000}', status: 500 }]);
+    await settle();
+    expect(service.adsEnabled).toBe(false);
+    expect(service.allowsNetwork('admob')).toBe(false);
+    expect(intervals).toEqual([60000]);
+  });
+
+  it('a later ping saying true turns ads back on', async () => {
+    const { service } = setUp([{ body: '{"isEnabled": false}' }, { body: '{"isEnabled": true}' }]);
+    await settle();
+    expect(service.allowsNetwork('admob')).toBe(false);
+    await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS);
+    expect(service.allowsNetwork('admob')).toBe(true);
+  });
+
+  it('reads a body without a charset as Latin-1', async () => {
+    const bytes = new Uint8Array([...new TextEncoder().encode('{"isEnabled": false, "note": "'), 0xe9, ...new TextEncoder().encode('"}')]);
+    const { service, lines } = setUp([{ body: bytes, contentType: 'application/json' }]);
+    await settle();
+    expect(service.adsEnabled).toBe(false);
+    expect(lines).toContain('{"isEnabled":false,"note":"é"}');
+  });
+
+  it('sends one drawn splash delay per answer carrying both bounds', async () => {
+    const { service } = setUp([{ body: '{"splashDelayMin": 1000, "splashDelayMax": 3000}' }]);
+    const delays: number[] = [];
+    service.onSplashDelay((ms) => delays.push(ms));
+    await settle();
+    expect(delays).toEqual([2000]);
+  });
+
+  it('never throws, keeps each value of its type and always re-arms, whatever the body', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(
+          fc.json(),
+          fc.string(),
+          fc.record(
+            { isEnabled: fc.jsonValue(), interstitialDelay: fc.jsonValue(), splashDelayMin: fc.jsonValue(), splashDelayMax: fc.jsonValue() },
+            { requiredKeys: [] },
+          ).map((o) => JSON.stringify(o)),
+        ),
+        fc.integer({ min: 100, max: 599 }),
+        async (body, status) => {
+          const { service, intervals } = setUp([{ body, status }]);
+          const delays: number[] = [];
+          service.onSplashDelay((ms) => delays.push(ms));
+          await settle();
+          expect(typeof service.adsEnabled).toBe('boolean');
+          for (const ms of [...intervals, ...delays]) expect(Number.isSafeInteger(ms) && ms >= 0).toBe(true);
+          expect(service.hasRepingTimer).toBe(true);
+          vi.clearAllTimers();
+        },
+      ),
+      { numRuns: 150 },
+    );
+  });
+});
+
+describe('logging and the event report', () => {
+  it('logs the ping URL without the app key', async () => {
+    const { lines } = setUp();
+    await settle();
+    expect(lines[0]).toBe('Ping url -> https://ads.example.com/v3/ping/?_v=3&a=<app-key>&l=1&f=0&_cb=1700000000000');
+  });
+
+  it('sends a signed report of an impression and never logs the signing key or app key', async () => {
+    const { service, urls, lines } = setUp();
+    await settle();
+    vi.setSystemTime(1_700_000_123_456);
+    await service.reportInterstitialImpression();
+    const report = new URL(urls[1]);
+    expect(report.origin + report.pathname).toBe('https://ads.example.com/v3/event/');
+    expect([...report.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    expect(report.searchParams.get('t')).toBe('1700000123456');
+    expect(report.searchParams.get('_s')).toMatch(/^[A-Za-z0-9_-]{27}$/);
+    expect(lines.some((l) => l.startsWith('Report url -> https://ads.example.com/v3/event/?_v=3&a=<app-key>&n=admob&e=i&t=1700000123456&_s='))).toBe(true);
+    expect(lines.join('\n')).not.toContain(SIGNING_KEY);
+    expect(lines.join('\n')).not.toContain(APP_KEY);
+  });
+
+  it('logs a failed report and does not send it again', async () => {
+    const { service, urls, lines } = setUp([{ body: '{}' }, 'network-error']);
+    await settle();
+    await service.reportInterstitialImpression();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(urls.filter((u) => u.includes('/v3/event/'))).toHaveLength(1);
+    expect(lines).toContain('Impression report failed: TypeError: Failed to fetch');
+  });
+
+  it('with a base URL that is not https to a public host sends nothing at all', async () => {
+    const { service, urls, lines } = setUp([{ body: '{}' }], 'http://ads.example.com');
+    await settle();
+    await service.reportInterstitialImpression();
+    expect(urls).toEqual([]);
+    expect(lines[0]).toMatch(/^Ad-control base URL refused/);
+    expect(service.adsEnabled).toBe(true);
+  });
+});

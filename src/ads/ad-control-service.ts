@@ -1,0 +1,160 @@
+import type { AdControlSettings } from '@/app/config/types';
+import type { Clock, RandomSource } from '@/core/clock';
+import { errorText } from '@/core/log';
+import { withTimeout } from '@/core/with-timeout';
+import type { LifecycleState } from '@/platform/app-lifecycle/definitions';
+import { eventUrl, pingUrl, redactAppKey, serviceOrigin } from './ad-control-url';
+import { impressionMessage, signImpression } from './event-signature';
+import { applyPingAnswer, decodeBody } from './ping-answer';
+
+/** Re-ping 30 minutes after each ping ends. */
+export const REPING_INTERVAL_MS = 30 * 60 * 1000;
+
+export type HttpGet = (url: string, init: { signal: AbortSignal }) => Promise<Response>;
+
+export interface AdControlDeps {
+  settings: AdControlSettings;
+  /** Receives each "interstitialDelay". */
+  interstitials: { setMinimumInterval(ms: number): void };
+  http: HttpGet;
+  onLifecycle: (listener: (state: LifecycleState) => void) => void;
+  clock: Clock;
+  random: RandomSource;
+  log: (line: string) => void;
+  pingTimeoutMs: number;
+}
+
+/**
+ * The client of the remote ad-control service: asks whether ads are on and
+ * with which timings, and reports interstitial impressions. Its failures only
+ * ever leave the last known values in force.
+ */
+export class AdControlService {
+  private launch = true;
+  private foreground = false;
+  private enabled = true;
+  private readonly networkSwitches = new Map<string, boolean>();
+  private readonly splashListeners = new Set<(ms: number) => void>();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private paused = false;
+  private readonly origin: string | undefined;
+
+  constructor(private readonly deps: AdControlDeps) {
+    this.origin = serviceOrigin(deps.settings.baseUrl);
+    if (!this.origin) deps.log('Ad-control base URL refused (https required, http for loopback only): no pings');
+    deps.onLifecycle((state) => this.onLifecycle(state));
+    void this.ping();
+  }
+
+  get adsEnabled(): boolean {
+    return this.enabled;
+  }
+
+  /** A network absent from the switches counts as on. */
+  allowsNetwork(name: string): boolean {
+    return this.enabled && this.networkSwitches.get(name) !== false;
+  }
+
+  get hasRepingTimer(): boolean {
+    return this.timer !== undefined;
+  }
+
+  /** The splash delay stream; returns the way to stop listening. */
+  onSplashDelay(listener: (ms: number) => void): () => void {
+    this.splashListeners.add(listener);
+    return () => this.splashListeners.delete(listener);
+  }
+
+  async ping(): Promise<void> {
+    if (!this.origin) return;
+    this.cancelTimer();
+    const { settings, log } = this.deps;
+    try {
+      const url = pingUrl(this.origin, settings.appKey, this.takeLaunch(), this.takeForeground(), this.deps.clock.now());
+      log(`Ping url -> ${redactAppKey(url, settings.appKey)}`);
+      const { bytes, contentType } = await this.get(url);
+      const answer: unknown = JSON.parse(decodeBody(bytes, contentType));
+      log(JSON.stringify(answer));
+      applyPingAnswer(
+        answer,
+        {
+          setAdsEnabled: (v) => (this.enabled = v),
+          setInterstitialDelay: (ms) => this.deps.interstitials.setMinimumInterval(ms),
+          sendSplashDelay: (ms) => this.splashListeners.forEach((l) => l(ms)),
+          log,
+        },
+        this.deps.random,
+      );
+    } catch (error) {
+      log(`Ping failed: ${errorText(error)}`);
+    }
+    // In the background nothing is armed: the return to the foreground pings anew.
+    if (!this.paused) this.arm();
+  }
+
+  async reportInterstitialImpression(): Promise<void> {
+    if (!this.origin) return;
+    const { settings, log } = this.deps;
+    try {
+      const t = String(this.deps.clock.now());
+      const signature = await signImpression(settings.signingKey, impressionMessage(settings.appKey, t));
+      const url = eventUrl(this.origin, settings.appKey, t, signature);
+      log(`Report url -> ${redactAppKey(url, settings.appKey)}`);
+      await this.get(url);
+    } catch (error) {
+      log(`Impression report failed: ${errorText(error)}`);
+    }
+  }
+
+  private onLifecycle(state: LifecycleState): void {
+    if (state === 'paused') {
+      this.paused = true;
+      this.foreground = true;
+      this.cancelTimer();
+    } else if (state === 'resumed') {
+      this.paused = false;
+      void this.ping();
+    }
+  }
+
+  private takeLaunch(): boolean {
+    const value = this.launch;
+    this.launch = false;
+    return value;
+  }
+
+  private takeForeground(): boolean {
+    const value = this.foreground;
+    this.foreground = false;
+    return value;
+  }
+
+  /** A request that hangs is abandoned after the time-out, so later pings still run. */
+  private async get(url: string): Promise<{ bytes: Uint8Array; contentType: string | null }> {
+    const controller = new AbortController();
+    const ms = this.deps.pingTimeoutMs;
+    // The body is read inside the time-out too: a stalled body is as bad as no answer.
+    const request = this.deps.http(url, { signal: controller.signal }).then(async (response) => ({
+      bytes: new Uint8Array(await response.arrayBuffer()),
+      contentType: response.headers.get('content-type'),
+    }));
+    try {
+      return await withTimeout(request, ms, 'Ad-control request');
+    } finally {
+      controller.abort();
+    }
+  }
+
+  private arm(): void {
+    this.cancelTimer();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.ping();
+    }, REPING_INTERVAL_MS);
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}

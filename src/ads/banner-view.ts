@@ -1,0 +1,82 @@
+import type { BannerAdUnit } from '@/app/config/types';
+import { errorText } from '@/core/log';
+import { StateHolder } from '@/core/state-holder';
+import type { AdsSdkPlugin, Unsubscribe } from '@/platform/admob/definitions';
+
+export const BANNER_SIZE = { width: 320, height: 50 } as const;
+
+export type BannerState = { kind: 'idle' } | { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed' };
+
+export interface BannerViewDeps {
+  sdk: AdsSdkPlugin;
+  provider: BannerAdUnit;
+  adId: string;
+  log: (line: string) => void;
+  onImpression: () => void;
+}
+
+/**
+ * One banner for one screen instance. A failed load is not retried while
+ * the view lives; the screen opened again gets a new view that loads anew.
+ */
+export class BannerView {
+  readonly state = new StateHolder<BannerState>({ kind: 'idle' });
+  private responseInfo = '';
+  private disposed = false;
+  private visible = true;
+  private readonly offImpression: Unsubscribe;
+
+  constructor(private readonly deps: BannerViewDeps) {
+    this.offImpression = deps.sdk.addListener('bannerImpression', ({ adId }) => {
+      if (adId !== deps.adId || this.disposed) return;
+      deps.onImpression();
+      deps.log(`Admob banner imp ${deps.adId} (${deps.provider.adUnitId}) loaded: ${this.responseInfo}`);
+    });
+  }
+
+  get adId(): string {
+    return this.deps.adId;
+  }
+
+  /** Loads once; later calls (a re-render) do nothing. */
+  load(host: HTMLElement | null): void {
+    if (this.state.state.kind !== 'idle' || this.disposed) return;
+    this.state.emit({ kind: 'loading' });
+    const { sdk, adId, provider } = this.deps;
+    sdk.loadBanner({ adId, adUnitId: provider.adUnitId, size: { ...BANNER_SIZE }, host }).then(
+      (result) => {
+        if (this.disposed) {
+          void sdk.disposeBanner({ adId }).catch(() => undefined);
+          return;
+        }
+        this.responseInfo = result.responseInfo;
+        this.state.emit({ kind: 'loaded' });
+        // A screen covered while its banner was loading must not show it over the cover.
+        if (!this.visible) void sdk.setBannerVisible({ adId, visible: false }).catch(() => undefined);
+      },
+      (error: unknown) => {
+        this.deps.log(`Admob banner failed to load: ${errorText(error)}`);
+        this.state.emit({ kind: 'failed' });
+        void sdk.disposeBanner({ adId }).catch(() => undefined);
+      },
+    );
+  }
+
+  /** The screen was covered (false) or came back (true). */
+  setVisible(visible: boolean): void {
+    if (this.visible === visible || this.disposed) return;
+    this.visible = visible;
+    if (this.state.state.kind !== 'loaded') return;
+    void this.deps.sdk.setBannerVisible({ adId: this.deps.adId, visible }).catch(() => undefined);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.offImpression();
+    const loading = this.state.state.kind === 'loading';
+    this.state.close();
+    // A load still in flight disposes itself when it ends.
+    if (!loading) void this.deps.sdk.disposeBanner({ adId: this.deps.adId }).catch(() => undefined);
+  }
+}

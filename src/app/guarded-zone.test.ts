@@ -1,0 +1,98 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { leaveGuardedZone, reportGuardedError, runGuarded } from './guarded-zone';
+
+afterEach(() => {
+  leaveGuardedZone();
+});
+
+function fireError(init: ErrorEventInit): void {
+  window.dispatchEvent(new ErrorEvent('error', init));
+}
+
+function fireRejection(reason: unknown): void {
+  // jsdom has no PromiseRejectionEvent; the zone only reads `reason`.
+  const event = Object.assign(new Event('unhandledrejection'), { reason });
+  window.dispatchEvent(event);
+}
+
+function enter() {
+  const onError = vi.fn();
+  runGuarded(async () => undefined, onError);
+  return onError;
+}
+
+describe('the guarded zone', () => {
+  it('hands an uncaught error, an unhandled rejection and a caught render error to the handler once each', () => {
+    const onError = enter();
+    const thrown = new Error('thrown');
+    const rejected = new Error('rejected');
+    const rendered = new Error('rendered');
+    fireError({ error: thrown, message: 'Uncaught Error: thrown' });
+    fireRejection(rejected);
+    reportGuardedError(rendered);
+    expect(onError.mock.calls).toEqual([[thrown], [rejected], [rendered]]);
+  });
+
+  it('reports one error object once, whichever paths it takes', () => {
+    const onError = enter();
+    const error = new Error('render failed');
+    reportGuardedError(error);
+    fireError({ error, message: 'Uncaught Error: render failed' });
+    fireRejection(error);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'a text rejection', fire: () => fireRejection('plain text'), expected: 'plain text' },
+    { name: 'an undefined rejection', fire: () => fireRejection(undefined), expected: undefined },
+  ])('reports $name as it came', ({ fire, expected }) => {
+    const onError = enter();
+    fire();
+    fire();
+    // Texts cannot be told apart by identity: two rejections are two reports.
+    expect(onError.mock.calls).toEqual([[expected], [expected]]);
+  });
+
+  it('turns an error event without an error object (a foreign script) into an Error with its message', () => {
+    const onError = enter();
+    fireError({ message: 'Script error.' });
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError.mock.calls[0]![0]).toEqual(new Error('Script error.'));
+  });
+
+  it('ignores error events that carry neither error nor message, such as a broken image', () => {
+    const onError = enter();
+    fireError({});
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'rejects', body: async () => Promise.reject(new Error('start failed')) },
+    {
+      name: 'throws before its first await',
+      body: () => {
+        throw new Error('start failed');
+      },
+    },
+  ])('reports a start-up body that $name', async ({ body }) => {
+    const onError = vi.fn();
+    runGuarded(body as () => Promise<void>, onError);
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(new Error('start failed')));
+  });
+
+  it('a handler that throws does not turn the error into a second one', () => {
+    runGuarded(async () => undefined, () => {
+      throw new Error('reporter broke');
+    });
+    expect(() => reportGuardedError(new Error('x'))).not.toThrow();
+  });
+
+  it('entering again replaces the handlers instead of adding a second set', () => {
+    const first = enter();
+    const second = enter();
+    fireError({ error: new Error('once'), message: 'once' });
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,99 @@
+import type { AdEvent, AdEventName, AdsSdkPlugin } from './definitions';
+import { testAdFaults } from './test-ad-hooks';
+import './web-creatives.css';
+
+const LOAD_LATENCY_MS = 150;
+
+/**
+ * No ads SDK exists for the browser, so the web draws local test creatives:
+ * the same load, impression and dismiss callbacks as the real SDK, and never
+ * a real ad or a network request.
+ */
+export function createWebAdsSdk(): AdsSdkPlugin {
+  const listeners = new Map<AdEventName, Set<(e: AdEvent) => void>>();
+  const interstitials = new Map<string, { adUnitId: string; overlay?: HTMLElement }>();
+  const banners = new Map<string, HTMLElement>();
+  const emit = (name: AdEventName, adId: string, message?: string) => {
+    for (const l of [...(listeners.get(name) ?? [])]) l({ adId, message });
+  };
+  const latency = (ms = LOAD_LATENCY_MS) => new Promise((r) => setTimeout(r, ms));
+
+  return {
+    async initialize() {
+      if (testAdFaults().hangInitialize) return new Promise(() => undefined);
+      return { adapters: [{ name: 'web.TestAds', status: 'READY' }] };
+    },
+    async loadInterstitial({ adId, adUnitId }) {
+      await latency();
+      if (testAdFaults().failInterstitialLoad) throw new Error('Test ad: no fill');
+      interstitials.set(adId, { adUnitId });
+      return { responseInfo: 'web test creative' };
+    },
+    async showInterstitial({ adId }) {
+      const ad = interstitials.get(adId);
+      if (!ad || ad.overlay) throw new Error('Test ad: nothing loaded to show');
+      if (testAdFaults().failInterstitialShow) {
+        // The real SDK reports a failed show through its callback, after the call returned.
+        setTimeout(() => emit('interstitialFailedToShow', adId, 'Test ad: show failed'), 0);
+        return;
+      }
+      const overlay = document.createElement('div');
+      overlay.className = 'nfl-test-interstitial';
+      overlay.setAttribute('role', 'dialog');
+      overlay.setAttribute('aria-modal', 'true');
+      overlay.setAttribute('aria-label', 'Test Ad');
+      overlay.innerHTML =
+        '<span class="nfl-test-ad-badge">Test Ad</span><h2>Test interstitial</h2>' +
+        '<p>A local stand-in for a full-screen ad. Close it to go on.</p>';
+      const close = document.createElement('button');
+      close.type = 'button';
+      close.className = 'nfl-test-interstitial__close';
+      close.setAttribute('aria-label', 'Close ad');
+      close.textContent = '×';
+      close.addEventListener('click', () => {
+        overlay.remove();
+        interstitials.delete(adId);
+        emit('interstitialDismissed', adId);
+      });
+      overlay.append(close);
+      ad.overlay = overlay;
+      document.body.append(overlay);
+      close.focus();
+      requestAnimationFrame(() => emit('interstitialImpression', adId));
+    },
+    async disposeInterstitial({ adId }) {
+      interstitials.get(adId)?.overlay?.remove();
+      interstitials.delete(adId);
+    },
+    async loadBanner({ adId, size, host }) {
+      await latency(testAdFaults().bannerLoadDelayMs);
+      if (testAdFaults().failBannerLoad) throw new Error('Test ad: no fill');
+      if (!host || !host.isConnected) throw new Error('Test ad: the banner place is gone');
+      const banner = document.createElement('div');
+      banner.className = 'nfl-test-banner';
+      banner.style.width = `${size.width}px`;
+      banner.style.height = `${size.height}px`;
+      banner.setAttribute('role', 'img');
+      banner.setAttribute('aria-label', 'Test Ad banner');
+      banner.innerHTML = '<span class="nfl-test-ad-badge">Test Ad</span><span>Nightfall Loft test banner 320 × 50</span>';
+      host.replaceChildren(banner);
+      banners.set(adId, banner);
+      requestAnimationFrame(() => emit('bannerImpression', adId));
+      return { responseInfo: 'web test creative' };
+    },
+    async setBannerVisible({ adId, visible }) {
+      const banner = banners.get(adId);
+      if (banner) banner.style.visibility = visible ? 'visible' : 'hidden';
+    },
+    async disposeBanner({ adId }) {
+      banners.get(adId)?.remove();
+      banners.delete(adId);
+    },
+    addListener(event, listener) {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => set.delete(listener);
+    },
+  };
+}

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { getAppConfig } from '@/app/config/app-config';
+import { FakeFlurryPlugin } from '@/platform/analytics/fake';
+import type { Platform } from '@/platform/runtime/platform';
+import { Analytics, EVENT_APP_LAUNCH, appLaunchParameters, type RecordedEvent } from './analytics';
+import { EVENT_RECORD_STATUSES } from './event-record-status';
+
+function setUp(platform: Platform) {
+  const plugin = new FakeFlurryPlugin();
+  const lines: string[] = [];
+  const inspector: RecordedEvent[] = [];
+  const analytics = new Analytics({ platform, plugin, log: (l) => lines.push(l), inspector });
+  return { plugin, lines, inspector, analytics };
+}
+
+const config = { ...getAppConfig(), analyticsKeyAndroid: 'ANDROIDKEY0000000001', analyticsKeyIos: 'IOSKEY00000000000001', projectId: '1642396', builderVersion: '2.44.10' };
+
+describe('starting the analytics client', () => {
+  it('on Android builds the client with the Android key, then applies its settings in order', async () => {
+    const { plugin, analytics } = setUp('android');
+    await analytics.start(config);
+    expect(plugin.calls).toEqual([
+      ['initializeFlurryBuilder'],
+      ['buildFlurryBuilder', { apiKey: 'ANDROIDKEY0000000001' }],
+      ['setReportLocation', { value: false }],
+      ['setIncludeBackgroundSessionsInMetrics', { value: false }],
+      ['setDataSaleOptOut', { value: true }],
+      ['setUserId', { userId: '1642396' }],
+      ['setVersionName', { versionName: '2.44.10' }],
+    ]);
+  });
+
+  it('on iOS uses the iOS key and leaves location reporting to the user permissions', async () => {
+    const { plugin, analytics, lines } = setUp('ios');
+    await analytics.start(config);
+    expect(plugin.calls.slice(0, 3)).toEqual([
+      ['initializeFlurryBuilder'],
+      ['buildFlurryBuilder', { apiKey: 'IOSKEY00000000000001' }],
+      ['setIncludeBackgroundSessionsInMetrics', { value: false }],
+    ]);
+    expect(lines).toEqual(['This method is applied based on the user permissions of the app.']);
+  });
+
+  it('in a browser makes no call at all', async () => {
+    const { plugin, analytics } = setUp('other');
+    await analytics.start(config);
+    expect(plugin.calls).toEqual([]);
+  });
+
+  it.each([
+    ['both keys set', 'A', 'B', true],
+    ['no Android key', '', 'B', false],
+    ['no iOS key', 'A', '', false],
+  ])('starts only with %s', (_label, analyticsKeyAndroid, analyticsKeyIos, expected) => {
+    expect(Analytics.shouldStart({ analyticsKeyAndroid, analyticsKeyIos })).toBe(expected);
+  });
+});
+
+describe('logging events', () => {
+  it('sends the event id and parameters and decodes the answer by index', async () => {
+    const { plugin, analytics } = setUp('android');
+    for (const [index, status] of EVENT_RECORD_STATUSES.entries()) {
+      plugin.eventAnswer = index;
+      expect(await analytics.logEvent('v3-navigation', { to: 'PhotoGalleryActivity' })).toBe(status);
+    }
+    expect(plugin.calls[0]).toEqual(['logEventWithParameters', { eventId: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } }]);
+  });
+
+  it('reads an index the plug-in should never send as eventFailed', async () => {
+    const { plugin, analytics } = setUp('ios');
+    plugin.eventAnswer = 8;
+    expect(await analytics.logEvent('v3-imp-banner-ad', { name: 'adMobBanner' })).toBe('eventFailed');
+  });
+
+  it('in a browser answers eventRecorded without a channel call, and still records the event for inspection', async () => {
+    const { plugin, analytics, inspector } = setUp('other');
+    expect(await analytics.logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' })).toBe('eventRecorded');
+    expect(plugin.calls).toEqual([]);
+    expect(inspector).toEqual([{ name: 'v3-imp-interstitial-ad', parameters: { name: 'adMobInterstitial' } }]);
+  });
+
+  it('a failing plug-in never reaches the caller of send; the failure is logged', async () => {
+    const { plugin, analytics, lines } = setUp('android');
+    plugin.failEvents = true;
+    expect(() => analytics.send('v3-navigation', { to: 'AboutActivity' })).not.toThrow();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(lines).toEqual(['Analytics event v3-navigation failed: channel error']);
+  });
+
+  it('the launch event carries builder version, package name and project id', () => {
+    expect(EVENT_APP_LAUNCH).toBe('v3-app-launch');
+    expect(appLaunchParameters(config)).toEqual({ builderVersion: '2.44.10', packageName: config.applicationId, projectId: '1642396' });
+  });
+});

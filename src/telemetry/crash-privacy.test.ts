@@ -1,0 +1,105 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { createScrubber, scrubBreadcrumb, scrubEvent, stripUrl, stripUrlsInText } from './crash-privacy';
+
+const APP_KEY = '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b';
+const SIGNING_KEY = '7c4e91ab';
+const scrubber = createScrubber([APP_KEY, SIGNING_KEY]);
+
+describe('stripUrl', () => {
+  it.each([
+    ['http://127.0.0.1:4780/v3/ping/?appKey=k&signature=s', 'http://127.0.0.1:4780/v3/ping/'],
+    ['https://host/gallery#top', 'https://host/gallery'],
+    ['https://host/a?b=1#c', 'https://host/a'],
+    ['/photogallery_1?from=tile', '/photogallery_1'],
+    ['https://host/plain', 'https://host/plain'],
+    ['', ''],
+  ])('%s becomes %s', (input, expected) => {
+    expect(stripUrl(input)).toBe(expected);
+  });
+
+  it('always leaves a prefix of the address with no query or fragment in it', () => {
+    fc.assert(
+      fc.property(fc.webUrl({ withQueryParameters: true, withFragments: true }), (url) => {
+        const stripped = stripUrl(url);
+        expect(url.startsWith(stripped)).toBe(true);
+        expect(stripped).not.toMatch(/[?#]/);
+      }),
+    );
+  });
+});
+
+describe('stripUrlsInText', () => {
+  it('cuts the query off every address in a line of text and leaves the rest', () => {
+    expect(stripUrlsInText('Ping url -> http://h:1/v3/ping/?appKey=k&sig=s then https://x/y#z done?')).toBe(
+      'Ping url -> http://h:1/v3/ping/ then https://x/y done?',
+    );
+  });
+});
+
+describe('scrubEvent', () => {
+  const event = () => ({
+    event_id: 'e1',
+    message: `ping failed for ${APP_KEY}`,
+    user: { id: '6097', ip_address: '{{auto}}', email: 'someone@example.com' },
+    request: {
+      url: 'http://127.0.0.1:5402/photogallery_1?from=tile#top',
+      query_string: 'from=tile',
+      headers: { 'User-Agent': 'Chromium', Referer: 'http://127.0.0.1:5402/dashboard?ref=1', Cookie: 'a=b' },
+    },
+    breadcrumbs: [
+      { category: 'fetch', data: { url: `http://127.0.0.1:4780/v3/ping/?appKey=${APP_KEY}&signature=abc`, status_code: 200 } },
+      { category: 'navigation', data: { from: '/dashboard?x=1', to: '/photogallery_1#y' } },
+      { category: 'console', message: `Report url -> http://127.0.0.1:4780/v3/event/?key=${SIGNING_KEY}` },
+    ],
+    extra: { builderVersion: '2.44.10', versionCode: '1008', nested: [{ secret: `value ${SIGNING_KEY}` }] },
+    exception: { values: [{ type: 'Error', value: 'boom', stacktrace: { frames: [{ lineno: 3, in_app: true }] } }] },
+  });
+
+  it('keeps only the user id, strips every address and blanks the keys wherever they appear', () => {
+    const scrubbed = scrubEvent(event(), scrubber);
+    expect(scrubbed.user).toEqual({ id: '6097' });
+    expect(scrubbed.request).toEqual({
+      url: 'http://127.0.0.1:5402/photogallery_1',
+      headers: { 'User-Agent': 'Chromium', Referer: 'http://127.0.0.1:5402/dashboard' },
+    });
+    expect(scrubbed.breadcrumbs).toEqual([
+      { category: 'fetch', data: { url: 'http://127.0.0.1:4780/v3/ping/', status_code: 200 } },
+      { category: 'navigation', data: { from: '/dashboard', to: '/photogallery_1' } },
+      { category: 'console', message: 'Report url -> http://127.0.0.1:4780/v3/event/' },
+    ]);
+    expect(scrubbed.message).toBe('ping failed for [redacted]');
+    expect(scrubbed.extra).toEqual({ builderVersion: '2.44.10', versionCode: '1008', nested: [{ secret: 'value [redacted]' }] });
+    expect(JSON.stringify(scrubbed)).not.toMatch(new RegExp(`${APP_KEY}|${SIGNING_KEY}|ip_address|@example`));
+  });
+
+  it('leaves numbers, flags and everything without a secret as they were, and the input untouched', () => {
+    const input = event();
+    const before = JSON.stringify(input);
+    const scrubbed = scrubEvent(input, scrubber);
+    expect(scrubbed.exception).toEqual(input.exception);
+    expect(scrubbed.event_id).toBe('e1');
+    expect(JSON.stringify(input)).toBe(before);
+  });
+
+  it('copes with an event without user, request or breadcrumbs and with a cycle', () => {
+    const looped: Record<string, unknown> = { message: 'x' };
+    looped.self = looped;
+    expect(() => scrubEvent(looped, scrubber)).not.toThrow();
+    expect(scrubEvent({ message: 'plain' }, scrubber)).toEqual({ message: 'plain' });
+  });
+});
+
+describe('scrubBreadcrumb', () => {
+  it('strips xhr and fetch addresses and history moves', () => {
+    expect(scrubBreadcrumb({ category: 'xhr', data: { method: 'GET', url: '/v3/ping/?appKey=1' } }, scrubber)).toEqual({
+      category: 'xhr',
+      data: { method: 'GET', url: '/v3/ping/' },
+    });
+  });
+
+  it('does not blank short values that could be ordinary words', () => {
+    const short = createScrubber(['abc']);
+    expect(short.text('abc is fine')).toBe('abc is fine');
+  });
+});

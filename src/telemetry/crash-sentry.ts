@@ -1,0 +1,99 @@
+import * as Sentry from '@sentry/capacitor';
+import { init as reactInit } from '@sentry/react';
+import type { CrashSdk, CrashSdkEvent } from './crash-sdk';
+import type { PreparedCrashEvent } from './crash-inspector';
+
+type Integration = { name: string };
+
+/**
+ * The guarded zone owns the window's `error` and `unhandledrejection` events
+ * and the error boundary owns render errors. The SDK's own global handlers,
+ * and its wrappers around timers and listeners (which capture and then
+ * rethrow to the window), would report the same error a second time.
+ */
+export const OWNED_BY_GUARDED_ZONE: ReadonlySet<string> = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
+export function withoutGuardedZoneDuplicates<I extends Integration>(integrations: readonly I[]): I[] {
+  return integrations.filter((integration) => !OWNED_BY_GUARDED_ZONE.has(integration.name));
+}
+
+/** The activity name a capture carried in its hint, if any. */
+export function activityOf(hint: unknown): string | undefined {
+  const data = (hint as { data?: { activity?: unknown } } | undefined)?.data;
+  return typeof data?.activity === 'string' ? data.activity : undefined;
+}
+
+export interface SentrySdkDeps {
+  /** Extra integrations, e.g. the navigation observer. */
+  integrations: Integration[];
+  /** Inspectable builds record every prepared error event here. */
+  inspector?: PreparedCrashEvent[];
+}
+
+/** `CrashSdk` on the Capacitor SDK with the React SDK as its browser half. */
+export function createSentrySdk(deps: SentrySdkDeps): CrashSdk {
+  return {
+    start(options) {
+      return new Promise<void>((resolve) => {
+        Sentry.init(
+          {
+            dsn: options.dsn,
+            release: options.release,
+            sampleRate: options.sampleRate,
+            sendDefaultPii: false,
+            beforeSend: (event, hint) => options.beforeSend(event as unknown as CrashSdkEvent, activityOf(hint)) as unknown as typeof event,
+            beforeBreadcrumb: (breadcrumb) => options.beforeBreadcrumb(breadcrumb),
+            integrations: (defaults) => [...withoutGuardedZoneDuplicates(defaults), ...(deps.integrations as typeof defaults)],
+          },
+          // The native half starts first and the browser half after it, asynchronously:
+          // the client accepts captures only once this has run.
+          (browserOptions) => {
+            try {
+              const client = reactInit(browserOptions);
+              const log = deps.inspector;
+              if (client && log) {
+                client.on('preprocessEvent', (event) => {
+                  if (event.type !== undefined) return;
+                  const thrown = event.exception?.values?.at(-1);
+                  log.push({ eventId: event.event_id, exception: thrown ? `${thrown.type}: ${thrown.value}` : undefined });
+                });
+              }
+              return client;
+            } finally {
+              resolve();
+            }
+          },
+        );
+      });
+    },
+    hasClient() {
+      return Sentry.getClient() !== undefined;
+    },
+    setUser(user) {
+      mirrored(Sentry.getIsolationScope(), 'setUser', [user]);
+    },
+    setExtra(key, value) {
+      mirrored(Sentry.getIsolationScope(), 'setExtra', [key, value]);
+    },
+    captureException(error, activity) {
+      Sentry.captureException(error, activity === undefined ? undefined : { data: { activity } });
+    },
+  };
+}
+
+type ScopeMethod = 'setUser' | 'setExtra';
+
+/**
+ * On a phone the SDK mirrors scope changes to its native half before keeping
+ * them itself; when the native call throws, the browser half would lose the
+ * value too. Keep it there and let the caller log the native failure.
+ */
+function mirrored(scope: Sentry.Scope, method: ScopeMethod, args: unknown[]): void {
+  const call = (fn: unknown) => (fn as (...a: unknown[]) => unknown).apply(scope, args);
+  try {
+    call(scope[method]);
+  } catch (error) {
+    if (Object.prototype.hasOwnProperty.call(scope, method)) call(Object.getPrototypeOf(scope)[method]);
+    throw error;
+  }
+}
