@@ -63,7 +63,9 @@ test.describe('set as wallpaper', () => {
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Lock screen' }).tap();
     const size = jpegSize(await downloadedBytes(await download));
-    expect(Math.abs(size.height - 1920 / zoom)).toBeLessThanOrEqual(2);
+    // the slider reports the zoom to two decimals; allow for that rounding plus one pixel
+    const slack = 1920 / (zoom - 0.005) - 1920 / zoom + 1;
+    expect(Math.abs(size.height - 1920 / zoom)).toBeLessThanOrEqual(slack);
     expect(Math.abs(size.width / size.height - 412 / 915)).toBeLessThan(0.01);
   });
 

@@ -68,21 +68,24 @@ export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScre
         <div className="crop-screen">
           <div className="crop-band crop-band--top" />
           <div className="crop-area">
-            <Cropper
-              image={url}
-              crop={crop}
-              zoom={zoom}
-              maxZoom={MAX_ZOOM}
-              aspect={aspect}
-              objectFit="contain"
-              showGrid={false}
-              onCropChange={setCrop}
-              onZoomChange={setZoom}
-              onCropSizeChange={setCropSize}
-              onMediaLoaded={(m) => (natural.current = { width: m.naturalWidth, height: m.naturalHeight })}
-              onCropComplete={(percent) => (area.current = percent)}
-              classes={{ containerClassName: 'crop-cropper', cropAreaClassName: 'crop-frame' }}
-            />
+            {/* Inset so the corner handle is never cut off at the edge of the area. */}
+            <div className="crop-cropper-box">
+              <Cropper
+                image={url}
+                crop={crop}
+                zoom={zoom}
+                maxZoom={MAX_ZOOM}
+                aspect={aspect}
+                objectFit="contain"
+                showGrid={false}
+                onCropChange={setCrop}
+                onZoomChange={setZoom}
+                onCropSizeChange={setCropSize}
+                onMediaLoaded={(m) => (natural.current = { width: m.naturalWidth, height: m.naturalHeight })}
+                onCropComplete={(percent) => (area.current = percent)}
+                classes={{ containerClassName: 'crop-cropper', cropAreaClassName: 'crop-frame' }}
+              />
+            </div>
             {cropSize && (
               <div
                 className="crop-handle"
