@@ -15,6 +15,16 @@ import 'swiper/css/virtual';
 /** Each page is a tenth wider than the screen: the extra shows as a gap between pictures while swiping. */
 const VIEWPORT_FRACTION = 1.1;
 const WHEEL_STEP = 1.25;
+const MODULES = [Virtual, Zoom, Keyboard, A11y];
+const VIRTUAL = { enabled: true, addSlidesBefore: TUNABLES.viewerKeepDistance, addSlidesAfter: TUNABLES.viewerKeepDistance, cache: false };
+const KEYBOARD = { enabled: true };
+const A11Y = {
+  enabled: true,
+  containerMessage: 'Pictures',
+  slideLabelMessage: '{{index}} / {{slidesLength}}',
+  prevSlideMessage: 'Previous picture',
+  nextSlideMessage: 'Next picture',
+};
 /** Long enough for the opening flight to have captured the page. */
 const HERO_HOLD_MS = 600;
 
@@ -53,6 +63,8 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, onIndexChang
   const naturalHeight = tiles[index]?.height ?? 1;
   const natural = useMemo(() => ({ width: naturalWidth, height: naturalHeight }), [naturalWidth, naturalHeight]);
   const limits = useMemo(() => zoomLimits(natural, size), [natural, size]);
+  // The pager re-applies any option object that is new on a render, which drops a touch in progress: keep them stable.
+  const zoomParams = useMemo(() => ({ maxRatio: limits.max, minRatio: limits.min, toggle: true }), [limits.max, limits.min]);
   const limitsRef = useRef(limits);
   useEffect(() => {
     limitsRef.current = limits;
@@ -109,15 +121,15 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, onIndexChang
       }}
     >
       <Swiper
-        modules={[Virtual, Zoom, Keyboard, A11y]}
+        modules={MODULES}
         // Only the pages around the current one exist in the document; the rest are made as they come near.
-        virtual={{ enabled: true, addSlidesBefore: keep, addSlidesAfter: keep, cache: false }}
+        virtual={VIRTUAL}
         initialSlide={startIndex}
         slidesPerView={1}
         spaceBetween={gapOf(width)}
-        zoom={{ maxRatio: limits.max, minRatio: limits.min, toggle: true }}
-        keyboard={{ enabled: true }}
-        a11y={{ enabled: true, containerMessage: 'Pictures', slideLabelMessage: '{{index}} / {{slidesLength}}', prevSlideMessage: 'Previous picture', nextSlideMessage: 'Next picture' }}
+        zoom={zoomParams}
+        keyboard={KEYBOARD}
+        a11y={A11Y}
         resistanceRatio={0.4}
         threshold={6}
         onSwiper={(s) => (swiperRef.current = s)}
