@@ -40,6 +40,8 @@ test.describe('picture viewer', () => {
     await swipeLeft(page);
     await expect(title(page)).toHaveText('Nightfall Loft (149)');
     await expect(page).toHaveURL(new RegExp(`${viewerPath(5)}$`));
+    // the new page has settled in place before the swipe back
+    await expect(page.locator('.swiper-slide-active .viewer-page[data-index="5"] .viewer-page__full--shown')).toBeInViewport({ ratio: 0.99 });
     await swipeRight(page);
     await expect(title(page)).toHaveText('Nightfall Loft (150)');
     // the incoming page shows its own picture, not the current one
