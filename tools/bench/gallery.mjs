@@ -2,18 +2,33 @@
 // same screen built from the full-size JPEGs), long tasks while flinging the
 // grid, tap-to-picture time in the viewer, and JS heap growth while paging.
 import { readFileSync } from 'node:fs';
-import { median, throttledPage } from './lib.mjs';
+import { median, throttledPage as phonePage } from './lib.mjs';
+
+/** A phone page with ads switched off by the ad-control answer, so no interstitial holds a tap back. */
+async function throttledPage(browser, options) {
+  const opened = await phonePage(browser, options);
+  await opened.context.route('**/v3/ping/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: '{"isEnabled": false}', headers: { 'access-control-allow-origin': '*' } }),
+  );
+  return opened;
+}
 
 const GALLERY = 'photogallery_1642396156_9d3dd4a78e';
 const manifest = JSON.parse(readFileSync(new URL('../../src/gallery/picture-manifest.json', import.meta.url), 'utf8'));
 const fullPath = (row) => `downloaded_assets/${GALLERY}/file_${row.stamp}.jpg`;
 const TAP_RUNS = 5;
 
-/** Counts the bytes of every image the page fetched over the network (inline placeholders cost nothing extra). */
+/**
+ * Counts the bytes of every image the page fetched over the network (inline
+ * placeholders cost nothing extra); `quiet()` waits until no image has arrived
+ * for a while (the app keeps other connections busy, so the network itself never idles).
+ */
 function countImageBytes(page) {
   const pending = [];
+  let lastAt = Date.now();
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'image' || response.url().startsWith('data:')) return;
+    lastAt = Date.now();
     pending.push(
       response.body().then(
         (body) => body.length,
@@ -21,15 +36,19 @@ function countImageBytes(page) {
       ),
     );
   });
-  return async () => {
+  const total = async () => {
     const sizes = await Promise.all(pending);
     return { bytes: sizes.reduce((a, b) => a + b, 0), count: sizes.filter((n) => n > 0).length };
   };
+  const quiet = async (ms = 1000) => {
+    while (Date.now() - lastAt < ms) await page.waitForTimeout(100);
+  };
+  return { total, quiet };
 }
 
-async function settle(page, quietMs = 600) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(quietMs);
+/** Lets a page finish what it started after its first screen (idle fetches, the viewer's code). */
+async function settle(page, ms = 1500) {
+  await page.waitForTimeout(ms);
 }
 
 /** Tiles that intersect the first screen, and whether each has finished loading its thumbnail. */
@@ -55,9 +74,9 @@ async function firstScreenBytes(browser, baseUrl, cpuThrottle) {
     const tiles = [...document.querySelectorAll('.grid-tile')].filter((el) => el.getBoundingClientRect().top < vh);
     return tiles.length > 0 && tiles.every((el) => el.classList.contains('grid-tile--loaded'));
   }, null, { timeout: 30000 });
-  await settle(page);
+  await seen.quiet();
   const tiles = await visibleTiles(page);
-  const app = await seen();
+  const app = await seen.total();
   await context.close();
   return { app, tiles };
 }
@@ -78,8 +97,8 @@ async function naiveFirstScreenBytes(browser, baseUrl, cpuThrottle, indices) {
   await page.route(`${baseUrl}__bench/naive-grid`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: html }));
   await page.goto(`${baseUrl}__bench/naive-grid`);
   await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 30000 });
-  await settle(page);
-  const naive = await seen();
+  await seen.quiet();
+  const naive = await seen.total();
   await context.close();
   return naive;
 }
