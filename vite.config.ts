@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 // Ionic's packages declare no side-effect information, so without this every
@@ -9,6 +9,43 @@ import { VitePWA } from 'vite-plugin-pwa';
 // define custom elements when imported, which is exactly what we want to
 // drop when unused; stylesheets keep their side effects.
 const sideEffectFree = [/\/@ionic\/core\/components\//, /\/@ionic\/react\/dist\//];
+
+/**
+ * The dashboard is the first screen: fetch its two card images and the font
+ * faces it draws with while the scripts are still evaluating, instead of
+ * discovering them only once React has rendered.
+ */
+const FIRST_SCREEN_IMAGES = [
+  'downloaded_assets/photogallery_1642396156_9d3dd4a78e/file_1642396275664.jpg',
+  'downloaded_assets/linkcard_1642396293_459b49b49c/file_1642396331794.png',
+];
+const FIRST_SCREEN_FONTS = [/roboto-latin-400-normal/, /roboto-latin-500-normal/, /lato-latin-700-normal/, /material-icons-[^/]*\.woff2$/];
+
+function preloadFirstScreen(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-screen',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const tags: HtmlTagDescriptor[] = FIRST_SCREEN_IMAGES.map((href) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'image', href: base + href, fetchpriority: 'high' },
+          injectTo: 'head',
+        }));
+        for (const file of Object.keys(ctx.bundle ?? {})) {
+          if (file.endsWith('.woff2') && FIRST_SCREEN_FONTS.some((re) => re.test(file))) {
+            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + file, crossorigin: '' }, injectTo: 'head' });
+          }
+        }
+        return tags;
+      },
+    },
+  };
+}
 
 function moduleSideEffects(id: string): boolean {
   if (id.endsWith('.css')) return true;
@@ -22,6 +59,7 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    preloadFirstScreen(),
     // Browsers get the app shell precached so a second visit works with no network;
     // pictures are cached as they are first viewed. (Native builds ship everything inside the app.)
     VitePWA({

@@ -5,6 +5,8 @@ import { createGalleryServices } from '@/gallery/gallery-services';
 import { filesPlugin } from '@/platform/files';
 import { networkPlugin } from '@/platform/network';
 import { wallpaperPlugin, wallpaperSuccessMessage } from '@/platform/wallpaper';
+import { RateDialogChannel } from '@/engagement/rate/rate-dialog-channel';
+import { RatePromptService } from '@/engagement/rate/rate-prompt-service';
 import { systemClock } from '@/core/clock';
 import { TUNABLES } from '@/core/tunables';
 import { ConsentFlow } from '@/engagement/consent/consent-flow';
@@ -13,16 +15,17 @@ import { adsSdk } from '@/platform/admob';
 import { createConsentChannel } from '@/platform/consent';
 import { deviceInfoPlugin } from '@/platform/device';
 import { trackingChannel } from '@/platform/tracking';
-import { inertRatePrompt } from '@/engagement/rate-prompt-service';
 import { log, logError, addErrorSink, debugPrint, setDebugPrint } from '@/core/log';
 import { appLifecycle } from '@/platform/app-lifecycle';
 import { flurryPlugin } from '@/platform/analytics';
 import { firebaseCorePlugin } from '@/platform/firebase-core';
 import { orientationPlugin } from '@/platform/orientation';
 import { preferencesPlugin } from '@/platform/preferences';
+import { ratePlugin } from '@/platform/rate';
 import { currentPlatform } from '@/platform/runtime';
 import { urlLauncher } from '@/platform/url-launcher';
 import { LinkOpener } from '@/shell/link-opener';
+import { ToastService } from '@/shell/toast/toast-service';
 import { ActivityNavigator } from '@/shell/navigation/activity-navigator';
 import {
   Analytics,
@@ -33,6 +36,7 @@ import {
   appLaunchParameters,
 } from '@/telemetry/analytics';
 import { activityNameAt } from '@/telemetry/crash-activity';
+import { createPlatformAnalyticsObserver } from '@/telemetry/platform-analytics-observer';
 import { crashInspector } from '@/telemetry/crash-inspector';
 import { createCrashReporter } from '@/telemetry/crash-reporter';
 import { createSentrySdk } from '@/telemetry/crash-sentry';
@@ -67,7 +71,14 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     sendNavigationEvent: (typeName) => analytics.send(EVENT_NAVIGATION, { to: typeName }),
     reportListenerError: (error, where) => logError(error, `Navigation listener failed in ${where}`),
   });
-  const linkOpener = new LinkOpener({ launcher: urlLauncher, reportError: (error) => crash.captureException(error) });
+  const toasts = new ToastService();
+  const linkOpener = new LinkOpener({
+    launcher: urlLauncher,
+    reportError: (error) => crash.captureException(error),
+    notifyUser: (message) => toasts.show(message, TUNABLES.linkFailedSnackBarMs),
+    preferStoreApp: platform === 'android',
+  });
+  const rateDialog = new RateDialogChannel();
   let services: AppServices | undefined;
   const gallery = createGalleryServices({
     platform,
@@ -130,18 +141,31 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
       const store = await s.preferences;
       return (await store.readBool('FIREBASE_ANALYTICS_ENABLED')) ?? true;
     },
-    registerPlatformAnalyticsObserver() {
-      // The app platform's own analytics observer has no native half in this app yet.
+    registerPlatformAnalyticsObserver(enabled) {
+      navigator.addListener(createPlatformAnalyticsObserver(firebaseCorePlugin, enabled, log));
     },
     runApp(config: AppConfig, s) {
+      const appServices = s ?? services!;
+      const ratePrompt = new RatePromptService({
+        preferences: appServices.preferences,
+        plugin: ratePlugin,
+        presenter: rateDialog,
+        platform,
+        clock: systemClock,
+        log,
+      });
+      // Before the first frame, so the dashboard's first check finds the prompt set up.
+      ratePrompt.setUp(config.rate);
       mount({
         config,
-        services: s ?? services!,
+        services: appServices,
         platform,
         navigator,
         analytics,
         linkOpener,
-        ratePrompt: inertRatePrompt,
+        ratePrompt,
+        rateDialog,
+        toasts,
         lifecycle: appLifecycle,
         orientation: orientationPlugin,
         gallery,

@@ -2,11 +2,13 @@ import type { BannerManager } from '@/ads/banner-manager';
 import type { Analytics } from '@/telemetry/analytics';
 import type { GalleryServices } from '@/gallery/gallery-services';
 import type { RatePrompt } from '@/engagement/rate-prompt-service';
+import type { RateDialogChannel } from '@/engagement/rate/rate-dialog-channel';
 import type { AppLifecyclePlugin } from '@/platform/app-lifecycle/definitions';
 import type { OrientationPlugin } from '@/platform/orientation/definitions';
 import type { Platform } from '@/platform/runtime/platform';
 import type { ActivityNavigator } from '@/shell/navigation/activity-navigator';
 import type { LinkOpener } from '@/shell/link-opener';
+import type { ToastService } from '@/shell/toast/toast-service';
 import type { AppServices } from './app-services';
 import type { AppConfig } from './config/types';
 
@@ -19,6 +21,10 @@ export interface AppRuntime {
   readonly analytics: Analytics;
   readonly linkOpener: LinkOpener;
   readonly ratePrompt: RatePrompt;
+  /** What the rate dialog's view renders and answers through. */
+  readonly rateDialog: RateDialogChannel;
+  /** Snack bars. */
+  readonly toasts: ToastService;
   readonly lifecycle: AppLifecyclePlugin;
   readonly orientation: OrientationPlugin;
   /** The gallery's grid, wallpaper and share services. */

@@ -29,4 +29,6 @@ export const TUNABLES = {
   gridPrefetchMargin: '0px 0px 25% 0px',
   /** A tap on a viewer page waits this long for a second tap before it toggles the interface (a double tap zooms instead). */
   viewerTapDelayMs: 280,
+  /** How long "Could not open the link." stays up. */
+  linkFailedSnackBarMs: 4000,
 } as const;

@@ -1,7 +1,11 @@
-/** The rate prompt's entry points; the dashboard asks after each of its frames. */
+import type { RateConfig } from '@/app/config/types';
+
+/** The rate prompt's entry points; screens with the drawer ask after each of their frames. */
 export interface RatePrompt {
-  setUp(): void;
+  setUp(config: RateConfig): void;
   maybeShow(): void;
+  /** Runs once when the prompt has loaded its counters, so a screen that already rendered can check again. */
+  onInitialized(listener: () => void): () => void;
 }
 
-export const inertRatePrompt: RatePrompt = { setUp() {}, maybeShow() {} };
+export const inertRatePrompt: RatePrompt = { setUp() {}, maybeShow() {}, onInitialized: () => () => undefined };

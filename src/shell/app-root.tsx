@@ -9,6 +9,9 @@ import { RenderCrashTrigger } from '@/telemetry/crash-test-hooks';
 import { StateHolder } from '@/core/state-holder';
 import { AppConfigContext, PlayerStatusContext, RouteStatusContext, RuntimeContext, type RouteStatus } from './app-context';
 import { HardwareBackButton } from './back-button';
+import { AppDrawer } from './drawer/app-drawer';
+import { ToastHost } from './toast/toast-host';
+import { RateDialogHost } from '@/engagement/rate/rate-dialog';
 import { ErrorBoundary } from './error-boundary';
 import { NotFoundScreen } from './not-found-screen';
 import { RouteObservers } from './route-observers';
@@ -45,6 +48,9 @@ export function AppRoot({ runtime }: { runtime: AppRuntime }) {
                   </Suspense>
                   {isInspectableBuild && <RenderCrashTrigger />}
                   <HardwareBackButton />
+                  <AppDrawer />
+                  <ToastHost />
+                  <RateDialogHost />
                   {shellExtensions.chrome}
                   <IonRouterOutlet id="main-content">
                     <Routes>

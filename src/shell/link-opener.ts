@@ -2,6 +2,8 @@ import type { UrlLauncherPlugin } from '@/platform/url-launcher/definitions';
 
 /** Schemes the app will ever hand to the platform: web pages and the store's own scheme. */
 const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'market:']);
+const STORE_WEB_HOST = 'play.google.com';
+const STORE_DETAILS_PATH = '/store/apps/details';
 
 export class LinkLaunchError extends Error {
   constructor(readonly url: string) {
@@ -16,16 +18,25 @@ export interface LinkOpenerDeps {
   reportError: (error: unknown) => void;
   /** Tells the user; the screen stays where it is. */
   notifyUser?: (message: string) => void;
+  /** On a phone with the store app, its own listing beats the store's web page. */
+  preferStoreApp?: boolean;
 }
 
 export const LINK_FAILED_MESSAGE = 'Could not open the link.';
 
-function schemeOf(url: string): string | undefined {
+function parse(url: string): URL | undefined {
   try {
-    return new URL(url).protocol;
+    return new URL(url);
   } catch {
     return undefined;
   }
+}
+
+/** The store app's address for the store's https listing page, if `url` is one. */
+export function storeAppUrl(url: URL): string | undefined {
+  if (url.protocol !== 'https:' || url.hostname !== STORE_WEB_HOST || url.pathname !== STORE_DETAILS_PATH) return undefined;
+  const id = url.searchParams.get('id');
+  return id ? `market://details?id=${encodeURIComponent(id)}` : undefined;
 }
 
 export class LinkOpener {
@@ -34,15 +45,29 @@ export class LinkOpener {
   /** Resolves true when the link was handed over; failures are reported, never thrown at the screen. */
   async open(url: string): Promise<boolean> {
     try {
-      const scheme = schemeOf(url);
-      if (scheme === undefined || !ALLOWED_SCHEMES.has(scheme)) throw new LinkLaunchError(url);
-      const { value } = await this.deps.launcher.canOpenUrl({ url });
-      if (!value) throw new LinkLaunchError(url);
-      await this.deps.launcher.openUrl({ url, isWebAddress: scheme === 'http:' || scheme === 'https:' });
-      return true;
+      const parsed = parse(url);
+      if (!parsed || !ALLOWED_SCHEMES.has(parsed.protocol)) throw new LinkLaunchError(url);
+      const storeApp = this.deps.preferStoreApp ? storeAppUrl(parsed) : undefined;
+      for (const candidate of storeApp ? [storeApp, url] : [url]) {
+        if (await this.tryOpen(candidate)) return true;
+      }
+      throw new LinkLaunchError(url);
     } catch (error) {
       this.deps.reportError(error instanceof LinkLaunchError ? error : new LinkLaunchError(url));
       this.deps.notifyUser?.(LINK_FAILED_MESSAGE);
+      return false;
+    }
+  }
+
+  /** A launcher that refuses or fails leaves the next candidate to try. */
+  private async tryOpen(url: string): Promise<boolean> {
+    try {
+      const { value } = await this.deps.launcher.canOpenUrl({ url });
+      if (!value) return false;
+      const protocol = new URL(url).protocol;
+      await this.deps.launcher.openUrl({ url, isWebAddress: protocol === 'http:' || protocol === 'https:' });
+      return true;
+    } catch {
       return false;
     }
   }

@@ -14,4 +14,10 @@ export class FakeFirebaseCorePlugin implements FirebaseCorePlugin {
   async initializeApp() {
     this.calls.push('initializeApp');
   }
+  async setAnalyticsCollectionEnabled({ enabled }: { enabled: boolean }) {
+    this.calls.push(`setAnalyticsCollectionEnabled ${enabled}`);
+  }
+  async logScreenView({ screenName }: { screenName: string }) {
+    this.calls.push(`logScreenView ${screenName}`);
+  }
 }

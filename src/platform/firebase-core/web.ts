@@ -12,4 +12,10 @@ export class FirebaseCoreWeb extends WebPlugin implements FirebaseCorePlugin {
   async initializeApp(): Promise<void> {
     throw this.unavailable('The app platform core is not configured for the web.');
   }
+  async setAnalyticsCollectionEnabled(): Promise<void> {
+    throw this.unavailable('The app platform core is not configured for the web.');
+  }
+  async logScreenView(): Promise<void> {
+    throw this.unavailable('The app platform core is not configured for the web.');
+  }
 }

@@ -1,15 +1,41 @@
+import { IonButton } from '@ionic/react';
 import type { AboutActivity } from '@/app/config/types';
-import { useAppConfig } from '../app-context';
+import { useAppConfig, useRuntime } from '../app-context';
 import { ActivityFrame } from '../frame/activity-frame';
+import './about-screen.css';
 
+function Gap({ size }: { size: number }) {
+  return <div className="about__gap" style={{ height: size }} />;
+}
+function Spacer({ weight }: { weight: number }) {
+  return <div className="about__spacer" style={{ flexGrow: weight }} />;
+}
+
+/** Version, app and developer, and the developer's page; fills a tall screen, scrolls on a short one. */
 export function AboutScreen({ activity }: { activity: AboutActivity }) {
   const config = useAppConfig();
+  const { linkOpener } = useRuntime();
   return (
-    <ActivityFrame activity={activity}>
-      <div style={{ textAlign: 'center', paddingTop: 32 }}>
-        <p>{`VERSION ${config.builderVersion} / ${config.version}`}</p>
-        <h2>{config.appName}</h2>
-        <p>{activity.developerName}</p>
+    <ActivityFrame activity={activity} contentClassName="about">
+      <div className="about__column">
+        <Gap size={32} />
+        <p className="about__version">{`VERSION ${config.builderVersion} / ${config.version}`}</p>
+        <Gap size={24} />
+        <h1 className="about__app-name">{config.appName}</h1>
+        <Gap size={4} />
+        <p className="about__developer">{activity.developerName}</p>
+        <Spacer weight={1} />
+        <Gap size={8} />
+        <IonButton className="about__developer-page" fill="outline" onClick={() => void linkOpener.open(activity.developerUrl)}>
+          DEVELOPER&apos;S PAGE (AD)
+        </IonButton>
+        <Gap size={16} />
+        <p className="about__description" />
+        <Gap size={32} />
+        <Spacer weight={3} />
+        <Spacer weight={1} />
+        <Gap size={8} />
+        <Gap size={10} />
       </div>
     </ActivityFrame>
   );

@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router-dom';
 import type { DashboardActivity, DashboardItem } from '@/app/config/types';
 import { BannerArea } from '@/ads/banner-area';
 import { useAppConfig, useRuntime } from '../app-context';
+import { useDashboardSearch } from '../search/dashboard-search';
 import { ActivityFrame } from '../frame/activity-frame';
 import { pushViaNavigator } from '../navigation/push';
 import { DashboardCard } from './dashboard-card';
@@ -17,10 +18,10 @@ export interface DashboardSearchSlot {
   overlay?: ReactNode;
 }
 
-/** Search is plugged in from outside so the dashboard works (with the cards only) without it. */
+/** Search fills a slot, so the dashboard can also be shown (with the cards only) without it. */
 export type UseDashboardSearch = (activity: DashboardActivity) => DashboardSearchSlot | undefined;
 
-let useSearchSlot: UseDashboardSearch = () => undefined;
+let useSearchSlot: UseDashboardSearch = useDashboardSearch;
 export function provideDashboardSearch(hook: UseDashboardSearch): void {
   useSearchSlot = hook;
 }
@@ -37,6 +38,8 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
     const id = requestAnimationFrame(() => runtime.ratePrompt.maybeShow());
     return () => cancelAnimationFrame(id);
   });
+  // The prompt may finish loading after the first frames; then it gets one more check.
+  useEffect(() => runtime.ratePrompt.onInitialized(() => runtime.ratePrompt.maybeShow()), [runtime]);
 
   const open = (item: DashboardItem) => {
     if (item.kind === 'tile') {

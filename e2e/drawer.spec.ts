@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+import { test, expect, snap, analyticsLog, dashboardPath, galleryPath } from './fixtures';
+import { answerPings, interstitial, waitForDashboard } from './ads-helpers';
+
+/** A finger drag across the screen, as real touch events (the drawer's edge swipe listens for those). */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function navigationEvents(page: Page): Promise<string[]> {
+  return (await analyticsLog(page)).filter((e) => e.name === 'v3-navigation').map((e) => e.parameters.to);
+}
+
+const drawer = (page: Page) => page.locator('ion-menu.app-drawer');
+
+/** Open and done animating (the menu ignores a close while it is still sliding in). */
+async function expectFullyOpen(page: Page): Promise<void> {
+  await expect.poll(() => drawer(page).evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+}
+
+async function openWithButton(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('.dashboard-card').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await expectFullyOpen(page);
+  await expect(drawer(page).getByText('Nightfall Loft')).toBeVisible();
+}
+
+test.describe('navigation drawer', () => {
+  test('the menu button opens the drawer with its header, entries and About; an entry opens the gallery', async ({ page }) => {
+    await openWithButton(page);
+    const menu = drawer(page);
+    await expect(menu.locator('ion-item')).toHaveText(['Dashboard', 'Photo gallery', 'About'].map((t) => new RegExp(t)));
+    await expect(menu.getByRole('separator')).toHaveCount(1);
+    await page.evaluate(() => document.fonts.ready);
+    await snap(page, 'drawer-open');
+
+    await menu.locator('ion-item', { hasText: 'Photo gallery' }).tap();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await expect(menu).not.toHaveClass(/show-menu/);
+    expect(await navigationEvents(page)).toEqual(['PhotoGalleryActivity']);
+    await snap(page, 'drawer-to-gallery');
+  });
+
+  test('a swipe from the left edge opens it; the backdrop and Esc close it', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    await swipe(page, { x: 4, y: 500 }, { x: 330, y: 500 });
+    await expectFullyOpen(page);
+    await snap(page, 'drawer-swiped-open');
+
+    await page.mouse.click(395, 500);
+    await expect(drawer(page)).not.toHaveClass(/show-menu/);
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await expectFullyOpen(page);
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).not.toHaveClass(/show-menu/);
+    expect(await navigationEvents(page)).toEqual([]);
+  });
+
+  test('keeps keyboard focus inside while open', async ({ page }) => {
+    await openWithButton(page);
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('ion-menu') !== null)).toBe(true);
+    }
+  });
+
+  test('About closes the drawer and opens the About screen', async ({ page }) => {
+    await openWithButton(page);
+    await drawer(page).locator('ion-item', { hasText: 'About' }).tap();
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(page.getByText('VERSION 2.44.10 / 14.0.0')).toBeVisible();
+    await expect(drawer(page)).not.toHaveClass(/show-menu/);
+    // About leads with a back control and carries no drawer
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeHidden();
+    expect(await navigationEvents(page)).toEqual(['AboutActivity']);
+  });
+
+  test('the entry of the screen already shown only closes the drawer', async ({ page }) => {
+    await openWithButton(page);
+    const historyBefore = await page.evaluate(() => history.length);
+    await drawer(page).locator('ion-item', { hasText: 'Dashboard' }).tap();
+    await expect(drawer(page)).not.toHaveClass(/show-menu/);
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+    expect(await navigationEvents(page)).toEqual([]);
+    expect(await page.evaluate(() => history.length)).toBe(historyBefore);
+  });
+});
+
+test.describe('navigation drawer with ads on', () => {
+  test.use({ adControl: 'stand-in' });
+  /** An interstitial is due after two to five navigations. */
+  const ENOUGH_FOR_AN_AD = 6;
+
+  async function openDrawer(page: Page): Promise<void> {
+    await waitForDashboard(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await expectFullyOpen(page);
+  }
+
+  test('About from the drawer never waits behind an ad; its entries go through the ads policy', async ({ page }) => {
+    await answerPings(page, '{"isEnabled": true}');
+    await page.goto('/');
+    for (let i = 0; i < ENOUGH_FOR_AN_AD; i++) {
+      await openDrawer(page);
+      await drawer(page).locator('ion-item', { hasText: 'About' }).tap();
+      await expect(page.getByText('VERSION 2.44.10 / 14.0.0')).toBeVisible();
+      await expect(interstitial(page)).toHaveCount(0);
+      await page.goBack();
+    }
+
+    let sawAd = false;
+    for (let i = 0; i < ENOUGH_FOR_AN_AD && !sawAd; i++) {
+      await openDrawer(page);
+      await drawer(page).locator('ion-item', { hasText: 'Photo gallery' }).tap();
+      const outcome = await Promise.race([
+        interstitial(page).waitFor({ state: 'visible' }).then(() => 'ad' as const),
+        page.waitForURL(new RegExp(`${galleryPath()}$`)).then(() => 'gallery' as const),
+      ]);
+      if (outcome === 'ad') sawAd = true;
+      else await page.goBack();
+    }
+    expect(sawAd, 'a drawer entry is held back by an interstitial once one is due').toBe(true);
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+  });
+});

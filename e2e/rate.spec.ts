@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import { test, expect, snap, PREFS_PREFIX } from './fixtures';
+
+const DAY_MS = 86_400_000;
+const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.latticefoundry.nightfallloft';
+
+async function stored(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate((prefix) => {
+    const read = (key: string) => localStorage.getItem(prefix + key);
+    return { date: read('rateApp_minimumDate'), launches: read('rateApp_launches'), never: read('rateApp_doNotOpenAgain') };
+  }, PREFS_PREFIX);
+}
+
+/** The prompt has loaded and counted this launch once the stored count reaches `launches`. */
+async function launchCounted(page: Page, launches: number): Promise<void> {
+  await expect(page.locator('.dashboard-card').first()).toBeVisible();
+  await expect.poll(async () => (await stored(page)).launches).toBe(String(launches));
+}
+
+const dialog = (page: Page) => page.getByRole('alertdialog', { name: 'Rate app' });
+
+test.describe('rate prompt, first launch', () => {
+  test('counts the launch, waits a day and shows no dialog', async ({ page }) => {
+    const before = Date.now();
+    await page.goto('/');
+    await launchCounted(page, 1);
+    const { date, never } = await stored(page);
+    expect(Number(date)).toBeGreaterThanOrEqual(before + DAY_MS);
+    expect(Number(date)).toBeLessThan(Date.now() + DAY_MS);
+    expect(never).toBe('false');
+    await page.waitForTimeout(500);
+    await expect(dialog(page)).toHaveCount(0);
+  });
+});
+
+test.describe('rate prompt, a day after the first launch', () => {
+  test.use({
+    preferences: { rateApp_minimumDate: String(Date.now() - 60_000), rateApp_launches: '1', rateApp_doNotOpenAgain: 'false' },
+  });
+
+  test('shows the dialog; MAYBE LATER closes it for three days and a reload does not bring it back', async ({ page }) => {
+    await page.goto('/');
+    await expect(dialog(page)).toBeVisible();
+    await expect(dialog(page)).toContainText('If you enjoy this app, would you mind taking a moment to rate it?');
+    await expect(dialog(page).getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(300);
+    await snap(page, 'rate-dialog');
+
+    const pressed = Date.now();
+    await dialog(page).getByRole('button', { name: 'MAYBE LATER' }).tap();
+    await expect(dialog(page)).toHaveCount(0);
+    const after = await stored(page);
+    expect(Number(after.date)).toBeGreaterThanOrEqual(pressed + 3 * DAY_MS - 1000);
+    expect(after.launches).toBe('2');
+    expect(after.never).toBe('false');
+
+    await page.reload();
+    await launchCounted(page, 3);
+    await page.waitForTimeout(500);
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('RATE remembers the answer and opens the store page in a new tab', async ({ page, context }) => {
+    await context.route('https://play.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }));
+    await page.goto('/');
+    const opened = context.waitForEvent('page');
+    await dialog(page).getByRole('button', { name: 'RATE' }).tap();
+    const tab = await opened;
+    await tab.waitForURL(STORE_PAGE);
+    expect(tab.url()).toBe(STORE_PAGE);
+    await expect(dialog(page)).toHaveCount(0);
+    expect((await stored(page)).never).toBe('true');
+
+    await page.reload();
+    await launchCounted(page, 3);
+    await page.waitForTimeout(500);
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('a tap outside the dialog counts as later', async ({ page }) => {
+    await page.goto('/');
+    await expect(dialog(page)).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.mouse.click(20, 20);
+    await expect(dialog(page)).toHaveCount(0);
+    const after = await stored(page);
+    expect(Number(after.date)).toBeGreaterThan(Date.now() + 2 * DAY_MS);
+    expect(after.never).toBe('false');
+  });
+});
+
+test.describe('rate prompt with damaged stored values', () => {
+  test.use({
+    preferences: { rateApp_minimumDate: String(Date.now() + 5000 * DAY_MS), rateApp_launches: '"lots"', rateApp_doNotOpenAgain: 'yes' },
+  });
+
+  test('starts normally, shows no dialog and rewrites the values', async ({ page }) => {
+    await page.goto('/');
+    await launchCounted(page, 1);
+    const { date, never } = await stored(page);
+    expect(Number(date)).toBeLessThan(Date.now() + DAY_MS + 1000);
+    expect(never).toBe('false');
+    await expect(dialog(page)).toHaveCount(0);
+  });
+});
+
+test.describe('Rate Us card', () => {
+  test('opens the store page of the app in a new tab and the dashboard stays', async ({ page, context }) => {
+    await context.route('https://play.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }));
+    await page.goto('/');
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Rate Us' }).tap();
+    const tab = await opened;
+    await tab.waitForURL(STORE_PAGE);
+    expect(tab.url()).toBe(STORE_PAGE);
+    await expect(page.locator('.dashboard-card')).toHaveCount(2);
+  });
+});

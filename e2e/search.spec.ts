@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+import { test, expect, snap, analyticsLog, galleryPath } from './fixtures';
+
+async function openSearch(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('.dashboard-card').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Search' }).tap();
+  const field = page.getByRole('searchbox');
+  await expect(field).toBeFocused();
+  return field;
+}
+
+const results = (page: Page) => page.getByRole('list', { name: 'Search results' });
+
+test.describe('search', () => {
+  test('a picture title finds the gallery, and the result opens the grid', async ({ page }) => {
+    const field = await openSearch(page);
+    await field.fill('Nightfall Loft (15');
+    await expect(results(page).locator('ion-item')).toHaveText(['Photo gallery']);
+    await expect(page.locator('.dashboard-card').first()).toBeHidden();
+    await page.evaluate(() => document.fonts.ready);
+    await snap(page, 'search-results');
+
+    await results(page).locator('ion-item', { hasText: 'Photo gallery' }).tap();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    const navigations = (await analyticsLog(page)).filter((e) => e.name === 'v3-navigation');
+    expect(navigations).toEqual([{ name: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } }]);
+  });
+
+  test('a double tap on a result opens the gallery once, and after coming back a tap opens it again', async ({ page }) => {
+    const field = await openSearch(page);
+    await field.fill('gallery');
+    const row = results(page).locator('ion-item', { hasText: 'Photo gallery' });
+    await expect(row).toBeVisible();
+    const historyBefore = await page.evaluate(() => history.length);
+    // both taps land before the page has started to move
+    await row.evaluate((el) => {
+      (el as HTMLElement).click();
+      (el as HTMLElement).click();
+    });
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
+    const navigations = async () => (await analyticsLog(page)).filter((e) => e.name === 'v3-navigation').length;
+    expect(await navigations()).toBe(1);
+
+    await page.goBack();
+    await expect(row).toBeVisible();
+    await row.tap();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    expect(await navigations()).toBe(2);
+  });
+
+  test('no match says so, a cleared query shows nothing, and Esc brings the cards back', async ({ page }) => {
+    const field = await openSearch(page);
+    await field.fill('zebra quartz');
+    await expect(page.getByText('No matches found')).toBeVisible();
+    await snap(page, 'search-no-matches');
+
+    await page.getByRole('button', { name: 'Clear search' }).tap();
+    await expect(field).toHaveValue('');
+    await expect(field).toBeFocused();
+    await expect(page.getByText('No matches found')).toBeHidden();
+    await expect(results(page)).toHaveCount(0);
+
+    await field.fill('gallery');
+    await expect(results(page).locator('ion-item')).toHaveText(['Photo gallery']);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('searchbox')).toHaveCount(0);
+    await expect(page.locator('.dashboard-card')).toHaveCount(2);
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+  });
+
+  test('the close arrow closes the search too', async ({ page }) => {
+    const field = await openSearch(page);
+    await field.fill('photo');
+    await expect(results(page).locator('ion-item')).toHaveText(['Photo gallery']);
+    await page.getByRole('button', { name: 'Close search' }).tap();
+    await expect(page.getByRole('searchbox')).toHaveCount(0);
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+  });
+
+  test('when the matcher cannot load, the search says it could not retrieve its data', async ({ page }) => {
+    await page.route('**/assets/fuse-*.js', (route) => route.abort());
+    const field = await openSearch(page);
+    await field.fill('gallery');
+    await expect(page.getByText('Error retrieving search data')).toBeVisible();
+    await snap(page, 'search-error');
+    await expect(page.locator('.dashboard-card')).toHaveCount(2);
+  });
+});

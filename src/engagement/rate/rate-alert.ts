@@ -1,0 +1,29 @@
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import type { RateDialogChannel } from './rate-dialog-channel';
+import type { RateDialogRequest } from './rate-dialog-request';
+
+/**
+ * Presents the dialog through the toolkit's alert. Loaded only when the prompt
+ * first shows, so the alert's code stays off the first screen.
+ */
+export async function presentRateAlert(request: RateDialogRequest, channel: RateDialogChannel): Promise<HTMLIonAlertElement> {
+  defineCustomElement();
+  const alert = await alertController.create({
+    header: request.title,
+    message: request.message,
+    cssClass: 'rate-dialog',
+    buttons: request.buttons.map((button) => ({
+      text: button.label,
+      // The dialog stays up until the answer is stored; the channel then closes it.
+      handler: () => {
+        channel.answer(button.answer);
+        return false;
+      },
+    })),
+  });
+  // Back key or a tap outside; after a button's answer the channel ignores it.
+  void alert.onDidDismiss().then(() => channel.answer('dismissed'));
+  await alert.present();
+  return alert;
+}

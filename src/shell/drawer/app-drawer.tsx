@@ -1,0 +1,129 @@
+import { IonItem, IonLabel, IonMenu } from '@ionic/react';
+import { useEffect, useMemo, useRef } from 'react';
+import { useLocation, useNavigate } from 'react-router-dom';
+import type { Activity, DrawerConfig, DrawerDivider } from '@/app/config/types';
+import { ABOUT_ROUTE } from '@/app/config/activities';
+import { assetUrl } from '@/app/asset-url';
+import { useAppConfig, useRuntime } from '../app-context';
+import { APP_DRAWER_MENU_ID } from '../frame/activity-frame';
+import { MaterialIcon, SolidIcon } from '../frame/material-icon';
+import { pushViaNavigator } from '../navigation/push';
+import './app-drawer.css';
+
+/**
+ * The About row's icon is configured as code point 58173 of the Material set,
+ * the outlined "info" glyph; the bundled web font numbers its glyphs
+ * differently, so it is drawn by name.
+ */
+const ABOUT_ICON_NAME = 'info_outline';
+
+function Divider({ divider }: { divider: DrawerDivider }) {
+  return (
+    <div className="app-drawer__divider" role="separator" style={{ height: divider.height }}>
+      <span style={{ borderTopWidth: divider.thickness, marginLeft: divider.indent }} />
+    </div>
+  );
+}
+
+/** The drawer's controller outlives the view, so the list reopens where it was left. */
+function rememberScroll(drawer: DrawerConfig, scrollTop: number): void {
+  drawer.controller.scrollTop = scrollTop;
+}
+
+/**
+ * The navigation drawer, mounted once beside the page stack and enabled only
+ * on screens whose activity leads with it (swipe from the left edge, the menu
+ * button; backdrop, Esc and hardware back close it).
+ */
+export function AppDrawer() {
+  const config = useAppConfig();
+  const runtime = useRuntime();
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const entries = useRef<HTMLElement>(null);
+  const busy = useRef(false);
+  const { drawer } = config;
+  const drawerRoutes = useMemo(
+    () => new Set(config.activities.filter((e) => e.activity.leading === 'drawer').map((e) => e.activity.route)),
+    [config],
+  );
+
+  // The menu handles Esc only with focus inside it; right after a tap on the
+  // menu button focus is still on the button, and Esc should close it all the same.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      void menu.current?.isOpen().then((open) => open && menu.current?.close());
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
+
+  /** The drawer goes away first; a tap landing while that runs is the same tap again. */
+  const closeThen = async (step: () => void | Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await menu.current?.close();
+      await step();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const openActivity = (activity: Activity) =>
+    closeThen(() => {
+      if (activity.route === pathname) return;
+      return runtime.navigator.navigate(activity, () => pushViaNavigator(navigate, activity.route));
+    });
+  const openAbout = () => closeThen(() => navigate(ABOUT_ROUTE));
+
+  return (
+    <IonMenu
+      ref={menu}
+      menuId={APP_DRAWER_MENU_ID}
+      contentId="main-content"
+      type="overlay"
+      disabled={!drawerRoutes.has(pathname)}
+      className="app-drawer"
+      aria-label="Navigation menu"
+      onIonWillOpen={() => {
+        if (entries.current) entries.current.scrollTop = drawer.controller.scrollTop;
+      }}
+    >
+      <div className="app-drawer__layout">
+        <header className="app-drawer__header" style={{ backgroundImage: `url("${assetUrl(drawer.headerImage)}")` }}>
+          <div className="app-drawer__title">{drawer.title}</div>
+          {drawer.subtitle ? <div className="app-drawer__subtitle">{drawer.subtitle}</div> : null}
+        </header>
+        <nav
+          ref={entries}
+          className="app-drawer__entries"
+          onScroll={(event) => rememberScroll(drawer, event.currentTarget.scrollTop)}
+        >
+          {drawer.entries.map((entry, i) =>
+            entry.kind === 'divider' ? (
+              <Divider key={`divider-${i}`} divider={entry} />
+            ) : (
+              <IonItem key={entry.activity.route} button detail={false} lines="none" onClick={() => void openActivity(entry.activity)}>
+                <span slot="start" className="app-drawer__icon">
+                  <SolidIcon codePoint={entry.activity.icon.codePoint} />
+                </span>
+                <IonLabel>{entry.activity.title}</IonLabel>
+              </IonItem>
+            ),
+          )}
+        </nav>
+        <div className="app-drawer__fixed">
+          <IonItem button detail={false} lines="none" onClick={() => void openAbout()}>
+            <span slot="start" className="app-drawer__icon">
+              <MaterialIcon name={ABOUT_ICON_NAME} />
+            </span>
+            <IonLabel>About</IonLabel>
+          </IonItem>
+        </div>
+      </div>
+    </IonMenu>
+  );
+}

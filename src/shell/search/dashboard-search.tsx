@@ -1,0 +1,43 @@
+import { useIonViewWillEnter } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import type { Activity, DashboardActivity } from '@/app/config/types';
+import { useStateHolder } from '@/core/use-state-holder';
+import { useAppConfig, useRuntime } from '../app-context';
+import type { DashboardSearchSlot } from '../dashboard/dashboard-screen';
+import { pushViaNavigator } from '../navigation/push';
+import { createActivityMatcher } from './activity-matcher';
+import { SearchBar } from './search-bar';
+import { SearchHolder } from './search-holder';
+import { SearchResults } from './search-results';
+import './search.css';
+
+/** The dashboard's search: a field over the app bar and the results cross-fading with the cards. */
+export function useDashboardSearch(activity: DashboardActivity): DashboardSearchSlot | undefined {
+  const config = useAppConfig();
+  const runtime = useRuntime();
+  const navigate = useNavigate();
+  // Lives with the screen; it holds no timers or subscriptions of its own to release.
+  const [holder] = useState(() => new SearchHolder(createActivityMatcher(config.activities.map((e) => e.activity))));
+  const state = useStateHolder(holder);
+  const opening = useRef(false);
+  useIonViewWillEnter(() => {
+    opening.current = false;
+  });
+  if (activity.searchKind === 'none') return undefined;
+
+  const open = (target: Activity) => {
+    // One result tap opens one screen: a second tap landing before the page
+    // has moved is the same intent, not a second navigation.
+    if (opening.current) return;
+    opening.current = true;
+    void runtime.navigator.navigate(target, () => pushViaNavigator(navigate, target.route));
+  };
+
+  return {
+    active: state.open,
+    open: () => holder.openSearch(),
+    results: <SearchResults results={state.results} onSelect={open} />,
+    overlay: state.open ? <SearchBar holder={holder} /> : undefined,
+  };
+}

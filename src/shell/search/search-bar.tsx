@@ -1,0 +1,76 @@
+import { IonButton, IonButtons, IonToolbar } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { MaterialIcon } from '../frame/material-icon';
+import type { SearchHolder } from './search-holder';
+
+/** Back, Android's hardware back included, closes the search before anything else it would do. */
+const BACK_PRIORITY = 150;
+
+/** The query field laid over the app bar while the search is open. */
+export function SearchBar({ holder }: { holder: SearchHolder }) {
+  const field = useRef<HTMLInputElement>(null);
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    // A frame later: the tapped app-bar button takes focus as the tap ends.
+    const frame = requestAnimationFrame(() => field.current?.focus());
+    const onBack = (event: Event) => {
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(BACK_PRIORITY, () =>
+        holder.closeSearch(),
+      );
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('ionBackButton', onBack);
+    };
+  }, [holder]);
+
+  const change = (value: string) => {
+    setText(value);
+    void holder.query(value);
+  };
+
+  return (
+    <div
+      className="search-bar"
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') holder.closeSearch();
+      }}
+    >
+      <IonToolbar className="search-bar__toolbar">
+        <IonButtons slot="start">
+          <IonButton aria-label="Close search" title="Close search" onClick={() => holder.closeSearch()}>
+            <MaterialIcon name="arrow_back" />
+          </IonButton>
+        </IonButtons>
+        <input
+          ref={field}
+          className="search-bar__input"
+          type="search"
+          enterKeyHint="search"
+          autoComplete="off"
+          spellCheck={false}
+          placeholder="Search"
+          aria-label="Search"
+          value={text}
+          onChange={(event) => change(event.currentTarget.value)}
+        />
+        {text ? (
+          <IonButtons slot="end">
+            <IonButton
+              aria-label="Clear search"
+              title="Clear search"
+              onClick={() => {
+                change('');
+                field.current?.focus();
+              }}
+            >
+              <MaterialIcon name="close" />
+            </IonButton>
+          </IonButtons>
+        ) : null}
+      </IonToolbar>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import type { Activity } from '@/app/config/types';
+import { StateHolder } from '@/core/state-holder';
+import { CLOSED_SEARCH, type SearchState } from './search-state';
+
+/** Finds the activities matching one query text. */
+export type ActivityMatcher = (query: string) => Promise<readonly Activity[]>;
+
+/**
+ * One screen's search: open or closed, and what the latest query found. An
+ * answer that arrives after a newer query started is dropped, so fast typing
+ * never shows an older query's results.
+ */
+export class SearchHolder extends StateHolder<SearchState> {
+  private previousMatches: readonly Activity[] = [];
+  /** Bumped by every query and by closing: an answer counts only if its ticket is still current. */
+  private ticket = 0;
+
+  constructor(private readonly match: ActivityMatcher) {
+    super(CLOSED_SEARCH);
+  }
+
+  openSearch(): void {
+    if (this.state.open) return;
+    this.emit({ open: true, results: { kind: 'empty' } });
+  }
+
+  closeSearch(): void {
+    this.ticket++;
+    this.previousMatches = [];
+    this.emit(CLOSED_SEARCH);
+  }
+
+  async query(text: string): Promise<void> {
+    if (!this.state.open) return;
+    if (text === '') {
+      this.ticket++;
+      this.emit({ open: true, results: { kind: 'empty' } });
+      return;
+    }
+    // A trailing space after a word is someone about to type the next one: keep what is shown.
+    if (text.length >= 2 && text.endsWith(' ')) return;
+
+    const ticket = ++this.ticket;
+    this.emit({ open: true, results: { kind: 'results', matches: this.previousMatches, loading: true } });
+    let matches: readonly Activity[];
+    try {
+      matches = await this.match(text);
+    } catch {
+      if (ticket === this.ticket) this.emit({ open: true, results: { kind: 'error' } });
+      return;
+    }
+    if (ticket !== this.ticket) return;
+    this.previousMatches = matches;
+    this.emit({ open: true, results: { kind: 'results', matches, loading: false } });
+  }
+}

@@ -1,0 +1,36 @@
+import { IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
+import type { Activity } from '@/app/config/types';
+import { resultTitle } from './result-title';
+import type { SearchResults as Results } from './search-state';
+
+/** What one search state shows: a message, a spinner, or the matches under a 4-point progress strip. */
+export function SearchResults({ results, onSelect }: { results: Results; onSelect: (activity: Activity) => void }) {
+  if (results.kind === 'empty') return <div className="search-results" />;
+  if (results.kind === 'error') return <p className="search-results__message">Error retrieving search data</p>;
+  const { matches, loading } = results;
+  if (matches.length === 0) {
+    return loading ? (
+      <div className="search-results__spinner">
+        <IonSpinner name="circular" aria-label="Searching" />
+      </div>
+    ) : (
+      <p className="search-results__message">No matches found</p>
+    );
+  }
+  return (
+    <div className="search-results">
+      <div
+        className={`search-results__strip${loading ? ' search-results__strip--loading' : ''}`}
+        role={loading ? 'progressbar' : undefined}
+        aria-label={loading ? 'Searching' : undefined}
+      />
+      <IonList aria-label="Search results">
+        {matches.map((activity) => (
+          <IonItem key={activity.route} button detail={false} onClick={() => onSelect(activity)}>
+            <IonLabel className="search-results__title">{resultTitle(activity.title)}</IonLabel>
+          </IonItem>
+        ))}
+      </IonList>
+    </div>
+  );
+}

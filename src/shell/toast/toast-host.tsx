@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import { useStateHolder } from '@/core/use-state-holder';
+import { useRuntime } from '../app-context';
+import './snack-bar.css';
+
+/** How long the snack bar takes to slide away before the next one may show. */
+const LEAVE_MS = 150;
+
+/**
+ * Always mounted: the toast service's current snack bar at the bottom,
+ * announced politely to screen readers. (A few lines of our own: the toolkit's
+ * toast would add its whole overlay machinery to the first screen.)
+ */
+export function ToastHost() {
+  const { toasts } = useRuntime();
+  const toast = useStateHolder(toasts.current);
+  const [leaving, setLeaving] = useState<number | null>(null);
+
+  useEffect(() => {
+    if (!toast) return;
+    const leave = setTimeout(() => setLeaving(toast.id), toast.durationMs);
+    const gone = setTimeout(() => toasts.dismissed(toast.id), toast.durationMs + LEAVE_MS);
+    return () => {
+      clearTimeout(leave);
+      clearTimeout(gone);
+    };
+  }, [toast, toasts]);
+
+  return (
+    <div className="snack-bar-region" role="status" aria-live="polite">
+      {toast ? (
+        <div key={toast.id} className={`snack-bar${leaving === toast.id ? ' snack-bar--leaving' : ''}`}>
+          {toast.message}
+        </div>
+      ) : null}
+    </div>
+  );
+}
