@@ -29,16 +29,20 @@ function countImageBytes(page) {
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'image' || response.url().startsWith('data:')) return;
     lastAt = Date.now();
+    const url = response.url();
     pending.push(
       response.body().then(
-        (body) => body.length,
-        () => 0, // a cancelled request delivered nothing
+        (body) => ({ url, size: body.length }),
+        () => ({ url, size: 0 }), // a cancelled request delivered nothing
       ),
     );
   });
   const total = async () => {
-    const sizes = await Promise.all(pending);
-    return { bytes: sizes.reduce((a, b) => a + b, 0), count: sizes.filter((n) => n > 0).length };
+    const files = (await Promise.all(pending)).filter((f) => f.size > 0);
+    const sum = (list) => list.reduce((a, f) => a + f.size, 0);
+    const tiles = files.filter((f) => f.url.includes(`/${GALLERY}/thumbs/`));
+    const others = files.filter((f) => !f.url.includes(`/${GALLERY}/thumbs/`));
+    return { bytes: sum(files), count: files.length, tileBytes: sum(tiles), tileCount: tiles.length, others: others.map((f) => f.url.split('/').pop()), otherBytes: sum(others) };
   };
   const quiet = async (ms = 1000) => {
     while (Date.now() - lastAt < ms) await page.waitForTimeout(100);
@@ -215,9 +219,12 @@ export async function bench({ browser, baseUrl, cpuThrottle = 4 }) {
   const share = first.app.bytes / naive.bytes;
   const ratio = heap.afterAll.heap / heap.after10.heap;
   return [
-    { metric: `first grid screen: image bytes (${first.app.count} files, ${first.tiles.length} tiles on screen)`, value: kb(first.app.bytes), unit: 'KB' },
+    { metric: `first grid screen: all image bytes (${first.app.count} files, ${first.tiles.length} tiles on screen)`, value: kb(first.app.bytes), unit: 'KB' },
+    { metric: `  of which the grid's thumbnails (${first.app.tileCount} files)`, value: kb(first.app.tileBytes), unit: 'KB' },
+    { metric: `  of which other images (${first.app.others.join(', ') || 'none'})`, value: kb(first.app.otherBytes), unit: 'KB' },
     { metric: `same screen from full-size JPEGs (${naive.count} files)`, value: kb(naive.bytes), unit: 'KB' },
-    { metric: 'first grid screen vs full-size JPEGs', value: Math.round(share * 10000) / 100, unit: '%', target: '≤ 10 %' },
+    { metric: 'first grid screen vs full-size JPEGs (all images)', value: Math.round(share * 10000) / 100, unit: '%', target: '≤ 10 %' },
+    { metric: "first grid screen vs full-size JPEGs (the grid's thumbnails only)", value: Math.round((first.app.tileBytes / naive.bytes) * 10000) / 100, unit: '%', target: '≤ 10 %' },
     { metric: `long tasks > 50 ms while flinging top to bottom (${fling.flings} flings${fling.reachedEnd ? '' : ', end NOT reached'})`, value: fling.tasks.length, target: '0' },
     { metric: 'longest task while flinging', value: Math.round(Math.max(0, ...fling.tasks)), unit: 'ms' },
     { metric: `tile tap → full picture painted (median of ${tap.warm.length})`, value: Math.round(median(tap.warm)), unit: 'ms', target: '≤ 100 ms' },
