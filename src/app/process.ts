@@ -1,6 +1,10 @@
 import { BannerManager } from '@/ads/banner-manager';
 import { cachedAndroidSdkLevel } from '@/ads/android-sdk-level';
 import { createStartAds } from '@/ads/start-ads';
+import { createGalleryServices } from '@/gallery/gallery-services';
+import { filesPlugin } from '@/platform/files';
+import { networkPlugin } from '@/platform/network';
+import { wallpaperPlugin, wallpaperSuccessMessage } from '@/platform/wallpaper';
 import { RateDialogChannel } from '@/engagement/rate/rate-dialog-channel';
 import { RatePromptService } from '@/engagement/rate/rate-prompt-service';
 import { systemClock } from '@/core/clock';
@@ -41,6 +45,7 @@ import { createAppServices, type AppServices } from './app-services';
 import { getAppConfig } from './config/app-config';
 import type { AppConfig } from './config/types';
 import { runGuarded } from './guarded-zone';
+import { assetUrl } from './asset-url';
 import { analyticsInspector } from './inspector';
 import type { AppRuntime } from './runtime';
 import { buildSettings, isInspectableBuild } from './settings';
@@ -75,6 +80,19 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
   });
   const rateDialog = new RateDialogChannel();
   let services: AppServices | undefined;
+  const gallery = createGalleryServices({
+    platform,
+    files: filesPlugin,
+    wallpaper: wallpaperPlugin,
+    wallpaperSuccessMessage,
+    network: networkPlugin,
+    probeHost: buildSettings.connectivityProbeHost,
+    probeTimeoutMs: TUNABLES.connectivityProbeTimeoutMs,
+    cropTimeoutMs: TUNABLES.cropTimeoutMs,
+    fetch: (url) => fetch(url),
+    assetUrl,
+    logError: (error) => logError(error),
+  });
   const banners = new BannerManager({
     sdk: adsSdk,
     random: Math.random,
@@ -150,6 +168,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
         toasts,
         lifecycle: appLifecycle,
         orientation: orientationPlugin,
+        gallery,
         banners,
         reportError: (error) => crash.captureException(error),
       });

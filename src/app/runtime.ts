@@ -1,5 +1,6 @@
 import type { BannerManager } from '@/ads/banner-manager';
 import type { Analytics } from '@/telemetry/analytics';
+import type { GalleryServices } from '@/gallery/gallery-services';
 import type { RatePrompt } from '@/engagement/rate-prompt-service';
 import type { RateDialogChannel } from '@/engagement/rate/rate-dialog-channel';
 import type { AppLifecyclePlugin } from '@/platform/app-lifecycle/definitions';
@@ -26,6 +27,8 @@ export interface AppRuntime {
   readonly toasts: ToastService;
   readonly lifecycle: AppLifecyclePlugin;
   readonly orientation: OrientationPlugin;
+  /** The gallery's grid, wallpaper and share services. */
+  readonly gallery: GalleryServices;
   /** Builds each screen's banner; absent where ads are not wired (tests of other screens). */
   readonly banners?: BannerManager;
   /** Reports a handled error to crash reporting. */

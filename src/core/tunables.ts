@@ -21,6 +21,14 @@ export const TUNABLES = {
   bannerHeight: 50,
   /** Cropper answers within this time or the crop counts as failed. */
   cropTimeoutMs: 15000,
+  /** How long the "network is back" reachability check may take before it counts as still offline. */
+  connectivityProbeTimeoutMs: 5000,
+  /** Viewer pages this far from the current one keep (and preload) their full-size picture; farther ones drop it. */
+  viewerKeepDistance: 2,
+  /** How far below the viewport a grid tile starts fetching its thumbnail (kept small: the first screen should fetch the first screen). */
+  gridPrefetchMargin: '0px 0px 25% 0px',
+  /** A tap on a viewer page waits this long for a second tap before it toggles the interface (a double tap zooms instead). */
+  viewerTapDelayMs: 280,
   /** How long "Could not open the link." stays up. */
   linkFailedSnackBarMs: 4000,
 } as const;

@@ -3,7 +3,7 @@ import type { AboutActivity, Activity, AppConfig, DashboardActivity, PhotoGaller
 import { useAppConfig } from './app-context';
 import { DashboardScreen } from './dashboard/dashboard-screen';
 
-const GalleryScreen = lazy(() => import('@/gallery/gallery-screen').then((m) => ({ default: m.GalleryScreen })));
+const GalleryScreen = lazy(() => import('@/gallery/grid/gallery-screen').then((m) => ({ default: m.GalleryScreen })));
 const AboutScreen = lazy(() => import('./about/about-screen').then((m) => ({ default: m.AboutScreen })));
 
 export interface RouteRow {
@@ -47,7 +47,15 @@ export function screenFor(activity: Activity): ReactElement {
   }
 }
 
-/** One row per configured activity, keyed by its route. */
+/**
+ * One row per configured activity, keyed by its route. A gallery's row also
+ * matches the addresses below it ("/<gallery>/<index>", one per picture): the
+ * grid stays mounted under its viewer, so closing the viewer finds the grid
+ * exactly as it was left.
+ */
 export function buildRouteTable(config: AppConfig): RouteRow[] {
-  return config.activities.map(({ activity }) => ({ route: activity.route, element: screenFor(activity) }));
+  return config.activities.map(({ activity }) => ({
+    route: activity.typeName === 'PhotoGalleryActivity' ? `${activity.route}/*` : activity.route,
+    element: screenFor(activity),
+  }));
 }

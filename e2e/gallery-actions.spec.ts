@@ -1,0 +1,190 @@
+import { readFile } from 'node:fs/promises';
+import type { Download, Page } from '@playwright/test';
+import { test, expect, snap, galleryPath } from './fixtures';
+import { jpegSize, viewerPath } from './gallery-gestures';
+
+const PICTURE_5 = /photogallery_1642396156_9d3dd4a78e\/file_1642396226155\.jpg/;
+
+async function openViewer(page: Page, index = 4) {
+  await page.goto(galleryPath());
+  await page.getByRole('button', { name: `Nightfall Loft (${154 - index})` }).tap();
+  await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+}
+
+async function openCrop(page: Page) {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+  await expect(page.locator('.crop-frame')).toBeVisible();
+  await expect(page.getByRole('slider', { name: 'Crop size' })).toBeVisible();
+}
+
+async function downloadedBytes(download: Download): Promise<Buffer> {
+  return readFile((await download.path())!);
+}
+
+test.describe('set as wallpaper', () => {
+  test('crop + "Home screen" saves a JPEG cut at full resolution in the screen’s portrait shape', async ({ page }) => {
+    await openViewer(page);
+    await openCrop(page);
+    await expect(page).toHaveURL(/#crop$/);
+    await expect(page.getByRole('dialog').locator('ion-title')).toHaveText('Nightfall Loft (150)');
+    await page.evaluate(() => document.fonts.ready);
+    await snap(page, 'crop-screen');
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toBeVisible();
+    await expect(page).not.toHaveURL(/#crop$/);
+    await snap(page, 'wallpaper-location-dialog');
+    const downloads: Download[] = [];
+    page.on('download', (d) => downloads.push(d));
+    await page.getByRole('button', { name: 'Home screen' }).tap();
+    await expect(page.getByText('Wallpaper saved to downloads')).toBeVisible();
+    await snap(page, 'wallpaper-saved-snack');
+    expect(downloads).toHaveLength(1);
+    expect(downloads[0].suggestedFilename()).toBe('cropped_image.jpg');
+    // The untouched frame spans the picture's full height (1920 px) in the shape of a 412 × 915 screen.
+    const size = jpegSize(await downloadedBytes(downloads[0]));
+    expect(size.height).toBe(1920);
+    expect(Math.abs(size.width - (1920 * 412) / 915)).toBeLessThanOrEqual(1);
+  });
+
+  test('after pulling the corner handle the crop is smaller in picture pixels by the zoom it set', async ({ page }) => {
+    await openViewer(page);
+    await openCrop(page);
+    const handle = page.getByRole('slider', { name: 'Crop size' });
+    const box = (await handle.boundingBox())!;
+    await page.mouse.move(box.x + 13, box.y + 13);
+    await page.mouse.down();
+    await page.mouse.move(box.x - 120, box.y - 200, { steps: 8 });
+    await page.mouse.up();
+    const zoom = Number(await handle.getAttribute('aria-valuenow'));
+    expect(zoom).toBeGreaterThan(1.3);
+    await snap(page, 'crop-screen-zoomed');
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Lock screen' }).tap();
+    const size = jpegSize(await downloadedBytes(await download));
+    // the slider reports the zoom to two decimals; allow for that rounding plus one pixel
+    const slack = 1920 / (zoom - 0.005) - 1920 / zoom + 1;
+    expect(Math.abs(size.height - 1920 / zoom)).toBeLessThanOrEqual(slack);
+    expect(Math.abs(size.width / size.height - 412 / 915)).toBeLessThan(0.01);
+  });
+
+  test('"Both" saves the picture once and reports one success', async ({ page }) => {
+    await openViewer(page);
+    await openCrop(page);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const downloads: Download[] = [];
+    page.on('download', (d) => downloads.push(d));
+    await page.getByRole('button', { name: 'Both' }).tap();
+    await expect(page.getByText('Wallpaper saved to downloads')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(downloads).toHaveLength(1);
+  });
+
+  test('dismissing the location dialog does nothing', async ({ page }) => {
+    await openViewer(page);
+    await openCrop(page);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toBeVisible();
+    const downloads: Download[] = [];
+    page.on('download', (d) => downloads.push(d));
+    await page.locator('ion-modal.location-dialog ion-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(downloads).toHaveLength(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  });
+
+  test('back from the crop screen returns to the viewer, and back again to the grid', async ({ page }) => {
+    await openViewer(page);
+    await openCrop(page);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(page.locator('.viewer-title')).toHaveText('Nightfall Loft (150)');
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    // and the close button does the same as back
+    await page.getByRole('button', { name: 'Nightfall Loft (150)' }).tap();
+    await openCrop(page);
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(4)}$`));
+  });
+
+  test('a picture that cannot be loaded ends in the failure snack bar, not a spinner', async ({ page }) => {
+    await page.goto(viewerPath(4));
+    await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+    await page.route(PICTURE_5, (route) => route.fulfill({ status: 404, body: '' }));
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
+    await expect(page.locator('.viewer-progress')).toHaveCount(0);
+    await snap(page, 'wallpaper-load-failed');
+  });
+
+  test('leaving the viewer while the picture is still loading shows nothing afterwards', async ({ page }) => {
+    await page.goto(galleryPath());
+    await page.getByRole('button', { name: 'Nightfall Loft (150)' }).tap();
+    await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(PICTURE_5, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(page.locator('.viewer-progress')).toBeVisible();
+    // the buttons do nothing while busy
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveAttribute('aria-disabled', 'true');
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap({ force: true });
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    release();
+    await page.waitForTimeout(800);
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+  });
+});
+
+test.describe('share', () => {
+  test('on a browser without Web Share for files the picture is saved under its asset name', async ({ page }) => {
+    await openViewer(page);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share' }).tap();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('file_1642396226155.jpg');
+    const served = await page.evaluate(async () => (await (await fetch('/downloaded_assets/photogallery_1642396156_9d3dd4a78e/file_1642396226155.jpg')).arrayBuffer()).byteLength);
+    expect((await downloadedBytes(file)).byteLength).toBe(served);
+    // the progress dialog has closed itself and the viewer is still there
+    await expect(page.locator('ion-loading')).toBeHidden();
+    await expect(page.locator('.viewer-title')).toHaveText('Nightfall Loft (150)');
+  });
+
+  test('with Web Share the file goes to the share sheet; a cancel is quiet and a failure says so', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shared: string[]; __shareAnswer: string };
+      w.__shared = [];
+      w.__shareAnswer = 'ok';
+      Object.assign(navigator, {
+        canShare: (data: { files?: File[] }) => Array.isArray(data.files),
+        share: async (data: { files: File[] }) => {
+          w.__shared.push(...data.files.map((f) => `${f.name}:${f.type}:${f.size}`));
+          if (w.__shareAnswer === 'cancel') throw new DOMException('Share canceled', 'AbortError');
+          if (w.__shareAnswer === 'fail') throw new DOMException('Permission denied', 'NotAllowedError');
+        },
+      });
+    });
+    await openViewer(page);
+    await page.getByRole('button', { name: 'Share' }).tap();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared)).toEqual([expect.stringMatching(/^file_1642396226155\.jpg:image\/jpeg:\d+$/)]);
+    await page.evaluate(() => ((window as unknown as { __shareAnswer: string }).__shareAnswer = 'cancel'));
+    await page.getByRole('button', { name: 'Share' }).tap();
+    await page.waitForTimeout(500);
+    await expect(page.getByText('Could not share the picture.')).toHaveCount(0);
+    await page.evaluate(() => ((window as unknown as { __shareAnswer: string }).__shareAnswer = 'fail'));
+    await page.getByRole('button', { name: 'Share' }).tap();
+    await expect(page.getByText('Could not share the picture.')).toBeVisible();
+    await expect(page.locator('ion-loading')).toBeHidden();
+  });
+});

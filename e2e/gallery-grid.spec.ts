@@ -1,0 +1,152 @@
+import { test, expect, snap, galleryPath, analyticsLog } from './fixtures';
+import { swipe, viewerPath } from './gallery-gestures';
+
+const gridScroller = (page: import('@playwright/test').Page) =>
+  page.evaluate(async () => {
+    const content = document.querySelector<HTMLIonContentElement>('.ion-page:not(.ion-page-hidden) ion-content.gallery-content');
+    const el = await content!.getScrollElement();
+    return el.scrollTop;
+  });
+
+test.describe('gallery grid', () => {
+  test('shows two columns of square thumbnails from the small generated images, the first row eager', async ({ page }) => {
+    await page.goto(galleryPath());
+    const first = page.getByRole('button', { name: 'Nightfall Loft (154)' });
+    const second = page.getByRole('button', { name: 'Nightfall Loft (153)' });
+    await expect(first).toBeVisible();
+    const [a, b] = [await first.boundingBox(), await second.boundingBox()];
+    expect(a!.width).toBeCloseTo(a!.height, 0);
+    expect(b!.x - (a!.x + a!.width)).toBeCloseTo(4, 0);
+    expect(a!.width).toBeCloseTo(204, 0);
+    await expect(page.locator('.grid-tile')).toHaveCount(154);
+    await expect(first.locator('img')).toHaveAttribute('fetchpriority', 'high');
+    await expect(page.locator('.grid-tile').nth(4).locator('img')).toHaveAttribute('loading', 'lazy');
+    // The browser picked a thumbnail, not the 1080 × 1920 original.
+    await expect.poll(() => first.locator('img').evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(/thumbs\/file_1642396226705-(240|480)\.(webp|avif)$/);
+    // Far tiles have not asked for their thumbnails yet.
+    await expect(page.locator('.grid-tile').nth(150).locator('img')).toHaveCount(0);
+    await page.evaluate(() => document.fonts.ready);
+    // the first screen's thumbnails have all arrived
+    for (let i = 0; i < 8; i++) await expect(page.locator('.grid-tile').nth(i)).toHaveClass(/grid-tile--loaded/);
+    await snap(page, 'gallery-grid');
+  });
+
+  test('a tap opens the viewer at that picture through the navigator, and back returns to the same scroll with the tile focused', async ({ page }) => {
+    await page.goto(galleryPath());
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+    await page.evaluate(async () => {
+      const content = document.querySelector<HTMLIonContentElement>('ion-content.gallery-content');
+      await content!.scrollToPoint(0, 1460, 0);
+    });
+    const before = await gridScroller(page);
+    expect(before).toBeGreaterThan(1000);
+    const tile = page.getByRole('button', { name: 'Nightfall Loft (140)' });
+    await expect(tile).toBeInViewport();
+    await tile.tap();
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(14)}$`));
+    await expect(page.locator('.viewer-title')).toHaveText('Nightfall Loft (140)');
+    const navigations = (await analyticsLog(page)).filter((e) => e.name === 'v3-navigation');
+    expect(navigations.at(-1)).toEqual({ name: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } });
+
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await expect(tile).toBeInViewport();
+    expect(Math.abs((await gridScroller(page)) - before)).toBeLessThan(2);
+    await expect(tile).toBeFocused();
+    await snap(page, 'gallery-grid-after-back');
+  });
+
+  test('turning the phone keeps the grid and its place: no reload, no spinner', async ({ page }) => {
+    await page.goto(galleryPath());
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+    await page.evaluate(async () => {
+      await document.querySelector<HTMLIonContentElement>('ion-content.gallery-content')!.scrollToPoint(0, 1460, 0);
+    });
+    const tile = page.getByRole('button', { name: 'Nightfall Loft (140)' });
+    await expect(tile).toBeInViewport();
+    const marker = await tile.evaluate((el) => ((el as HTMLElement & { __seen?: boolean }).__seen = true));
+    await page.setViewportSize({ width: 915, height: 412 });
+    await page.waitForTimeout(300);
+    await expect(page.getByLabel('Loading pictures')).toHaveCount(0);
+    // the very same tile element: nothing was rebuilt
+    expect(await tile.evaluate((el) => (el as HTMLElement & { __seen?: boolean }).__seen)).toBe(marker);
+    expect(await gridScroller(page)).toBeGreaterThan(1000);
+    await snap(page, 'gallery-grid-landscape');
+    await page.setViewportSize({ width: 412, height: 915 });
+  });
+
+  test('a rapid double tap on a tile opens one viewer', async ({ page }) => {
+    await page.goto(galleryPath());
+    const tile = page.getByRole('button', { name: 'Nightfall Loft (150)' });
+    await expect(tile).toBeVisible();
+    const box = (await tile.boundingBox())!;
+    await page.touchscreen.tap(box.x + 50, box.y + 50);
+    await page.touchscreen.tap(box.x + 50, box.y + 50);
+    await expect(page.locator('.viewer-title')).toHaveText('Nightfall Loft (150)');
+    await page.waitForTimeout(300);
+    expect((await analyticsLog(page)).filter((e) => e.name === 'v3-navigation')).toHaveLength(1);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await expect(page.locator('.viewer')).toHaveCount(0);
+  });
+
+  test('a thumbnail that fails to load shows a neutral placeholder in its tile only', async ({ page }) => {
+    await page.route(/thumbs\/file_1642396226567-/, (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto(galleryPath());
+    const broken = page.getByRole('button', { name: 'Nightfall Loft (153)' });
+    await expect(broken).toHaveClass(/grid-tile--failed/);
+    await expect(broken.locator('.material-icons')).toHaveText('broken_image');
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toHaveClass(/grid-tile--loaded/);
+    await snap(page, 'gallery-grid-broken-tile');
+  });
+
+  test('pulling down at the top refreshes the grid, which stays in place', async ({ page }) => {
+    await page.goto(galleryPath());
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+    const refresher = page.locator('ion-refresher');
+    await refresher.evaluate((el) => {
+      (window as unknown as { __refreshes: number }).__refreshes = 0;
+      el.addEventListener('ionRefresh', () => (window as unknown as { __refreshes: number }).__refreshes++);
+    });
+    await swipe(page, { x: 206, y: 200 }, { x: 206, y: 520 }, 30);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __refreshes: number }).__refreshes)).toBe(1);
+    // the holder's refresh has finished: the spinner is gone
+    await expect(refresher).not.toHaveClass(/refresher-refreshing/);
+    await expect(page.locator('.grid-tile')).toHaveCount(154);
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeInViewport();
+  });
+
+  test('a refresh started away from the top jumps the grid back to its top', async ({ page }) => {
+    await page.goto(galleryPath());
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+    await page.evaluate(async () => {
+      await document.querySelector<HTMLIonContentElement>('ion-content.gallery-content')!.scrollToPoint(0, 2000, 0);
+    });
+    expect(await gridScroller(page)).toBeGreaterThan(1500);
+    // the same refresh the connection-restored bar's REFRESH runs
+    await page.locator('ion-refresher').evaluate((el: HTMLIonRefresherElement) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => el.complete() } })));
+    await expect.poll(() => gridScroller(page)).toBe(0);
+    await expect(page.locator('.grid-tile')).toHaveCount(154);
+  });
+});
+
+test.describe('viewer addresses', () => {
+  test('a viewer address opens that picture directly, and a reload keeps the picture shown', async ({ page }) => {
+    await page.goto(viewerPath(4));
+    await expect(page.locator('.viewer-title')).toHaveText('Nightfall Loft (150)');
+    await page.reload();
+    await expect(page.locator('.viewer-title')).toHaveText('Nightfall Loft (150)');
+    await page.getByRole('dialog').getByRole('button', { name: 'Back' }).tap();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+  });
+
+  for (const bad of ['-1', '154', 'abc', '1e2']) {
+    test(`the address with index ${bad} opens the grid instead, without an error`, async ({ page }) => {
+      await page.goto(`${galleryPath()}/${bad}`);
+      await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+      await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Page not found' })).toHaveCount(0);
+    });
+  }
+});

@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+import { test, expect, snap, galleryPath } from './fixtures';
+import { doubleTap, pinch, swipeLeft, swipeRight, viewerPath } from './gallery-gestures';
+
+const title = (page: Page) => page.locator('.viewer-title');
+const activeFrame = (page: Page) => page.locator('.swiper-slide-active .viewer-page__frame');
+/** The zoom module scales the picture's frame and pans the container around it. */
+const zoomScale = (page: Page) =>
+  activeFrame(page).evaluate((el) => {
+    const scale = new DOMMatrixReadOnly(getComputedStyle(el).transform);
+    const pan = new DOMMatrixReadOnly(getComputedStyle(el.parentElement!).transform);
+    return { scale: scale.a, x: pan.e + scale.e, y: pan.f + scale.f };
+  });
+
+/** What the platform does on Android's back key: offer ionBackButton and run the highest-priority handler. */
+async function pressAndroidBack(page: Page) {
+  await page.evaluate(() => {
+    const handlers: [number, () => void][] = [];
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) } }));
+    handlers.sort((a, b) => b[0] - a[0]);
+    handlers[0]?.[1]();
+  });
+}
+
+async function openFromGrid(page: Page, name: string) {
+  await page.goto(galleryPath());
+  await page.getByRole('button', { name }).tap();
+  await expect(title(page)).toHaveText(name);
+  await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+}
+
+test.describe('picture viewer', () => {
+  test('the 5th tile opens "Nightfall Loft (150)" and swiping left moves title and address to the next picture', async ({ page }) => {
+    await openFromGrid(page, 'Nightfall Loft (150)');
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await snap(page, 'viewer-150');
+    await swipeLeft(page);
+    await expect(title(page)).toHaveText('Nightfall Loft (149)');
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(5)}$`));
+    // the new page has settled in place before the swipe back
+    await expect(page.locator('.swiper-slide-active .viewer-page[data-index="5"] .viewer-page__full--shown')).toBeInViewport({ ratio: 0.99 });
+    await swipeRight(page);
+    await expect(title(page)).toHaveText('Nightfall Loft (150)');
+    // the incoming page shows its own picture, not the current one
+    await expect(page.locator('.viewer-page[data-index="5"] .viewer-page__full')).toHaveAttribute('alt', 'Nightfall Loft (149)');
+  });
+
+  test('the last picture has nothing to its right: swiping left there stays put', async ({ page }) => {
+    await page.goto(viewerPath(153));
+    await expect(title(page)).toHaveText('Nightfall Loft (1)');
+    await swipeLeft(page);
+    await swipeLeft(page);
+    await page.waitForTimeout(400);
+    await expect(title(page)).toHaveText('Nightfall Loft (1)');
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(153)}$`));
+    await expect(activeFrame(page)).toBeInViewport({ ratio: 0.95 });
+  });
+
+  test('double tap zooms in; a swipe while zoomed pans the picture instead of paging; zoom resets on the next page', async ({ page }) => {
+    await openFromGrid(page, 'Nightfall Loft (150)');
+    await doubleTap(page, 206, 450);
+    await expect.poll(async () => (await zoomScale(page)).scale).toBeGreaterThan(1.5);
+    const before = await zoomScale(page);
+    await swipeLeft(page);
+    await page.waitForTimeout(400);
+    await expect(title(page)).toHaveText('Nightfall Loft (150)');
+    const after = await zoomScale(page);
+    expect(after.x).toBeLessThan(before.x - 20);
+    await snap(page, 'viewer-zoomed-panned');
+    // zoom back out by double tap, then paging works again and the next page is at its fitted size
+    await doubleTap(page, 206, 450);
+    await expect.poll(async () => (await zoomScale(page)).scale).toBeCloseTo(1, 2);
+    await swipeLeft(page);
+    await expect(title(page)).toHaveText('Nightfall Loft (149)');
+    expect((await zoomScale(page)).scale).toBeCloseTo(1, 2);
+  });
+
+  test('pinching spreads the picture up to its limit, and pinching in below the fitted size with the interface hidden brings it back', async ({ page }) => {
+    await openFromGrid(page, 'Nightfall Loft (150)');
+    await pinch(page, { x: 206, y: 450 }, 40, 160);
+    await expect.poll(async () => (await zoomScale(page)).scale).toBeGreaterThan(1.5);
+    // never past twice the covering size
+    await pinch(page, { x: 206, y: 450 }, 40, 190);
+    await page.waitForTimeout(400);
+    expect((await zoomScale(page)).scale).toBeLessThanOrEqual((915 / (412 * (1920 / 1080))) * 2 + 0.01);
+    await doubleTap(page, 206, 450);
+    await expect.poll(async () => (await zoomScale(page)).scale).toBeCloseTo(1, 2);
+    await page.touchscreen.tap(206, 450);
+    await expect(page.locator('.viewer')).toHaveClass(/viewer--immersive/);
+    await pinch(page, { x: 206, y: 450 }, 150, 60);
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+    await expect.poll(async () => (await zoomScale(page)).scale).toBeCloseTo(1, 2);
+  });
+
+  test('a tap hides the app bar and buttons on black, another tap brings them back', async ({ page }) => {
+    await openFromGrid(page, 'Nightfall Loft (150)');
+    await page.touchscreen.tap(206, 450);
+    await expect(page.getByRole('button', { name: 'Zoom' })).toHaveCount(0);
+    await expect(page.locator('.viewer')).toHaveClass(/viewer--immersive/);
+    await expect(page.locator('.viewer-header')).not.toBeInViewport();
+    await expect(page.locator('.viewer-pager')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await snap(page, 'viewer-immersive');
+    await page.touchscreen.tap(206, 450);
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+    await expect(page.locator('.viewer-header')).toBeInViewport();
+  });
+
+  test('the zoom button fills the screen with the picture and hides the interface', async ({ page }) => {
+    await openFromGrid(page, 'Nightfall Loft (150)');
+    await page.getByRole('button', { name: 'Zoom' }).tap();
+    await expect(page.locator('.viewer')).toHaveClass(/viewer--immersive/);
+    const pager = (await page.locator('.viewer-pager').boundingBox())!;
+    // once the zoom animation has run, the picture covers the whole pager
+    await expect.poll(async () => (await activeFrame(page).boundingBox())!.height).toBeGreaterThanOrEqual(pager.height - 1);
+    expect((await activeFrame(page).boundingBox())!.width).toBeGreaterThanOrEqual(pager.width - 1);
+    await snap(page, 'viewer-covering');
+  });
+
+  test('keyboard: arrows page, + and − zoom, Escape closes back to the grid with the tile focused', async ({ page }) => {
+    await openFromGrid(page, 'Nightfall Loft (150)');
+    await page.keyboard.press('ArrowRight');
+    await expect(title(page)).toHaveText('Nightfall Loft (149)');
+    await page.keyboard.press('ArrowLeft');
+    await expect(title(page)).toHaveText('Nightfall Loft (150)');
+    await page.keyboard.press('+');
+    await expect.poll(async () => (await zoomScale(page)).scale).toBeGreaterThan(1.1);
+    await page.keyboard.press('-');
+    await expect.poll(async () => (await zoomScale(page)).scale).toBeCloseTo(1, 2);
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (150)' })).toBeFocused();
+  });
+
+  test('Android back closes the viewer', async ({ page }) => {
+    await openFromGrid(page, 'Nightfall Loft (150)');
+    await pressAndroidBack(page);
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await expect(page.locator('.viewer')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (150)' })).toBeInViewport();
+  });
+
+  test('a picture that fails to load shows an error with retry on its page', async ({ page }) => {
+    let fail = true;
+    await page.route(/photogallery_1642396156_9d3dd4a78e\/file_1642396226155\.jpg/, (route) => (fail ? route.fulfill({ status: 404, body: '' }) : route.continue()));
+    await page.goto(viewerPath(4));
+    await expect(page.getByRole('alert')).toContainText('This picture could not be loaded.');
+    await snap(page, 'viewer-page-error');
+    fail = false;
+    await page.getByRole('button', { name: 'Retry' }).tap();
+    await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+  });
+
+  test('keeps full-size pictures only for the pages near the current one', async ({ page }) => {
+    await page.goto(viewerPath(10));
+    await expect(title(page)).toHaveText('Nightfall Loft (144)');
+    const near = await page.locator('.swiper-slide .viewer-page__full').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')));
+    expect(near).toEqual(['Nightfall Loft (146)', 'Nightfall Loft (145)', 'Nightfall Loft (144)', 'Nightfall Loft (143)', 'Nightfall Loft (142)']);
+    // and after paging on, the window moves with the current page
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(title(page)).toHaveText('Nightfall Loft (142)');
+    await expect
+      .poll(() => page.locator('.swiper-slide .viewer-page__full').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt'))))
+      .toEqual(['Nightfall Loft (144)', 'Nightfall Loft (143)', 'Nightfall Loft (142)', 'Nightfall Loft (141)', 'Nightfall Loft (140)']);
+  });
+});

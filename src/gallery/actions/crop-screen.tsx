@@ -1,0 +1,119 @@
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import Cropper, { type Area, type Point } from 'react-easy-crop';
+import type { PhotoGalleryActivity } from '@/app/config/types';
+import { BannerArea } from '@/ads/banner-area';
+import { MaterialIcon, SolidIcon } from '@/shell/frame/material-icon';
+import { GLYPHS } from '../glyphs';
+import { cropToJpeg } from './crop-image';
+import { cropRectInImagePixels, wallpaperAspect } from './crop-rect';
+import type { Cropper as CropFn } from './crop-cubit';
+
+const HANDLE_GLYPH = 0xf338;
+const MAX_ZOOM = 4;
+const WHOLE: Area = { x: 0, y: 0, width: 100, height: 100 };
+
+export interface CropScreenProps {
+  activity: PhotoGalleryActivity;
+  title: string;
+  bytes: Uint8Array;
+  onClose: () => void;
+  onCrop: (cropper: CropFn) => void;
+}
+
+/**
+ * The crop frame keeps the wallpaper's shape; the picture moves and scales
+ * under it. The handle at the frame's bottom-right corner scales it too, for
+ * one-finger use.
+ */
+export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScreenProps) {
+  const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
+  const [zoom, setZoom] = useState(1);
+  const [cropSize, setCropSize] = useState<{ width: number; height: number } | undefined>();
+  const area = useRef<Area>(WHOLE);
+  const natural = useRef({ width: 0, height: 0 });
+  const aspect = wallpaperAspect({ width: window.innerWidth, height: window.innerHeight });
+  const drag = useRef<{ x: number; y: number; zoom: number } | undefined>(undefined);
+
+  const onHandleDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    e.currentTarget.setPointerCapture(e.pointerId);
+    drag.current = { x: e.clientX, y: e.clientY, zoom };
+  };
+  const onHandleMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || !cropSize) return;
+    // Pulling the corner inwards makes the frame cover less of the picture: zoom in.
+    const pulled = (d.x - e.clientX + (d.y - e.clientY)) / (cropSize.width + cropSize.height);
+    setZoom(Math.min(MAX_ZOOM, Math.max(1, d.zoom * (1 + pulled * 2))));
+  };
+
+  const cropNow = () =>
+    onCrop(() => cropToJpeg(bytes, cropRectInImagePixels(area.current, { box: WHOLE, natural: natural.current, rotation: 0 })));
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton onClick={onClose} aria-label="Close" title="Close">
+              <MaterialIcon name={GLYPHS.close} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} className="crop-content">
+        <div className="crop-screen">
+          <div className="crop-band crop-band--top" />
+          <div className="crop-area">
+            {/* Inset so the corner handle is never cut off at the edge of the area. */}
+            <div className="crop-cropper-box">
+              <Cropper
+                image={url}
+                crop={crop}
+                zoom={zoom}
+                maxZoom={MAX_ZOOM}
+                aspect={aspect}
+                objectFit="contain"
+                showGrid={false}
+                onCropChange={setCrop}
+                onZoomChange={setZoom}
+                onCropSizeChange={setCropSize}
+                onMediaLoaded={(m) => (natural.current = { width: m.naturalWidth, height: m.naturalHeight })}
+                onCropComplete={(percent) => (area.current = percent)}
+                classes={{ containerClassName: 'crop-cropper', cropAreaClassName: 'crop-frame' }}
+              />
+            </div>
+            {cropSize && (
+              <div
+                className="crop-handle"
+                role="slider"
+                aria-label="Crop size"
+                aria-valuemin={1}
+                aria-valuemax={MAX_ZOOM}
+                aria-valuenow={Number(zoom.toFixed(2))}
+                style={{ left: `calc(50% + ${cropSize.width / 2}px)`, top: `calc(50% + ${cropSize.height / 2}px)` }}
+                onPointerDown={onHandleDown}
+                onPointerMove={onHandleMove}
+                onPointerUp={() => (drag.current = undefined)}
+                onPointerCancel={() => (drag.current = undefined)}
+              >
+                <SolidIcon codePoint={HANDLE_GLYPH} className="crop-handle__glyph" />
+              </div>
+            )}
+          </div>
+          <div className="crop-band crop-band--bottom" />
+          <button type="button" className="viewer-fab viewer-fab--extended crop-button" onClick={cropNow}>
+            <MaterialIcon name={GLYPHS.crop} />
+            <span className="viewer-fab__label">Crop and set as wallpaper</span>
+          </button>
+        </div>
+      </IonContent>
+      <IonFooter className="viewer-footer">
+        <BannerArea activity={activity} />
+      </IonFooter>
+    </>
+  );
+}

@@ -1,0 +1,109 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { GalleryPicture } from '@/app/config/types';
+import { FakeFiles } from '@/platform/files/fake';
+import { FakeNetwork } from '@/platform/network/fake';
+import { FakeWallpaper } from '@/platform/wallpaper/fake';
+import type { Platform } from '@/platform/runtime/platform';
+import { createGalleryServices } from '../gallery-services';
+import type { FetchLike } from '../model/asset-bytes';
+import { shareFileName, sharedIndex } from './share-flow';
+
+const pictures: GalleryPicture[] = Array.from({ length: 8 }, (_, i) => ({
+  image: `downloaded_assets/g/file_${100 + i}.jpg`,
+  title: `P (${8 - i})`,
+  description: '',
+  fileName: `P (${8 - i}).jpg`,
+}));
+
+function setUp(platform: Platform = 'android', fetch?: FetchLike) {
+  const files = new FakeFiles();
+  const fetched: string[] = [];
+  const logError = vi.fn();
+  const services = createGalleryServices({
+    platform,
+    files,
+    wallpaper: new FakeWallpaper(),
+    wallpaperSuccessMessage: 'Wallpaper set',
+    network: new FakeNetwork(),
+    probeHost: 'example.com',
+    probeTimeoutMs: 100,
+    cropTimeoutMs: 100,
+    fetch:
+      fetch ??
+      (async (url) => {
+        fetched.push(url);
+        return { ok: true, status: 200, arrayBuffer: async () => new TextEncoder().encode(url).buffer };
+      }),
+    assetUrl: (p) => `/${p}`,
+    logError,
+  });
+  return { services, files, fetched, logError };
+}
+
+describe('share', () => {
+  it.each([
+    [4.6, 5],
+    [4.4, 4],
+    [4.5, 5],
+    [0, 0],
+    [null, 0],
+    [undefined, 0],
+    [Number.NaN, 0],
+  ])('from pager position %s takes picture index %i', (position, index) => {
+    expect(sharedIndex(position)).toBe(index);
+  });
+
+  it('names the file after the asset, not after the picture title', () => {
+    expect(shareFileName('downloaded_assets/photogallery_x/file_1642396226705.jpg')).toBe('file_1642396226705.jpg');
+  });
+
+  it('copies the picture between pages into the temporary directory and shares that one path', async () => {
+    const { services, files, fetched } = setUp();
+    expect(await services.share(pictures, 4.6, { x: 1, y: 2, width: 3, height: 4 })).toBe('shared');
+    expect(fetched).toEqual(['/downloaded_assets/g/file_105.jpg']);
+    expect([...files.written.keys()]).toEqual(['/cache/file_105.jpg']);
+    // the anchor is only for iOS
+    expect(files.shared).toEqual([{ paths: ['/cache/file_105.jpg'], anchor: undefined }]);
+  });
+
+  it('anchors the sheet at the button on iOS', async () => {
+    const { services, files } = setUp('ios');
+    await services.share(pictures, 0, { x: 1, y: 2, width: 3, height: 4 });
+    expect(files.shared[0].anchor).toEqual({ x: 1, y: 2, width: 3, height: 4 });
+  });
+
+  it('treats a closed share sheet as a cancel, not a failure', async () => {
+    const { services, files, logError } = setUp();
+    files.shareAnswer = false;
+    expect(await services.share(pictures, 1, undefined)).toBe('cancelled');
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the asset cannot be read', (f: FakeFiles) => void f, async () => ({ ok: false, status: 404, arrayBuffer: async () => new ArrayBuffer(0) })],
+    ['the temporary directory is missing', (f: FakeFiles) => (f.temporaryDirectory = null), undefined],
+    ['the write fails', (f: FakeFiles) => (f.failWrite = new Error('ENOSPC')), undefined],
+    ['the share sheet fails', (f: FakeFiles) => (f.shareAnswer = new Error('no activity')), undefined],
+  ])('fails and logs when %s', async (_, arrange, fetch) => {
+    const { services, files, logError } = setUp('android', fetch as FetchLike | undefined);
+    arrange(files);
+    expect(await services.share(pictures, 2, undefined)).toBe('failed');
+    expect(logError).toHaveBeenCalledOnce();
+  });
+
+  it('fails without sharing when the position names no picture', async () => {
+    const { services, files } = setUp();
+    expect(await services.share(pictures, 8, undefined)).toBe('failed');
+    expect(files.shared).toEqual([]);
+  });
+});
+
+describe('platform differences', () => {
+  it.each([
+    ['android', true],
+    ['other', true],
+    ['ios', false],
+  ] as const)('on %s the viewer offers "SET AS WALLPAPER": %s', (platform, offered) => {
+    expect(setUp(platform).services.offersWallpaper).toBe(offered);
+  });
+});

@@ -1,0 +1,60 @@
+import type { GalleryPicture } from '@/app/config/types';
+
+export interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface ShareFlowDeps {
+  loadBytes(assetPath: string): Promise<Uint8Array>;
+  temporaryDirectory(): Promise<string | null>;
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Answers false when the user backed out of the share sheet. */
+  shareFiles(paths: string[], anchor: Anchor | undefined): Promise<boolean>;
+  logError(error: unknown): void;
+}
+
+export type ShareOutcome = 'shared' | 'cancelled' | 'failed';
+
+/** The pager may rest between two pages; the picture mostly on screen is the one meant. */
+export function sharedIndex(pagePosition: number | null | undefined): number {
+  if (pagePosition == null || !Number.isFinite(pagePosition)) return 0;
+  return Math.round(pagePosition);
+}
+
+/** The asset's own file name, so the receiving app sees a real picture name with its extension. */
+export function shareFileName(assetPath: string): string {
+  const segments = assetPath.split('/');
+  return segments[segments.length - 1];
+}
+
+/**
+ * Copies the picture into the temporary directory and hands that one file to
+ * the share sheet. `anchor` is only given where the sheet needs one (iOS).
+ */
+export async function sharePicture(
+  deps: ShareFlowDeps,
+  pictures: readonly GalleryPicture[],
+  pagePosition: number | null | undefined,
+  anchor: Anchor | undefined,
+): Promise<ShareOutcome> {
+  try {
+    const index = sharedIndex(pagePosition);
+    const picture = pictures[index];
+    if (!picture) throw new RangeError(`No picture at index ${index}`);
+    const name = shareFileName(picture.image);
+    const bytes = await deps.loadBytes(picture.image);
+    const directory = await deps.temporaryDirectory();
+    if (!directory) throw new Error('Unable to get temporary directory');
+    const path = `${directory}/${name}`;
+    await deps.writeFile(path, bytes);
+    return (await deps.shareFiles([path], anchor)) ? 'shared' : 'cancelled';
+  } catch (error) {
+    deps.logError(error);
+    return 'failed';
+  }
+}
+
+export const SHARE_ERROR_MESSAGE = 'Could not share the picture.';

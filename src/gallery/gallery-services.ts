@@ -1,0 +1,89 @@
+import type { GalleryPicture } from '@/app/config/types';
+import type { FilesPlugin } from '@/platform/files/definitions';
+import type { NetworkPlugin } from '@/platform/network/definitions';
+import type { Platform } from '@/platform/runtime/platform';
+import type { WallpaperPlugin } from '@/platform/wallpaper/definitions';
+import { WallpaperCropCubit } from './actions/crop-cubit';
+import { SetWallpaperCubit } from './actions/set-wallpaper-cubit';
+import { sharePicture, type Anchor, type ShareOutcome } from './actions/share-flow';
+import { loadAssetBytes, type FetchLike } from './model/asset-bytes';
+import { createGalleryContentSource } from './model/content-source';
+import { GalleryCubit, type ConnectivityWatchDeps } from './model/gallery-cubit';
+
+/** The gallery's plug-in-backed services, built once in the composition root. */
+export interface GalleryServices {
+  createGalleryCubit(pictures: readonly GalleryPicture[]): GalleryCubit;
+  createCropCubit(): WallpaperCropCubit;
+  createSetWallpaperCubit(): SetWallpaperCubit;
+  share(pictures: readonly GalleryPicture[], pagePosition: number | null | undefined, anchor: Anchor | undefined): Promise<ShareOutcome>;
+  /** iOS offers no way for an app to set the wallpaper. */
+  readonly offersWallpaper: boolean;
+  /** iOS anchors its share sheet at the button. */
+  readonly sharesWithAnchor: boolean;
+}
+
+export interface GalleryServicesDeps {
+  platform: Platform;
+  files: FilesPlugin;
+  wallpaper: WallpaperPlugin;
+  wallpaperSuccessMessage: string;
+  network: NetworkPlugin;
+  probeHost: string;
+  probeTimeoutMs: number;
+  cropTimeoutMs: number;
+  fetch: FetchLike;
+  assetUrl: (path: string) => string;
+  logError: (error: unknown) => void;
+}
+
+/** The plug-in's subscription arrives later than the cubit asks; a cancel in between must still stick. */
+function connectivityFrom(deps: GalleryServicesDeps): ConnectivityWatchDeps {
+  return {
+    onConnectivityChange(listener) {
+      let cancelled = false;
+      let cancel: (() => void) | undefined;
+      deps.network.onConnectionChange(listener).then(
+        (c) => (cancelled ? c() : (cancel = c)),
+        (error) => deps.logError(error),
+      );
+      return () => {
+        cancelled = true;
+        cancel?.();
+      };
+    },
+    probeHost: async () => (await deps.network.probeHost({ hostName: deps.probeHost, timeoutMs: deps.probeTimeoutMs })).reachable,
+  };
+}
+
+export function createGalleryServices(deps: GalleryServicesDeps): GalleryServices {
+  const loadBytes = (path: string) => loadAssetBytes(deps.fetch, deps.assetUrl, path);
+  const temporaryDirectory = async () => (await deps.files.getTemporaryDirectory()).path;
+  const writeFile = (path: string, data: Uint8Array) => deps.files.writeFile({ path, data });
+  const connectivity = connectivityFrom(deps);
+  return {
+    createGalleryCubit: (pictures) => new GalleryCubit({ source: createGalleryContentSource(pictures), connectivity, logError: deps.logError }),
+    createCropCubit: () =>
+      new WallpaperCropCubit({ loadBytes, temporaryDirectory, writeFile, logError: deps.logError, cropTimeoutMs: deps.cropTimeoutMs }),
+    createSetWallpaperCubit: () =>
+      new SetWallpaperCubit({
+        setWallpaperFromFile: async (options) => (await deps.wallpaper.setWallpaperFromFile(options))?.value,
+        logError: deps.logError,
+        successMessage: deps.wallpaperSuccessMessage,
+      }),
+    share: (pictures, position, anchor) =>
+      sharePicture(
+        {
+          loadBytes,
+          temporaryDirectory,
+          writeFile,
+          shareFiles: async (paths, a) => (await deps.files.shareFiles({ paths, anchor: a })).completed,
+          logError: deps.logError,
+        },
+        pictures,
+        position,
+        deps.platform === 'ios' ? anchor : undefined,
+      ),
+    offersWallpaper: deps.platform !== 'ios',
+    sharesWithAnchor: deps.platform === 'ios',
+  };
+}

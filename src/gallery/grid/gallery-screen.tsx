@@ -1,0 +1,130 @@
+import { IonRefresher, IonRefresherContent, IonSpinner, useIonToast, type RefresherEventDetail } from '@ionic/react';
+import { useCallback, useEffect, useRef } from 'react';
+import { useNavigate } from 'react-router-dom';
+import type { PhotoGalleryActivity } from '@/app/config/types';
+import { BannerArea } from '@/ads/banner-area';
+import { log } from '@/core/log';
+import { useStateHolder } from '@/core/use-state-holder';
+import { useRuntime } from '@/shell/app-context';
+import { ActivityFrame } from '@/shell/frame/activity-frame';
+import { pushViaNavigator } from '@/shell/navigation/push';
+import { CONNECTION_RESTORED_TEXT, REFRESH_ACTION, UNKNOWN_STATE_LOG, hasPictures, type GalleryState } from '../model/gallery-states';
+import { viewerPath } from '../viewer/viewer-route';
+import { flyIntoViewer } from './fly-into-viewer';
+import { GalleryErrorBox } from './gallery-error-box';
+import { GalleryGrid } from './gallery-grid';
+import { GalleryViewerOutlet } from './gallery-viewer-outlet';
+import { rememberOpenedTile } from './opened-tile';
+import { screenSize, useGalleryCubit } from './use-gallery-cubit';
+import { usePaginationListener } from './use-pagination-listener';
+import './gallery.css';
+
+const RESTORED_SNACK_MS = 20000;
+
+export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
+  const runtime = useRuntime();
+  const navigate = useNavigate();
+  // The navigate function changes with every address; the tiles must not re-render for that.
+  const navigateRef = useRef(navigate);
+  useEffect(() => {
+    navigateRef.current = navigate;
+  }, [navigate]);
+  const cubit = useGalleryCubit(activity);
+  const state = useStateHolder(cubit);
+  const body = useRef<HTMLDivElement | null>(null);
+  const opening = useRef(false);
+  const [toast] = useIonToast();
+
+  usePaginationListener(body, () => {
+    log('onPaginationTriggered');
+    cubit.loadNextPage();
+  });
+
+  // React once to each new state: the jump to the top and the "back online" bar.
+  useEffect(
+    () =>
+      cubit.subscribe((next) => {
+        if (next.kind === 'GalleryRefreshing') void body.current?.closest('ion-content')?.scrollToTop(0);
+        if (next.kind === 'GalleryConnectionRestored') {
+          void toast({
+            message: CONNECTION_RESTORED_TEXT,
+            duration: RESTORED_SNACK_MS,
+            position: 'bottom',
+            buttons: [{ text: REFRESH_ACTION, handler: () => void cubit.refresh() }],
+          });
+        }
+      }),
+    [cubit, toast],
+  );
+
+  const onViewerClosed = useCallback(() => {
+    // Back on the grid: the next tap may open a viewer again.
+    opening.current = false;
+  }, []);
+
+  const open = useCallback(
+    (index: number, element: HTMLElement) => {
+      // A double tap is one opening: the navigator ignores taps while it dispatches, and this
+      // also covers the moment between the push and the viewer showing.
+      if (opening.current) return;
+      opening.current = true;
+      rememberOpenedTile(index, element);
+      void runtime.navigator.navigate(activity, () => flyIntoViewer(element, () => pushViaNavigator(navigateRef.current, viewerPath(index))));
+    },
+    [activity, runtime],
+  );
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void cubit.refresh().finally(() => event.detail.complete());
+  };
+
+  return (
+    <ActivityFrame
+      activity={activity}
+      footer={<BannerArea activity={activity} />}
+      contentClassName="gallery-content"
+      overlay={<GalleryViewerOutlet activity={activity} grid={body} onClosed={onViewerClosed} />}
+    >
+      {hasPictures(state) && (
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh} pullMin={40}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      <div ref={body} className="gallery-body">
+        <GalleryBody state={state} columns={activity.columns} onOpen={open} onRetry={() => void cubit.load(screenSize())} />
+      </div>
+    </ActivityFrame>
+  );
+}
+
+function GalleryBody({
+  state,
+  columns,
+  onOpen,
+  onRetry,
+}: {
+  state: GalleryState;
+  columns: number;
+  onOpen: (index: number, element: HTMLElement) => void;
+  onRetry: () => void;
+}) {
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      return (
+        <div className="gallery-progress">
+          <IonSpinner name="circular" aria-label="Loading pictures" />
+        </div>
+      );
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryRefreshFailed':
+    case 'GalleryConnectionRestored':
+      return <GalleryGrid pictures={state.pictures} columns={columns} onOpen={onOpen} />;
+    case 'GalleryError':
+      return <GalleryErrorBox title={state.title} message={state.message} onRetry={onRetry} />;
+    default:
+      log(UNKNOWN_STATE_LOG);
+      return <GalleryErrorBox title="Critical error" />;
+  }
+}

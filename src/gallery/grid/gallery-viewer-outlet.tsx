@@ -1,0 +1,49 @@
+import { lazy, Suspense, useEffect, type RefObject } from 'react';
+import { Route, Routes, useLocation } from 'react-router-dom';
+import type { PhotoGalleryActivity } from '@/app/config/types';
+
+const loadViewer = () => import('../viewer/viewer-screen');
+const ViewerScreen = lazy(() => loadViewer().then((m) => ({ default: m.ViewerScreen })));
+
+const VIEWER_PRELOAD_DELAY_MS = 1500;
+
+/**
+ * The viewer lies over the grid at the grid's own address plus the picture's
+ * index. Only this small piece follows the address, so opening a picture
+ * does not re-render the grid's tiles.
+ */
+export function GalleryViewerOutlet({
+  activity,
+  grid,
+  onClosed,
+}: {
+  activity: PhotoGalleryActivity;
+  grid: RefObject<HTMLElement | null>;
+  onClosed: () => void;
+}) {
+  const { pathname } = useLocation();
+  // Fetch the viewer's code once the grid is idle, so the first tap does not wait for it.
+  useEffect(() => {
+    const id = setTimeout(() => void loadViewer().catch(() => undefined), VIEWER_PRELOAD_DELAY_MS);
+    return () => clearTimeout(id);
+  }, []);
+  const open = pathname.replace(/\/$/, '') !== activity.route;
+  useEffect(() => {
+    // Under an open viewer the grid is out of reach of focus and assistive technology.
+    grid.current?.toggleAttribute('inert', open);
+    if (!open) onClosed();
+  }, [open, grid, onClosed]);
+  return (
+    <Routes>
+      <Route
+        path=":index"
+        element={
+          <Suspense fallback={null}>
+            <ViewerScreen activity={activity} />
+          </Suspense>
+        }
+      />
+      <Route path="*" element={null} />
+    </Routes>
+  );
+}

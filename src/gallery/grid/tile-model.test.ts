@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import type { GalleryPicture } from '@/app/config/types';
+import { buildTileModels, indexManifest, stampOf } from './tile-model';
+
+const pic = (stamp: number, n: number): GalleryPicture => ({ image: `downloaded_assets/g/file_${stamp}.jpg`, title: `P (${n})`, description: '', fileName: '' });
+const row = (stamp: number) => ({
+  stamp,
+  width: 1080,
+  height: 1920,
+  placeholder: 'data:image/webp;base64,AAAA',
+  thumbs: {
+    webp: [[480, `t/file_${stamp}-480.webp`], [240, `t/file_${stamp}-240.webp`]],
+    avif: [[240, `t/file_${stamp}-240.avif`], [480, `t/file_${stamp}-480.avif`]],
+  },
+  bytes: 1000,
+});
+const url = (p: string) => `/base/${p}`;
+
+describe('buildTileModels', () => {
+  it('keeps the table order and titles and joins the manifest by the stamp in the asset name', () => {
+    // manifest in another order than the table: the table decides
+    const tiles = buildTileModels([pic(20, 2), pic(10, 1)], indexManifest([row(10), row(20)]), url);
+    expect(tiles.map((t) => [t.index, t.title, t.full])).toEqual([
+      [0, 'P (2)', '/base/downloaded_assets/g/file_20.jpg'],
+      [1, 'P (1)', '/base/downloaded_assets/g/file_10.jpg'],
+    ]);
+    expect(tiles[0]).toMatchObject({
+      width: 1080,
+      height: 1920,
+      placeholder: 'data:image/webp;base64,AAAA',
+      webpSrcSet: '/base/t/file_20-240.webp 240w, /base/t/file_20-480.webp 480w',
+      avifSrcSet: '/base/t/file_20-240.avif 240w, /base/t/file_20-480.avif 480w',
+      fallback: '/base/t/file_20-240.webp',
+    });
+  });
+
+  it('shows a picture without a manifest row (or with a malformed one) from its full-size file', () => {
+    const broken = { ...row(30), thumbs: { webp: 'nope' } };
+    const tiles = buildTileModels([pic(30, 3), pic(40, 4)], indexManifest([broken, { stamp: 40 }]), url);
+    for (const tile of tiles) {
+      expect(tile).toMatchObject({ placeholder: undefined, webpSrcSet: undefined, avifSrcSet: undefined });
+      expect(tile.fallback).toBe(tile.full);
+    }
+  });
+
+  it('does not take a placeholder that is not an inline image', () => {
+    const tiles = buildTileModels([pic(50, 5)], indexManifest([{ ...row(50), placeholder: 'javascript:alert(1)' }]), url);
+    expect(tiles[0].placeholder).toBeUndefined();
+  });
+
+  it('reads the stamp only from a file_<digits> name', () => {
+    expect(stampOf('a/b/file_1642396226705.jpg')).toBe(1642396226705);
+    expect(stampOf('a/b/picture.jpg')).toBeUndefined();
+    expect(indexManifest('not a list').size).toBe(0);
+  });
+});

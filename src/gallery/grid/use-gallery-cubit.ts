@@ -1,0 +1,22 @@
+import { useEffect, useState } from 'react';
+import type { PhotoGalleryActivity } from '@/app/config/types';
+import { useRuntime } from '@/shell/app-context';
+import type { GalleryCubit } from '../model/gallery-cubit';
+
+export function screenSize(): { width: number; height: number } {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * The screen's holder: created once with the screen, loaded on first display
+ * (not on every render or rotation, so the grid keeps its place), closed with it.
+ */
+export function useGalleryCubit(activity: PhotoGalleryActivity): GalleryCubit {
+  const runtime = useRuntime();
+  const [cubit] = useState(() => runtime.gallery.createGalleryCubit(activity.pictures));
+  useEffect(() => {
+    void cubit.load(screenSize());
+    return () => cubit.close();
+  }, [cubit]);
+  return cubit;
+}

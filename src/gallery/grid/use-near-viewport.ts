@@ -1,0 +1,51 @@
+import { useEffect, useRef, useState } from 'react';
+import { TUNABLES } from '@/core/tunables';
+
+type Wake = () => void;
+
+/**
+ * One observer for all tiles of a grid. A tile asks for its thumbnail only
+ * once it comes near the viewport, and keeps it afterwards, so the first
+ * screen fetches the first screen's images and scrolling back never reloads.
+ */
+class NearViewportWatcher {
+  private observer: IntersectionObserver | undefined;
+  private readonly wakes = new Map<Element, Wake>();
+
+  watch(el: Element, wake: Wake): () => void {
+    if (typeof IntersectionObserver === 'undefined') {
+      wake();
+      return () => undefined;
+    }
+    this.observer ??= new IntersectionObserver((entries) => this.onEntries(entries), { rootMargin: TUNABLES.gridPrefetchMargin });
+    this.wakes.set(el, wake);
+    this.observer.observe(el);
+    return () => this.forget(el);
+  }
+
+  private onEntries(entries: IntersectionObserverEntry[]): void {
+    for (const entry of entries) {
+      if (!entry.isIntersecting) continue;
+      const wake = this.wakes.get(entry.target);
+      this.forget(entry.target);
+      wake?.();
+    }
+  }
+
+  private forget(el: Element): void {
+    this.wakes.delete(el);
+    this.observer?.unobserve(el);
+  }
+}
+
+const watcher = new NearViewportWatcher();
+
+export function useNearViewport<E extends Element>(startNear: boolean) {
+  const ref = useRef<E | null>(null);
+  const [near, setNear] = useState(startNear);
+  useEffect(() => {
+    if (near || !ref.current) return;
+    return watcher.watch(ref.current, () => setNear(true));
+  }, [near]);
+  return { ref, near };
+}

@@ -1,0 +1,177 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { GalleryPicture } from '@/app/config/types';
+import { ContentSourceResponse, createGalleryContentSource, type GalleryContentSource } from './content-source';
+import { GalleryCubit, type ConnectivityValue } from './gallery-cubit';
+import { picturesOf, type GalleryState } from './gallery-states';
+import { SocketError, TransportError } from './network-errors';
+
+const picture = (n: number): GalleryPicture => ({ image: `a/file_${n}.jpg`, title: `P (${n})`, description: '', fileName: `P (${n}).jpg` });
+const PICTURES = [picture(3), picture(2), picture(1)];
+
+/** A source that answers from a script: a list, or an error to throw. */
+function scriptedSource(...answers: (readonly GalleryPicture[] | Error)[]): GalleryContentSource {
+  return {
+    fetch: async () => {
+      const next = answers.length > 1 ? answers.shift()! : answers[0];
+      if (next instanceof Error) throw next;
+      return new ContentSourceResponse<readonly GalleryPicture[], never>(next, undefined);
+    },
+  };
+}
+
+function fakeConnectivity(reachable: boolean[] = []) {
+  const listeners = new Set<(v: ConnectivityValue) => void>();
+  const probe = vi.fn(async () => reachable.shift() ?? true);
+  return {
+    deps: {
+      onConnectivityChange(listener: (v: ConnectivityValue) => void) {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
+      probeHost: probe,
+    },
+    listeners,
+    probe,
+    change: (v: ConnectivityValue) => [...listeners].forEach((l) => l(v)),
+  };
+}
+
+function setUp(source: GalleryContentSource, reachable?: boolean[]) {
+  const net = fakeConnectivity(reachable);
+  const logError = vi.fn();
+  const cubit = new GalleryCubit({ source, connectivity: net.deps, logError });
+  const states: GalleryState[] = [];
+  cubit.subscribe((s) => states.push(s));
+  return { cubit, states, net, logError, kinds: () => states.map((s) => s.kind) };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const SCREEN = { width: 400, height: 800 };
+
+describe('GalleryCubit load', () => {
+  it.each([
+    ['pictures', PICTURES, { kind: 'GalleryLoaded', pictures: PICTURES }, false],
+    ['no pictures', [], { kind: 'GalleryError', title: 'No pictures found', message: 'No pictures have been added yet. Please, contact the developer.' }, false],
+    ['a socket failure', new SocketError('refused'), { kind: 'GalleryError', title: 'Network error', message: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.' }, false],
+    ['a transport failure', new TransportError('HTTP 503'), { kind: 'GalleryError', title: 'Network error', message: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.' }, false],
+    ['any other failure', new Error('boom'), { kind: 'GalleryError', title: 'Error', message: 'There was an error while trying to display pictures.' }, true],
+  ] as const)('with %s emits loading then the outcome (logging only non-network failures)', async (_, answer, outcome, logged) => {
+    const { cubit, states, logError } = setUp(scriptedSource(answer as GalleryPicture[] | Error));
+    await cubit.load(SCREEN);
+    expect(states).toEqual([{ kind: 'GalleryLoading' }, outcome]);
+    expect(logError).toHaveBeenCalledTimes(logged ? 1 : 0);
+  });
+
+  it.each([
+    [400, 800, 10],
+    [360, 640, 9],
+    [412, 915, 10],
+  ])('on a %i × %i screen sets the page size to %i', async (width, height, size) => {
+    const { cubit } = setUp(scriptedSource(PICTURES));
+    await cubit.load({ width, height });
+    expect(cubit.currentPageSize).toBe(size);
+  });
+
+  it('answers the shipped list itself from the built-in source, never a copy', async () => {
+    const { cubit } = setUp(createGalleryContentSource(PICTURES));
+    await cubit.load(SCREEN);
+    expect(picturesOf(cubit.state)).toBe(PICTURES);
+  });
+
+  it('leaves state and paging unchanged on loadNextPage, whatever the state', async () => {
+    const { cubit, states } = setUp(scriptedSource(PICTURES));
+    cubit.loadNextPage();
+    await cubit.load(SCREEN);
+    const before = { state: cubit.state, paging: cubit.paging, emitted: states.length };
+    cubit.loadNextPage();
+    expect({ state: cubit.state, paging: cubit.paging, emitted: states.length }).toEqual(before);
+  });
+});
+
+describe('GalleryCubit refresh', () => {
+  it('keeps the old pictures on screen while refreshing and on failure', async () => {
+    const { cubit, states, logError, net } = setUp(scriptedSource(PICTURES, new Error('disk')));
+    await cubit.load(SCREEN);
+    await cubit.refresh();
+    expect(states.slice(2)).toEqual([
+      { kind: 'GalleryRefreshing', pictures: PICTURES },
+      { kind: 'GalleryRefreshFailed', title: 'Error', message: 'There was an error while trying to display pictures.', pictures: PICTURES },
+    ]);
+    expect(logError).toHaveBeenCalledOnce();
+    expect(net.listeners.size).toBe(0);
+  });
+
+  it('yields "No pictures found" when the list comes back empty', async () => {
+    const { cubit, states } = setUp(scriptedSource(PICTURES, []));
+    await cubit.load(SCREEN);
+    await cubit.refresh();
+    expect(states.at(-1)).toMatchObject({ kind: 'GalleryError', title: 'No pictures found' });
+  });
+
+  it('after a network failure announces the connection once a change reaches the host, then stops watching', async () => {
+    const { cubit, kinds, net, logError } = setUp(scriptedSource(PICTURES, new SocketError('offline')), [false, true]);
+    await cubit.load(SCREEN);
+    await cubit.refresh();
+    expect(kinds().slice(2)).toEqual(['GalleryRefreshing', 'GalleryRefreshFailed']);
+    expect(cubit.state).toMatchObject({ title: 'Network error', pictures: PICTURES });
+    expect(logError).not.toHaveBeenCalled();
+
+    net.change('none');
+    await flush();
+    expect(net.probe).not.toHaveBeenCalled();
+
+    net.change('wifi'); // host not reachable yet: nothing, still watching
+    await flush();
+    expect(kinds().at(-1)).toBe('GalleryRefreshFailed');
+    expect(net.listeners.size).toBe(1);
+
+    net.change('mobile');
+    await flush();
+    expect(cubit.state).toEqual({ kind: 'GalleryConnectionRestored', pictures: PICTURES });
+    expect(net.listeners.size).toBe(0);
+    net.change('wifi');
+    await flush();
+    expect(kinds().filter((k) => k === 'GalleryConnectionRestored')).toHaveLength(1);
+  });
+
+  it('does not watch after a failed first load, only after a failed refresh', async () => {
+    const { cubit, net } = setUp(scriptedSource(new SocketError('offline')));
+    await cubit.load(SCREEN);
+    expect(net.listeners.size).toBe(0);
+  });
+
+  it('stops the watch when a later refresh succeeds, so no "restored" notice follows a good load', async () => {
+    const { cubit, net, kinds } = setUp(scriptedSource(PICTURES, new SocketError('offline'), PICTURES));
+    await cubit.load(SCREEN);
+    await cubit.refresh();
+    expect(net.listeners.size).toBe(1);
+    await cubit.refresh();
+    expect(net.listeners.size).toBe(0);
+    net.change('wifi');
+    await flush();
+    expect(kinds()).not.toContain('GalleryConnectionRestored');
+  });
+
+  it('cancels the watch when closed, and a probe answering after close emits nothing', async () => {
+    let answer!: (v: boolean) => void;
+    const { cubit, net, states } = setUp(scriptedSource(PICTURES, new SocketError('offline')));
+    net.probe.mockImplementation(() => new Promise<boolean>((r) => (answer = r)));
+    await cubit.load(SCREEN);
+    await cubit.refresh();
+    net.change('wifi');
+    const emitted = states.length;
+    cubit.close();
+    answer(true);
+    await flush();
+    expect(net.listeners.size).toBe(0);
+    expect(states).toHaveLength(emitted);
+  });
+});
+
+describe('picturesOf', () => {
+  it('answers for grid states and fails for states without a grid', () => {
+    expect(picturesOf({ kind: 'GalleryConnectionRestored', pictures: PICTURES })).toBe(PICTURES);
+    expect(() => picturesOf({ kind: 'GalleryError', title: 'x', message: 'y' })).toThrow(/GalleryError has no pictures/);
+    expect(() => picturesOf({ kind: 'GalleryLoading' })).toThrow();
+  });
+});

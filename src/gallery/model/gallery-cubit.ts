@@ -1,0 +1,141 @@
+import type { GalleryPicture } from '@/app/config/types';
+import { StateHolder } from '@/core/state-holder';
+import type { GalleryContentSource } from './content-source';
+import {
+  EMPTY_MESSAGE,
+  EMPTY_TITLE,
+  NETWORK_ERROR_MESSAGE,
+  NETWORK_ERROR_TITLE,
+  OTHER_ERROR_MESSAGE,
+  OTHER_ERROR_TITLE,
+  hasPictures,
+  type GalleryState,
+} from './gallery-states';
+import { isNetworkFailure } from './network-errors';
+
+/** What the connectivity watch hears; only `wifi` and `mobile` mean "maybe back online". */
+export type ConnectivityValue = 'wifi' | 'mobile' | 'none' | 'other';
+
+export interface ConnectivityWatchDeps {
+  /** Subscribes to connectivity changes; answers the cancel step. */
+  onConnectivityChange(listener: (value: ConnectivityValue) => void): () => void;
+  /** Answers whether the well-known host could be reached; a failed connection answers false, not an error. */
+  probeHost(): Promise<boolean>;
+}
+
+export interface GalleryCubitDeps {
+  source: GalleryContentSource;
+  connectivity: ConnectivityWatchDeps;
+  logError: (error: unknown) => void;
+}
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * The gallery screen's state holder: asks the content source for the pictures,
+ * turns answers and failures into gallery states, and after a refresh fails for
+ * want of a network tells the screen when the connection is back.
+ */
+export class GalleryCubit extends StateHolder<GalleryState> {
+  private pictures: readonly GalleryPicture[] = [];
+  private meta: undefined = undefined;
+  private pageSize = 0;
+  private pageOffset = 0;
+  private hasMore = true;
+  private cancelWatch: (() => void) | undefined;
+
+  constructor(private readonly deps: GalleryCubitDeps) {
+    super({ kind: 'GalleryInitial' });
+  }
+
+  get currentPageSize(): number {
+    return this.pageSize;
+  }
+
+  get paging(): { pageSize: number; pageOffset: number; hasMore: boolean; meta: undefined } {
+    return { pageSize: this.pageSize, pageOffset: this.pageOffset, hasMore: this.hasMore, meta: this.meta };
+  }
+
+  async load(size: ScreenSize): Promise<void> {
+    this.emit({ kind: 'GalleryLoading' });
+    try {
+      // Square tiles in two columns: how many fill the screen, plus one row.
+      this.pageSize = Math.trunc((size.height / (size.width / 2) + 1) * 2);
+      await this.fetchStep();
+    } catch (error) {
+      if (isNetworkFailure(error)) {
+        this.emit({ kind: 'GalleryError', title: NETWORK_ERROR_TITLE, message: NETWORK_ERROR_MESSAGE });
+      } else {
+        this.deps.logError(error);
+        this.emit({ kind: 'GalleryError', title: OTHER_ERROR_TITLE, message: OTHER_ERROR_MESSAGE });
+      }
+    }
+  }
+
+  async refresh(): Promise<void> {
+    const onScreen = this.pictures;
+    this.emit({ kind: 'GalleryRefreshing', pictures: onScreen });
+    try {
+      await this.fetchStep();
+    } catch (error) {
+      if (isNetworkFailure(error)) {
+        this.emit({ kind: 'GalleryRefreshFailed', title: NETWORK_ERROR_TITLE, message: NETWORK_ERROR_MESSAGE, pictures: onScreen });
+        this.startConnectivityWatch();
+      } else {
+        this.deps.logError(error);
+        this.emit({ kind: 'GalleryRefreshFailed', title: OTHER_ERROR_TITLE, message: OTHER_ERROR_MESSAGE, pictures: onScreen });
+      }
+    }
+  }
+
+  /** The source answers everything at once, so there is never a next page to ask for. */
+  loadNextPage(): void {}
+
+  override close(): void {
+    this.stopConnectivityWatch();
+    super.close();
+  }
+
+  private async fetchStep(): Promise<void> {
+    this.pageOffset = 0;
+    this.hasMore = true;
+    const response = await this.deps.source.fetch({});
+    this.pictures = response.data;
+    this.meta = undefined;
+    if (this.pictures.length > 0) {
+      // A load that worked makes any pending "connection restored" notice meaningless.
+      this.stopConnectivityWatch();
+      this.emit({ kind: 'GalleryLoaded', pictures: this.pictures });
+    } else {
+      this.emit({ kind: 'GalleryError', title: EMPTY_TITLE, message: EMPTY_MESSAGE });
+    }
+  }
+
+  private startConnectivityWatch(): void {
+    this.stopConnectivityWatch();
+    let live = true;
+    const cancel = this.deps.connectivity.onConnectivityChange((value) => {
+      if (value !== 'wifi' && value !== 'mobile') return;
+      void this.deps.connectivity.probeHost().then((reachable) => {
+        if (!reachable || !live || this.isClosed) return;
+        live = false;
+        this.stopConnectivityWatch();
+        const pictures = hasPictures(this.state) ? this.state.pictures : this.pictures;
+        this.emit({ kind: 'GalleryConnectionRestored', pictures });
+      });
+    });
+    this.cancelWatch = () => {
+      live = false;
+      cancel();
+    };
+  }
+
+  private stopConnectivityWatch(): void {
+    const cancel = this.cancelWatch;
+    this.cancelWatch = undefined;
+    cancel?.();
+  }
+}

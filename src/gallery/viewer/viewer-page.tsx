@@ -1,0 +1,70 @@
+import { IonButton } from '@ionic/react';
+import { useState } from 'react';
+import { HERO_NAME } from '../grid/fly-into-viewer';
+import type { TileModel } from '../grid/tile-model';
+
+export interface ViewerPageProps {
+  tile: TileModel;
+  /** Near the current page: holds the full-size picture. Far pages hold only the small thumbnail. */
+  near: boolean;
+  /** The page the viewer opened on: the tapped thumbnail flies into it. */
+  hero?: boolean;
+  /** Fitted size of the picture inside the viewport, in CSS pixels. */
+  fitted: { width: number; height: number };
+}
+
+/**
+ * One picture of the pager. The grid's thumbnail shows at once (it is already
+ * in the cache), and the full-size picture fades in over it once decoded.
+ */
+export function ViewerPage(props: ViewerPageProps) {
+  // Far pages stay empty: 154 pages each holding even a thumbnail would cost a request and memory apiece.
+  if (!props.near) return <div className="swiper-zoom-container viewer-page" data-index={props.tile.index} />;
+  return <NearViewerPage {...props} />;
+}
+
+function NearViewerPage({ tile, fitted, hero }: ViewerPageProps) {
+  const [attempt, setAttempt] = useState(0);
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const src = attempt === 0 ? tile.full : `${tile.full}?retry=${attempt}`;
+  const box = { width: fitted.width || '100%', height: fitted.height || '100%', viewTransitionName: hero ? HERO_NAME : undefined };
+  return (
+    <div className="swiper-zoom-container viewer-page" data-index={tile.index}>
+      {phase === 'failed' ? (
+        <div className="viewer-page__error" role="alert">
+          <p>This picture could not be loaded.</p>
+          <IonButton
+            fill="outline"
+            onClick={() => {
+              setPhase('loading');
+              setAttempt((a) => a + 1);
+            }}
+          >
+            Retry
+          </IonButton>
+        </div>
+      ) : (
+        <div className="viewer-page__frame swiper-zoom-target" style={box}>
+          <img className="viewer-page__thumb" src={tile.fallback} srcSet={tile.webpSrcSet} sizes="100vw" alt="" aria-hidden="true" draggable={false} />
+          <img
+            key={src}
+            className={`viewer-page__full${phase === 'loaded' ? ' viewer-page__full--shown' : ''}`}
+            src={src}
+            alt={tile.title}
+            decoding="async"
+            draggable={false}
+            onLoad={(event) => {
+              const img = event.currentTarget;
+              // Shown only once decoded, so the swap from thumbnail to full size never flashes.
+              img
+                .decode()
+                .catch(() => undefined)
+                .then(() => setPhase('loaded'));
+            }}
+            onError={() => setPhase('failed')}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

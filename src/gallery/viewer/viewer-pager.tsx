@@ -1,0 +1,175 @@
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { A11y, Keyboard, Virtual, Zoom } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
+import { TUNABLES } from '@/core/tunables';
+import type { TileModel } from '../grid/tile-model';
+import { FullSizePreloader } from './full-size-preloader';
+import { useElementSize } from './use-viewport-size';
+import { ViewerPage } from './viewer-page';
+import { zoomLimits, type ZoomStateController } from './zoom-state';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import 'swiper/css/virtual';
+
+/** Each page is a tenth wider than the screen: the extra shows as a gap between pictures while swiping. */
+const VIEWPORT_FRACTION = 1.1;
+const WHEEL_STEP = 1.25;
+const MODULES = [Virtual, Zoom, Keyboard, A11y];
+const VIRTUAL = { enabled: true, addSlidesBefore: TUNABLES.viewerKeepDistance, addSlidesAfter: TUNABLES.viewerKeepDistance, cache: false };
+const KEYBOARD = { enabled: true };
+const A11Y = {
+  enabled: true,
+  containerMessage: 'Pictures',
+  slideLabelMessage: '{{index}} / {{slidesLength}}',
+  prevSlideMessage: 'Previous picture',
+  nextSlideMessage: 'Next picture',
+};
+/** Long enough for the opening flight to have captured the page. */
+const HERO_HOLD_MS = 600;
+
+export interface PagerHandle {
+  /** The pager's position in pages, fractional while it moves. */
+  position(): number;
+  /** Zooms until the picture fills the page. */
+  zoomToCover(): void;
+  zoomBy(factor: number): void;
+  slideBy(step: -1 | 1): void;
+}
+
+export interface ViewerPagerProps {
+  tiles: readonly TileModel[];
+  startIndex: number;
+  index: number;
+  dark: boolean;
+  zoom: ZoomStateController;
+  onIndexChange: (index: number) => void;
+  onTap: () => void;
+  handle: Ref<PagerHandle>;
+}
+
+export function ViewerPager({ tiles, startIndex, index, dark, zoom, onIndexChange, onTap, handle }: ViewerPagerProps) {
+  const swiperRef = useRef<SwiperInstance | null>(null);
+  // The flight lands once; after that no page keeps the name (it would fly again on close).
+  const [heroIndex, setHeroIndex] = useState<number | null>(startIndex);
+  useEffect(() => {
+    const id = setTimeout(() => setHeroIndex(null), HERO_HOLD_MS);
+    return () => clearTimeout(id);
+  }, []);
+  const { ref: box, size } = useElementSize<HTMLDivElement>();
+  const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const preloader = useMemo(() => new FullSizePreloader(), []);
+  const naturalWidth = tiles[index]?.width ?? 1;
+  const naturalHeight = tiles[index]?.height ?? 1;
+  const natural = useMemo(() => ({ width: naturalWidth, height: naturalHeight }), [naturalWidth, naturalHeight]);
+  const limits = useMemo(() => zoomLimits(natural, size), [natural, size]);
+  // The pager re-applies any option object that is new on a render, which drops a touch in progress: keep them stable.
+  const zoomParams = useMemo(() => ({ maxRatio: limits.max, minRatio: limits.min, toggle: true }), [limits.max, limits.min]);
+  const limitsRef = useRef(limits);
+  useEffect(() => {
+    limitsRef.current = limits;
+  }, [limits]);
+
+  const keep = TUNABLES.viewerKeepDistance;
+  useEffect(() => {
+    const urls: string[] = [];
+    for (let d = 1; d <= keep; d++) for (const i of [index + d, index - d]) if (tiles[i]) urls.push(tiles[i].full);
+    preloader.keepOnly(urls);
+  }, [index, keep, preloader, tiles]);
+  useEffect(() => () => preloader.clear(), [preloader]);
+  useEffect(() => () => clearTimeout(tapTimer.current), []);
+
+  useImperativeHandle(handle, () => ({
+    position: () => {
+      const s = swiperRef.current;
+      if (!s || !s.width) return index;
+      // translate is negative and includes the gap of each page passed
+      return -s.translate / (s.width + gapOf(s.width));
+    },
+    zoomToCover: () => whenSettled(swiperRef.current, (s) => s.zoom.in(limitsRef.current.cover)),
+    zoomBy: (factor) =>
+      whenSettled(swiperRef.current, (s) => {
+        const next = Math.max(limitsRef.current.min, Math.min(limitsRef.current.max, s.zoom.scale * factor));
+        if (next <= limitsRef.current.min + 0.001) s.zoom.out();
+        else s.zoom.in(next);
+      }),
+    slideBy: (step) => {
+      const s = swiperRef.current;
+      if (!s || s.zoom.scale > 1.001) return;
+      if (step > 0) s.slideNext();
+      else s.slidePrev();
+    },
+  }));
+
+  // Until the pager has measured itself, the window is a close enough guess: the first frame must not wait.
+  const width = size.width || window.innerWidth;
+  const height = size.height || window.innerHeight;
+  const fit = Math.min(width / natural.width, height / natural.height) || 0;
+  const fitted = { width: Math.round(natural.width * fit), height: Math.round(natural.height * fit) };
+
+  return (
+    <div
+      ref={box}
+      className={`viewer-pager${dark ? ' viewer-pager--dark' : ''}`}
+      onWheel={(event) => {
+        const s = swiperRef.current;
+        if (!s || event.deltaY === 0) return;
+        const factor = event.deltaY < 0 ? WHEEL_STEP : 1 / WHEEL_STEP;
+        const next = Math.max(limits.min, Math.min(limits.max, s.zoom.scale * factor));
+        if (next <= limits.min + 0.001) s.zoom.out();
+        else s.zoom.in(next);
+      }}
+    >
+      <Swiper
+        modules={MODULES}
+        // Only the pages around the current one exist in the document; the rest are made as they come near.
+        virtual={VIRTUAL}
+        initialSlide={startIndex}
+        slidesPerView={1}
+        spaceBetween={gapOf(width)}
+        zoom={zoomParams}
+        keyboard={KEYBOARD}
+        a11y={A11Y}
+        resistanceRatio={0.4}
+        threshold={6}
+        onSwiper={(s) => (swiperRef.current = s)}
+        onSlideChange={(s) => {
+          s.allowSlideNext = true;
+          s.allowSlidePrev = true;
+          onIndexChange(s.activeIndex);
+          zoom.set('initial');
+        }}
+        onZoomChange={(s, scale) => {
+          // While zoomed a drag pans the picture; only a picture at its fitted size pages.
+          const zoomed = scale > limitsRef.current.min + 0.001;
+          s.allowSlideNext = !zoomed;
+          s.allowSlidePrev = !zoomed;
+          zoom.onScale(scale, limitsRef.current);
+        }}
+        onTap={() => {
+          clearTimeout(tapTimer.current);
+          tapTimer.current = setTimeout(onTap, TUNABLES.viewerTapDelayMs);
+        }}
+        onDoubleTap={() => clearTimeout(tapTimer.current)}
+        className="viewer-swiper"
+      >
+        {tiles.map((tile) => (
+          <SwiperSlide key={tile.index} virtualIndex={tile.index} aria-label={tile.title}>
+            <ViewerPage tile={tile} near={Math.abs(tile.index - index) <= keep} fitted={fitted} hero={heroIndex === tile.index} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+/** A zoom asked for while a page change is still moving would be undone when it lands: wait for it. */
+function whenSettled(swiper: SwiperInstance | null, run: (swiper: SwiperInstance) => void): void {
+  if (!swiper) return;
+  if (swiper.animating) swiper.once('transitionEnd', () => run(swiper));
+  else run(swiper);
+}
+
+function gapOf(width: number): number {
+  return Math.round(width * (VIEWPORT_FRACTION - 1));
+}

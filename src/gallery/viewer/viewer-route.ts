@@ -1,0 +1,17 @@
+import { GALLERY_ROUTE } from '@/app/config/gallery-pictures';
+
+export const VIEWER_ROUTE_PATTERN = `${GALLERY_ROUTE}/:index`;
+
+export function viewerPath(index: number): string {
+  return `${GALLERY_ROUTE}/${index}`;
+}
+
+/**
+ * The index of a viewer address, or null when it names no picture: only plain
+ * decimal digits within the list count ("-1", "1e2", " 3", "abc" do not).
+ */
+export function parseViewerIndex(text: string | undefined, count: number): number | null {
+  if (text === undefined || !/^\d{1,6}$/.test(text)) return null;
+  const index = Number(text);
+  return index < count ? index : null;
+}
