@@ -19,6 +19,7 @@ const FIRST_SCREEN_IMAGES = [
   'downloaded_assets/photogallery_1642396156_9d3dd4a78e/file_1642396275664.jpg',
   'downloaded_assets/linkcard_1642396293_459b49b49c/file_1642396331794.png',
 ];
+const DASHBOARD = '/dashboard_1642396018_63437ec41c';
 const FIRST_SCREEN_FONTS = [/roboto-latin-400-normal/, /roboto-latin-500-normal/, /lato-latin-700-normal/, /material-icons-[^/]*\.woff2$/];
 
 function preloadFirstScreen(): Plugin {
@@ -31,11 +32,15 @@ function preloadFirstScreen(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const tags: HtmlTagDescriptor[] = FIRST_SCREEN_IMAGES.map((href) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'image', href: base + href, fetchpriority: 'high' },
-          injectTo: 'head',
-        }));
+        // Card images only when the app opens on the dashboard: a link into the gallery must not pay for them.
+        const images = JSON.stringify(FIRST_SCREEN_IMAGES.map((href) => base + href));
+        const tags: HtmlTagDescriptor[] = [
+          {
+            tag: 'script',
+            children: `if(['/','${DASHBOARD}'].includes(location.pathname.replace(/\\/$/,'')||'/'))for(const h of ${images}){const l=document.createElement('link');l.rel='preload';l.as='image';l.href=h;l.fetchPriority='high';document.head.appendChild(l)}`,
+            injectTo: 'head',
+          },
+        ];
         for (const file of Object.keys(ctx.bundle ?? {})) {
           if (file.endsWith('.woff2') && FIRST_SCREEN_FONTS.some((re) => re.test(file))) {
             tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + file, crossorigin: '' }, injectTo: 'head' });

@@ -53,3 +53,24 @@ test.describe('app shell', () => {
     expect(launch?.parameters).toEqual({ builderVersion: '2.44.10', packageName: 'com.latticefoundry.nightfallloft', projectId: '1642396' });
   });
 });
+
+test.describe('app bar', () => {
+  test('slides away while the grid scrolls down and returns on the way back up', async ({ page }) => {
+    await page.goto(galleryPath());
+    const header = page.locator('ion-header.activity-frame__header').last();
+    await expect(page.locator('ion-title', { hasText: 'Photo gallery' }).last()).toBeVisible();
+    const top = async () => (await header.boundingBox())?.y ?? NaN;
+    expect(await top()).toBe(0);
+    const scroll = (by: number) =>
+      page.evaluate(async (dy) => {
+        const contents = [...document.querySelectorAll('ion-content')].filter((c) => c.closest('.ion-page:not(.ion-page-hidden)'));
+        const scroller = await contents[contents.length - 1].getScrollElement();
+        scroller.scrollBy(0, dy);
+      }, by);
+    await scroll(600);
+    await expect.poll(top).toBe(-56);
+    await snap(page, 'app-bar-collapsed');
+    await scroll(-100);
+    await expect.poll(top).toBe(0);
+  });
+});

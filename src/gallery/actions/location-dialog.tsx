@@ -1,5 +1,6 @@
-import { IonItem, IonLabel, IonList, useIonModal } from '@ionic/react';
-import { useCallback, useRef } from 'react';
+import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { useCallback } from 'react';
+import { presentModal } from '../ionic-gallery-parts';
 import { MaterialIcon } from '@/shell/frame/material-icon';
 import { GLYPHS } from '../glyphs';
 import type { WallpaperLocation } from './wallpaper-location';
@@ -33,17 +34,11 @@ function LocationChoices({ onChoose }: { onChoose: (location: WallpaperLocation)
  * nothing. The dialog is made only when asked for, so the viewer opens light.
  */
 export function useLocationDialog(): () => Promise<WallpaperLocation | null> {
-  const answer = useRef<(location: WallpaperLocation | null) => void>(() => undefined);
-  const [present, dismiss] = useIonModal(LocationChoices, { onChoose: (location: WallpaperLocation) => dismiss(location, 'select') });
-  return useCallback(
-    () =>
-      new Promise<WallpaperLocation | null>((resolve) => {
-        answer.current = resolve;
-        present({
-          cssClass: 'location-dialog',
-          onWillDismiss: (event) => answer.current((event.detail.role === 'select' ? (event.detail.data as WallpaperLocation) : null) ?? null),
-        });
-      }),
-    [present],
-  );
+  return useCallback(async () => {
+    const { data, role } = await presentModal<WallpaperLocation>(
+      (dismiss) => <LocationChoices onChoose={(location) => dismiss(location, 'select')} />,
+      'location-dialog',
+    );
+    return role === 'select' && data ? data : null;
+  }, []);
 }

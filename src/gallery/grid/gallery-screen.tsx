@@ -1,4 +1,5 @@
-import { IonRefresher, IonRefresherContent, IonSpinner, useIonToast, type RefresherEventDetail } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { GalleryRefresher, useGalleryToast, type RefresherDetail } from '../ionic-gallery-parts';
 import { useCallback, useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { PhotoGalleryActivity } from '@/app/config/types';
@@ -33,7 +34,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const state = useStateHolder(cubit);
   const body = useRef<HTMLDivElement | null>(null);
   const opening = useRef(false);
-  const [toast] = useIonToast();
+  const toast = useGalleryToast();
 
   usePaginationListener(body, () => {
     log('onPaginationTriggered');
@@ -74,8 +75,8 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
     [activity, runtime],
   );
 
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void cubit.refresh().finally(() => event.detail.complete());
+  const onRefresh = (detail: RefresherDetail) => {
+    void cubit.refresh().finally(() => detail.complete());
   };
 
   return (
@@ -86,9 +87,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
       overlay={<GalleryViewerOutlet activity={activity} grid={body} onClosed={onViewerClosed} />}
     >
       {hasPictures(state) && (
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh} pullMin={40}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <GalleryRefresher onRefresh={onRefresh} pullMin={40} />
       )}
       <div ref={body} className="gallery-body">
         <GalleryBody state={state} columns={activity.columns} onOpen={open} onRetry={() => void cubit.load(screenSize())} />

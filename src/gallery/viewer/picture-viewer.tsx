@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar, useIonLoading, useIonToast } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { useGalleryProgress, useGalleryToast } from '../ionic-gallery-parts';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { GALLERY_ROUTE } from '@/app/config/gallery-pictures';
@@ -39,11 +40,11 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   const setState = useStateHolder(setCubit);
   const [asking, setAsking] = useState(false);
   const askLocation = useLocationDialog();
-  const [showProgress, hideProgress] = useIonLoading();
+  const [showProgress, hideProgress] = useGalleryProgress();
   const [sharing, setSharing] = useState(false);
   const pager = useRef<PagerHandle>(null);
   const mounted = useRef(true);
-  const [toast] = useIonToast();
+  const toast = useGalleryToast();
   const navigate = useNavigate();
   const location = useLocation();
 
@@ -160,7 +161,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
     const r = button.getBoundingClientRect();
     setSharing(true);
     // The progress dialog closes itself when the flow ends; the flow does not wait for it to show.
-    const shown = showProgress({ spinner: 'circular', backdropDismiss: false });
+    const shown = showProgress();
     const outcome = await gallery.share(pictures, pager.current?.position(), { x: r.x, y: r.y, width: r.width, height: r.height });
     await shown;
     await hideProgress();

@@ -1,19 +1,16 @@
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
-  IonItem,
-  IonList,
   IonMenuButton,
   IonPage,
-  IonPopover,
   IonTitle,
   IonToolbar,
+  useIonRouter,
 } from '@ionic/react';
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { Activity } from '@/app/config/types';
 import { ABOUT_ROUTE } from '@/app/config/activities';
@@ -22,6 +19,7 @@ import { splitActions } from './overflow';
 import { frameActions } from './frame-actions';
 import { useCollapsingHeader } from './use-collapsing-header';
 import { MaterialIcon } from './material-icon';
+import { OverflowMenu } from './overflow-menu';
 import './activity-frame.css';
 
 export interface ActivityFrameProps {
@@ -46,20 +44,24 @@ export const APP_DRAWER_MENU_ID = 'app-drawer';
 export function ActivityFrame({ activity, onSearch, title, children, footer, overlay, contentClassName, pinnedHeader }: ActivityFrameProps) {
   const navigate = useNavigate();
   const config = useAppConfig();
-  const overflowId = useId().replace(/:/g, '');
   const actions = frameActions(activity, { onSearch, onAbout: () => navigate(ABOUT_ROUTE) });
   const { shown, overflow } = splitActions(actions);
-  const collapsing = useCollapsingHeader();
+  const [headerRef, contentRef] = useCollapsingHeader(!pinnedHeader);
+  const router = useIonRouter();
+  // Back pops the page stack; a screen opened directly (a shared link) has none, so it goes home.
+  const goBack = () => (router.canGoBack() ? router.goBack() : navigate(config.dashboardRoute, { replace: true }));
 
   return (
     <IonPage className="activity-frame">
-      <IonHeader className="activity-frame__header" ref={pinnedHeader ? undefined : collapsing.header}>
+      <IonHeader className="activity-frame__header" ref={headerRef}>
         <IonToolbar color="primary" className="activity-frame__toolbar">
           <IonButtons slot="start">
             {activity.leading === 'drawer' ? (
               <IonMenuButton menu={APP_DRAWER_MENU_ID} autoHide={false} aria-label="Open navigation menu" />
             ) : (
-              <IonBackButton defaultHref={config.dashboardRoute} text="" aria-label="Back" />
+              <IonButton onClick={goBack} aria-label="Back" title="Back">
+                <MaterialIcon name="arrow_back" />
+              </IonButton>
             )}
           </IonButtons>
           <IonTitle className="activity-frame__title">{title ?? activity.title}</IonTitle>
@@ -69,31 +71,11 @@ export function ActivityFrame({ activity, onSearch, title, children, footer, ove
                 <MaterialIcon name={action.icon} />
               </IonButton>
             ))}
-            {overflow.length > 0 && (
-              <>
-                <IonButton id={`overflow-${overflowId}`} aria-label="More options" title="More options">
-                  <MaterialIcon name="more_vert" />
-                </IonButton>
-                <IonPopover trigger={`overflow-${overflowId}`} dismissOnSelect side="bottom" alignment="end" className="activity-frame__overflow">
-                  <IonList>
-                    {overflow.map((action) => (
-                      <IonItem key={action.id} button detail={false} onClick={action.run}>
-                        {action.label}
-                      </IonItem>
-                    ))}
-                  </IonList>
-                </IonPopover>
-              </>
-            )}
+            {overflow.length > 0 && <OverflowMenu actions={overflow} />}
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent
-        className={contentClassName}
-        fullscreen={!pinnedHeader}
-        scrollEvents={!pinnedHeader}
-        onIonScroll={pinnedHeader ? undefined : collapsing.onScroll}
-      >
+      <IonContent className={contentClassName} fullscreen={!pinnedHeader} ref={contentRef}>
         {children}
       </IonContent>
       {footer && <IonFooter className="activity-frame__footer">{footer}</IonFooter>}

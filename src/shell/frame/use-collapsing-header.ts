@@ -1,28 +1,61 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 const TOOLBAR_HEIGHT = 56;
 
 /**
  * The app bar slides away as the content scrolls down and comes back as soon
- * as it scrolls up, like a floating Material app bar. Styles are written
- * straight to the header so scrolling never re-renders the screen.
+ * as it scrolls up, like a floating Material app bar. It listens passively to
+ * the content's own scroll element and writes at most once per frame straight
+ * to the header, so scrolling never blocks on script or re-renders the screen.
  */
-export function useCollapsingHeader() {
+export function useCollapsingHeader(enabled: boolean) {
   const header = useRef<HTMLIonHeaderElement | null>(null);
-  const state = useRef({ last: 0, offset: 0 });
-
-  const onScroll = useCallback((event: CustomEvent<{ scrollTop: number }>) => {
-    const top = Math.max(0, event.detail.scrollTop);
-    const s = state.current;
-    const next = top <= 0 ? 0 : Math.min(TOOLBAR_HEIGHT, Math.max(0, s.offset + (top - s.last)));
-    s.last = top;
-    if (next === s.offset) return;
-    s.offset = next;
-    const el = header.current;
-    if (!el) return;
-    el.style.transform = next ? `translateY(${-next}px)` : '';
-    el.style.setProperty('--toolbar-fade', String(1 - next / TOOLBAR_HEIGHT));
+  const content = useRef<HTMLIonContentElement | null>(null);
+  const setContent = useCallback((el: HTMLIonContentElement | null) => {
+    content.current = el;
+  }, []);
+  const setHeader = useCallback((el: HTMLIonHeaderElement | null) => {
+    header.current = el;
   }, []);
 
-  return { header, onScroll };
+  useEffect(() => {
+    const el = content.current;
+    if (!enabled || !el) return;
+    let scroller: HTMLElement | undefined;
+    let frame = 0;
+    let last = 0;
+    let offset = 0;
+    let cancelled = false;
+
+    const apply = () => {
+      frame = 0;
+      if (!scroller) return;
+      const top = Math.max(0, scroller.scrollTop);
+      const next = top <= 0 ? 0 : Math.min(TOOLBAR_HEIGHT, Math.max(0, offset + (top - last)));
+      last = top;
+      if (next === offset) return;
+      offset = next;
+      const bar = header.current;
+      if (!bar) return;
+      bar.style.transform = next ? `translateY(${-next}px)` : '';
+      bar.style.setProperty('--toolbar-fade', String(1 - next / TOOLBAR_HEIGHT));
+    };
+    const onScroll = () => {
+      if (!frame) frame = requestAnimationFrame(apply);
+    };
+
+    void el.getScrollElement().then((s) => {
+      if (cancelled) return;
+      scroller = s;
+      last = s.scrollTop;
+      s.addEventListener('scroll', onScroll, { passive: true });
+    });
+    return () => {
+      cancelled = true;
+      if (frame) cancelAnimationFrame(frame);
+      scroller?.removeEventListener('scroll', onScroll);
+    };
+  }, [enabled]);
+
+  return [setHeader, setContent] as const;
 }

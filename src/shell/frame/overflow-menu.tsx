@@ -1,0 +1,61 @@
+import { IonButton } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import type { FrameAction } from '@/app/config/types';
+import { MaterialIcon } from './material-icon';
+
+/**
+ * The app bar's overflow popup: a plain menu opened 50 below its button.
+ * (Ionic's popover would ship its overlay machinery with every first screen
+ * for a menu this configuration rarely has.)
+ */
+export function OverflowMenu({ actions }: { actions: readonly FrameAction[] }) {
+  const [at, setAt] = useState<{ top: number; right: number } | null>(null);
+  const menu = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    if (!at) return;
+    menu.current?.querySelector<HTMLButtonElement>('button')?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setAt(null);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [at]);
+
+  return (
+    <>
+      <IonButton
+        aria-label="More options"
+        title="More options"
+        aria-haspopup="menu"
+        aria-expanded={at !== null}
+        onClick={(event) => {
+          const r = (event.currentTarget as HTMLElement).getBoundingClientRect();
+          setAt({ top: r.top + 50, right: Math.max(8, window.innerWidth - r.right) });
+        }}
+      >
+        <MaterialIcon name="more_vert" />
+      </IonButton>
+      {at && (
+        <div className="overflow-menu__backdrop" onClick={() => setAt(null)}>
+          <div ref={menu} role="menu" className="overflow-menu" style={{ top: at.top, right: at.right }} onClick={(e) => e.stopPropagation()}>
+            {actions.map((action) => (
+              <button
+                key={action.id}
+                type="button"
+                role="menuitem"
+                className="overflow-menu__item"
+                onClick={() => {
+                  setAt(null);
+                  action.run();
+                }}
+              >
+                {action.label}
+              </button>
+            ))}
+          </div>
+        </div>
+      )}
+    </>
+  );
+}
