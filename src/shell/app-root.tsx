@@ -10,6 +10,7 @@ import { StateHolder } from '@/core/state-holder';
 import { AppConfigContext, PlayerStatusContext, RouteStatusContext, RuntimeContext, type RouteStatus } from './app-context';
 import { HardwareBackButton } from './back-button';
 import { AppDrawer } from './drawer/app-drawer';
+import { AfterFirstFrame } from './after-first-frame';
 import { ToastHost } from './toast/toast-host';
 import { RateDialogHost } from '@/engagement/rate/rate-dialog';
 import { ErrorBoundary } from './error-boundary';
@@ -48,7 +49,9 @@ export function AppRoot({ runtime }: { runtime: AppRuntime }) {
                   </Suspense>
                   {isInspectableBuild && <RenderCrashTrigger />}
                   <HardwareBackButton />
-                  <AppDrawer />
+                  <AfterFirstFrame>
+                    <AppDrawer />
+                  </AfterFirstFrame>
                   <ToastHost />
                   <RateDialogHost />
                   {shellExtensions.chrome}
