@@ -43,7 +43,7 @@ const W = 1080;
 const H = 1920;
 const THUMB_WIDTHS = [240, 480];
 const JPEG = { quality: 85, mozjpeg: true, progressive: true, chromaSubsampling: '4:4:4' };
-const WEBP = { quality: 75, effort: 5, smartSubsample: true };
+const WEBP = { quality: 70, effort: 5, smartSubsample: true };
 const AVIF = { quality: 55, effort: 2, chromaSubsampling: '4:2:0' };
 
 sharp.cache(false);
