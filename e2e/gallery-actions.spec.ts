@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
 import { test, expect, snap, galleryPath } from './fixtures';
-import { jpegSize, viewerPath } from './gallery-gestures';
+import { jpegSize, swipeLeft, viewerPath } from './gallery-gestures';
 
 const PICTURE_5 = /photogallery_1642396156_9d3dd4a78e\/file_1642396226155\.jpg/;
 
@@ -45,6 +45,22 @@ test.describe('set as wallpaper', () => {
     const size = jpegSize(await downloadedBytes(downloads[0]));
     expect(size.height).toBe(1920);
     expect(Math.abs(size.width - (1920 * 412) / 915)).toBeLessThanOrEqual(1);
+  });
+
+  test('after swiping to another picture, the wallpaper flow still ends with the location dialog and a saved JPEG', async ({ page }) => {
+    await openViewer(page);
+    await swipeLeft(page);
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(5)}$`));
+    await expect(page.locator('ion-title', { hasText: 'Nightfall Loft (149)' })).toBeVisible();
+    await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+    await openCrop(page);
+    await expect(page.getByRole('dialog').locator('ion-title')).toHaveText('Nightfall Loft (149)');
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toBeVisible();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Home screen' }).tap();
+    await expect(page.getByText('Wallpaper saved to downloads')).toBeVisible();
+    expect(jpegSize(await downloadedBytes(await download)).height).toBe(1920);
   });
 
   test('after pulling the corner handle the crop is smaller in picture pixels by the zoom it set', async ({ page }) => {

@@ -114,6 +114,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
         activationTestDeviceId: buildSettings.consentActivationTestDeviceId,
         log,
         debugPrint,
+        statusTimeoutMs: TUNABLES.startStepTimeoutMs,
       }).run(),
     http: (url, init) => fetch(url, init),
     onLifecycle: (listener) => void appLifecycle.onStateChange(listener),

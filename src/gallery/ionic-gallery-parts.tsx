@@ -59,6 +59,7 @@ export interface RefresherDetail {
 export async function presentModal<T>(
   render: (dismiss: (data: T, role: string) => void) => ReactNode,
   cssClass: string,
+  onPresented?: (modal: HTMLIonModalElement) => void,
 ): Promise<{ data?: T; role?: string }> {
   const host = document.createElement('div');
   const root = createRoot(host);
@@ -66,6 +67,7 @@ export async function presentModal<T>(
   root.render(render((data, role) => void shown.modal?.dismiss(data, role)));
   const modal = await modalController.create({ component: host, cssClass });
   shown.modal = modal;
+  onPresented?.(modal);
   await modal.present();
   const result = await modal.onWillDismiss<T>();
   void modal.onDidDismiss().then(() => root.unmount());

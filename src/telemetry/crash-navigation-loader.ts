@@ -21,8 +21,7 @@ function afterFirstScreen(target: Window): Promise<void> {
 export function loadNavigationTracingWhenIdle(target: Window = window): Promise<{ default: TracingView }> {
   return afterFirstScreen(target)
     .then(() => import('./crash-navigation'))
-    .then(
-      (m) => m.loadNavigationTracing(),
-      () => ({ default: () => null }),
-    );
+    .then((m) => m.loadNavigationTracing())
+    // a chunk that fails to load, or an observer that fails to attach, costs only the traces
+    .catch(() => ({ default: () => null }));
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeConsentChannel } from '@/platform/consent/fake';
 import type { Platform } from '@/platform/runtime/platform';
 import { ConsentFlow } from './consent-flow';
@@ -113,5 +113,30 @@ describe('ConsentFlow failures', () => {
     });
     await expect(flow.run()).resolves.toBe(false);
     expect(lines).toEqual(['Error: log sink broken']);
+  });
+});
+
+describe('ConsentFlow time limits', () => {
+  it('gives up a status question that never answers, counts it as unknown and asks with the form', async () => {
+    vi.useFakeTimers();
+    try {
+      const channel = new FakeConsentChannel(() => new Promise<string | null>(() => undefined), true);
+      const lines: string[] = [];
+      const flow = new ConsentFlow({
+        channel,
+        platform: 'ios',
+        activationTestDeviceId: DEVICE_ID,
+        log: (l) => lines.push(l),
+        debugPrint: () => undefined,
+        statusTimeoutMs: 5000,
+      });
+      const outcome = flow.run();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(await outcome).toBe(true);
+      expect(lines).toContain('GDPR status failed: TimeoutError: GDPR status timed out after 5000 ms');
+      expect(channel.calls.map(([m]) => m)).toEqual(['gdpr.getConsentStatus', 'gdpr.activate']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

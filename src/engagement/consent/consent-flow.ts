@@ -1,3 +1,4 @@
+import { withTimeout } from '@/core/with-timeout';
 import { errorText } from '@/core/log';
 import type { ConsentChannel } from '@/platform/consent/definitions';
 import type { Platform } from '@/platform/runtime/platform';
@@ -10,6 +11,11 @@ export interface ConsentFlowDeps {
   activationTestDeviceId: string;
   log: (line: string) => void;
   debugPrint: (line: string) => void;
+  /**
+   * The status question needs no answer from the user but may go to the network;
+   * it is given up after this long (counting as unknown) so start-up cannot hang on it.
+   */
+  statusTimeoutMs?: number;
 }
 
 /**
@@ -51,7 +57,8 @@ export class ConsentFlow {
 
   private async status(): Promise<ConsentStatus> {
     try {
-      const text = (await this.deps.channel.invokeMethod('gdpr.getConsentStatus', [])) ?? '';
+      const asked = this.deps.channel.invokeMethod('gdpr.getConsentStatus', []);
+      const text = (await (this.deps.statusTimeoutMs ? withTimeout(asked, this.deps.statusTimeoutMs, 'GDPR status') : asked)) ?? '';
       this.deps.log(`Got a GDPR status: ${text}`);
       return consentStatusFrom(text);
     } catch (error) {

@@ -1,5 +1,5 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { presentModal } from '../ionic-gallery-parts';
 import { MaterialIcon } from '@/shell/frame/material-icon';
 import { GLYPHS } from '../glyphs';
@@ -34,11 +34,16 @@ function LocationChoices({ onChoose }: { onChoose: (location: WallpaperLocation)
  * nothing. The dialog is made only when asked for, so the viewer opens light.
  */
 export function useLocationDialog(): () => Promise<WallpaperLocation | null> {
+  const open = useRef<HTMLIonModalElement | null>(null);
+  // A dialog still up when its screen goes away (back, a new address) goes with it, answering nothing.
+  useEffect(() => () => void open.current?.dismiss(undefined, 'gone').catch(() => undefined), []);
   return useCallback(async () => {
     const { data, role } = await presentModal<WallpaperLocation>(
       (dismiss) => <LocationChoices onChoose={(location) => dismiss(location, 'select')} />,
       'location-dialog',
+      (modal) => (open.current = modal),
     );
+    open.current = null;
     return role === 'select' && data ? data : null;
   }, []);
 }

@@ -70,7 +70,12 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
       if (opening.current) return;
       opening.current = true;
       rememberOpenedTile(index, element);
-      void runtime.navigator.navigate(activity, () => flyIntoViewer(element, () => pushViaNavigator(navigateRef.current, viewerPath(index))));
+      void runtime.navigator
+        .navigate(activity, () => flyIntoViewer(element, () => pushViaNavigator(navigateRef.current, viewerPath(index))))
+        .then((dispatched) => {
+          // ignored because another navigation was being dispatched: the next tap may try again
+          if (!dispatched) opening.current = false;
+        });
     },
     [activity, runtime],
   );

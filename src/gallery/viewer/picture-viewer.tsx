@@ -101,6 +101,10 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   useEffect(() => {
     if (showCrop && !hasCropEntry && !cropEntryPushed.current) {
       cropEntryPushed.current = true;
+      // Paging rewrote the address behind the router's back; put the router's own address back first,
+      // so closing the crop screen returns to an address the page stack knows and the viewer's holders
+      // survive (it then shows the picture it was opened on again).
+      window.history.replaceState(window.history.state, '', `${import.meta.env.BASE_URL.replace(/\/$/, '')}${location.pathname}`);
       navigate({ hash: CROP_HASH });
     } else if (showCrop && !hasCropEntry && cropEntryPushed.current) {
       cropEntryPushed.current = false;
@@ -109,7 +113,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
       cropEntryPushed.current = false;
       navigate(-1);
     }
-  }, [showCrop, hasCropEntry, navigate, cropCubit]);
+  }, [showCrop, hasCropEntry, navigate, cropCubit, location.pathname]);
 
   const busy = cropState.kind === 'CropBusy' || setState.kind === 'SetWallpaperBusy' || sharing;
 

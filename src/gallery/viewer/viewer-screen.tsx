@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { GALLERY_ROUTE } from '@/app/config/gallery-pictures';
 import type { PhotoGalleryActivity } from '@/app/config/types';
@@ -7,7 +8,9 @@ import { parseViewerIndex } from './viewer-route';
 /** A viewer address that names no picture opens the grid instead. */
 export function ViewerScreen({ activity }: { activity: PhotoGalleryActivity }) {
   const { index } = useParams();
-  const start = parseViewerIndex(index, activity.pictures.length);
+  // The picture to open with is read once: paging rewrites the address in place, and coming back to
+  // such an address (closing the crop screen) must not rebuild the viewer and drop its holders.
+  const [start] = useState(() => parseViewerIndex(index, activity.pictures.length));
   if (start === null) return <Navigate to={GALLERY_ROUTE} replace />;
-  return <PictureViewer key={start} activity={activity} startIndex={start} />;
+  return <PictureViewer activity={activity} startIndex={start} />;
 }

@@ -73,9 +73,9 @@ export function AppDrawer() {
   };
 
   const openActivity = (activity: Activity) =>
-    closeThen(() => {
+    closeThen(async () => {
       if (activity.route === pathname) return;
-      return runtime.navigator.navigate(activity, () => pushViaNavigator(navigate, activity.route));
+      await runtime.navigator.navigate(activity, () => pushViaNavigator(navigate, activity.route));
     });
   const openAbout = () => closeThen(() => navigate(ABOUT_ROUTE));
 

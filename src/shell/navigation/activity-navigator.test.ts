@@ -84,7 +84,7 @@ describe('ActivityNavigator', () => {
     const first = navigator.navigate(getPhotoGalleryActivity(), () => trace.push('first'));
     const second = navigator.navigate(getPhotoGalleryActivity(), () => trace.push('second'));
     release(false);
-    await Promise.all([first, second]);
+    expect(await Promise.all([first, second])).toEqual([true, false]);
     expect(trace).toEqual(['v3-navigation to=PhotoGalleryActivity', 'first']);
     await navigator.navigate(getPhotoGalleryActivity(), () => trace.push('third'));
     expect(trace).toContain('third');

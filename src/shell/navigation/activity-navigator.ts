@@ -40,8 +40,9 @@ export class ActivityNavigator {
    * second call while the listeners are still being asked is ignored: that is
    * a double tap, not a second navigation.
    */
-  async navigate(activity: Activity, proceed: () => void): Promise<void> {
-    if (this.dispatching) return;
+  /** Resolves false when the call was ignored (another dispatch was still running). */
+  async navigate(activity: Activity, proceed: () => void): Promise<boolean> {
+    if (this.dispatching) return false;
     this.dispatching = true;
     let done = false;
     const finish = () => {
@@ -62,10 +63,11 @@ export class ActivityNavigator {
     } finally {
       this.dispatching = false;
     }
+    return true;
   }
 
   /** A page the app showed without `navigate` (the About action, a deep link, browser forward). */
-  notifyShown(activity: Activity): Promise<void> {
+  notifyShown(activity: Activity): Promise<boolean> {
     return this.navigate(activity, () => undefined);
   }
 

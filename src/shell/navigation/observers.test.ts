@@ -10,7 +10,7 @@ const activities = [getPhotoGalleryActivity(), getDashboardActivity(), getAboutA
 
 function routeObserver() {
   const shown: string[] = [];
-  const observer = new ActivityRouteObserver({ notifyShown: async (a: Activity) => void shown.push(a.typeName) }, activities);
+  const observer = new ActivityRouteObserver({ notifyShown: async (a: Activity) => (shown.push(a.typeName), true) }, activities);
   return { shown, observer };
 }
 
