@@ -27,6 +27,7 @@ import { urlLauncher } from '@/platform/url-launcher';
 import { LinkOpener } from '@/shell/link-opener';
 import { ToastService } from '@/shell/toast/toast-service';
 import { ActivityNavigator } from '@/shell/navigation/activity-navigator';
+import { OrientationObserver } from '@/shell/navigation/orientation-observer';
 import {
   Analytics,
   EVENT_APP_LAUNCH,
@@ -167,8 +168,8 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
         ratePrompt,
         rateDialog,
         toasts,
-        lifecycle: appLifecycle,
-        orientation: orientationPlugin,
+        exitApp: () => appLifecycle.exitApp(),
+        createOrientationObserver: (playerStatus) => new OrientationObserver(orientationPlugin, playerStatus),
         gallery,
         banners,
         reportError: (error) => crash.captureException(error),

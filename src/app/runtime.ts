@@ -3,8 +3,8 @@ import type { Analytics } from '@/telemetry/analytics';
 import type { GalleryServices } from '@/gallery/gallery-services';
 import type { RatePrompt } from '@/engagement/rate-prompt-service';
 import type { RateDialogChannel } from '@/engagement/rate/rate-dialog-channel';
-import type { AppLifecyclePlugin } from '@/platform/app-lifecycle/definitions';
-import type { OrientationPlugin } from '@/platform/orientation/definitions';
+import type { StateHolder } from '@/core/state-holder';
+import type { OrientationObserver } from '@/shell/navigation/orientation-observer';
 import type { Platform } from '@/platform/runtime/platform';
 import type { ActivityNavigator } from '@/shell/navigation/activity-navigator';
 import type { LinkOpener } from '@/shell/link-opener';
@@ -25,8 +25,10 @@ export interface AppRuntime {
   readonly rateDialog: RateDialogChannel;
   /** Snack bars. */
   readonly toasts: ToastService;
-  readonly lifecycle: AppLifecyclePlugin;
-  readonly orientation: OrientationPlugin;
+  /** Leaves the app (Android hardware back on the first screen); harmless where an app cannot close itself. */
+  readonly exitApp: () => Promise<void>;
+  /** The orientation rule for routes, bound to the platform's orientation call. */
+  readonly createOrientationObserver: (playerStatus: StateHolder<string>) => OrientationObserver;
   /** The gallery's grid, wallpaper and share services. */
   readonly gallery: GalleryServices;
   /** Builds each screen's banner; absent where ads are not wired (tests of other screens). */

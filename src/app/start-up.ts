@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/log';
 import type { AppServices } from './app-services';
 import type { AppConfig } from './config/types';
 import type { CrashOptions, CrashReporter, CrashScope } from './crash-contract';
@@ -77,7 +78,7 @@ export async function main(deps: StartUpDeps): Promise<void> {
       deps.mark?.('ads-done');
       proceed();
     }, (error: unknown) => {
-      deps.log(`Ads start-up failed: ${error instanceof Error ? error.message : String(error)}`);
+      deps.log(`Ads start-up failed: ${errorMessage(error)}`);
       proceed();
     });
   };
@@ -112,7 +113,7 @@ function afterAds(deps: StartUpDeps, config: AppConfig, services: AppServices): 
       ),
     (error: unknown) => {
       deps.log('Firebase init(analytics) failed');
-      deps.log(error instanceof Error ? error.message : String(error));
+      deps.log(errorMessage(error));
     },
   );
   deps.mark?.('mount');
@@ -120,6 +121,6 @@ function afterAds(deps: StartUpDeps, config: AppConfig, services: AppServices): 
   if (!deps.shouldStartAnalytics(config)) return;
   deps.startAnalytics(config).then(
     () => deps.sendAppLaunch(config),
-    (error: unknown) => deps.log(`Analytics start failed: ${error instanceof Error ? error.message : String(error)}`),
+    (error: unknown) => deps.log(`Analytics start failed: ${errorMessage(error)}`),
   );
 }

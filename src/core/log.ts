@@ -1,7 +1,8 @@
 /**
  * The app's one log: plain text lines. `log` always writes; `debugPrint` goes
- * through a hook that start-up replaces with a no-op so debug chatter never
- * reaches a release log. Secrets (signing key, DSN, app key) are never passed here.
+ * through a hook that start-up replaces with a no-op, so the template-style
+ * debug chatter never reaches the log. Secrets (signing key, DSN, app key) are
+ * never passed here.
  */
 export type LineSink = (line: string) => void;
 export type ErrorSink = (error: unknown, context?: string) => void;
@@ -39,6 +40,11 @@ export function addErrorSink(sink: ErrorSink): () => void {
   return () => {
     errorSinks = errorSinks.filter((s) => s !== sink);
   };
+}
+
+/** An error's message alone (its text as a log line shows it after a prefix). */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 export function errorText(error: unknown): string {

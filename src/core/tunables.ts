@@ -17,6 +17,8 @@ export const TUNABLES = {
   navigationTracingDelayMs: 3000,
   /** Fade of the launch screen once the first frame is painted. */
   launchScreenFadeMs: 200,
+  /** A native banner load that has neither loaded nor failed by then counts as failed. */
+  bannerLoadTimeoutMs: 30000,
   /** Reserved banner height (the standard banner is 50 tall). */
   bannerHeight: 50,
   /** Cropper answers within this time or the crop counts as failed. */

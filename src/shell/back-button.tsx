@@ -13,7 +13,7 @@ export function HardwareBackButton() {
     const onBack = (event: Event) => {
       const detail = (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail;
       detail.register(-1, () => {
-        if (!router.canGoBack()) void runtime.lifecycle.exitApp();
+        if (!router.canGoBack()) void runtime.exitApp();
       });
     };
     document.addEventListener('ionBackButton', onBack);

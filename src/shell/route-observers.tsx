@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { useRuntime, RouteStatusContext, PlayerStatusContext } from './app-context';
 import { ActivityRouteObserver, VIA_NAVIGATOR } from './navigation/route-observer';
-import { OrientationObserver } from './navigation/orientation-observer';
 import { useContext } from 'react';
 
 function historyIndex(): number {
@@ -19,7 +18,7 @@ export function RouteObservers() {
   const action = useNavigationType();
   const observers = useMemo(
     () => ({
-      orientation: new OrientationObserver(runtime.orientation, playerStatus),
+      orientation: runtime.createOrientationObserver(playerStatus),
       activity: new ActivityRouteObserver(runtime.navigator, runtime.config.activities.map((e) => e.activity)),
     }),
     [runtime, playerStatus],

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/log';
 import type { AppConfig } from '@/app/config/types';
 import type { FlurryPlugin } from '@/platform/analytics/definitions';
 import type { Platform } from '@/platform/runtime/platform';
@@ -59,7 +60,7 @@ export class Analytics {
   /** Fire and forget: callers never wait for analytics, and its failures never reach them. */
   send(name: string, parameters: EventParameters): void {
     this.logEvent(name, parameters).catch((error: unknown) => {
-      this.deps.log(`Analytics event ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+      this.deps.log(`Analytics event ${name} failed: ${errorMessage(error)}`);
     });
   }
 }

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/log';
 import type { Activity } from '@/app/config/types';
 import type { FirebaseCorePlugin } from '@/platform/firebase-core/definitions';
 import type { ActivityListener } from '@/shell/navigation/activity-navigator';
@@ -12,7 +13,7 @@ export function createPlatformAnalyticsObserver(
   enabled: boolean,
   log: (line: string) => void,
 ): ActivityListener {
-  const failed = (error: unknown) => log(`Platform analytics failed: ${error instanceof Error ? error.message : String(error)}`);
+  const failed = (error: unknown) => log(`Platform analytics failed: ${errorMessage(error)}`);
   plugin.setAnalyticsCollectionEnabled({ enabled }).catch(failed);
   return {
     onNavigate: () => false,

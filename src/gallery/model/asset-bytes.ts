@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/log';
 import { SocketError } from './network-errors';
 
 export type FetchLike = (url: string) => Promise<{ ok: boolean; status: number; arrayBuffer(): Promise<ArrayBuffer> }>;
@@ -11,7 +12,7 @@ export async function loadAssetBytes(fetchFn: FetchLike, url: (path: string) => 
   try {
     response = await fetchFn(url(path));
   } catch (error) {
-    throw new SocketError(error instanceof Error ? error.message : String(error));
+    throw new SocketError(errorMessage(error));
   }
   if (!response.ok) throw new Error(`Unable to load asset: ${path}`);
   const bytes = new Uint8Array(await response.arrayBuffer());

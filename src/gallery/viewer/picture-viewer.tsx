@@ -165,13 +165,17 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
     const r = button.getBoundingClientRect();
     setSharing(true);
     // The progress dialog closes itself when the flow ends; the flow does not wait for it to show.
-    const shown = showProgress();
-    const outcome = await gallery.share(pictures, pager.current?.position(), { x: r.x, y: r.y, width: r.width, height: r.height });
-    await shown;
-    await hideProgress();
-    if (!mounted.current) return;
-    setSharing(false);
-    if (outcome === 'failed') snack(SHARE_ERROR_MESSAGE);
+    const shown = showProgress().catch(() => undefined);
+    let outcome: Awaited<ReturnType<typeof gallery.share>> | undefined;
+    try {
+      outcome = await gallery.share(pictures, pager.current?.position(), { x: r.x, y: r.y, width: r.width, height: r.height });
+    } finally {
+      await shown;
+      await hideProgress();
+      // the buttons come back whatever happened, unless the viewer is already gone
+      if (mounted.current) setSharing(false);
+    }
+    if (mounted.current && outcome === 'failed') snack(SHARE_ERROR_MESSAGE);
   };
 
   const picture = pictures[index];

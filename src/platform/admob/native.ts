@@ -1,3 +1,4 @@
+import { TUNABLES } from '@/core/tunables';
 import {
   AdMob,
   BannerAdPluginEvents,
@@ -60,7 +61,15 @@ export function createNativeAdsSdk(): AdsSdkPlugin {
       currentBanner = adId;
       return new Promise((resolve, reject) => {
         const subs: Promise<PluginListenerHandle>[] = [];
-        const done = () => subs.forEach((h) => void h.then((x) => x.remove()));
+        // The plug-in answers only through its events; one that never comes must not hold the banner for ever.
+        const timer = setTimeout(() => {
+          done();
+          reject(new Error('banner load timed out'));
+        }, TUNABLES.bannerLoadTimeoutMs);
+        const done = () => {
+          clearTimeout(timer);
+          subs.forEach((h) => void h.then((x) => x.remove()));
+        };
         subs.push(
           AdMob.addListener(BannerAdPluginEvents.Loaded, () => {
             done();
