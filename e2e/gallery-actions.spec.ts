@@ -61,6 +61,9 @@ test.describe('set as wallpaper', () => {
     await page.getByRole('button', { name: 'Home screen' }).tap();
     await expect(page.getByText('Wallpaper saved to downloads')).toBeVisible();
     expect(jpegSize(await downloadedBytes(await download)).height).toBe(1920);
+    // Back on the viewer, it still shows the picture that was chosen, at its own address.
+    await expect(page.locator('ion-title', { hasText: 'Nightfall Loft (149)' })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(5)}$`));
   });
 
   test('after pulling the corner handle the crop is smaller in picture pixels by the zoom it set', async ({ page }) => {

@@ -92,7 +92,8 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
     const path = viewerPath(index);
     if (window.location.pathname.endsWith(path) || window.location.hash === CROP_HASH) return;
     window.history.replaceState(window.history.state, '', `${import.meta.env.BASE_URL.replace(/\/$/, '')}${path}`);
-  }, [index]);
+    // also when the crop screen's entry closes: that lands on the router's own (older) address
+  }, [index, location.hash]);
 
   // The crop screen and its history entry open and close together, whichever side moves first.
   const showCrop = cropState.kind === 'CropImageLoaded';
@@ -103,7 +104,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
       cropEntryPushed.current = true;
       // Paging rewrote the address behind the router's back; put the router's own address back first,
       // so closing the crop screen returns to an address the page stack knows and the viewer's holders
-      // survive (it then shows the picture it was opened on again).
+      // survive; the current picture's address is written again once the crop entry is gone.
       window.history.replaceState(window.history.state, '', `${import.meta.env.BASE_URL.replace(/\/$/, '')}${location.pathname}`);
       navigate({ hash: CROP_HASH });
     } else if (showCrop && !hasCropEntry && cropEntryPushed.current) {
@@ -209,7 +210,8 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
       <IonContent scrollY={false} className="viewer-content">
         <ViewerPager
           tiles={tiles}
-          startIndex={startIndex}
+          // the pager is rebuilt after the crop screen; it comes back on the page that was shown
+          startIndex={index}
           index={index}
           dark={!visible}
           zoom={zoom}
