@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import stamps from '../app/content/picture-stamps.json';
 import manifest from './picture-manifest.json';
+import type { ManifestRow } from './grid/tile-model';
 
 // Checks the committed output of `npm run assets` (tools/generate-assets.mjs)
 // against the files on disk. Vite serves assets/ as the public root, so the
@@ -10,16 +11,7 @@ import manifest from './picture-manifest.json';
 const publicRoot = fileURLToPath(new URL('../../assets/', import.meta.url));
 const galleryDir = 'downloaded_assets/photogallery_1642396156_9d3dd4a78e';
 
-interface Entry {
-  stamp: number;
-  width: number;
-  height: number;
-  placeholder: string;
-  thumbs: { webp: [number, string][]; avif: [number, string][] };
-  bytes: number;
-}
-
-const rows = manifest as unknown as Entry[];
+const rows = manifest as unknown as ManifestRow[];
 
 function fullPath(stamp: number): string {
   return `${publicRoot}${galleryDir}/file_${stamp}.jpg`;

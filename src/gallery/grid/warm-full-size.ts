@@ -1,3 +1,5 @@
+import { decodeInBackground } from '../decode-in-background';
+
 /**
  * Starts fetching and decoding a picture's full-size file the moment a finger
  * lands on its tile: the viewer that the tap opens then finds it ready
@@ -7,9 +9,5 @@ let warming: HTMLImageElement | undefined;
 
 export function warmFullSize(url: string): void {
   if (warming?.src.endsWith(url)) return;
-  const img = new Image();
-  img.decoding = 'async';
-  img.src = url;
-  img.decode().catch(() => undefined);
-  warming = img;
+  warming = decodeInBackground(url);
 }

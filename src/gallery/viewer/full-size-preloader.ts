@@ -1,3 +1,5 @@
+import { decodeInBackground } from '../decode-in-background';
+
 /**
  * Fetches and decodes the full-size pictures next to the current page before
  * they are swiped in (decode() works off the main thread), and lets go of the
@@ -15,12 +17,8 @@ export class FullSizePreloader {
     }
     for (const url of urls) {
       if (this.held.has(url)) continue;
-      const img = new Image();
-      img.decoding = 'async';
-      img.src = url;
       // A failing neighbour shows its own error when it becomes the page; nothing to do here.
-      img.decode().catch(() => undefined);
-      this.held.set(url, img);
+      this.held.set(url, decodeInBackground(url));
     }
   }
 

@@ -48,6 +48,13 @@ export interface ViewerPagerProps {
   handle: Ref<PagerHandle>;
 }
 
+/** One zoom step from the current scale, kept within the limits; at the fit scale the zoom is left. */
+function zoomStep(s: SwiperInstance, factor: number, limits: { min: number; max: number }): void {
+  const next = Math.max(limits.min, Math.min(limits.max, s.zoom.scale * factor));
+  if (next <= limits.min + 0.001) s.zoom.out();
+  else s.zoom.in(next);
+}
+
 export function ViewerPager({ tiles, startIndex, index, dark, zoom, onIndexChange, onTap, handle }: ViewerPagerProps) {
   const swiperRef = useRef<SwiperInstance | null>(null);
   // The flight lands once; after that no page keeps the name (it would fly again on close).
@@ -88,11 +95,7 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, onIndexChang
     },
     zoomToCover: () => whenSettled(swiperRef.current, (s) => s.zoom.in(limitsRef.current.cover)),
     zoomBy: (factor) =>
-      whenSettled(swiperRef.current, (s) => {
-        const next = Math.max(limitsRef.current.min, Math.min(limitsRef.current.max, s.zoom.scale * factor));
-        if (next <= limitsRef.current.min + 0.001) s.zoom.out();
-        else s.zoom.in(next);
-      }),
+      whenSettled(swiperRef.current, (s) => zoomStep(s, factor, limitsRef.current)),
     slideBy: (step) => {
       const s = swiperRef.current;
       if (!s || s.zoom.scale > 1.001) return;
@@ -114,10 +117,7 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, onIndexChang
       onWheel={(event) => {
         const s = swiperRef.current;
         if (!s || event.deltaY === 0) return;
-        const factor = event.deltaY < 0 ? WHEEL_STEP : 1 / WHEEL_STEP;
-        const next = Math.max(limits.min, Math.min(limits.max, s.zoom.scale * factor));
-        if (next <= limits.min + 0.001) s.zoom.out();
-        else s.zoom.in(next);
+        zoomStep(s, event.deltaY < 0 ? WHEEL_STEP : 1 / WHEEL_STEP, limits);
       }}
     >
       <Swiper
