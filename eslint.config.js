@@ -1,7 +1,54 @@
 import js from '@eslint/js';
+import boundaries from 'eslint-plugin-boundaries';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// One-way layers: each folder of src/ imports only the folders below it.
+// core ← config ← platform ← navigation ← ui ← features ← shell ← app.
+// A feature (gallery, ads, telemetry, engagement) never imports another feature.
+const LOWER = {
+  core: [],
+  config: ['core'],
+  platform: ['core', 'config'],
+  navigation: ['core', 'config', 'platform'],
+  ui: ['core', 'config', 'platform', 'navigation'],
+};
+const BASE = ['core', 'config', 'platform', 'navigation', 'ui'];
+const FEATURES = ['gallery', 'ads', 'telemetry', 'engagement'];
+const ALLOWED = {
+  ...LOWER,
+  ...Object.fromEntries(FEATURES.map((feature) => [feature, BASE])),
+  shell: [...BASE, ...FEATURES],
+  app: [...BASE, ...FEATURES, 'shell'],
+};
+const layerRule = {
+  files: ['src/**/*.{ts,tsx}'],
+  plugins: { boundaries, 'import-x': importX },
+  settings: {
+    'import/resolver': { typescript: { project: './tsconfig.json' } },
+    'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+    'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    'boundaries/elements': Object.keys(ALLOWED).map((type) => ({ type, pattern: `src/${type}` })),
+  },
+  rules: {
+    // A cycle makes the load order matter and hides which module is really the lower one.
+    'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    'boundaries/dependencies': [
+      'error',
+      {
+        default: 'disallow',
+        policies: Object.entries(ALLOWED).map(([type, lower]) => ({
+          from: { element: { type } },
+          allow: { to: { element: { types: { anyOf: [type, ...lower] } } } },
+        })),
+      },
+    ],
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-bench', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'e2e-artifacts', 'bench-results', 'android', 'ios'] },
@@ -17,6 +64,7 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
+  layerRule,
   {
     files: ['tools/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

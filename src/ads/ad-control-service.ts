@@ -1,4 +1,4 @@
-import type { AdControlSettings } from '@/app/config/types';
+import type { AdControlSettings } from '@/config/types';
 import type { Clock, RandomSource } from '@/core/clock';
 import { errorText } from '@/core/log';
 import { withTimeout } from '@/core/with-timeout';

@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppRuntime } from '@/app/runtime';
-import type { Activity } from '@/app/config/types';
+import type { Activity } from '@/config/types';
 import { FakeAdsSdk } from '@/platform/admob/fake';
-import { RuntimeContext } from '@/shell/app-context';
+import { BannerManagerContext } from './banner-context';
 import { BannerArea } from './banner-area';
 import { BannerManager } from './banner-manager';
 import { about, galleryWith } from './test-fixtures';
@@ -14,11 +13,10 @@ function mount(activity: Activity, providers = true) {
   sdk.autoLoad = 'manual';
   const banners = new BannerManager({ sdk, random: () => 0, log: () => undefined, sendImpressionEvent: () => undefined });
   if (providers) banners.addProviders([{ network: 'adMobBanner', adUnitId: 'unit-1' }]);
-  const runtime = { banners } as unknown as AppRuntime;
   const view = render(
-    <RuntimeContext.Provider value={runtime}>
+    <BannerManagerContext.Provider value={banners}>
       <BannerArea activity={activity} />
-    </RuntimeContext.Provider>,
+    </BannerManagerContext.Provider>,
   );
   return { sdk, view, area: () => view.container.querySelector<HTMLElement>('.banner-area') };
 }

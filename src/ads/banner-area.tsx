@@ -1,8 +1,9 @@
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import type { Activity } from '@/app/config/types';
+import type { Activity } from '@/config/types';
 import { TUNABLES } from '@/core/tunables';
-import { useRuntime } from '@/shell/app-context';
+import { useContext } from 'react';
+import { BannerManagerContext } from './banner-context';
 import type { BannerManager } from './banner-manager';
 import type { BannerState, BannerView } from './banner-view';
 import './banner-area.css';
@@ -13,7 +14,7 @@ import './banner-area.css';
  * the ad arrives or does not.
  */
 export function BannerArea({ activity }: { activity: Activity }) {
-  const banners = useRuntime().banners;
+  const banners = useContext(BannerManagerContext);
   if (!banners?.expectsBanner(activity)) return null;
   return <BannerSlot banners={banners} activity={activity} />;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BannerAdUnit } from '@/app/config/types';
+import type { BannerAdUnit } from '@/config/types';
 import { FakeAdsSdk } from '@/platform/admob/fake';
 import { BannerManager, shuffled } from './banner-manager';
 import { about, galleryWith } from './test-fixtures';

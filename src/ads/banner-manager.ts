@@ -1,7 +1,7 @@
-import type { Activity, BannerAdUnit } from '@/app/config/types';
+import type { Activity, BannerAdUnit } from '@/config/types';
 import type { RandomSource } from '@/core/clock';
 import type { AdsSdkPlugin } from '@/platform/admob/definitions';
-import type { ActivityListener } from '@/shell/navigation/activity-navigator';
+import type { ActivityListener } from '@/navigation/activity-navigator';
 import { BannerView } from './banner-view';
 
 export const BANNER_NETWORK = 'adMobBanner';

@@ -1,4 +1,4 @@
-import type { BannerAdUnit } from '@/app/config/types';
+import type { BannerAdUnit } from '@/config/types';
 import { errorText } from '@/core/log';
 import { StateHolder } from '@/core/state-holder';
 import type { AdsSdkPlugin, Unsubscribe } from '@/platform/admob/definitions';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Activity } from '@/app/config/types';
+import type { Activity } from '@/config/types';
 import { FakeAdsSdk } from '@/platform/admob/fake';
 import { DEFAULT_MINIMUM_INTERVAL_MS, InterstitialManager } from './interstitial-manager';
 import { LOAD_REFUSAL_MS } from './interstitial-slot';

@@ -1,8 +1,8 @@
-import type { Activity, InterstitialAdUnit } from '@/app/config/types';
+import type { Activity, InterstitialAdUnit } from '@/config/types';
 import type { Clock, RandomSource } from '@/core/clock';
 import { errorText } from '@/core/log';
 import type { AdEvent, AdsSdkPlugin } from '@/platform/admob/definitions';
-import type { ActivityListener } from '@/shell/navigation/activity-navigator';
+import type { ActivityListener } from '@/navigation/activity-navigator';
 import { InterstitialSlot, LOAD_REFUSAL_MS } from './interstitial-slot';
 
 export const DEFAULT_MINIMUM_INTERVAL_MS = 120000;

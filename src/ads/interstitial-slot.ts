@@ -1,4 +1,4 @@
-import type { InterstitialAdUnit } from '@/app/config/types';
+import type { InterstitialAdUnit } from '@/config/types';
 
 /** No new load within this time of a failed one. */
 export const LOAD_REFUSAL_MS = 30000;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getAppConfig } from '@/app/config/app-config';
-import type { AppConfig } from '@/app/config/types';
+import { getAppConfig } from '@/config/app-config';
+import type { AppConfig } from '@/config/types';
 import type { Platform } from '@/platform/runtime/platform';
 import { FakeAdsSdk } from '@/platform/admob/fake';
 import { BannerManager } from './banner-manager';

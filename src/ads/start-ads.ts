@@ -1,11 +1,11 @@
-import type { AppConfig } from '@/app/config/types';
+import type { AppConfig } from '@/config/types';
 import type { Clock, RandomSource } from '@/core/clock';
 import { errorText } from '@/core/log';
 import { withTimeout } from '@/core/with-timeout';
 import type { AdsSdkPlugin } from '@/platform/admob/definitions';
 import type { LifecycleState } from '@/platform/app-lifecycle/definitions';
 import type { Platform } from '@/platform/runtime/platform';
-import type { ActivityNavigator } from '@/shell/navigation/activity-navigator';
+import type { ActivityNavigator } from '@/navigation/activity-navigator';
 import { AdControlService, type HttpGet } from './ad-control-service';
 import type { BannerManager } from './banner-manager';
 import { InterstitialManager } from './interstitial-manager';

@@ -1,5 +1,5 @@
-import { getAboutActivity, getPhotoGalleryActivity } from '@/app/config/activities';
-import type { Activity, InterstitialAdUnit } from '@/app/config/types';
+import { getAboutActivity, getPhotoGalleryActivity } from '@/config/activities';
+import type { Activity, InterstitialAdUnit } from '@/config/types';
 
 /** The gallery as configured (banner and interstitial on), with any switches changed. */
 export function galleryWith(overrides: Partial<Pick<Activity, 'bannerEnabled' | 'interstitialEnabled' | 'bannerPlacements' | 'interstitialPlacements'>> = {}): Activity {

@@ -1,5 +1,5 @@
 import type { RecordedEvent } from '@/telemetry/analytics';
-import { isInspectableBuild } from './settings';
+import { isInspectableBuild } from '@/config/settings';
 
 declare global {
   interface Window {

@@ -26,8 +26,8 @@ import { currentPlatform } from '@/platform/runtime';
 import { urlLauncher } from '@/platform/url-launcher';
 import { LinkOpener } from '@/shell/link-opener';
 import { ToastService } from '@/shell/toast/toast-service';
-import { ActivityNavigator } from '@/shell/navigation/activity-navigator';
-import { OrientationObserver } from '@/shell/navigation/orientation-observer';
+import { ActivityNavigator } from '@/navigation/activity-navigator';
+import { OrientationObserver } from '@/navigation/orientation-observer';
 import {
   Analytics,
   EVENT_APP_LAUNCH,
@@ -43,13 +43,13 @@ import { createCrashReporter } from '@/telemetry/crash-reporter';
 import { createSentrySdk } from '@/telemetry/crash-sentry';
 import { installCrashTestHooks } from '@/telemetry/crash-test-hooks';
 import { createAppServices, type AppServices } from './app-services';
-import { getAppConfig } from './config/app-config';
-import type { AppConfig } from './config/types';
-import { runGuarded } from './guarded-zone';
-import { assetUrl } from './asset-url';
+import { getAppConfig } from '@/config/app-config';
+import type { AppConfig } from '@/config/types';
+import { runGuarded } from '@/core/guarded-zone';
+import { assetUrl } from '@/config/asset-url';
 import { analyticsInspector } from './inspector';
-import type { AppRuntime } from './runtime';
-import { buildSettings, isInspectableBuild } from './settings';
+import type { AppRuntime } from '@/shell/runtime';
+import { buildSettings, isInspectableBuild } from '@/config/settings';
 import type { StartUpDeps } from './start-up';
 
 /**
@@ -160,7 +160,6 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
       ratePrompt.setUp(config.rate);
       mount({
         config,
-        services: appServices,
         platform,
         navigator,
         analytics,

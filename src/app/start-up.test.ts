@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppServices } from './app-services';
-import { getAppConfig } from './config/app-config';
-import type { AppConfig } from './config/types';
-import type { CrashOptions, CrashReporter } from './crash-contract';
-import { configureCrashOptions, main, releaseName, tagActivity, type StartUpDeps } from './start-up';
+import { getAppConfig } from '@/config/app-config';
+import type { AppConfig } from '@/config/types';
+import type { CrashOptions, CrashReporter } from '@/telemetry/crash-contract';
+import { configureCrashOptions, releaseName, tagActivity } from '@/telemetry/crash-options';
+import { main, type StartUpDeps } from './start-up';
 
 interface Harness {
   deps: StartUpDeps;

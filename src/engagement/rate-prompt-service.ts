@@ -1,4 +1,4 @@
-import type { RateConfig } from '@/app/config/types';
+import type { RateConfig } from '@/config/types';
 
 /** The rate prompt's entry points; screens with the drawer ask after each of their frames. */
 export interface RatePrompt {

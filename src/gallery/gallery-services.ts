@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '@/app/config/types';
+import type { GalleryPicture } from '@/config/types';
 import type { FilesPlugin } from '@/platform/files/definitions';
 import type { NetworkPlugin } from '@/platform/network/definitions';
 import type { Platform } from '@/platform/runtime/platform';

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import stamps from '../app/content/picture-stamps.json';
+import stamps from '@/config/content/picture-stamps.json';
 import manifest from './picture-manifest.json';
 import type { ManifestRow } from './grid/tile-model';
 

@@ -1,10 +1,8 @@
 import { createContext, useContext } from 'react';
-import type { AppRuntime } from '@/app/runtime';
-import type { AppConfig } from '@/app/config/types';
+import type { AppRuntime } from './runtime';
 import { StateHolder } from '@/core/state-holder';
 
 export const RuntimeContext = createContext<AppRuntime | null>(null);
-export const AppConfigContext = createContext<AppConfig | null>(null);
 
 /** Which route is on top; read by search and navigation views. Empty until the first route shows. */
 export interface RouteStatus {
@@ -20,8 +18,4 @@ export function useRuntime(): AppRuntime {
   return runtime;
 }
 
-export function useAppConfig(): AppConfig {
-  const config = useContext(AppConfigContext);
-  if (!config) throw new Error('AppRoot is missing above this screen');
-  return config;
-}
+export { useAppConfig } from '@/ui/app-config-context';

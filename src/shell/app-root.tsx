@@ -2,12 +2,14 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useMemo, type ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
-import type { AppRuntime } from '@/app/runtime';
-import { isInspectableBuild } from '@/app/settings';
+import type { AppRuntime } from './runtime';
+import { BannerManagerContext } from '@/ads/banner-context';
+import { AppConfigContext } from '@/ui/app-config-context';
+import { isInspectableBuild } from '@/config/settings';
 import { loadNavigationTracingWhenIdle } from '@/telemetry/crash-navigation-loader';
 import { RenderCrashTrigger } from '@/telemetry/crash-test-hooks';
 import { StateHolder } from '@/core/state-holder';
-import { AppConfigContext, PlayerStatusContext, RouteStatusContext, RuntimeContext, type RouteStatus } from './app-context';
+import { PlayerStatusContext, RouteStatusContext, RuntimeContext, type RouteStatus } from './app-context';
 import { HardwareBackButton } from './back-button';
 import { AppDrawer } from './drawer/app-drawer';
 import { AfterFirstFrame } from './after-first-frame';
@@ -40,6 +42,7 @@ export function AppRoot({ runtime }: { runtime: AppRuntime }) {
       <RouteStatusContext.Provider value={routeStatus}>
         <PlayerStatusContext.Provider value={playerStatus}>
           <RuntimeContext.Provider value={runtime}>
+          <BannerManagerContext.Provider value={runtime.banners}>
             <IonApp>
               <ErrorBoundary homeHref={config.dashboardRoute}>
                 <IonReactRouter>
@@ -53,7 +56,7 @@ export function AppRoot({ runtime }: { runtime: AppRuntime }) {
                     <AppDrawer />
                   </AfterFirstFrame>
                   <ToastHost />
-                  <RateDialogHost />
+                  <RateDialogHost rateDialog={runtime.rateDialog} />
                   {shellExtensions.chrome}
                   <IonRouterOutlet id="main-content">
                     <Routes>
@@ -67,6 +70,7 @@ export function AppRoot({ runtime }: { runtime: AppRuntime }) {
                 </IonReactRouter>
               </ErrorBoundary>
             </IonApp>
+          </BannerManagerContext.Provider>
           </RuntimeContext.Provider>
         </PlayerStatusContext.Provider>
       </RouteStatusContext.Provider>

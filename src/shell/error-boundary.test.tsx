@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { leaveGuardedZone, runGuarded } from '@/app/guarded-zone';
+import { leaveGuardedZone, runGuarded } from '@/core/guarded-zone';
 import { ErrorBoundary } from './error-boundary';
 
 let failing = true;

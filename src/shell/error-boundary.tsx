@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { reportGuardedError } from '@/app/guarded-zone';
-import { MaterialIcon } from './frame/material-icon';
+import { reportGuardedError } from '@/core/guarded-zone';
+import { MaterialIcon } from '@/ui/frame/material-icon';
 import './error-boundary.css';
 
 interface State {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { useRuntime, RouteStatusContext, PlayerStatusContext } from './app-context';
-import { ActivityRouteObserver, VIA_NAVIGATOR } from './navigation/route-observer';
+import { ActivityRouteObserver, VIA_NAVIGATOR } from '@/navigation/route-observer';
 import { useContext } from 'react';
 
 function historyIndex(): number {

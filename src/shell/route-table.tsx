@@ -1,6 +1,8 @@
-import { lazy, Suspense, type ReactElement } from 'react';
-import type { AboutActivity, Activity, AppConfig, DashboardActivity, PhotoGalleryActivity } from '@/app/config/types';
-import { useAppConfig } from './app-context';
+import { lazy, Suspense, useMemo, type ReactElement } from 'react';
+import type { AboutActivity, Activity, AppConfig, DashboardActivity, PhotoGalleryActivity } from '@/config/types';
+import { BannerArea } from '@/ads/banner-area';
+import { GalleryContext, type GalleryEnvironment } from '@/gallery/gallery-context';
+import { useAppConfig, useRuntime } from './app-context';
 import { DashboardScreen } from './dashboard/dashboard-screen';
 
 const GalleryScreen = lazy(() => import('@/gallery/grid/gallery-screen').then((m) => ({ default: m.GalleryScreen })));
@@ -22,10 +24,17 @@ function DashboardRoute({ activity }: { activity: DashboardActivity }) {
   return <DashboardScreen activity={useConfiguredActivity(activity)} />;
 }
 function GalleryRoute({ activity }: { activity: PhotoGalleryActivity }) {
+  const runtime = useRuntime();
+  const environment = useMemo<GalleryEnvironment>(
+    () => ({ services: runtime.gallery, navigator: runtime.navigator, Banner: BannerArea }),
+    [runtime],
+  );
   return (
-    <Suspense fallback={null}>
-      <GalleryScreen activity={useConfiguredActivity(activity)} />
-    </Suspense>
+    <GalleryContext.Provider value={environment}>
+      <Suspense fallback={null}>
+        <GalleryScreen activity={useConfiguredActivity(activity)} />
+      </Suspense>
+    </GalleryContext.Provider>
   );
 }
 function AboutRoute({ activity }: { activity: AboutActivity }) {

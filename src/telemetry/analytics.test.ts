@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getAppConfig } from '@/app/config/app-config';
+import { getAppConfig } from '@/config/app-config';
 import { FakeFlurryPlugin } from '@/platform/analytics/fake';
 import type { Platform } from '@/platform/runtime/platform';
 import { Analytics, EVENT_APP_LAUNCH, appLaunchParameters, type RecordedEvent } from './analytics';

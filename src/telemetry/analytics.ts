@@ -1,5 +1,5 @@
 import { errorMessage } from '@/core/log';
-import type { AppConfig } from '@/app/config/types';
+import type { AppConfig } from '@/config/types';
 import type { FlurryPlugin } from '@/platform/analytics/definitions';
 import type { Platform } from '@/platform/runtime/platform';
 import { eventRecordStatusAt, type EventRecordStatus } from './event-record-status';

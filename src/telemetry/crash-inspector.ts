@@ -1,4 +1,4 @@
-import { isInspectableBuild } from '@/app/settings';
+import { isInspectableBuild } from '@/config/settings';
 
 export interface PreparedCrashEvent {
   eventId: string | undefined;

@@ -1,56 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getAppConfig } from '@/app/config/app-config';
-import type { AppConfig } from '@/app/config/types';
-import type { CrashOptions } from '@/app/crash-contract';
-import { configureCrashOptions, configureScopeFor, main, type StartUpDeps } from '@/app/start-up';
+import { getAppConfig } from '@/config/app-config';
+import type { AppConfig } from '@/config/types';
+import type { CrashOptions } from '@/telemetry/crash-contract';
+import { configureCrashOptions, configureScopeFor } from './crash-options';
 import { createCrashReporter, type CrashReporterDeps } from './crash-reporter';
-import type { CrashSdk, CrashSdkEvent, CrashSdkOptions } from './crash-sdk';
+import type { CrashSdkEvent } from './crash-sdk';
+import { FakeCrashSdk as FakeSdk } from './crash-test-fixtures';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@crash.example/42';
 const APP_KEY = 'app-key-3f1c2a4e';
 const SIGNING_KEY = 'sign-7c4e91ab';
-
-/** Records what the reporter asks of the SDK; `start` resolves when the test says so. */
-class FakeSdk implements CrashSdk {
-  readonly calls: string[] = [];
-  readonly started: CrashSdkOptions[] = [];
-  readonly captured: { error: unknown; activity: string | undefined }[] = [];
-  failing = new Set<string>();
-  private release: (() => void) | undefined;
-  private refuse: ((error: Error) => void) | undefined;
-  autoStart = true;
-
-  start(options: CrashSdkOptions): Promise<void> {
-    this.started.push(options);
-    this.calls.push('start');
-    if (this.autoStart) return Promise.resolve();
-    return new Promise((resolve, reject) => {
-      this.release = resolve;
-      this.refuse = reject;
-    });
-  }
-  hasClient(): boolean {
-    return this.clientLeftByEarlierCode;
-  }
-  clientLeftByEarlierCode = false;
-  finishStart(): void {
-    this.release?.();
-  }
-  failStart(error: Error): void {
-    this.refuse?.(error);
-  }
-  setUser(user: { id: string }): void {
-    this.calls.push(`setUser ${JSON.stringify(user)}`);
-    if (this.failing.has('setUser')) throw new Error('native half said no');
-  }
-  setExtra(key: string, value: string): void {
-    this.calls.push(`setExtra ${key}=${value}`);
-    if (this.failing.has(`setExtra ${key}`)) throw new Error('native half said no');
-  }
-  captureException(error: unknown, activity: string | undefined): void {
-    this.captured.push({ error, activity });
-  }
-}
 
 function config(overrides: Partial<AppConfig['crashReport']> = {}): AppConfig {
   const base = getAppConfig();
@@ -265,32 +224,5 @@ describe('captureException', () => {
     };
     expect(() => reporter.captureException(new Error('boom'))).not.toThrow();
     expect(lines).toEqual(['Crash report failed: Error: transport exploded']);
-  });
-});
-
-describe('start-up with crash reporting off', () => {
-  it('a missing DSN still runs the app runner and mounts the app', async () => {
-    const { reporter, lines } = setUp();
-    const mounted = vi.fn();
-    const cfg = config({ dsn: '' });
-    const deps: StartUpDeps = {
-      createServices: () => ({ placeholder: { flag: false, texts: [] }, preferences: new Promise(() => undefined), holder: { sub: {} } }),
-      buildConfig: () => cfg,
-      setDebugPrint: () => undefined,
-      runGuarded: (body, onError) => void body().catch(onError),
-      crash: reporter,
-      startAds: async () => undefined,
-      initCorePlatform: async () => undefined,
-      readAnalyticsEnabled: async () => true,
-      registerPlatformAnalyticsObserver: () => undefined,
-      runApp: mounted,
-      shouldStartAnalytics: () => false,
-      startAnalytics: async () => undefined,
-      sendAppLaunch: () => undefined,
-      log: (line) => lines.push(line),
-    };
-    await main(deps);
-    await vi.waitFor(() => expect(mounted).toHaveBeenCalledTimes(1));
-    expect(lines).toEqual(['DSN is required. Crash reporting is off.']);
   });
 });

@@ -1,4 +1,4 @@
-import type { CrashOptions, CrashReporter, CrashScope } from '@/app/crash-contract';
+import type { CrashOptions, CrashReporter, CrashScope } from '@/telemetry/crash-contract';
 import { errorText } from '@/core/log';
 import { withTimeout } from '@/core/with-timeout';
 import { dsnProblem } from './crash-dsn';

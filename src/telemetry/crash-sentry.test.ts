@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import * as Sentry from '@sentry/capacitor';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getAppConfig } from '@/app/config/app-config';
-import { leaveGuardedZone, reportGuardedError, runGuarded } from '@/app/guarded-zone';
-import { configureCrashOptions, configureScopeFor } from '@/app/start-up';
+import { getAppConfig } from '@/config/app-config';
+import { leaveGuardedZone, reportGuardedError, runGuarded } from '@/core/guarded-zone';
+import { configureCrashOptions, configureScopeFor } from './crash-options';
 import { createCrashIngestServer } from '../../tools/dev-services/crash-ingest.mjs';
 import type { PreparedCrashEvent } from './crash-inspector';
 import { startNavigationTracing } from './crash-navigation';

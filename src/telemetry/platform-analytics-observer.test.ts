@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getAboutActivity, getPhotoGalleryActivity } from '@/app/config/activities';
+import { getAboutActivity, getPhotoGalleryActivity } from '@/config/activities';
 import { FakeFirebaseCorePlugin } from '@/platform/firebase-core/fake';
 import { createPlatformAnalyticsObserver } from './platform-analytics-observer';
 

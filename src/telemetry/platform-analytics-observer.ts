@@ -1,7 +1,7 @@
 import { errorMessage } from '@/core/log';
-import type { Activity } from '@/app/config/types';
+import type { Activity } from '@/config/types';
 import type { FirebaseCorePlugin } from '@/platform/firebase-core/definitions';
-import type { ActivityListener } from '@/shell/navigation/activity-navigator';
+import type { ActivityListener } from '@/navigation/activity-navigator';
 
 /**
  * The app platform's analytics observer: one screen view per navigation that

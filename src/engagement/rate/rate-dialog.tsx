@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
 import { errorText, log } from '@/core/log';
-import { useRuntime } from '@/shell/app-context';
-import type { RateDialogView } from './rate-dialog-channel';
+import type { RateDialogChannel, RateDialogView } from './rate-dialog-channel';
 import './rate-dialog.css';
 
 /** Always mounted: shows the "Rate app" dialog whenever the prompt asks for it, and closes it when told. */
-export function RateDialogHost() {
-  const { rateDialog } = useRuntime();
+export function RateDialogHost({ rateDialog }: { rateDialog: RateDialogChannel }) {
 
   useEffect(() => {
     let shown: Promise<HTMLIonAlertElement | undefined> | undefined;

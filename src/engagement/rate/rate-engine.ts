@@ -1,4 +1,4 @@
-import type { RateConfig } from '@/app/config/types';
+import type { RateConfig } from '@/config/types';
 import type { Clock } from '@/core/clock';
 import { errorText } from '@/core/log';
 import type { RatePlugin } from '@/platform/rate/definitions';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RateConfig } from '@/app/config/types';
+import type { RateConfig } from '@/config/types';
 import { FakeKeyValuePlugin } from '@/platform/preferences/fake';
 import { PreferencesStore } from '@/platform/preferences/store';
 import { FakeRatePlugin } from '@/platform/rate/fake';

@@ -1,4 +1,4 @@
-import type { RateConfig } from '@/app/config/types';
+import type { RateConfig } from '@/config/types';
 import { errorText } from '@/core/log';
 import type { RatePrompt } from '@/engagement/rate-prompt-service';
 import { RateEngine, type RateEngineDeps } from './rate-engine';

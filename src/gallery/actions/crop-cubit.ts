@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '@/app/config/types';
+import type { GalleryPicture } from '@/config/types';
 import { StateHolder } from '@/core/state-holder';
 import { withTimeout } from '@/core/with-timeout';
 import { SocketError } from '../model/network-errors';

@@ -1,9 +1,9 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
-import type { PhotoGalleryActivity } from '@/app/config/types';
-import { BannerArea } from '@/ads/banner-area';
-import { MaterialIcon, SolidIcon } from '@/shell/frame/material-icon';
+import type { PhotoGalleryActivity } from '@/config/types';
+import { useGalleryEnvironment } from '../gallery-context';
+import { MaterialIcon, SolidIcon } from '@/ui/frame/material-icon';
 import { GLYPHS } from '../glyphs';
 import { cropToJpeg } from './crop-image';
 import { cropRectInImagePixels, wallpaperAspect } from './crop-rect';
@@ -27,6 +27,7 @@ export interface CropScreenProps {
  * one-finger use.
  */
 export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScreenProps) {
+  const { Banner } = useGalleryEnvironment();
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
@@ -112,7 +113,7 @@ export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScre
         </div>
       </IonContent>
       <IonFooter className="viewer-footer">
-        <BannerArea activity={activity} />
+        <Banner activity={activity} />
       </IonFooter>
     </>
   );

@@ -1,7 +1,7 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { presentModal } from '../ionic-gallery-parts';
-import { MaterialIcon } from '@/shell/frame/material-icon';
+import { MaterialIcon } from '@/ui/frame/material-icon';
 import { GLYPHS } from '../glyphs';
 import type { WallpaperLocation } from './wallpaper-location';
 

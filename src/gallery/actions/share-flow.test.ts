@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { GalleryPicture } from '@/app/config/types';
+import type { GalleryPicture } from '@/config/types';
 import { FakeFiles } from '@/platform/files/fake';
 import { FakeNetwork } from '@/platform/network/fake';
 import { FakeWallpaper } from '@/platform/wallpaper/fake';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { GalleryPicture } from '@/app/config/types';
+import type { GalleryPicture } from '@/config/types';
 import { GridTile } from './grid-tile';
 import { getPictureManifest, pictureUrl } from './tile-images';
 import { buildTileModels } from './tile-model';

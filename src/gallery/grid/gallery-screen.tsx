@@ -2,13 +2,12 @@ import { IonSpinner } from '@ionic/react';
 import { GalleryRefresher, useGalleryToast, type RefresherDetail } from '../ionic-gallery-parts';
 import { useCallback, useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
-import type { PhotoGalleryActivity } from '@/app/config/types';
-import { BannerArea } from '@/ads/banner-area';
+import type { PhotoGalleryActivity } from '@/config/types';
 import { log } from '@/core/log';
 import { useStateHolder } from '@/core/use-state-holder';
-import { useRuntime } from '@/shell/app-context';
-import { ActivityFrame } from '@/shell/frame/activity-frame';
-import { pushViaNavigator } from '@/shell/navigation/push';
+import { useGalleryEnvironment } from '../gallery-context';
+import { ActivityFrame } from '@/ui/frame/activity-frame';
+import { pushViaNavigator } from '@/navigation/push';
 import { CONNECTION_RESTORED_TEXT, REFRESH_ACTION, UNKNOWN_STATE_LOG, hasPictures, type GalleryState } from '../model/gallery-states';
 import { viewerPath } from '../viewer/viewer-route';
 import { flyIntoViewer } from './fly-into-viewer';
@@ -23,7 +22,7 @@ import './gallery.css';
 const RESTORED_SNACK_MS = 20000;
 
 export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
-  const runtime = useRuntime();
+  const { navigator, Banner } = useGalleryEnvironment();
   const navigate = useNavigate();
   // The navigate function changes with every address; the tiles must not re-render for that.
   const navigateRef = useRef(navigate);
@@ -70,14 +69,14 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
       if (opening.current) return;
       opening.current = true;
       rememberOpenedTile(index, element);
-      void runtime.navigator
+      void navigator
         .navigate(activity, () => flyIntoViewer(element, () => pushViaNavigator(navigateRef.current, viewerPath(index))))
         .then((dispatched) => {
           // ignored because another navigation was being dispatched: the next tap may try again
           if (!dispatched) opening.current = false;
         });
     },
-    [activity, runtime],
+    [activity, navigator],
   );
 
   const onRefresh = (detail: RefresherDetail) => {
@@ -87,7 +86,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   return (
     <ActivityFrame
       activity={activity}
-      footer={<BannerArea activity={activity} />}
+      footer={<Banner activity={activity} />}
       contentClassName="gallery-content"
       overlay={<GalleryViewerOutlet activity={activity} grid={body} onClosed={onViewerClosed} />}
     >

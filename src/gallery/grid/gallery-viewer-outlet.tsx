@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, type RefObject } from 'react';
 import { Route, Routes, useLocation } from 'react-router-dom';
-import type { PhotoGalleryActivity } from '@/app/config/types';
+import type { PhotoGalleryActivity } from '@/config/types';
 
 const loadViewer = () => import('../viewer/viewer-screen');
 const ViewerScreen = lazy(() => loadViewer().then((m) => ({ default: m.ViewerScreen })));

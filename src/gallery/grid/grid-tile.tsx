@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { MaterialIcon } from '@/shell/frame/material-icon';
+import { MaterialIcon } from '@/ui/frame/material-icon';
 import { GLYPHS } from '../glyphs';
 import type { TileModel } from './tile-model';
 import { useNearViewport } from './use-near-viewport';

@@ -1,4 +1,4 @@
-import { assetUrl } from '@/app/asset-url';
+import { assetUrl } from '@/config/asset-url';
 import { lazy } from '@/core/lazy';
 import manifest from '../picture-manifest.json';
 import { indexManifest } from './tile-model';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { GalleryPicture } from '@/app/config/types';
+import type { GalleryPicture } from '@/config/types';
 import { buildTileModels, indexManifest, stampOf } from './tile-model';
 
 const pic = (stamp: number, n: number): GalleryPicture => ({ image: `downloaded_assets/g/file_${stamp}.jpg`, title: `P (${n})`, description: '', fileName: '' });

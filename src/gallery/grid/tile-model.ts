@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '@/app/config/types';
+import type { GalleryPicture } from '@/config/types';
 
 /** One generated picture's row: the name's stamp, size, tiny placeholder and thumbnails (paths under the public root). */
 export interface ManifestRow {

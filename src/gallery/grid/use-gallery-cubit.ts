@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { PhotoGalleryActivity } from '@/app/config/types';
-import { useRuntime } from '@/shell/app-context';
+import type { PhotoGalleryActivity } from '@/config/types';
+import { useGalleryEnvironment } from '../gallery-context';
 import type { GalleryCubit } from '../model/gallery-cubit';
 
 export function screenSize(): { width: number; height: number } {
@@ -12,8 +12,8 @@ export function screenSize(): { width: number; height: number } {
  * (not on every render or rotation, so the grid keeps its place), closed with it.
  */
 export function useGalleryCubit(activity: PhotoGalleryActivity): GalleryCubit {
-  const runtime = useRuntime();
-  const [cubit] = useState(() => runtime.gallery.createGalleryCubit(activity.pictures));
+  const { services } = useGalleryEnvironment();
+  const [cubit] = useState(() => services.createGalleryCubit(activity.pictures));
   useEffect(() => {
     void cubit.load(screenSize());
     return () => cubit.close();

@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '@/app/config/types';
+import type { GalleryPicture } from '@/config/types';
 
 /** This source delivers everything in one answer, so a request carries no page or cursor. */
 export type ContentSourceRequest = Record<string, never>;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { GalleryPicture } from '@/app/config/types';
+import type { GalleryPicture } from '@/config/types';
 import { ContentSourceResponse, createGalleryContentSource, type GalleryContentSource } from './content-source';
 import { GalleryCubit, type ConnectivityValue } from './gallery-cubit';
 import { picturesOf, type GalleryState } from './gallery-states';

@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '@/app/config/types';
+import type { GalleryPicture } from '@/config/types';
 import { StateHolder } from '@/core/state-holder';
 import type { GalleryContentSource } from './content-source';
 import {

@@ -2,12 +2,11 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, Io
 import { useGalleryProgress, useGalleryToast } from '../ionic-gallery-parts';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { GALLERY_ROUTE } from '@/app/config/gallery-pictures';
-import type { PhotoGalleryActivity } from '@/app/config/types';
-import { BannerArea } from '@/ads/banner-area';
-import { MaterialIcon } from '@/shell/frame/material-icon';
+import { GALLERY_ROUTE } from '@/config/gallery-pictures';
+import type { PhotoGalleryActivity } from '@/config/types';
+import { MaterialIcon } from '@/ui/frame/material-icon';
 import { useStateHolder } from '@/core/use-state-holder';
-import { useRuntime } from '@/shell/app-context';
+import { useGalleryEnvironment } from '../gallery-context';
 import { CropScreen } from '../actions/crop-screen';
 import { useLocationDialog } from '../actions/location-dialog';
 import { SHARE_ERROR_MESSAGE } from '../actions/share-flow';
@@ -27,8 +26,7 @@ const CROP_HASH = '#crop';
 const BACK_PRIORITY = 10;
 
 export function PictureViewer({ activity, startIndex }: { activity: PhotoGalleryActivity; startIndex: number }) {
-  const runtime = useRuntime();
-  const { gallery } = runtime;
+  const { services: gallery, Banner } = useGalleryEnvironment();
   const pictures = activity.pictures;
   const tiles = useMemo(() => buildTileModels(pictures, getPictureManifest(), pictureUrl), [pictures]);
   const [index, setIndex] = useState(startIndex);
@@ -238,7 +236,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
         )}
       </IonContent>
       <IonFooter className="viewer-footer">
-        <BannerArea activity={activity} />
+        <Banner activity={activity} />
       </IonFooter>
     </div>
   );

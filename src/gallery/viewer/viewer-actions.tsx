@@ -1,4 +1,4 @@
-import { MaterialIcon } from '@/shell/frame/material-icon';
+import { MaterialIcon } from '@/ui/frame/material-icon';
 import { GLYPHS } from '../glyphs';
 
 export interface ViewerActionsProps {

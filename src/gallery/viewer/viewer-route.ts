@@ -1,4 +1,4 @@
-import { GALLERY_ROUTE } from '@/app/config/gallery-pictures';
+import { GALLERY_ROUTE } from '@/config/gallery-pictures';
 
 export const VIEWER_ROUTE_PATTERN = `${GALLERY_ROUTE}/:index`;
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
-import { GALLERY_ROUTE } from '@/app/config/gallery-pictures';
-import type { PhotoGalleryActivity } from '@/app/config/types';
+import { GALLERY_ROUTE } from '@/config/gallery-pictures';
+import type { PhotoGalleryActivity } from '@/config/types';
 import { PictureViewer } from './picture-viewer';
 import { parseViewerIndex } from './viewer-route';
 

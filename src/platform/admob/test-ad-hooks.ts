@@ -1,4 +1,4 @@
-import { isInspectableBuild } from '@/app/settings';
+import { isInspectableBuild } from '@/config/settings';
 
 /** Faults a development or e2e build can ask the web test ads for. */
 export interface TestAdFaults {

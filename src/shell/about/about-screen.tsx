@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
-import type { AboutActivity } from '@/app/config/types';
+import type { AboutActivity } from '@/config/types';
 import { useAppConfig, useRuntime } from '../app-context';
-import { ActivityFrame } from '../frame/activity-frame';
+import { ActivityFrame } from '@/ui/frame/activity-frame';
 import './about-screen.css';
 
 function Gap({ size }: { size: number }) {

@@ -1,6 +1,6 @@
-import type { DashboardItem } from '@/app/config/types';
-import { cssColor } from '@/app/config/theme';
-import { assetUrl } from '@/app/asset-url';
+import type { DashboardItem } from '@/config/types';
+import { cssColor } from '@/config/theme';
+import { assetUrl } from '@/config/asset-url';
 
 /** One dashboard item: its image fills the card, the title sits in a light band at the bottom. */
 export function DashboardCard({ item, onOpen }: { item: DashboardItem; onOpen: (item: DashboardItem) => void }) {

@@ -1,37 +1,21 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { useNavigate } from 'react-router-dom';
-import type { DashboardActivity, DashboardItem } from '@/app/config/types';
+import type { DashboardActivity, DashboardItem } from '@/config/types';
 import { BannerArea } from '@/ads/banner-area';
 import { useAppConfig, useRuntime } from '../app-context';
 import { useDashboardSearch } from '../search/dashboard-search';
-import { ActivityFrame } from '../frame/activity-frame';
-import { pushViaNavigator } from '../navigation/push';
+import { ActivityFrame } from '@/ui/frame/activity-frame';
+import { pushViaNavigator } from '@/navigation/push';
 import { DashboardCard } from './dashboard-card';
 import { resolveDashboardItems } from './resolve-items';
 import './dashboard.css';
-
-export interface DashboardSearchSlot {
-  /** True while the search shows results instead of the cards. */
-  active: boolean;
-  open: () => void;
-  results: ReactNode;
-  overlay?: ReactNode;
-}
-
-/** Search fills a slot, so the dashboard can also be shown (with the cards only) without it. */
-export type UseDashboardSearch = (activity: DashboardActivity) => DashboardSearchSlot | undefined;
-
-let useSearchSlot: UseDashboardSearch = useDashboardSearch;
-export function provideDashboardSearch(hook: UseDashboardSearch): void {
-  useSearchSlot = hook;
-}
 
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const config = useAppConfig();
   const runtime = useRuntime();
   const navigate = useNavigate();
   const items = resolveDashboardItems(activity, config.activities);
-  const search = useSearchSlot(activity);
+  const search = useDashboardSearch(activity);
 
   // After every frame that rebuilt the dashboard, the rate prompt may show.
   useEffect(() => {

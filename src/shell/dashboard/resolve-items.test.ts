@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getActivityEntries, getDashboardActivity } from '@/app/config/activities';
-import type { DashboardActivity } from '@/app/config/types';
+import { getActivityEntries, getDashboardActivity } from '@/config/activities';
+import type { DashboardActivity } from '@/config/types';
 import { resolveDashboardItems } from './resolve-items';
 
 describe('dashboard items', () => {

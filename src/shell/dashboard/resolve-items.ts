@@ -1,4 +1,4 @@
-import type { ActivityEntry, DashboardActivity, DashboardItem } from '@/app/config/types';
+import type { ActivityEntry, DashboardActivity, DashboardItem } from '@/config/types';
 
 /**
  * The dashboard's items, one per slot that resolves, cached on the activity

@@ -1,13 +1,13 @@
 import { IonItem, IonLabel, IonMenu } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import type { Activity, DrawerConfig, DrawerDivider } from '@/app/config/types';
-import { ABOUT_ROUTE } from '@/app/config/activities';
-import { assetUrl } from '@/app/asset-url';
+import type { Activity, DrawerConfig, DrawerDivider } from '@/config/types';
+import { ABOUT_ROUTE } from '@/config/activities';
+import { assetUrl } from '@/config/asset-url';
 import { useAppConfig, useRuntime } from '../app-context';
-import { APP_DRAWER_MENU_ID } from '../frame/activity-frame';
-import { MaterialIcon, SolidIcon } from '../frame/material-icon';
-import { pushViaNavigator } from '../navigation/push';
+import { APP_DRAWER_MENU_ID } from '@/ui/frame/activity-frame';
+import { MaterialIcon, SolidIcon } from '@/ui/frame/material-icon';
+import { pushViaNavigator } from '@/navigation/push';
 import './app-drawer.css';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getActivityEntries } from '@/app/config/activities';
+import { getActivityEntries } from '@/config/activities';
 import { createActivityMatcher } from './activity-matcher';
 import { resultTitle } from './result-title';
 

@@ -1,4 +1,4 @@
-import type { Activity } from '@/app/config/types';
+import type { Activity } from '@/config/types';
 import type { ActivityMatcher } from './search-holder';
 
 /** Close enough for a typo or two, strict enough that a picture number picks its own title. */

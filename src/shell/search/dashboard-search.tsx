@@ -1,16 +1,24 @@
 import { useIonViewWillEnter } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
-import type { Activity, DashboardActivity } from '@/app/config/types';
+import type { Activity, DashboardActivity } from '@/config/types';
 import { useStateHolder } from '@/core/use-state-holder';
 import { useAppConfig, useRuntime } from '../app-context';
-import type { DashboardSearchSlot } from '../dashboard/dashboard-screen';
-import { pushViaNavigator } from '../navigation/push';
+import { pushViaNavigator } from '@/navigation/push';
 import { createActivityMatcher } from './activity-matcher';
 import { SearchBar } from './search-bar';
 import { SearchHolder } from './search-holder';
 import { SearchResults } from './search-results';
 import './search.css';
+
+/** What search puts into the dashboard: its app-bar action, its results in place of the cards, its bar. */
+export interface DashboardSearchSlot {
+  /** True while the search shows results instead of the cards. */
+  active: boolean;
+  open: () => void;
+  results: ReactNode;
+  overlay?: ReactNode;
+}
 
 /** The dashboard's search: a field over the app bar and the results cross-fading with the cards. */
 export function useDashboardSearch(activity: DashboardActivity): DashboardSearchSlot | undefined {

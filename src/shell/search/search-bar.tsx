@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { MaterialIcon } from '../frame/material-icon';
+import { MaterialIcon } from '@/ui/frame/material-icon';
 import type { SearchHolder } from './search-holder';
 
 /** Back, Android's hardware back included, closes the search before anything else it would do. */

@@ -1,4 +1,4 @@
-import type { Activity } from '@/app/config/types';
+import type { Activity } from '@/config/types';
 import { StateHolder } from '@/core/state-holder';
 import { CLOSED_SEARCH, type SearchState } from './search-state';
 

@@ -1,5 +1,5 @@
 import { IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
-import type { Activity } from '@/app/config/types';
+import type { Activity } from '@/config/types';
 import { resultTitle } from './result-title';
 import type { SearchResults as Results } from './search-state';
 

@@ -1,4 +1,4 @@
-import type { Activity } from '@/app/config/types';
+import type { Activity } from '@/config/types';
 
 export type SearchResults =
   /** No query: nothing listed, no message. */

@@ -1,4 +1,4 @@
-import type { Activity } from '@/app/config/types';
+import type { Activity } from '@/config/types';
 
 export interface ActivityListener {
   /** Answers true when it takes the navigation over; it then calls `finish` itself when done. */

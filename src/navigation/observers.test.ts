@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getAboutActivity, getDashboardActivity, getPhotoGalleryActivity } from '@/app/config/activities';
-import type { Activity } from '@/app/config/types';
+import { getAboutActivity, getDashboardActivity, getPhotoGalleryActivity } from '@/config/activities';
+import type { Activity } from '@/config/types';
 import { StateHolder } from '@/core/state-holder';
 import { FakeOrientationPlugin } from '@/platform/orientation/fake';
 import { OrientationObserver, orientationsForRoute } from './orientation-observer';

@@ -4,18 +4,17 @@ import type { GalleryServices } from '@/gallery/gallery-services';
 import type { RatePrompt } from '@/engagement/rate-prompt-service';
 import type { RateDialogChannel } from '@/engagement/rate/rate-dialog-channel';
 import type { StateHolder } from '@/core/state-holder';
-import type { OrientationObserver } from '@/shell/navigation/orientation-observer';
+import type { OrientationObserver } from '@/navigation/orientation-observer';
 import type { Platform } from '@/platform/runtime/platform';
-import type { ActivityNavigator } from '@/shell/navigation/activity-navigator';
+import type { ActivityNavigator } from '@/navigation/activity-navigator';
 import type { LinkOpener } from '@/shell/link-opener';
 import type { ToastService } from '@/shell/toast/toast-service';
-import type { AppServices } from './app-services';
-import type { AppConfig } from './config/types';
+
+import type { AppConfig } from '@/config/types';
 
 /** The process-wide services that screens call (screens never call a plug-in). */
 export interface AppRuntime {
   readonly config: AppConfig;
-  readonly services: AppServices;
   readonly platform: Platform;
   readonly navigator: ActivityNavigator;
   readonly analytics: Analytics;

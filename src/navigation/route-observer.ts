@@ -1,4 +1,4 @@
-import type { Activity } from '@/app/config/types';
+import type { Activity } from '@/config/types';
 import type { ActivityNavigator } from './activity-navigator';
 
 /** History state attached to pushes made through the navigator (its listeners already ran). */

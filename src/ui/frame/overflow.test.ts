@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getAboutActivity, getDashboardActivity, getPhotoGalleryActivity } from '@/app/config/activities';
+import { getAboutActivity, getDashboardActivity, getPhotoGalleryActivity } from '@/config/activities';
 import { frameActions } from './frame-actions';
 import { splitActions } from './overflow';
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/settings';
+import { buildSettings } from '@/config/settings';
 import { lazy } from '@/core/lazy';
 import { DASHBOARD_ROUTE, getActivityEntries } from './activities';
 import { getAdControlSettings, getBannerAdUnits, getInterstitialAdUnits, getOtherAdUnits } from './ad-units';

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import type { FrameAction } from '@/app/config/types';
+import type { FrameAction } from '@/config/types';
 import { MaterialIcon } from './material-icon';
 
 /**

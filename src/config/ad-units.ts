@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/settings';
+import { buildSettings } from '@/config/settings';
 import { lazy } from '@/core/lazy';
 import type { AdControlSettings, BannerAdUnit, InterstitialAdUnit } from './types';
 

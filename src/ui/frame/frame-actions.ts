@@ -1,5 +1,5 @@
-import type { Activity, FrameAction } from '@/app/config/types';
-import { ABOUT_ROUTE } from '@/app/config/activities';
+import type { Activity, FrameAction } from '@/config/types';
+import { ABOUT_ROUTE } from '@/config/activities';
 
 export interface FrameActionHandlers {
   onSearch?: () => void;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import stamps from '../content/picture-stamps.json';
+import stamps from './content/picture-stamps.json';
 import { getAppConfig, getRateConfig } from './app-config';
 import { ABOUT_ROUTE, DASHBOARD_ROUTE, GALLERY_ROUTE, getActivityEntries, getDashboardActivity, getPhotoGalleryActivity } from './activities';
 import { getDrawerConfig } from './drawer';

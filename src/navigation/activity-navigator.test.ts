@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getAboutActivity, getPhotoGalleryActivity } from '@/app/config/activities';
-import type { Activity } from '@/app/config/types';
+import { getAboutActivity, getPhotoGalleryActivity } from '@/config/activities';
+import type { Activity } from '@/config/types';
 import { ActivityNavigator, type ActivityListener } from './activity-navigator';
 
 function setup() {

@@ -12,9 +12,9 @@ import {
 } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
-import type { Activity } from '@/app/config/types';
-import { ABOUT_ROUTE } from '@/app/config/activities';
-import { useAppConfig } from '../app-context';
+import type { Activity } from '@/config/types';
+import { ABOUT_ROUTE } from '@/config/activities';
+import { useAppConfig } from '../app-config-context';
 import { splitActions } from './overflow';
 import { frameActions } from './frame-actions';
 import { useCollapsingHeader } from './use-collapsing-header';

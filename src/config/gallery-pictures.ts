@@ -1,5 +1,5 @@
 import { lazy } from '@/core/lazy';
-import stamps from '../content/picture-stamps.json';
+import stamps from './content/picture-stamps.json';
 import type { GalleryPicture } from './types';
 
 export const GALLERY_ROUTE = '/photogallery_1642396156_9d3dd4a78e';

@@ -1,12 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
-import './app/styles';
-import { createStartUpDeps } from './app/process';
-import { main } from './app/start-up';
-import { AppRoot } from './shell/app-root';
-import { TUNABLES } from './core/tunables';
-import { enableOfflineUse } from './app/offline';
+import './styles';
+import { createStartUpDeps } from './process';
+import { main } from './start-up';
+import { AppRoot } from '@/shell/app-root';
+import { TUNABLES } from '@/core/tunables';
+import { enableOfflineUse } from './offline';
 
 setupIonicReact({ mode: 'md' });
 

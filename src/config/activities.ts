@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/settings';
+import { buildSettings } from '@/config/settings';
 import { lazy } from '@/core/lazy';
 import { GALLERY_ROUTE, getGalleryKeywords, getGalleryPictures } from './gallery-pictures';
 import { getActivityTheme, getAppTheme } from './theme';
