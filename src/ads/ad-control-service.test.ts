@@ -10,7 +10,7 @@ const PING_TIMEOUT_MS = 20000;
 type Answer = { body: string | Uint8Array<ArrayBuffer>; status?: number; contentType?: string | null } | 'network-error' | 'hang';
 
 /** A service wired to fakes; `answers` are used in turn (the last one repeats). */
-function setUp(answers: Answer[] = [{ body: '{}' }], baseUrl = 'https://ads.example.com') {
+function setUp(answers: Answer[] = [{ body: '{}' }], baseUrl = 'https://ads.example.com', start = true) {
   const urls: string[] = [];
   const lines: string[] = [];
   const intervals: number[] = [];
@@ -30,12 +30,12 @@ function setUp(answers: Answer[] = [{ body: '{}' }], baseUrl = 'https://ads.exam
     settings: { baseUrl, appKey: APP_KEY, signingKey: SIGNING_KEY, enabled: true },
     interstitials: { setMinimumInterval: (ms) => intervals.push(ms) },
     http,
-    onLifecycle: (l) => void lifecycle.onStateChange(l),
+    onLifecycle: (l) => lifecycle.onStateChange(l),
     clock: { now: () => Date.now() },
-    random: () => 0.5,
     log: (line) => lines.push(line),
     pingTimeoutMs: PING_TIMEOUT_MS,
   });
+  if (start) void service.start();
   const query = (n: number) => Object.fromEntries(new URL(urls[n]).searchParams);
   return { service, urls, lines, intervals, lifecycle, query };
 }
@@ -49,7 +49,25 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('ping flags and timers', () => {
-  it('pings at construction with l=1 f=0, then l=0 thirty minutes after it ended', async () => {
+  it('pings nothing until started, and once started follows the life cycle until disposed', async () => {
+    const { urls, lifecycle, service } = setUp([{ body: '{}' }], 'https://ads.example.com', false);
+    lifecycle.emitState('resumed');
+    await settle();
+    expect(urls).toHaveLength(0);
+    void service.start();
+    void service.start();
+    await settle();
+    expect(urls).toHaveLength(1);
+    expect(service.hasRepingTimer).toBe(true);
+    service.dispose();
+    expect(service.hasRepingTimer).toBe(false);
+    lifecycle.emitState('paused');
+    lifecycle.emitState('resumed');
+    await vi.advanceTimersByTimeAsync(2 * REPING_INTERVAL_MS);
+    expect(urls).toHaveLength(1);
+  });
+
+  it('pings on start with l=1 f=0, then l=0 thirty minutes after it ended', async () => {
     const { urls, query } = setUp();
     await settle();
     expect(urls).toHaveLength(1);
@@ -150,14 +168,6 @@ describe('applying answers', () => {
     expect(lines).toContain('{"isEnabled":false,"note":"é"}');
   });
 
-  it('sends one drawn splash delay per answer carrying both bounds', async () => {
-    const { service } = setUp([{ body: '{"splashDelayMin": 1000, "splashDelayMax": 3000}' }]);
-    const delays: number[] = [];
-    service.onSplashDelay((ms) => delays.push(ms));
-    await settle();
-    expect(delays).toEqual([2000]);
-  });
-
   it('never throws, keeps each value of its type and always re-arms, whatever the body', async () => {
     await fc.assert(
       fc.asyncProperty(
@@ -172,11 +182,9 @@ describe('applying answers', () => {
         fc.integer({ min: 100, max: 599 }),
         async (body, status) => {
           const { service, intervals } = setUp([{ body, status }]);
-          const delays: number[] = [];
-          service.onSplashDelay((ms) => delays.push(ms));
           await settle();
           expect(typeof service.adsEnabled).toBe('boolean');
-          for (const ms of [...intervals, ...delays]) expect(Number.isSafeInteger(ms) && ms >= 0).toBe(true);
+          for (const ms of intervals) expect(Number.isSafeInteger(ms) && ms >= 0).toBe(true);
           expect(service.hasRepingTimer).toBe(true);
           vi.clearAllTimers();
         },

@@ -1,5 +1,5 @@
 import type { AdControlSettings } from '@/config/types';
-import type { Clock, RandomSource } from '@/core/clock';
+import type { Clock } from '@/core/clock';
 import { errorText } from '@/core/log';
 import { withTimeout } from '@/core/with-timeout';
 import type { LifecycleState } from '@/platform/app-lifecycle/definitions';
@@ -17,9 +17,9 @@ export interface AdControlDeps {
   /** Receives each "interstitialDelay". */
   interstitials: { setMinimumInterval(ms: number): void };
   http: HttpGet;
-  onLifecycle: (listener: (state: LifecycleState) => void) => void;
+  /** Follows the app's life cycle; returns the way to stop following it. */
+  onLifecycle: (listener: (state: LifecycleState) => void) => () => void;
   clock: Clock;
-  random: RandomSource;
   log: (line: string) => void;
   pingTimeoutMs: number;
 }
@@ -34,16 +34,28 @@ export class AdControlService {
   private foreground = false;
   private enabled = true;
   private readonly networkSwitches = new Map<string, boolean>();
-  private readonly splashListeners = new Set<(ms: number) => void>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private paused = false;
   private readonly origin: string | undefined;
+  private stopFollowing: (() => void) | undefined;
 
   constructor(private readonly deps: AdControlDeps) {
     this.origin = serviceOrigin(deps.settings.baseUrl);
-    if (!this.origin) deps.log('Ad-control base URL refused (https required, http for loopback only): no pings');
-    deps.onLifecycle((state) => this.onLifecycle(state));
-    void this.ping();
+  }
+
+  /** Follows the life cycle and sends the first ping (not awaited by the caller). */
+  start(): Promise<void> {
+    if (this.stopFollowing) return Promise.resolve();
+    if (!this.origin) this.deps.log('Ad-control base URL refused (https required, http for loopback only): no pings');
+    this.stopFollowing = this.deps.onLifecycle((state) => this.onLifecycle(state));
+    return this.ping();
+  }
+
+  /** Stops following the life cycle and drops the re-ping timer. */
+  dispose(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
+    this.cancelTimer();
   }
 
   get adsEnabled(): boolean {
@@ -59,12 +71,6 @@ export class AdControlService {
     return this.timer !== undefined;
   }
 
-  /** The splash delay stream; returns the way to stop listening. */
-  onSplashDelay(listener: (ms: number) => void): () => void {
-    this.splashListeners.add(listener);
-    return () => this.splashListeners.delete(listener);
-  }
-
   async ping(): Promise<void> {
     if (!this.origin) return;
     this.cancelTimer();
@@ -75,16 +81,11 @@ export class AdControlService {
       const { bytes, contentType } = await this.get(url);
       const answer: unknown = JSON.parse(decodeBody(bytes, contentType));
       log(JSON.stringify(answer));
-      applyPingAnswer(
-        answer,
-        {
-          setAdsEnabled: (v) => (this.enabled = v),
-          setInterstitialDelay: (ms) => this.deps.interstitials.setMinimumInterval(ms),
-          sendSplashDelay: (ms) => this.splashListeners.forEach((l) => l(ms)),
-          log,
-        },
-        this.deps.random,
-      );
+      applyPingAnswer(answer, {
+        setAdsEnabled: (v) => (this.enabled = v),
+        setInterstitialDelay: (ms) => this.deps.interstitials.setMinimumInterval(ms),
+        log,
+      });
     } catch (error) {
       log(`Ping failed: ${errorText(error)}`);
     }

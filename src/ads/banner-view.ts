@@ -1,6 +1,6 @@
 import type { BannerAdUnit } from '@/config/types';
 import { errorText } from '@/core/log';
-import { StateHolder } from '@/core/state-holder';
+import { ValueCubit, type ReadonlyStore } from '@/core/cubit';
 import type { AdsSdkPlugin, Unsubscribe } from '@/platform/admob/definitions';
 
 export const BANNER_SIZE = { width: 320, height: 50 } as const;
@@ -20,7 +20,7 @@ export interface BannerViewDeps {
  * the view lives; the screen opened again gets a new view that loads anew.
  */
 export class BannerView {
-  readonly state = new StateHolder<BannerState>({ kind: 'idle' });
+  private readonly current = new ValueCubit<BannerState>({ kind: 'idle' });
   private responseInfo = '';
   private disposed = false;
   private visible = true;
@@ -34,14 +34,19 @@ export class BannerView {
     });
   }
 
+  /** Idle, loading, loaded or failed; the screen's banner area follows it. */
+  get state(): ReadonlyStore<BannerState> {
+    return this.current;
+  }
+
   get adId(): string {
     return this.deps.adId;
   }
 
   /** Loads once; later calls (a re-render) do nothing. */
   load(host: HTMLElement | null): void {
-    if (this.state.state.kind !== 'idle' || this.disposed) return;
-    this.state.emit({ kind: 'loading' });
+    if (this.current.state.kind !== 'idle' || this.disposed) return;
+    this.current.set({ kind: 'loading' });
     const { sdk, adId, provider } = this.deps;
     sdk.loadBanner({ adId, adUnitId: provider.adUnitId, size: { ...BANNER_SIZE }, host }).then(
       (result) => {
@@ -50,13 +55,13 @@ export class BannerView {
           return;
         }
         this.responseInfo = result.responseInfo;
-        this.state.emit({ kind: 'loaded' });
+        this.current.set({ kind: 'loaded' });
         // A screen covered while its banner was loading must not show it over the cover.
         if (!this.visible) void sdk.setBannerVisible({ adId, visible: false }).catch(() => undefined);
       },
       (error: unknown) => {
         this.deps.log(`Admob banner failed to load: ${errorText(error)}`);
-        this.state.emit({ kind: 'failed' });
+        this.current.set({ kind: 'failed' });
         void sdk.disposeBanner({ adId }).catch(() => undefined);
       },
     );
@@ -66,7 +71,7 @@ export class BannerView {
   setVisible(visible: boolean): void {
     if (this.visible === visible || this.disposed) return;
     this.visible = visible;
-    if (this.state.state.kind !== 'loaded') return;
+    if (this.current.state.kind !== 'loaded') return;
     void this.deps.sdk.setBannerVisible({ adId: this.deps.adId, visible }).catch(() => undefined);
   }
 
@@ -74,8 +79,8 @@ export class BannerView {
     if (this.disposed) return;
     this.disposed = true;
     this.offImpression();
-    const loading = this.state.state.kind === 'loading';
-    this.state.close();
+    const loading = this.current.state.kind === 'loading';
+    this.current.close();
     // A load still in flight disposes itself when it ends.
     if (!loading) void this.deps.sdk.disposeBanner({ adId: this.deps.adId }).catch(() => undefined);
   }

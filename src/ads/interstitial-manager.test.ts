@@ -19,6 +19,7 @@ function setUp({ slots = 1, autoLoad = 'loaded' as FakeAdsSdk['autoLoad'], allow
     log: (l) => lines.push(l),
     sendImpressionEvent: () => impressions.push('v3-imp-interstitial-ad'),
   });
+  manager.start();
   manager.attachAdControl(gate);
   manager.setUp(Array.from({ length: slots }, (_, i) => interstitialUnit(i)));
   for (let i = 0; i < opened; i++) manager.onOpened(galleryWith());
@@ -101,6 +102,17 @@ describe('showing and closing', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(proceed).toHaveBeenCalledTimes(1);
     expect(sdk.calls.filter((c) => c.startsWith('loadInterstitial'))).toHaveLength(2);
+  });
+
+  it('follows no SDK callback after dispose, and lets a held navigation through', async () => {
+    const { manager, sdk } = setUp();
+    await vi.advanceTimersByTimeAsync(0);
+    const proceed = vi.fn();
+    expect(manager.onNavigate(galleryWith(), proceed)).toBe(true);
+    manager.dispose();
+    expect(proceed).toHaveBeenCalledTimes(1);
+    sdk.emit('interstitialDismissed', { adId: shownIds(sdk)[0] });
+    expect(proceed).toHaveBeenCalledTimes(1);
   });
 
   it('shows at most one interstitial within the minimum interval, and again once it has passed', async () => {

@@ -1,7 +1,7 @@
 import type { Activity, InterstitialAdUnit } from '@/config/types';
 import type { Clock, RandomSource } from '@/core/clock';
 import { errorText } from '@/core/log';
-import type { AdEvent, AdsSdkPlugin } from '@/platform/admob/definitions';
+import type { AdEvent, AdsSdkPlugin, Unsubscribe } from '@/platform/admob/definitions';
 import type { ActivityListener } from '@/navigation/activity-navigator';
 import { InterstitialSlot, LOAD_REFUSAL_MS } from './interstitial-slot';
 
@@ -38,12 +38,28 @@ export class InterstitialManager implements ActivityListener {
   private actions = 0;
   private threshold = Number.POSITIVE_INFINITY;
   private initialised = false;
+  private readonly subscriptions: Unsubscribe[] = [];
   private gate: AdControlGate | undefined;
 
-  constructor(private readonly deps: InterstitialManagerDeps) {
-    deps.sdk.addListener('interstitialImpression', (e) => this.onImpression(e));
-    deps.sdk.addListener('interstitialDismissed', (e) => this.onDismissed(e));
-    deps.sdk.addListener('interstitialFailedToShow', (e) => this.onFailedToShow(e));
+  constructor(private readonly deps: InterstitialManagerDeps) {}
+
+  /** Follows the SDK's interstitial callbacks; call once before the first ad can show. */
+  start(): void {
+    if (this.subscriptions.length > 0) return;
+    const { sdk } = this.deps;
+    this.subscriptions.push(
+      sdk.addListener('interstitialImpression', (e) => this.onImpression(e)),
+      sdk.addListener('interstitialDismissed', (e) => this.onDismissed(e)),
+      sdk.addListener('interstitialFailedToShow', (e) => this.onFailedToShow(e)),
+    );
+  }
+
+  /** Stops following the SDK; a held navigation is let through so no tap is lost. */
+  dispose(): void {
+    for (const off of this.subscriptions.splice(0)) off();
+    const held = this.pending;
+    this.pending = undefined;
+    held?.();
   }
 
   get isInitialised(): boolean {

@@ -6,7 +6,6 @@ function recorder() {
   const effects: PingEffects = {
     setAdsEnabled: (v) => applied.push(`enabled=${v}`),
     setInterstitialDelay: (ms) => applied.push(`delay=${ms}`),
-    sendSplashDelay: (ms) => applied.push(`splash=${ms}`),
     log: (line) => applied.push(`log: ${line}`),
   };
   return { applied, effects };
@@ -14,15 +13,13 @@ function recorder() {
 
 describe('applyPingAnswer', () => {
   it.each<[string, unknown, string[]]>([
-    ['all members, in table order', { splashDelayMax: 10, splashDelayMin: 10, interstitialDelay: 60000, isEnabled: false }, ['enabled=false', 'delay=60000', 'splash=10']],
+    ['all members, in table order', { splashDelayMax: 10, splashDelayMin: 10, interstitialDelay: 60000, isEnabled: false }, ['enabled=false', 'delay=60000']],
     ['extra members are ignored', { isEnabled: true, somethingElse: [1, 2], x: null }, ['enabled=true']],
     ['an empty object changes nothing', {}, []],
-    ['only splashDelayMin sends nothing', { splashDelayMin: 100 }, []],
-    ['min equal to max sends exactly that value', { splashDelayMin: 700, splashDelayMax: 700 }, ['splash=700']],
-    ['min above max sends nothing and says so', { splashDelayMin: 900, splashDelayMax: 100 }, ['log: Splash delay ignored: min 900 > max 100']],
+    ['splash bounds of the right type change nothing', { splashDelayMin: 900, splashDelayMax: 100 }, []],
   ])('%s', (_label, answer, expected) => {
     const { applied, effects } = recorder();
-    applyPingAnswer(answer, effects, () => 0);
+    applyPingAnswer(answer, effects);
     expect(applied).toEqual(expected);
   });
 
@@ -34,26 +31,14 @@ describe('applyPingAnswer', () => {
     ['a wrong splash bound stops after the delay', { interstitialDelay: 5, splashDelayMin: '1', splashDelayMax: 2 }, ['delay=5']],
   ])('a member of the wrong type: %s', (_label, answer, expected) => {
     const { applied, effects } = recorder();
-    expect(() => applyPingAnswer(answer, effects, () => 0)).toThrow(/is not/);
+    expect(() => applyPingAnswer(answer, effects)).toThrow(/is not/);
     expect(applied).toEqual(expected);
   });
 
   it.each([['a JSON array', [1]], ['null', null], ['a number', 3], ['a string', 'on']])('refuses %s as a whole', (_label, answer) => {
     const { applied, effects } = recorder();
-    expect(() => applyPingAnswer(answer, effects, () => 0)).toThrow('not a JSON object');
+    expect(() => applyPingAnswer(answer, effects)).toThrow('not a JSON object');
     expect(applied).toEqual([]);
-  });
-
-  it('draws the splash delay uniformly over the closed range', () => {
-    const draw = (r: number) => {
-      const { applied, effects } = recorder();
-      applyPingAnswer({ splashDelayMin: 100, splashDelayMax: 103 }, effects, () => r);
-      return applied;
-    };
-    expect(draw(0)).toEqual(['splash=100']);
-    expect(draw(0.2499)).toEqual(['splash=100']);
-    expect(draw(0.25)).toEqual(['splash=101']);
-    expect(draw(0.9999)).toEqual(['splash=103']);
   });
 });
 

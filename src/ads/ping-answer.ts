@@ -2,14 +2,15 @@
 export interface AdControlConfig {
   isEnabled?: boolean;
   interstitialDelay?: number;
+  /** Checked for its type like every member; this app shows no splash ad, so nothing uses the value. */
   splashDelayMin?: number;
+  /** As `splashDelayMin`. */
   splashDelayMax?: number;
 }
 
 export interface PingEffects {
   setAdsEnabled(value: boolean): void;
   setInterstitialDelay(ms: number): void;
-  sendSplashDelay(ms: number): void;
   log(line: string): void;
 }
 
@@ -55,7 +56,7 @@ const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
  * Applies a parsed answer in a fixed order. A member of the wrong type stops
  * here with an error; members already applied stay applied.
  */
-export function applyPingAnswer(answer: unknown, effects: PingEffects, random: () => number): void {
+export function applyPingAnswer(answer: unknown, effects: PingEffects): void {
   if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
     throw new PingAnswerError('the answer is not a JSON object');
   }
@@ -64,12 +65,6 @@ export function applyPingAnswer(answer: unknown, effects: PingEffects, random: (
   if (enabled !== undefined) effects.setAdsEnabled(enabled);
   const delay = member(record, 'interstitialDelay', isMillis, 'a duration in ms');
   if (delay !== undefined) effects.setInterstitialDelay(delay);
-  const min = member(record, 'splashDelayMin', isMillis, 'a duration in ms');
-  const max = member(record, 'splashDelayMax', isMillis, 'a duration in ms');
-  if (min === undefined || max === undefined) return;
-  if (min > max) {
-    effects.log(`Splash delay ignored: min ${min} > max ${max}`);
-    return;
-  }
-  effects.sendSplashDelay(min + Math.floor(random() * (max - min + 1)));
+  member(record, 'splashDelayMin', isMillis, 'a duration in ms');
+  member(record, 'splashDelayMax', isMillis, 'a duration in ms');
 }

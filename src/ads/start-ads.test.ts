@@ -60,7 +60,7 @@ function setUp({ platform = 'android', sdkInt = 30, consent = 'ok', init = 'answ
       if (http === 'throws') throw new TypeError('Failed to fetch');
       return new Response('{"interstitialDelay": 5000}', { headers: { 'content-type': 'application/json; charset=utf-8' } });
     },
-    onLifecycle: () => undefined,
+    onLifecycle: () => () => undefined,
     clock: { now: () => Date.now() },
     random: () => 0,
     log: (l) => lines.push(l),

@@ -23,7 +23,7 @@ export interface StartAdsDeps {
   requestTracking: () => Promise<unknown>;
   runConsent: (config: AppConfig) => Promise<boolean>;
   http: HttpGet;
-  onLifecycle: (listener: (state: LifecycleState) => void) => void;
+  onLifecycle: (listener: (state: LifecycleState) => void) => () => void;
   clock: Clock;
   random: RandomSource;
   log: (line: string) => void;
@@ -58,6 +58,7 @@ export function createStartAds(deps: StartAdsDeps): (config: AppConfig) => Promi
       log,
       sendImpressionEvent: deps.sendInterstitialImpression,
     });
+    interstitials.start();
     await step('ad-control', async () => {
       const service = new AdControlService({
         settings: config.adControl,
@@ -65,11 +66,12 @@ export function createStartAds(deps: StartAdsDeps): (config: AppConfig) => Promi
         http: deps.http,
         onLifecycle: deps.onLifecycle,
         clock: deps.clock,
-        random: deps.random,
         log,
         pingTimeoutMs: deps.pingTimeoutMs,
       });
       interstitials.attachAdControl(service);
+      // The first ping is not awaited: its answer usually lands while consent is asked.
+      void service.start();
       deps.onAdControl?.(service);
     });
 

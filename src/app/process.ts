@@ -5,7 +5,7 @@ import { createGalleryServices } from '@/gallery/gallery-services';
 import { filesPlugin } from '@/platform/files';
 import { networkPlugin } from '@/platform/network';
 import { wallpaperPlugin, wallpaperSuccessMessage } from '@/platform/wallpaper';
-import { RateDialogChannel } from '@/engagement/rate/rate-dialog-channel';
+import { RateDialogCubit } from '@/engagement/rate/rate-dialog-cubit';
 import { RatePromptService } from '@/engagement/rate/rate-prompt-service';
 import { systemClock } from '@/core/clock';
 import { TUNABLES } from '@/core/tunables';
@@ -25,7 +25,7 @@ import { ratePlugin } from '@/platform/rate';
 import { currentPlatform } from '@/platform/runtime';
 import { urlLauncher } from '@/platform/url-launcher';
 import { LinkOpener } from '@/shell/link-opener';
-import { ToastService } from '@/shell/toast/toast-service';
+import { ToastCubit } from '@/shell/toast/toast-cubit';
 import { ActivityNavigator } from '@/navigation/activity-navigator';
 import { OrientationObserver } from '@/navigation/orientation-observer';
 import {
@@ -72,14 +72,14 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     sendNavigationEvent: (typeName) => analytics.send(EVENT_NAVIGATION, { to: typeName }),
     reportListenerError: (error, where) => logError(error, `Navigation listener failed in ${where}`),
   });
-  const toasts = new ToastService();
+  const toasts = new ToastCubit();
   const linkOpener = new LinkOpener({
     launcher: urlLauncher,
     reportError: (error) => crash.captureException(error),
     notifyUser: (message) => toasts.show(message, TUNABLES.linkFailedSnackBarMs),
     preferStoreApp: platform === 'android',
   });
-  const rateDialog = new RateDialogChannel();
+  const rateDialog = new RateDialogCubit();
   let services: AppServices | undefined;
   const gallery = createGalleryServices({
     platform,
@@ -118,7 +118,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
         statusTimeoutMs: TUNABLES.startStepTimeoutMs,
       }).run(),
     http: (url, init) => fetch(url, init),
-    onLifecycle: (listener) => void appLifecycle.onStateChange(listener),
+    onLifecycle: (listener) => appLifecycle.onStateChange(listener),
     clock: systemClock,
     random: Math.random,
     log,
@@ -168,7 +168,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
         rateDialog,
         toasts,
         exitApp: () => appLifecycle.exitApp(),
-        createOrientationObserver: (playerStatus) => new OrientationObserver(orientationPlugin, playerStatus),
+        createOrientationObserver: () => new OrientationObserver(orientationPlugin),
         gallery,
         banners,
         reportError: (error) => crash.captureException(error),

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { getAboutActivity, getDashboardActivity, getPhotoGalleryActivity } from '@/config/activities';
 import type { Activity } from '@/config/types';
-import { StateHolder } from '@/core/state-holder';
 import { FakeOrientationPlugin } from '@/platform/orientation/fake';
-import { OrientationObserver, orientationsForRoute } from './orientation-observer';
+import { OrientationObserver } from './orientation-observer';
 import { ActivityRouteObserver, type RouteChange } from './route-observer';
 
 const activities = [getPhotoGalleryActivity(), getDashboardActivity(), getAboutActivity()];
@@ -55,38 +54,20 @@ describe('ActivityRouteObserver', () => {
 });
 
 describe('OrientationObserver', () => {
-  it.each([
-    ['/dashboard_1642396018_63437ec41c', ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']],
-    ['/radio_1642396018_63437ec41c', ['portraitUp', 'portraitDown']],
-    ['/my_podcast', ['portraitUp', 'portraitDown']],
-    ['/audio', ['portraitUp', 'portraitDown']],
-  ])('allows the right orientations on %s', (route, expected) => {
-    expect(orientationsForRoute(route)).toEqual(expected);
-  });
-
-  it('locks a radio route to portrait and frees the screen again when it is left', () => {
+  it('lets every screen rotate: all four orientations, in order, on each known route', () => {
     const plugin = new FakeOrientationPlugin();
-    const observer = new OrientationObserver(plugin, new StateHolder(''));
-    observer.onRoute('/radio_1');
+    const observer = new OrientationObserver(plugin);
     observer.onRoute('/dashboard_1');
-    expect(plugin.calls).toEqual([['portraitUp', 'portraitDown'], ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']]);
-  });
-
-  it('turns a "stopped" player status into empty and emits only on change or first time', () => {
-    const status = new StateHolder('stopped');
-    const seen: string[] = [];
-    status.subscribe((s) => seen.push(s));
-    const observer = new OrientationObserver(new FakeOrientationPlugin(), status);
     observer.onRoute(undefined);
-    observer.onRoute('/a');
-    expect(seen).toEqual(['']);
-    status.emit('playing');
-    observer.onRoute('/b');
-    expect(seen).toEqual(['', 'playing']);
+    observer.onRoute('/photogallery_1/3');
+    expect(plugin.calls).toEqual([
+      ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'],
+      ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'],
+    ]);
   });
 
   it('survives a platform that refuses the orientation request', async () => {
-    const observer = new OrientationObserver({ setPreferredOrientations: () => Promise.reject(new Error('NotSupportedError')) }, new StateHolder(''));
+    const observer = new OrientationObserver({ setPreferredOrientations: () => Promise.reject(new Error('NotSupportedError')) });
     expect(() => observer.onRoute('/a')).not.toThrow();
     await new Promise((r) => setTimeout(r, 0));
   });

@@ -1,30 +1,14 @@
-import type { StateHolder } from '@/core/state-holder';
 import type { DeviceOrientation, OrientationPlugin } from '@/platform/orientation/definitions';
 
-const ALL: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
-const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
+/** Every screen of this app may rotate; the grid keeps its two columns in landscape. */
+export const ALL_ORIENTATIONS: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 
-/** Screens that play audio stay upright; every other screen may rotate freely. */
-export function orientationsForRoute(route: string): readonly DeviceOrientation[] {
-  return ['audio', 'podcast', 'radio'].some((word) => route.includes(word)) ? PORTRAIT : ALL;
-}
-
+/** Hands the platform the orientations the screen that becomes current allows. */
 export class OrientationObserver {
-  private emitted = false;
-
-  constructor(
-    private readonly plugin: OrientationPlugin,
-    private readonly playerStatus: StateHolder<string>,
-  ) {}
+  constructor(private readonly plugin: OrientationPlugin) {}
 
   /** Called on every push and pop with the route that becomes current (undefined when unknown). */
   onRoute(route: string | undefined): void {
-    if (route !== undefined) void this.plugin.setPreferredOrientations(orientationsForRoute(route)).catch(() => undefined);
-    const current = this.playerStatus.state;
-    const next = current === 'stopped' ? '' : current;
-    if (!this.emitted || next !== current) {
-      this.emitted = true;
-      this.playerStatus.emit(next);
-    }
+    if (route !== undefined) void this.plugin.setPreferredOrientations(ALL_ORIENTATIONS).catch(() => undefined);
   }
 }

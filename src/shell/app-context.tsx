@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { AppRuntime } from './runtime';
-import { StateHolder } from '@/core/state-holder';
+import { ValueCubit } from '@/core/cubit';
 
 export const RuntimeContext = createContext<AppRuntime | null>(null);
 
@@ -8,9 +8,7 @@ export const RuntimeContext = createContext<AppRuntime | null>(null);
 export interface RouteStatus {
   readonly route: string;
 }
-export const RouteStatusContext = createContext<StateHolder<RouteStatus>>(new StateHolder<RouteStatus>({ route: '' }));
-/** Player status text ("" when nothing plays); this app has no player, but route observers keep it current. */
-export const PlayerStatusContext = createContext<StateHolder<string>>(new StateHolder(''));
+export const RouteStatusContext = createContext<ValueCubit<RouteStatus>>(new ValueCubit<RouteStatus>({ route: '' }));
 
 export function useRuntime(): AppRuntime {
   const runtime = useContext(RuntimeContext);

@@ -8,8 +8,8 @@ import { AppConfigContext } from '@/ui/app-config-context';
 import { isInspectableBuild } from '@/config/settings';
 import { loadNavigationTracingWhenIdle } from '@/telemetry/crash-navigation-loader';
 import { RenderCrashTrigger } from '@/telemetry/crash-test-hooks';
-import { StateHolder } from '@/core/state-holder';
-import { PlayerStatusContext, RouteStatusContext, RuntimeContext, type RouteStatus } from './app-context';
+import { ValueCubit } from '@/core/cubit';
+import { RouteStatusContext, RuntimeContext, type RouteStatus } from './app-context';
 import { HardwareBackButton } from './back-button';
 import { AppDrawer } from './drawer/app-drawer';
 import { AfterFirstFrame } from './after-first-frame';
@@ -32,15 +32,13 @@ const NavigationTracing = lazy(loadNavigationTracingWhenIdle);
 
 export function AppRoot({ runtime }: { runtime: AppRuntime }) {
   const { config } = runtime;
-  const routeStatus = useMemo(() => new StateHolder<RouteStatus>({ route: '' }), []);
-  const playerStatus = useMemo(() => new StateHolder(''), []);
+  const routeStatus = useMemo(() => new ValueCubit<RouteStatus>({ route: '' }), []);
   const routes = useMemo(() => [...buildRouteTable(config), ...shellExtensions.routes], [config]);
   const tracedPaths = useMemo(() => ['/', ...routes.map((row) => row.route)], [routes]);
 
   return (
     <AppConfigContext.Provider value={config}>
       <RouteStatusContext.Provider value={routeStatus}>
-        <PlayerStatusContext.Provider value={playerStatus}>
           <RuntimeContext.Provider value={runtime}>
           <BannerManagerContext.Provider value={runtime.banners}>
             <IonApp>
@@ -72,7 +70,6 @@ export function AppRoot({ runtime }: { runtime: AppRuntime }) {
             </IonApp>
           </BannerManagerContext.Provider>
           </RuntimeContext.Provider>
-        </PlayerStatusContext.Provider>
       </RouteStatusContext.Provider>
     </AppConfigContext.Provider>
   );

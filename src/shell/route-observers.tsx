@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
-import { useRuntime, RouteStatusContext, PlayerStatusContext } from './app-context';
+import { useRuntime, RouteStatusContext } from './app-context';
 import { ActivityRouteObserver, VIA_NAVIGATOR } from '@/navigation/route-observer';
 import { useContext } from 'react';
 
@@ -13,15 +13,14 @@ function historyIndex(): number {
 export function RouteObservers() {
   const runtime = useRuntime();
   const routeStatus = useContext(RouteStatusContext);
-  const playerStatus = useContext(PlayerStatusContext);
   const location = useLocation();
   const action = useNavigationType();
   const observers = useMemo(
     () => ({
-      orientation: runtime.createOrientationObserver(playerStatus),
+      orientation: runtime.createOrientationObserver(),
       activity: new ActivityRouteObserver(runtime.navigator, runtime.config.activities.map((e) => e.activity)),
     }),
-    [runtime, playerStatus],
+    [runtime],
   );
   const last = useRef<string | undefined>(undefined);
 
@@ -37,7 +36,7 @@ export function RouteObservers() {
       historyIndex: historyIndex(),
       viaNavigator: action === 'PUSH' && state?.[VIA_NAVIGATOR] === true,
     });
-    routeStatus.emit({ route: location.pathname });
+    routeStatus.set({ route: location.pathname });
   }, [location, action, observers, routeStatus]);
 
   return null;

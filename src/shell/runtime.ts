@@ -2,13 +2,12 @@ import type { BannerManager } from '@/ads/banner-manager';
 import type { Analytics } from '@/telemetry/analytics';
 import type { GalleryServices } from '@/gallery/gallery-services';
 import type { RatePrompt } from '@/engagement/rate-prompt-service';
-import type { RateDialogChannel } from '@/engagement/rate/rate-dialog-channel';
-import type { StateHolder } from '@/core/state-holder';
+import type { RateDialogCubit } from '@/engagement/rate/rate-dialog-cubit';
 import type { OrientationObserver } from '@/navigation/orientation-observer';
 import type { Platform } from '@/platform/runtime/platform';
 import type { ActivityNavigator } from '@/navigation/activity-navigator';
 import type { LinkOpener } from '@/shell/link-opener';
-import type { ToastService } from '@/shell/toast/toast-service';
+import type { ToastCubit } from '@/shell/toast/toast-cubit';
 
 import type { AppConfig } from '@/config/types';
 
@@ -21,13 +20,13 @@ export interface AppRuntime {
   readonly linkOpener: LinkOpener;
   readonly ratePrompt: RatePrompt;
   /** What the rate dialog's view renders and answers through. */
-  readonly rateDialog: RateDialogChannel;
+  readonly rateDialog: RateDialogCubit;
   /** Snack bars. */
-  readonly toasts: ToastService;
+  readonly toasts: ToastCubit;
   /** Leaves the app (Android hardware back on the first screen); harmless where an app cannot close itself. */
   readonly exitApp: () => Promise<void>;
   /** The orientation rule for routes, bound to the platform's orientation call. */
-  readonly createOrientationObserver: (playerStatus: StateHolder<string>) => OrientationObserver;
+  readonly createOrientationObserver: () => OrientationObserver;
   /** The gallery's grid, wallpaper and share services. */
   readonly gallery: GalleryServices;
   /** Builds each screen's banner; absent where ads are not wired (tests of other screens). */

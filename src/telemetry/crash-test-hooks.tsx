@@ -1,5 +1,5 @@
-import { StateHolder } from '@/core/state-holder';
-import { useStateHolder } from '@/core/use-state-holder';
+import { ValueCubit } from '@/core/cubit';
+import { useCubit } from '@/core/use-cubit';
 
 /**
  * Development and e2e builds only: ways for a test to make the app fail the
@@ -23,11 +23,11 @@ declare global {
 }
 
 // Marked pure so that a build without the hooks drops this module entirely.
-const armed = /* @__PURE__ */ new StateHolder<string | undefined>(undefined);
+const armed = /* @__PURE__ */ new ValueCubit<string | undefined>(undefined);
 
 export function installCrashTestHooks(target: Window = window): void {
   target.__nflTest = {
-    crashScreen: (message) => armed.emit(message),
+    crashScreen: (message) => armed.set(message),
     throwUncaught: (message) => {
       setTimeout(() => {
         throw new Error(message);
@@ -41,12 +41,12 @@ export function installCrashTestHooks(target: Window = window): void {
 
 /** Renders nothing until armed; then fails to render, from inside the routed tree. */
 export function RenderCrashTrigger() {
-  const message = useStateHolder(armed);
+  const message = useCubit(armed);
   if (message === undefined) return null;
   // React retries a failed render once, synchronously, before it gives up to
   // the error boundary; the failure has to survive that retry, like a real
   // fault would. Disarm after the current task, so the tree that replaces the
   // error panel renders normally.
-  setTimeout(() => armed.emit(undefined), 0);
+  setTimeout(() => armed.set(undefined), 0);
   throw new Error(message);
 }

@@ -1,13 +1,13 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
-import type { RateDialogChannel } from './rate-dialog-channel';
+import type { RateDialogCubit } from './rate-dialog-cubit';
 import type { RateDialogRequest } from './rate-dialog-request';
 
 /**
  * Presents the dialog through the toolkit's alert. Loaded only when the prompt
  * first shows, so the alert's code stays off the first screen.
  */
-export async function presentRateAlert(request: RateDialogRequest, channel: RateDialogChannel): Promise<HTMLIonAlertElement> {
+export async function presentRateAlert(request: RateDialogRequest, channel: RateDialogCubit): Promise<HTMLIonAlertElement> {
   defineCustomElement();
   const alert = await alertController.create({
     header: request.title,

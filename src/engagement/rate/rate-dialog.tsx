@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { errorText, log } from '@/core/log';
-import type { RateDialogChannel, RateDialogView } from './rate-dialog-channel';
+import type { RateDialogCubit, RateDialogView } from './rate-dialog-cubit';
 import './rate-dialog.css';
 
 /** Always mounted: shows the "Rate app" dialog whenever the prompt asks for it, and closes it when told. */
-export function RateDialogHost({ rateDialog }: { rateDialog: RateDialogChannel }) {
+export function RateDialogHost({ rateDialog }: { rateDialog: RateDialogCubit }) {
 
   useEffect(() => {
     let shown: Promise<HTMLIonAlertElement | undefined> | undefined;
@@ -25,8 +25,8 @@ export function RateDialogHost({ rateDialog }: { rateDialog: RateDialogChannel }
         void closing.then((alert) => alert?.dismiss());
       }
     };
-    follow(rateDialog.view.state);
-    return rateDialog.view.subscribe(follow);
+    follow(rateDialog.state);
+    return rateDialog.subscribe(follow);
   }, [rateDialog]);
 
   return null;

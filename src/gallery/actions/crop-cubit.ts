@@ -1,5 +1,5 @@
 import type { GalleryPicture } from '@/config/types';
-import { StateHolder } from '@/core/state-holder';
+import { Cubit } from '@/core/cubit';
 import { withTimeout } from '@/core/with-timeout';
 import { SocketError } from '../model/network-errors';
 
@@ -29,7 +29,7 @@ export type Cropper = () => Promise<Uint8Array>;
  * Carries the wallpaper flow up to the saved crop. Each run gets a ticket so a
  * slow answer of an older run can never replace the state of a newer one.
  */
-export class WallpaperCropCubit extends StateHolder<CropState> {
+export class WallpaperCropCubit extends Cubit<CropState> {
   private ticket = 0;
 
   constructor(private readonly deps: CropCubitDeps) {

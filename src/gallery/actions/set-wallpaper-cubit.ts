@@ -1,4 +1,4 @@
-import { StateHolder } from '@/core/state-holder';
+import { Cubit } from '@/core/cubit';
 import { HOME_SCREEN_CODE, LOCK_SCREEN_CODE, locationText, type WallpaperLocation } from './wallpaper-location';
 
 export type SetWallpaperState =
@@ -18,7 +18,7 @@ export interface SetWallpaperDeps {
   successMessage: string;
 }
 
-export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
+export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   constructor(private readonly deps: SetWallpaperDeps) {
     super({ kind: 'SetWallpaperIdle' });
   }

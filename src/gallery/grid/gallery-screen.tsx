@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { log } from '@/core/log';
-import { useStateHolder } from '@/core/use-state-holder';
+import { useCubit } from '@/core/use-cubit';
 import { useGalleryEnvironment } from '../gallery-context';
 import { ActivityFrame } from '@/ui/frame/activity-frame';
 import { pushViaNavigator } from '@/navigation/push';
@@ -30,7 +30,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
     navigateRef.current = navigate;
   }, [navigate]);
   const cubit = useGalleryCubit(activity);
-  const state = useStateHolder(cubit);
+  const state = useCubit(cubit);
   const body = useRef<HTMLDivElement | null>(null);
   const opening = useRef(false);
   const toast = useGalleryToast();

@@ -1,5 +1,5 @@
 import type { GalleryPicture } from '@/config/types';
-import { StateHolder } from '@/core/state-holder';
+import { Cubit } from '@/core/cubit';
 import type { GalleryContentSource } from './content-source';
 import {
   EMPTY_MESSAGE,
@@ -39,7 +39,7 @@ export interface ScreenSize {
  * turns answers and failures into gallery states, and after a refresh fails for
  * want of a network tells the screen when the connection is back.
  */
-export class GalleryCubit extends StateHolder<GalleryState> {
+export class GalleryCubit extends Cubit<GalleryState> {
   private pictures: readonly GalleryPicture[] = [];
   private meta: undefined = undefined;
   private pageSize = 0;

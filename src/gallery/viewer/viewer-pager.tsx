@@ -7,7 +7,7 @@ import type { TileModel } from '../grid/tile-model';
 import { FullSizePreloader } from './full-size-preloader';
 import { useElementSize } from './use-viewport-size';
 import { ViewerPage } from './viewer-page';
-import { zoomLimits, type ZoomStateController } from './zoom-state';
+import { zoomLimits, type ZoomCubit } from './zoom-cubit';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import 'swiper/css/virtual';
@@ -42,7 +42,7 @@ export interface ViewerPagerProps {
   startIndex: number;
   index: number;
   dark: boolean;
-  zoom: ZoomStateController;
+  zoom: ZoomCubit;
   onIndexChange: (index: number) => void;
   onTap: () => void;
   handle: Ref<PagerHandle>;

@@ -1,5 +1,5 @@
 import type { Activity } from '@/config/types';
-import type { ActivityMatcher } from './search-holder';
+import type { ActivityMatcher } from './search-cubit';
 
 /** Close enough for a typo or two, strict enough that a picture number picks its own title. */
 const MATCH_THRESHOLD = 0.35;

@@ -2,12 +2,12 @@ import { useIonViewWillEnter } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { Activity, DashboardActivity } from '@/config/types';
-import { useStateHolder } from '@/core/use-state-holder';
+import { useCubit } from '@/core/use-cubit';
 import { useAppConfig, useRuntime } from '../app-context';
 import { pushViaNavigator } from '@/navigation/push';
 import { createActivityMatcher } from './activity-matcher';
 import { SearchBar } from './search-bar';
-import { SearchHolder } from './search-holder';
+import { SearchCubit } from './search-cubit';
 import { SearchResults } from './search-results';
 import './search.css';
 
@@ -26,8 +26,8 @@ export function useDashboardSearch(activity: DashboardActivity): DashboardSearch
   const runtime = useRuntime();
   const navigate = useNavigate();
   // Lives with the screen; it holds no timers or subscriptions of its own to release.
-  const [holder] = useState(() => new SearchHolder(createActivityMatcher(config.activities.map((e) => e.activity))));
-  const state = useStateHolder(holder);
+  const [holder] = useState(() => new SearchCubit(createActivityMatcher(config.activities.map((e) => e.activity))));
+  const state = useCubit(holder);
   const opening = useRef(false);
   useIonViewWillEnter(() => {
     opening.current = false;

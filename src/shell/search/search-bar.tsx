@@ -1,13 +1,13 @@
 import { IonButton, IonButtons, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { MaterialIcon } from '@/ui/frame/material-icon';
-import type { SearchHolder } from './search-holder';
+import type { SearchCubit } from './search-cubit';
 
 /** Back, Android's hardware back included, closes the search before anything else it would do. */
 const BACK_PRIORITY = 150;
 
 /** The query field laid over the app bar while the search is open. */
-export function SearchBar({ holder }: { holder: SearchHolder }) {
+export function SearchBar({ holder }: { holder: SearchCubit }) {
   const field = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useStateHolder } from '@/core/use-state-holder';
+import { useCubit } from '@/core/use-cubit';
 import { useRuntime } from '../app-context';
 import './snack-bar.css';
 
@@ -13,7 +13,7 @@ const LEAVE_MS = 150;
  */
 export function ToastHost() {
   const { toasts } = useRuntime();
-  const toast = useStateHolder(toasts.current);
+  const toast = useCubit(toasts);
   const [leaving, setLeaving] = useState<number | null>(null);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { StateHolder } from '@/core/state-holder';
+import { Cubit } from '@/core/cubit';
 
 export interface Toast {
   readonly id: number;
@@ -11,21 +11,24 @@ export interface Toast {
  * message asked again while it is up or waiting is not repeated (a double tap
  * on a broken link says so once).
  */
-export class ToastService {
-  readonly current = new StateHolder<Toast | null>(null);
+export class ToastCubit extends Cubit<Toast | null> {
   private readonly waiting: Toast[] = [];
   private nextId = 1;
 
+  constructor() {
+    super(null);
+  }
+
   show(message: string, durationMs: number): void {
-    if (this.current.state?.message === message || this.waiting.some((t) => t.message === message)) return;
+    if (this.state?.message === message || this.waiting.some((t) => t.message === message)) return;
     const toast = { id: this.nextId++, message, durationMs };
-    if (this.current.state) this.waiting.push(toast);
-    else this.current.emit(toast);
+    if (this.state) this.waiting.push(toast);
+    else this.emit(toast);
   }
 
   /** The view reports that the toast with `id` has gone; the next one, if any, shows. */
   dismissed(id: number): void {
-    if (this.current.state?.id !== id) return;
-    this.current.emit(this.waiting.shift() ?? null);
+    if (this.state?.id !== id) return;
+    this.emit(this.waiting.shift() ?? null);
   }
 }

@@ -1,21 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { ToastService } from './toast-service';
+import { ToastCubit } from './toast-cubit';
 
-describe('ToastService', () => {
+describe('ToastCubit', () => {
   it('shows snack bars one after another and says a repeated message once', () => {
-    const toasts = new ToastService();
+    const toasts = new ToastCubit();
     toasts.show('Could not open the link.', 4000);
     toasts.show('Could not open the link.', 4000);
     toasts.show('Saved', 4000);
     toasts.show('Saved', 4000);
-    const first = toasts.current.state!;
+    const first = toasts.state!;
     expect(first.message).toBe('Could not open the link.');
 
     toasts.dismissed(first.id + 99);
-    expect(toasts.current.state).toBe(first);
+    expect(toasts.state).toBe(first);
     toasts.dismissed(first.id);
-    expect(toasts.current.state?.message).toBe('Saved');
-    toasts.dismissed(toasts.current.state!.id);
-    expect(toasts.current.state).toBeNull();
+    expect(toasts.state?.message).toBe('Saved');
+    toasts.dismissed(toasts.state!.id);
+    expect(toasts.state).toBeNull();
   });
 });

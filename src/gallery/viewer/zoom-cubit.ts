@@ -1,4 +1,4 @@
-import { StateHolder } from '@/core/state-holder';
+import { Cubit } from '@/core/cubit';
 import type { Size } from '../actions/crop-rect';
 
 export type ZoomState = 'initial' | 'covering' | 'actualSize' | 'zoomedIn' | 'zoomedOut';
@@ -33,7 +33,7 @@ export function zoomStateFor(scale: number, limits: ZoomLimits): ZoomState {
 }
 
 /** Shared by all pages; emits only real changes so listeners are not woken on every pinch frame. */
-export class ZoomStateController extends StateHolder<ZoomState> {
+export class ZoomCubit extends Cubit<ZoomState> {
   constructor() {
     super('initial');
   }

@@ -1,4 +1,4 @@
-import { StateHolder } from '@/core/state-holder';
+import { Cubit } from '@/core/cubit';
 import type { RateDialogOutcome, RateDialogPresenter, RateDialogRequest } from './rate-dialog-request';
 
 export type RateDialogView =
@@ -13,16 +13,19 @@ interface Pending {
   answered: boolean;
 }
 
-/** Connects the engine to the dialog view: the view renders `view` and reports through `answer`. */
-export class RateDialogChannel implements RateDialogPresenter {
-  readonly view = new StateHolder<RateDialogView>({ kind: 'closed' });
+/** Connects the engine to the dialog view: the view renders its state and reports through `answer`. */
+export class RateDialogCubit extends Cubit<RateDialogView> implements RateDialogPresenter {
   private pending?: Pending;
+
+  constructor() {
+    super({ kind: 'closed' });
+  }
 
   present(request: RateDialogRequest, onAnswer: (outcome: RateDialogOutcome) => Promise<void>): Promise<RateDialogOutcome> {
     if (this.pending) return Promise.reject(new Error('A rate dialog is already open'));
     return new Promise((resolve) => {
       this.pending = { request, onAnswer, resolve, answered: false };
-      this.view.emit({ kind: 'open', request, answering: false });
+      this.emit({ kind: 'open', request, answering: false });
     });
   }
 
@@ -31,7 +34,7 @@ export class RateDialogChannel implements RateDialogPresenter {
     const pending = this.pending;
     if (!pending || pending.answered) return;
     pending.answered = true;
-    this.view.emit({ kind: 'open', request: pending.request, answering: true });
+    this.emit({ kind: 'open', request: pending.request, answering: true });
     let handled: Promise<void>;
     try {
       handled = Promise.resolve(pending.onAnswer(outcome));
@@ -42,7 +45,7 @@ export class RateDialogChannel implements RateDialogPresenter {
       .catch(() => undefined)
       .then(() => {
         this.pending = undefined;
-        this.view.emit({ kind: 'closed' });
+        this.emit({ kind: 'closed' });
         pending.resolve(outcome);
       });
   }

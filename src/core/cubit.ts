@@ -1,10 +1,17 @@
 export type Listener<S> = (state: S) => void;
 
+/** What a reader of a cubit gets: the current state and a way to follow it, never a way to change it. */
+export interface ReadonlyStore<S> {
+  readonly state: S;
+  subscribe(listener: Listener<S>): () => void;
+}
+
 /**
  * The one observable state holder of the app. Screens rebuild from `state`
- * and react once to each emission through `subscribe`.
+ * and react once to each emission through `subscribe`; only the cubit itself
+ * (its own methods) changes the state.
  */
-export class StateHolder<S> {
+export abstract class Cubit<S> implements ReadonlyStore<S> {
   private current: S;
   private readonly listeners = new Set<Listener<S>>();
   private closed = false;
@@ -22,7 +29,7 @@ export class StateHolder<S> {
   }
 
   /** Emitting after close is ignored: a late async completion must not revive a dead screen. */
-  emit(next: S): void {
+  protected emit(next: S): void {
     if (this.closed) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener(next);
@@ -39,5 +46,12 @@ export class StateHolder<S> {
   close(): void {
     this.closed = true;
     this.listeners.clear();
+  }
+}
+
+/** A cubit of one plain value: whoever holds it may set it; hand readers a `ReadonlyStore`. */
+export class ValueCubit<S> extends Cubit<S> {
+  set(next: S): void {
+    this.emit(next);
   }
 }

@@ -1,5 +1,5 @@
 import type { Activity } from '@/config/types';
-import { StateHolder } from '@/core/state-holder';
+import { Cubit } from '@/core/cubit';
 import { CLOSED_SEARCH, type SearchState } from './search-state';
 
 /** Finds the activities matching one query text. */
@@ -10,7 +10,7 @@ export type ActivityMatcher = (query: string) => Promise<readonly Activity[]>;
  * answer that arrives after a newer query started is dropped, so fast typing
  * never shows an older query's results.
  */
-export class SearchHolder extends StateHolder<SearchState> {
+export class SearchCubit extends Cubit<SearchState> {
   private previousMatches: readonly Activity[] = [];
   /** Bumped by every query and by closing: an answer counts only if its ticket is still current. */
   private ticket = 0;

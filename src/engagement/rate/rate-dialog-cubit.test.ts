@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { RateDialogChannel, type RateDialogView } from './rate-dialog-channel';
+import { RateDialogCubit, type RateDialogView } from './rate-dialog-cubit';
 import { RATE_DIALOG_BUTTONS, type RateDialogRequest } from './rate-dialog-request';
 
 const request: RateDialogRequest = { title: 'Rate app', message: 'Please rate', buttons: RATE_DIALOG_BUTTONS };
 
-function watch(channel: RateDialogChannel): string[] {
+function watch(channel: RateDialogCubit): string[] {
   const seen: string[] = [];
   const describeView = (v: RateDialogView) => (v.kind === 'closed' ? 'closed' : v.answering ? 'answering' : 'open');
-  channel.view.subscribe((v) => seen.push(describeView(v)));
+  channel.subscribe((v) => seen.push(describeView(v)));
   return seen;
 }
 
-describe('RateDialogChannel', () => {
+describe('RateDialogCubit', () => {
   it('keeps the dialog up while the answer is stored, then closes and reports it', async () => {
-    const channel = new RateDialogChannel();
+    const channel = new RateDialogCubit();
     const seen = watch(channel);
     const handled: string[] = [];
     const outcome = channel.present(request, async (answer) => {
-      handled.push(`${answer} while ${channel.view.state.kind}`);
+      handled.push(`${answer} while ${channel.state.kind}`);
     });
     channel.answer('later');
     await expect(outcome).resolves.toBe('later');
@@ -31,15 +31,15 @@ describe('RateDialogChannel', () => {
       throw new Error('disk full');
     }],
   ])('closes the dialog even when storing the answer %s', async (_how, onAnswer) => {
-    const channel = new RateDialogChannel();
+    const channel = new RateDialogCubit();
     const outcome = channel.present(request, onAnswer as () => Promise<void>);
     channel.answer('no');
     await expect(outcome).resolves.toBe('no');
-    expect(channel.view.state.kind).toBe('closed');
+    expect(channel.state.kind).toBe('closed');
   });
 
   it('takes only the first answer (a button press followed by the closing dismissal)', async () => {
-    const channel = new RateDialogChannel();
+    const channel = new RateDialogCubit();
     const handled: string[] = [];
     const outcome = channel.present(request, async (answer) => {
       handled.push(answer);
@@ -52,7 +52,7 @@ describe('RateDialogChannel', () => {
   });
 
   it('refuses a second dialog while one is open', async () => {
-    const channel = new RateDialogChannel();
+    const channel = new RateDialogCubit();
     void channel.present(request, async () => undefined);
     await expect(channel.present(request, async () => undefined)).rejects.toThrow('already open');
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ZoomStateController, zoomLimits, zoomStateFor } from './zoom-state';
+import { ZoomCubit, zoomLimits, zoomStateFor } from './zoom-cubit';
 
 // 1080 × 1920 in a 412 × 803 viewport: fit = 412/1080 (width-bound), cover = 803/1920.
 const LIMITS = zoomLimits({ width: 1080, height: 1920 }, { width: 412, height: 803 });
@@ -31,9 +31,9 @@ describe('zoomStateFor', () => {
   });
 });
 
-describe('ZoomStateController', () => {
+describe('ZoomCubit', () => {
   it('emits only real changes, so a pinch does not wake listeners on every frame', () => {
-    const zoom = new ZoomStateController();
+    const zoom = new ZoomCubit();
     const seen: string[] = [];
     zoom.subscribe((s) => seen.push(s));
     for (const scale of [1, 1.2, 1.4, 1.6, 0.9, 0.85, 1]) zoom.onScale(scale, LIMITS);

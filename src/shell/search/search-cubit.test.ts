@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Activity } from '@/config/types';
 import { getAboutActivity, getPhotoGalleryActivity } from '@/config/activities';
-import { SearchHolder } from './search-holder';
+import { SearchCubit } from './search-cubit';
 import type { SearchState } from './search-state';
 
 const gallery = getPhotoGalleryActivity();
@@ -35,7 +35,7 @@ function describeState(state: SearchState): string {
 
 async function openedWith(query: string, matches: readonly Activity[]) {
   const m = controlledMatcher();
-  const holder = new SearchHolder(m.match);
+  const holder = new SearchCubit(m.match);
   holder.openSearch();
   const running = holder.query(query);
   await m.answer(query, matches);
@@ -43,7 +43,7 @@ async function openedWith(query: string, matches: readonly Activity[]) {
   return { holder, ...m };
 }
 
-describe('SearchHolder', () => {
+describe('SearchCubit', () => {
   it.each([
     ['an empty query', '', 'empty', false],
     ['a word and a trailing space', 'ab ', '[Photo gallery]', false],
@@ -58,7 +58,7 @@ describe('SearchHolder', () => {
 
   it('shows the previous matches while loading, then the new ones, and tells an empty answer apart', async () => {
     const m = controlledMatcher();
-    const holder = new SearchHolder(m.match);
+    const holder = new SearchCubit(m.match);
     const seen: string[] = [];
     holder.subscribe((s) => seen.push(describeState(s)));
     holder.openSearch();
@@ -71,7 +71,7 @@ describe('SearchHolder', () => {
 
   it('never lets an older answer replace a newer one', async () => {
     const m = controlledMatcher();
-    const holder = new SearchHolder(m.match);
+    const holder = new SearchCubit(m.match);
     holder.openSearch();
     void holder.query('ni');
     void holder.query('nig');
@@ -82,7 +82,7 @@ describe('SearchHolder', () => {
 
   it('drops answers that arrive after the query was cleared or the search closed', async () => {
     const m = controlledMatcher();
-    const holder = new SearchHolder(m.match);
+    const holder = new SearchCubit(m.match);
     holder.openSearch();
     void holder.query('a');
     void holder.query('');
@@ -97,7 +97,7 @@ describe('SearchHolder', () => {
 
   it('turns a failed match into the error state, and a newer query recovers', async () => {
     const m = controlledMatcher();
-    const holder = new SearchHolder(m.match);
+    const holder = new SearchCubit(m.match);
     holder.openSearch();
     void holder.query('x');
     await m.answer('x', new Error('index failed'));
