@@ -1,4 +1,7 @@
-/** What one ping answer may carry; every member optional. */
+/**
+ * What one ping answer may carry; every member optional.
+ * @public the service's answer format, kept whole even where no code names it
+ */
 export interface AdControlConfig {
   isEnabled?: boolean;
   interstitialDelay?: number;

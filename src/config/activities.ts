@@ -1,7 +1,7 @@
 import { buildSettings } from '@/config/settings';
 import { lazy } from '@/core/lazy';
 import { GALLERY_ROUTE, getGalleryKeywords, getGalleryPictures } from './gallery-pictures';
-import { getActivityTheme, getAppTheme } from './theme';
+import { getActivityTheme } from './theme';
 import type {
   AboutActivity,
   ActivityEntry,
@@ -135,5 +135,3 @@ export const getActivityEntries = lazy<readonly ActivityEntry[]>(() => {
     { activity: getAboutActivity(), items: new Map() },
   ];
 });
-
-export { getAppTheme };

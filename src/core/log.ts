@@ -7,7 +7,7 @@
 export type LineSink = (line: string) => void;
 export type ErrorSink = (error: unknown, context?: string) => void;
 
-let sinks: LineSink[] = [(line) => console.log(line)];
+const sinks: LineSink[] = [(line) => console.log(line)];
 let debugHook: LineSink = (line) => console.debug(line);
 let errorSinks: ErrorSink[] = [];
 
@@ -55,20 +55,4 @@ export function errorText(error: unknown): string {
   } catch {
     return String(error);
   }
-}
-
-/** Test helper: capture lines instead of writing them; returns the captured list and a restore step. */
-export function captureLog(): { lines: string[]; restore: () => void } {
-  const lines: string[] = [];
-  const previous = sinks;
-  const previousDebug = debugHook;
-  sinks = [(line) => lines.push(line)];
-  debugHook = (line) => lines.push(`[debug] ${line}`);
-  return {
-    lines,
-    restore: () => {
-      sinks = previous;
-      debugHook = previousDebug;
-    },
-  };
 }

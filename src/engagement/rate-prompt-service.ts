@@ -7,5 +7,3 @@ export interface RatePrompt {
   /** Runs once when the prompt has loaded its counters, so a screen that already rendered can check again. */
   onInitialized(listener: () => void): () => void;
 }
-
-export const inertRatePrompt: RatePrompt = { setUp() {}, maybeShow() {}, onInitialized: () => () => undefined };

@@ -7,16 +7,15 @@ import { log } from '@/core/log';
 import { useCubit } from '@/core/use-cubit';
 import { useGalleryEnvironment } from '../gallery-context';
 import { ActivityFrame } from '@/ui/frame/activity-frame';
+import { ErrorPanel } from '@/ui/error-panel/error-panel';
 import { pushViaNavigator } from '@/navigation/push';
 import { CONNECTION_RESTORED_TEXT, REFRESH_ACTION, UNKNOWN_STATE_LOG, hasPictures, type GalleryState } from '../model/gallery-states';
 import { viewerPath } from '../viewer/viewer-route';
 import { flyIntoViewer } from './fly-into-viewer';
-import { GalleryErrorBox } from './gallery-error-box';
 import { GalleryGrid } from './gallery-grid';
 import { GalleryViewerOutlet } from './gallery-viewer-outlet';
 import { rememberOpenedTile } from './opened-tile';
-import { screenSize, useGalleryCubit } from './use-gallery-cubit';
-import { usePaginationListener } from './use-pagination-listener';
+import { useGalleryCubit } from './use-gallery-cubit';
 import './gallery.css';
 
 const RESTORED_SNACK_MS = 20000;
@@ -34,11 +33,6 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const body = useRef<HTMLDivElement | null>(null);
   const opening = useRef(false);
   const toast = useGalleryToast();
-
-  usePaginationListener(body, () => {
-    log('onPaginationTriggered');
-    cubit.loadNextPage();
-  });
 
   // React once to each new state: the jump to the top and the "back online" bar.
   useEffect(
@@ -94,7 +88,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
         <GalleryRefresher onRefresh={onRefresh} pullMin={40} />
       )}
       <div ref={body} className="gallery-body">
-        <GalleryBody state={state} columns={activity.columns} onOpen={open} onRetry={() => void cubit.load(screenSize())} />
+        <GalleryBody state={state} columns={activity.columns} onOpen={open} onRetry={() => void cubit.load()} />
       </div>
     </ActivityFrame>
   );
@@ -125,9 +119,9 @@ function GalleryBody({
     case 'GalleryConnectionRestored':
       return <GalleryGrid pictures={state.pictures} columns={columns} onOpen={onOpen} />;
     case 'GalleryError':
-      return <GalleryErrorBox title={state.title} message={state.message} onRetry={onRetry} />;
+      return <ErrorPanel title={state.title} message={state.message} onRetry={onRetry} />;
     default:
       log(UNKNOWN_STATE_LOG);
-      return <GalleryErrorBox title="Critical error" />;
+      return <ErrorPanel title="Critical error" />;
   }
 }

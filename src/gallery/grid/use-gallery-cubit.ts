@@ -3,10 +3,6 @@ import type { PhotoGalleryActivity } from '@/config/types';
 import { useGalleryEnvironment } from '../gallery-context';
 import type { GalleryCubit } from '../model/gallery-cubit';
 
-export function screenSize(): { width: number; height: number } {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
-
 /**
  * The screen's holder: created once with the screen, loaded on first display
  * (not on every render or rotation, so the grid keeps its place), closed with it.
@@ -15,7 +11,7 @@ export function useGalleryCubit(activity: PhotoGalleryActivity): GalleryCubit {
   const { services } = useGalleryEnvironment();
   const [cubit] = useState(() => services.createGalleryCubit(activity.pictures));
   useEffect(() => {
-    void cubit.load(screenSize());
+    void cubit.load();
     return () => cubit.close();
   }, [cubit]);
   return cubit;

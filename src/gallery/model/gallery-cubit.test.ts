@@ -46,7 +46,6 @@ function setUp(source: GalleryContentSource, reachable?: boolean[]) {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const SCREEN = { width: 400, height: 800 };
 
 describe('GalleryCubit load', () => {
   it.each([
@@ -57,41 +56,23 @@ describe('GalleryCubit load', () => {
     ['any other failure', new Error('boom'), { kind: 'GalleryError', title: 'Error', message: 'There was an error while trying to display pictures.' }, true],
   ] as const)('with %s emits loading then the outcome (logging only non-network failures)', async (_, answer, outcome, logged) => {
     const { cubit, states, logError } = setUp(scriptedSource(answer as GalleryPicture[] | Error));
-    await cubit.load(SCREEN);
+    await cubit.load();
     expect(states).toEqual([{ kind: 'GalleryLoading' }, outcome]);
     expect(logError).toHaveBeenCalledTimes(logged ? 1 : 0);
   });
 
-  it.each([
-    [400, 800, 10],
-    [360, 640, 9],
-    [412, 915, 10],
-  ])('on a %i × %i screen sets the page size to %i', async (width, height, size) => {
-    const { cubit } = setUp(scriptedSource(PICTURES));
-    await cubit.load({ width, height });
-    expect(cubit.currentPageSize).toBe(size);
-  });
-
   it('answers the shipped list itself from the built-in source, never a copy', async () => {
     const { cubit } = setUp(createGalleryContentSource(PICTURES));
-    await cubit.load(SCREEN);
+    await cubit.load();
     expect(picturesOf(cubit.state)).toBe(PICTURES);
   });
 
-  it('leaves state and paging unchanged on loadNextPage, whatever the state', async () => {
-    const { cubit, states } = setUp(scriptedSource(PICTURES));
-    cubit.loadNextPage();
-    await cubit.load(SCREEN);
-    const before = { state: cubit.state, paging: cubit.paging, emitted: states.length };
-    cubit.loadNextPage();
-    expect({ state: cubit.state, paging: cubit.paging, emitted: states.length }).toEqual(before);
-  });
 });
 
 describe('GalleryCubit refresh', () => {
   it('keeps the old pictures on screen while refreshing and on failure', async () => {
     const { cubit, states, logError, net } = setUp(scriptedSource(PICTURES, new Error('disk')));
-    await cubit.load(SCREEN);
+    await cubit.load();
     await cubit.refresh();
     expect(states.slice(2)).toEqual([
       { kind: 'GalleryRefreshing', pictures: PICTURES },
@@ -103,14 +84,14 @@ describe('GalleryCubit refresh', () => {
 
   it('yields "No pictures found" when the list comes back empty', async () => {
     const { cubit, states } = setUp(scriptedSource(PICTURES, []));
-    await cubit.load(SCREEN);
+    await cubit.load();
     await cubit.refresh();
     expect(states.at(-1)).toMatchObject({ kind: 'GalleryError', title: 'No pictures found' });
   });
 
   it('after a network failure announces the connection once a change reaches the host, then stops watching', async () => {
     const { cubit, kinds, net, logError } = setUp(scriptedSource(PICTURES, new SocketError('offline')), [false, true]);
-    await cubit.load(SCREEN);
+    await cubit.load();
     await cubit.refresh();
     expect(kinds().slice(2)).toEqual(['GalleryRefreshing', 'GalleryRefreshFailed']);
     expect(cubit.state).toMatchObject({ title: 'Network error', pictures: PICTURES });
@@ -136,13 +117,13 @@ describe('GalleryCubit refresh', () => {
 
   it('does not watch after a failed first load, only after a failed refresh', async () => {
     const { cubit, net } = setUp(scriptedSource(new SocketError('offline')));
-    await cubit.load(SCREEN);
+    await cubit.load();
     expect(net.listeners.size).toBe(0);
   });
 
   it('stops the watch when a later refresh succeeds, so no "restored" notice follows a good load', async () => {
     const { cubit, net, kinds } = setUp(scriptedSource(PICTURES, new SocketError('offline'), PICTURES));
-    await cubit.load(SCREEN);
+    await cubit.load();
     await cubit.refresh();
     expect(net.listeners.size).toBe(1);
     await cubit.refresh();
@@ -156,7 +137,7 @@ describe('GalleryCubit refresh', () => {
     let answer!: (v: boolean) => void;
     const { cubit, net, states } = setUp(scriptedSource(PICTURES, new SocketError('offline')));
     net.probe.mockImplementation(() => new Promise<boolean>((r) => (answer = r)));
-    await cubit.load(SCREEN);
+    await cubit.load();
     await cubit.refresh();
     net.change('wifi');
     const emitted = states.length;

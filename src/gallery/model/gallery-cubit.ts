@@ -29,11 +29,6 @@ export interface GalleryCubitDeps {
   logError: (error: unknown) => void;
 }
 
-export interface ScreenSize {
-  width: number;
-  height: number;
-}
-
 /**
  * The gallery screen's state holder: asks the content source for the pictures,
  * turns answers and failures into gallery states, and after a refresh fails for
@@ -41,29 +36,15 @@ export interface ScreenSize {
  */
 export class GalleryCubit extends Cubit<GalleryState> {
   private pictures: readonly GalleryPicture[] = [];
-  private meta: undefined = undefined;
-  private pageSize = 0;
-  private pageOffset = 0;
-  private hasMore = true;
   private cancelWatch: (() => void) | undefined;
 
   constructor(private readonly deps: GalleryCubitDeps) {
     super({ kind: 'GalleryInitial' });
   }
 
-  get currentPageSize(): number {
-    return this.pageSize;
-  }
-
-  get paging(): { pageSize: number; pageOffset: number; hasMore: boolean; meta: undefined } {
-    return { pageSize: this.pageSize, pageOffset: this.pageOffset, hasMore: this.hasMore, meta: this.meta };
-  }
-
-  async load(size: ScreenSize): Promise<void> {
+  async load(): Promise<void> {
     this.emit({ kind: 'GalleryLoading' });
     try {
-      // Square tiles in two columns: how many fill the screen, plus one row.
-      this.pageSize = Math.trunc((size.height / (size.width / 2) + 1) * 2);
       await this.fetchStep();
     } catch (error) {
       if (isNetworkFailure(error)) {
@@ -91,20 +72,14 @@ export class GalleryCubit extends Cubit<GalleryState> {
     }
   }
 
-  /** The source answers everything at once, so there is never a next page to ask for. */
-  loadNextPage(): void {}
-
   override close(): void {
     this.stopConnectivityWatch();
     super.close();
   }
 
   private async fetchStep(): Promise<void> {
-    this.pageOffset = 0;
-    this.hasMore = true;
     const response = await this.deps.source.fetch({});
     this.pictures = response.data;
-    this.meta = undefined;
     if (this.pictures.length > 0) {
       // A load that worked makes any pending "connection restored" notice meaningless.
       this.stopConnectivityWatch();

@@ -4,18 +4,21 @@ import './error-panel.css';
 export interface ErrorPanelProps {
   title: string;
   message?: string;
-  onRetry: () => void;
+  /** Reruns what failed; without it the panel only says what went wrong. */
+  onRetry?: () => void;
 }
 
-/** A failed load's one way forward: what went wrong and a "Try again" that reruns it. */
+/** A failed load's one way forward: what went wrong and, where it can be rerun, "Try again". */
 export function ErrorPanel({ title, message, onRetry }: ErrorPanelProps) {
   return (
     <div className="error-panel" role="alert">
-      <p className="error-panel__title">{title}</p>
+      <h2 className="error-panel__title">{title}</h2>
       {message ? <p className="error-panel__message">{message}</p> : null}
-      <IonButton className="error-panel__retry" fill="solid" color="primary" onClick={onRetry}>
-        Try again
-      </IonButton>
+      {onRetry && (
+        <IonButton fill="clear" onClick={onRetry}>
+          Try again
+        </IonButton>
+      )}
     </div>
   );
 }
