@@ -8,8 +8,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-export const PUBLIC_ROOT = path.join(ROOT, 'assets');
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const PUBLIC_ROOT = path.join(ROOT, 'assets');
 const DL = 'downloaded_assets';
 const GALLERY_DIR = `${DL}/photogallery_1642396156_9d3dd4a78e`;
 export const THUMBS_DIR = `${GALLERY_DIR}/thumbs`;
