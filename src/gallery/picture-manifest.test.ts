@@ -5,7 +5,7 @@ import stamps from '@/config/content/picture-stamps.json';
 import manifest from './picture-manifest.json';
 import type { ManifestRow } from './grid/tile-model';
 
-// Checks the committed output of `npm run assets` (tools/generate-assets.mjs)
+// Checks the committed output of `npm run assets` (tools/assets/generate.mjs)
 // against the files on disk. Vite serves assets/ as the public root, so the
 // manifest's paths are relative to it.
 const publicRoot = fileURLToPath(new URL('../../assets/', import.meta.url));

@@ -2,6 +2,7 @@
 // same screen built from the full-size JPEGs), long tasks while flinging the
 // grid, tap-to-picture time in the viewer, and JS heap growth while paging.
 import { readFileSync } from 'node:fs';
+import { MANIFEST_FILE, THUMBS_DIR, picturePath } from '../assets/paths.mjs';
 import { median, throttledPage as phonePage } from './lib.mjs';
 
 /** A phone page with ads switched off by the ad-control answer, so no interstitial holds a tap back. */
@@ -13,9 +14,10 @@ async function throttledPage(browser, options) {
   return opened;
 }
 
+// The gallery screen's route (the app's address, not a file path).
 const GALLERY = 'photogallery_1642396156_9d3dd4a78e';
-const manifest = JSON.parse(readFileSync(new URL('../../src/gallery/picture-manifest.json', import.meta.url), 'utf8'));
-const fullPath = (row) => `downloaded_assets/${GALLERY}/file_${row.stamp}.jpg`;
+const manifest = JSON.parse(readFileSync(MANIFEST_FILE, 'utf8'));
+const fullPath = (row) => picturePath(row.stamp);
 const TAP_RUNS = 5;
 
 /**
@@ -40,8 +42,8 @@ function countImageBytes(page) {
   const total = async () => {
     const files = (await Promise.all(pending)).filter((f) => f.size > 0);
     const sum = (list) => list.reduce((a, f) => a + f.size, 0);
-    const tiles = files.filter((f) => f.url.includes(`/${GALLERY}/thumbs/`));
-    const others = files.filter((f) => !f.url.includes(`/${GALLERY}/thumbs/`));
+    const tiles = files.filter((f) => f.url.includes(`/${THUMBS_DIR}/`));
+    const others = files.filter((f) => !f.url.includes(`/${THUMBS_DIR}/`));
     return { bytes: sum(files), count: files.length, tileBytes: sum(tiles), tileCount: tiles.length, others: others.map((f) => f.url.split('/').pop()), otherBytes: sum(others) };
   };
   const quiet = async (ms = 1000) => {

@@ -1,0 +1,41 @@
+// Where the generator writes and how it encodes. Every generated file's path
+// is spelled here and nowhere else in tools/, so moving an output means
+// changing one constant.
+//
+// Pictures live under assets/, the Vite public root; the manifest's paths
+// are relative to it.
+
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const PUBLIC_ROOT = path.join(ROOT, 'assets');
+const DL = 'downloaded_assets';
+const GALLERY_DIR = `${DL}/photogallery_1642396156_9d3dd4a78e`;
+export const THUMBS_DIR = `${GALLERY_DIR}/thumbs`;
+export const TILE_PATH = `${GALLERY_DIR}/file_1642396275664.jpg`;
+export const RATE_PATH = `${DL}/linkcard_1642396293_459b49b49c/file_1642396331794.png`;
+export const DRAWER_PATH = `${DL}/file_1642396388379.jpg`;
+export const STAMPS_FILE = path.join(ROOT, 'src/app/content/picture-stamps.json');
+export const MANIFEST_FILE = path.join(ROOT, 'src/gallery/picture-manifest.json');
+
+/** A gallery picture, relative to the public root. */
+export const picturePath = (stamp) => `${GALLERY_DIR}/file_${stamp}.jpg`;
+/** One of a picture's thumbnails, relative to the public root. */
+export const thumbPath = (stamp, width, format) => `${THUMBS_DIR}/file_${stamp}-${width}.${format}`;
+/** Absolute path of a file given relative to the public root. */
+export const publicFile = (rel) => path.join(PUBLIC_ROOT, rel);
+
+export const W = 1080;
+export const H = 1920;
+export const THUMB_WIDTHS = [240, 480];
+export const THUMB_FORMATS = ['webp', 'avif'];
+export const JPEG = { quality: 85, mozjpeg: true, progressive: true, chromaSubsampling: '4:4:4' };
+/** The gallery tile and the drawer header: small on screen, so a little lower. */
+export const JPEG_SMALL = { ...JPEG, quality: 82 };
+export const WEBP = { quality: 70, effort: 5, smartSubsample: true };
+export const AVIF = { quality: 55, effort: 2, chromaSubsampling: '4:2:0' };
+/** The "Rate us" card: flat colours, so a 32-colour palette is enough. */
+export const RATE_PNG = { palette: true, colours: 32, dither: 0.4, compressionLevel: 9, effort: 10 };
+/** The blurred stand-in shown while a picture loads, inlined in the manifest. */
+export const PLACEHOLDER = { width: 16, height: 28, webp: { quality: 45, effort: 6 } };
