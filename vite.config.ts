@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import assetPaths from './src/config/content/asset-paths.json' with { type: 'json' };
 
 // Ionic's packages declare no side-effect information, so without this every
 // Ionic component would land in the bundle. Their component modules only
@@ -15,10 +16,7 @@ const sideEffectFree = [/\/@ionic\/core\/components\//, /\/@ionic\/react\/dist\/
  * faces it draws with while the scripts are still evaluating, instead of
  * discovering them only once React has rendered.
  */
-const FIRST_SCREEN_IMAGES = [
-  'downloaded_assets/photogallery_1642396156_9d3dd4a78e/file_1642396275664.jpg',
-  'downloaded_assets/linkcard_1642396293_459b49b49c/file_1642396331794.png',
-];
+const FIRST_SCREEN_IMAGES = [assetPaths.galleryTile, assetPaths.rateCard];
 const DASHBOARD = '/dashboard_1642396018_63437ec41c';
 const FIRST_SCREEN_FONTS = [/roboto-latin-400-normal/, /roboto-latin-500-normal/, /lato-latin-700-normal/, /material-icons-[^/]*\.woff2$/];
 
@@ -72,7 +70,7 @@ export default defineConfig({
       registerType: 'autoUpdate',
       manifest: false,
       workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2}', 'downloaded_assets/*.jpg', 'downloaded_assets/linkcard_*/*.png', 'downloaded_assets/*/file_1642396275664.jpg'],
+        globPatterns: ['**/*.{js,css,html,woff2}', 'downloaded_assets/*.jpg', 'downloaded_assets/linkcard_*/*.png', assetPaths.galleryTile],
         navigateFallback: 'index.html',
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         runtimeCaching: [

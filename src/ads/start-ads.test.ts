@@ -5,7 +5,8 @@ import type { Platform } from '@/platform/runtime/platform';
 import { FakeAdsSdk } from '@/platform/admob/fake';
 import { BannerManager } from './banner-manager';
 import { InterstitialManager } from './interstitial-manager';
-import { ADS_INIT_TIMEOUT_MS, createStartAds, type StartAdsDeps } from './start-ads';
+import { createStartAds, type StartAdsDeps } from './start-ads';
+import { TUNABLES } from '@/core/tunables';
 
 interface Options {
   platform?: Platform;
@@ -122,7 +123,7 @@ describe('startAds never fails and never hangs', () => {
     const { trace, lines, startAds } = setUp({ init: 'hangs' });
     let done = false;
     void startAds(config()).then(() => (done = true));
-    await vi.advanceTimersByTimeAsync(ADS_INIT_TIMEOUT_MS - 1);
+    await vi.advanceTimersByTimeAsync(TUNABLES.adsInitTimeoutMs - 1);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);

@@ -9,8 +9,8 @@ import type { ActivityNavigator } from '@/navigation/activity-navigator';
 import { AdControlService, type HttpGet } from './ad-control-service';
 import type { BannerManager } from './banner-manager';
 import { InterstitialManager } from './interstitial-manager';
+import { TUNABLES } from '@/core/tunables';
 
-export const ADS_INIT_TIMEOUT_MS = 3000;
 /** Android 4.4 (SDK 19) and older get no ads and no consent form. */
 const MIN_ADS_SDK_EXCLUSIVE = 19;
 
@@ -128,7 +128,7 @@ function isAdMobProvider(provider: unknown): boolean {
 /** The SDK's failure or silence never blocks the app: either way start-up goes on. */
 async function initializeAdMob(sdk: AdsSdkPlugin, log: (line: string) => void): Promise<void> {
   try {
-    const result = await withTimeout(sdk.initialize(), ADS_INIT_TIMEOUT_MS, 'MobileAds#initialize');
+    const result = await withTimeout(sdk.initialize(), TUNABLES.adsInitTimeoutMs, 'MobileAds#initialize');
     log(':::Admob adapters:::');
     for (const adapter of result.adapters) log(`${adapter.name}::${adapter.status}`);
   } catch {

@@ -1,7 +1,9 @@
 import { buildSettings } from '@/config/settings';
-import { lazy } from '@/core/lazy';
+import { table } from './table';
 import { GALLERY_ROUTE, getGalleryKeywords, getGalleryPictures } from './gallery-pictures';
 import { getActivityTheme } from './theme';
+import assetPaths from './content/asset-paths.json';
+import { storeWebUrl } from './store-url';
 import type {
   AboutActivity,
   ActivityEntry,
@@ -37,7 +39,7 @@ const common = {
   backgroundImage: 'null',
 } as const;
 
-export const getDashboardActivity = lazy<DashboardActivity>(() => ({
+export const getDashboardActivity = table<DashboardActivity>(() => ({
   typeName: 'DashboardActivity',
   route: DASHBOARD_ROUTE,
   icon: { codePoint: 61450, fontFamily: 'FontAwesome5_Solid' },
@@ -60,7 +62,7 @@ export const getDashboardActivity = lazy<DashboardActivity>(() => ({
   cache: {},
 }));
 
-export const getPhotoGalleryActivity = lazy<PhotoGalleryActivity>(() => ({
+export const getPhotoGalleryActivity = table<PhotoGalleryActivity>(() => ({
   typeName: 'PhotoGalleryActivity',
   route: GALLERY_ROUTE,
   icon: { codePoint: 62210, fontFamily: 'FontAwesome5_Solid' },
@@ -77,7 +79,7 @@ export const getPhotoGalleryActivity = lazy<PhotoGalleryActivity>(() => ({
   extraFlags: [true, true],
 }));
 
-export const getAboutActivity = lazy<AboutActivity>(() => ({
+export const getAboutActivity = table<AboutActivity>(() => ({
   typeName: 'AboutActivity',
   route: ABOUT_ROUTE,
   icon: { codePoint: 61737, fontFamily: 'FontAwesome5_Solid' },
@@ -106,12 +108,8 @@ function itemLook(): Omit<DashboardItem, 'kind' | 'title' | 'image' | 'target' |
   };
 }
 
-/** The store's details page of an application id (the https form also works on the web). */
-export function storeDetailsUrl(applicationId: string): string {
-  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(applicationId)}`;
-}
 
-export const getActivityEntries = lazy<readonly ActivityEntry[]>(() => {
+export const getActivityEntries = table<readonly ActivityEntry[]>(() => {
   const gallery = getPhotoGalleryActivity();
   const tile: DashboardTile = {
     kind: 'tile',
@@ -119,15 +117,15 @@ export const getActivityEntries = lazy<readonly ActivityEntry[]>(() => {
     target: gallery,
     subtitle: String(gallery.pictures.length),
     title: 'Photo gallery',
-    image: `downloaded_assets${GALLERY_ROUTE}/file_1642396275664.jpg`,
+    image: assetPaths.galleryTile,
   };
   const rateUs: LinkCard = {
     kind: 'link',
     ...itemLook(),
-    url: storeDetailsUrl(buildSettings.applicationId),
+    url: storeWebUrl(buildSettings.applicationId),
     modes: [2, 2],
     title: 'Rate Us',
-    image: `downloaded_assets/${LINK_CARD_KEY}/file_1642396331794.png`,
+    image: assetPaths.rateCard,
   };
   return [
     { activity: gallery, items: new Map([[DASHBOARD_ROUTE, tile]]) },

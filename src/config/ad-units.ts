@@ -1,18 +1,18 @@
 import { buildSettings } from '@/config/settings';
-import { lazy } from '@/core/lazy';
+import { table } from './table';
 import type { AdControlSettings, BannerAdUnit, InterstitialAdUnit } from './types';
 
-export const getInterstitialAdUnits = lazy<readonly InterstitialAdUnit[]>(() => [
+export const getInterstitialAdUnits = table<readonly InterstitialAdUnit[]>(() => [
   { network: 'adMobInterstitial', adUnitId: buildSettings.interstitialAdUnitId, flagA: false, flagB: false, counter: 0 },
 ]);
 
-export const getBannerAdUnits = lazy<readonly BannerAdUnit[]>(() => [
+export const getBannerAdUnits = table<readonly BannerAdUnit[]>(() => [
   { network: 'adMobBanner', adUnitId: buildSettings.bannerAdUnitId },
 ]);
 
-export const getOtherAdUnits = lazy<readonly unknown[]>(() => []);
+export const getOtherAdUnits = table<readonly unknown[]>(() => []);
 
-export const getAdControlSettings = lazy<AdControlSettings>(() => ({
+export const getAdControlSettings = table<AdControlSettings>(() => ({
   baseUrl: buildSettings.adControlBaseUrl,
   appKey: buildSettings.adControlAppKey,
   signingKey: buildSettings.adControlSigningKey,

@@ -1,5 +1,5 @@
 import { buildSettings } from '@/config/settings';
-import { lazy } from '@/core/lazy';
+import { table } from './table';
 import { DASHBOARD_ROUTE, getActivityEntries } from './activities';
 import { getAdControlSettings, getBannerAdUnits, getInterstitialAdUnits, getOtherAdUnits } from './ad-units';
 import { getDrawerConfig } from './drawer';
@@ -9,7 +9,7 @@ import type { AppConfig, RateConfig } from './types';
 export const RATE_MESSAGE =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
 
-export const getRateConfig = lazy<RateConfig>(() => ({
+export const getRateConfig = table<RateConfig>(() => ({
   enabled: true,
   firstThreshold: 1,
   secondThreshold: 3,
@@ -17,7 +17,7 @@ export const getRateConfig = lazy<RateConfig>(() => ({
   message: RATE_MESSAGE,
 }));
 
-export const getAppConfig = lazy<AppConfig>(() =>
+export const getAppConfig = table<AppConfig>(() =>
   Object.freeze({
     appName: 'Nightfall Loft',
     version: '14.0.0',

@@ -1,8 +1,9 @@
-import { lazy } from '@/core/lazy';
+import { table } from './table';
 import { getDashboardActivity, getPhotoGalleryActivity } from './activities';
 import type { DrawerConfig } from './types';
+import assetPaths from './content/asset-paths.json';
 
-export const getDrawerConfig = lazy<DrawerConfig>(() => ({
+export const getDrawerConfig = table<DrawerConfig>(() => ({
   entries: [
     { kind: 'entry', activity: getDashboardActivity(), flagA: true, flagB: false },
     { kind: 'divider', height: 10.0, thickness: 1.0, indent: 15.0 },
@@ -10,6 +11,6 @@ export const getDrawerConfig = lazy<DrawerConfig>(() => ({
   ],
   title: 'Nightfall Loft',
   subtitle: '',
-  headerImage: 'downloaded_assets/file_1642396388379.jpg',
+  headerImage: assetPaths.drawerHeader,
   controller: { scrollTop: 0 },
 }));

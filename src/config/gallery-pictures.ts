@@ -1,4 +1,4 @@
-import { lazy } from '@/core/lazy';
+import { table } from './table';
 import stamps from './content/picture-stamps.json';
 import type { GalleryPicture } from './types';
 
@@ -12,7 +12,7 @@ export function pictureTitle(n: number): string {
 }
 
 /** Row i shows picture number 154 − i: the list runs from the newest picture down to the first. */
-export const getGalleryPictures = lazy<readonly GalleryPicture[]>(() => {
+export const getGalleryPictures = table<readonly GalleryPicture[]>(() => {
   const rows = new Array<GalleryPicture>(PICTURE_COUNT);
   for (let i = 0; i < PICTURE_COUNT; i++) {
     const title = pictureTitle(PICTURE_COUNT - i);
@@ -27,7 +27,7 @@ export const getGalleryPictures = lazy<readonly GalleryPicture[]>(() => {
 });
 
 /** The gallery's search data: two words, then every title twice, newest first. */
-export const getGalleryKeywords = lazy<readonly string[]>(() => {
+export const getGalleryKeywords = table<readonly string[]>(() => {
   const words = ['photo', 'gallery'];
   for (let n = PICTURE_COUNT; n >= 1; n--) words.push(pictureTitle(n), pictureTitle(n));
   return Object.freeze(words);

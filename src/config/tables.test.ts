@@ -21,6 +21,13 @@ describe('content tables', () => {
     pictures.forEach((p, i) => expect(p.title).toBe(`Nightfall Loft (${154 - i})`));
   });
 
+  it('keeps the pictures in the gallery tile\'s folder, the one named after the gallery\'s route', () => {
+    const tile = getActivityEntries().flatMap((e) => [...e.items.values()]).find((item) => item.kind === 'tile');
+    const folder = `downloaded_assets${GALLERY_ROUTE}/`;
+    expect(tile?.image).toBe(`${folder}file_1642396275664.jpg`);
+    for (const picture of getGalleryPictures()) expect(picture.image.startsWith(folder)).toBe(true);
+  });
+
   it('gives every picture a distinct asset stamp, strictly falling row by row', () => {
     expect(stamps).toHaveLength(154);
     for (let i = 1; i < stamps.length; i++) expect(stamps[i]).toBeLessThan(stamps[i - 1]);

@@ -1,4 +1,4 @@
-import { lazy } from '@/core/lazy';
+import { table } from './table';
 
 /** Colours as 0xAARRGGBB, the way the publisher's palette is written down. */
 export type Argb = number;
@@ -64,13 +64,13 @@ function styleForSize(size: number): TextStyle {
   return { fontFamily: fontFamily('Roboto'), fontSize: size, fontWeight: 300, color };
 }
 
-export const getAppTheme = lazy<AppTheme>(() => ({
+export const getAppTheme = table<AppTheme>(() => ({
   colorScheme: lightColorScheme,
   textStyles: typeScaleSizes.map(styleForSize),
 }));
 
 /** The activities share one theme derived from the same scheme and the app theme. */
-export const getActivityTheme = lazy<AppTheme>(() => ({ ...getAppTheme() }));
+export const getActivityTheme = table<AppTheme>(() => ({ ...getAppTheme() }));
 
 /** CSS colour text of an ARGB value. */
 export function cssColor(argb: Argb): string {

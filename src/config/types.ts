@@ -55,6 +55,7 @@ export interface DashboardActivity extends ActivityBase {
   readonly slots: readonly DashboardSlot[];
   readonly columns: number;
   /** Resolved dashboard items, filled on the dashboard's first build and never recomputed. */
+  /** A slot of the configuration record itself; the app keeps its resolved items beside the frozen table. */
   readonly cache: { items?: readonly DashboardItem[] };
 }
 
@@ -144,8 +145,8 @@ export interface DrawerConfig {
   readonly title: string;
   readonly subtitle: string;
   readonly headerImage: string;
-  /** Per-drawer controller: keeps the entry list's scroll offset between openings. */
-  readonly controller: { scrollTop: number };
+  /** The entry list's starting scroll offset; the drawer remembers later offsets beside the frozen table. */
+  readonly controller: { readonly scrollTop: number };
 }
 
 export interface InterstitialAdUnit {

@@ -1,4 +1,7 @@
-/** Durations, sizes and thresholds the code picks for itself (not the product's own constants). */
+/**
+ * Durations, sizes and thresholds of the app's own behaviour, in one place.
+ * (The outside services' protocol constants stay named beside the code that speaks them.)
+ */
 export const TUNABLES = {
   /** How long a step of ads start-up that needs no user answer may take before it is given up. */
   startStepTimeoutMs: 5000,
@@ -33,4 +36,18 @@ export const TUNABLES = {
   viewerTapDelayMs: 280,
   /** How long "Could not open the link." stays up. */
   linkFailedSnackBarMs: 4000,
+  /** The ads SDK's initialisation may take this long before start-up goes on without it. */
+  adsInitTimeoutMs: 3000,
+  /** How long the viewer's and crop screen's snack bars stay up. */
+  viewerSnackBarMs: 4000,
+  /** How long the grid's "Network connection restored" bar stays up. */
+  connectionRestoredSnackBarMs: 20000,
+  /** A snack bar's leaving animation, before the next one may show. */
+  snackBarLeaveMs: 150,
+  /** The crash reports' navigation spans end after this long without activity. */
+  navigationIdleMs: 3000,
+  /** The viewer's code is fetched this long after the grid first shows, so the first tap finds it ready. */
+  viewerPreloadDelayMs: 1500,
+  /** After the grid-to-viewer flight the pager keeps the flown picture this long before it may swap it. */
+  heroHoldMs: 600,
 } as const;

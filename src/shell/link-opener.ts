@@ -1,9 +1,8 @@
+import { storeAppUrl, storeListingId } from '@/config/store-url';
 import type { UrlLauncherPlugin } from '@/platform/url-launcher/definitions';
 
 /** Schemes the app will ever hand to the platform: web pages and the store's own scheme. */
 const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'market:']);
-const STORE_WEB_HOST = 'play.google.com';
-const STORE_DETAILS_PATH = '/store/apps/details';
 
 export class LinkLaunchError extends Error {
   constructor(readonly url: string) {
@@ -32,13 +31,6 @@ function parse(url: string): URL | undefined {
   }
 }
 
-/** The store app's address for the store's https listing page, if `url` is one. */
-export function storeAppUrl(url: URL): string | undefined {
-  if (url.protocol !== 'https:' || url.hostname !== STORE_WEB_HOST || url.pathname !== STORE_DETAILS_PATH) return undefined;
-  const id = url.searchParams.get('id');
-  return id ? `market://details?id=${encodeURIComponent(id)}` : undefined;
-}
-
 export class LinkOpener {
   constructor(private readonly deps: LinkOpenerDeps) {}
 
@@ -47,7 +39,8 @@ export class LinkOpener {
     try {
       const parsed = parse(url);
       if (!parsed || !ALLOWED_SCHEMES.has(parsed.protocol)) throw new LinkLaunchError(url);
-      const storeApp = this.deps.preferStoreApp ? storeAppUrl(parsed) : undefined;
+      const listing = this.deps.preferStoreApp ? storeListingId(parsed) : undefined;
+      const storeApp = listing ? storeAppUrl(listing) : undefined;
       for (const candidate of storeApp ? [storeApp, url] : [url]) {
         if (await this.tryOpen(candidate)) return true;
       }

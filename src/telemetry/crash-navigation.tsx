@@ -2,11 +2,10 @@ import { getClient } from '@sentry/capacitor';
 import { reactRouterBrowserTracingIntegration, wrapReactRouterRouting } from '@sentry/react';
 import { useEffect, type ComponentType } from 'react';
 import { createRoutesFromChildren, matchRoutes, Route, Routes, useLocation, useNavigationType } from 'react-router-dom';
+import { TUNABLES } from '@/core/tunables';
 
 /** Registered under this name so the SDK's list of integrations says what it is for. */
 export const NAVIGATION_TRACING_NAME = 'UINavigationTracing';
-/** A navigation's span ends this long after the last activity on the new page. */
-export const NAVIGATION_IDLE_MS = 3000;
 
 /** The crash-report client's navigation observer, built on the router's own hooks. */
 export function navigationTracingIntegration() {
@@ -16,7 +15,7 @@ export function navigationTracingIntegration() {
     useNavigationType,
     createRoutesFromChildren,
     matchRoutes,
-    idleTimeout: NAVIGATION_IDLE_MS,
+    idleTimeout: TUNABLES.navigationIdleMs,
   });
   return { ...integration, name: NAVIGATION_TRACING_NAME };
 }

@@ -5,18 +5,21 @@
 // Pictures live under assets/, the Vite public root; the manifest's paths
 // are relative to it.
 
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const PUBLIC_ROOT = path.join(ROOT, 'assets');
-const DL = 'downloaded_assets';
-const GALLERY_DIR = `${DL}/photogallery_1642396156_9d3dd4a78e`;
+// The app's content tables name these files; both sides read them from one place.
+const ASSET_PATHS = JSON.parse(readFileSync(path.join(ROOT, 'src/config/content/asset-paths.json'), 'utf8'));
+export const TILE_PATH = ASSET_PATHS.galleryTile;
+export const RATE_PATH = ASSET_PATHS.rateCard;
+export const DRAWER_PATH = ASSET_PATHS.drawerHeader;
+/** The pictures share the gallery tile's folder, named after the gallery's route. */
+const GALLERY_DIR = path.posix.dirname(TILE_PATH);
 export const THUMBS_DIR = `${GALLERY_DIR}/thumbs`;
-export const TILE_PATH = `${GALLERY_DIR}/file_1642396275664.jpg`;
-export const RATE_PATH = `${DL}/linkcard_1642396293_459b49b49c/file_1642396331794.png`;
-export const DRAWER_PATH = `${DL}/file_1642396388379.jpg`;
-export const STAMPS_FILE = path.join(ROOT, 'src/app/content/picture-stamps.json');
+export const STAMPS_FILE = path.join(ROOT, 'src/config/content/picture-stamps.json');
 export const MANIFEST_FILE = path.join(ROOT, 'src/gallery/picture-manifest.json');
 
 /** A gallery picture, relative to the public root. */

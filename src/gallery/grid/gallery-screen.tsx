@@ -17,8 +17,8 @@ import { GalleryViewerOutlet } from './gallery-viewer-outlet';
 import { rememberOpenedTile } from './opened-tile';
 import { useGalleryCubit } from './use-gallery-cubit';
 import './gallery.css';
+import { TUNABLES } from '@/core/tunables';
 
-const RESTORED_SNACK_MS = 20000;
 
 export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
   const { navigator, Banner } = useGalleryEnvironment();
@@ -42,7 +42,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
         if (next.kind === 'GalleryConnectionRestored') {
           void toast({
             message: CONNECTION_RESTORED_TEXT,
-            duration: RESTORED_SNACK_MS,
+            duration: TUNABLES.connectionRestoredSnackBarMs,
             position: 'bottom',
             buttons: [{ text: REFRESH_ACTION, handler: () => void cubit.refresh() }],
           });

@@ -1,11 +1,11 @@
 import { lazy, Suspense, useEffect, type RefObject } from 'react';
 import { Route, Routes, useLocation } from 'react-router-dom';
 import type { PhotoGalleryActivity } from '@/config/types';
+import { TUNABLES } from '@/core/tunables';
 
 const loadViewer = () => import('../viewer/viewer-screen');
 const ViewerScreen = lazy(() => loadViewer().then((m) => ({ default: m.ViewerScreen })));
 
-const VIEWER_PRELOAD_DELAY_MS = 1500;
 
 /**
  * The viewer lies over the grid at the grid's own address plus the picture's
@@ -24,7 +24,7 @@ export function GalleryViewerOutlet({
   const { pathname } = useLocation();
   // Fetch the viewer's code once the grid is idle, so the first tap does not wait for it.
   useEffect(() => {
-    const id = setTimeout(() => void loadViewer().catch(() => undefined), VIEWER_PRELOAD_DELAY_MS);
+    const id = setTimeout(() => void loadViewer().catch(() => undefined), TUNABLES.viewerPreloadDelayMs);
     return () => clearTimeout(id);
   }, []);
   const open = pathname.replace(/\/$/, '') !== activity.route;

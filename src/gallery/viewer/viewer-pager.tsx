@@ -25,8 +25,6 @@ const A11Y = {
   prevSlideMessage: 'Previous picture',
   nextSlideMessage: 'Next picture',
 };
-/** Long enough for the opening flight to have captured the page. */
-const HERO_HOLD_MS = 600;
 
 export interface PagerHandle {
   /** The pager's position in pages, fractional while it moves. */
@@ -60,7 +58,7 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, onIndexChang
   // The flight lands once; after that no page keeps the name (it would fly again on close).
   const [heroIndex, setHeroIndex] = useState<number | null>(startIndex);
   useEffect(() => {
-    const id = setTimeout(() => setHeroIndex(null), HERO_HOLD_MS);
+    const id = setTimeout(() => setHeroIndex(null), TUNABLES.heroHoldMs);
     return () => clearTimeout(id);
   }, []);
   const { ref: box, size } = useElementSize<HTMLDivElement>();

@@ -25,9 +25,10 @@ function Divider({ divider }: { divider: DrawerDivider }) {
   );
 }
 
-/** The drawer's controller outlives the view, so the list reopens where it was left. */
+/** Outlives the view, so the list reopens where it was left. */
+const scrollOffsets = new WeakMap<DrawerConfig, number>();
 function rememberScroll(drawer: DrawerConfig, scrollTop: number): void {
-  drawer.controller.scrollTop = scrollTop;
+  scrollOffsets.set(drawer, scrollTop);
 }
 
 /**
@@ -89,7 +90,7 @@ export function AppDrawer() {
       className="app-drawer"
       aria-label="Navigation menu"
       onIonWillOpen={() => {
-        if (entries.current) entries.current.scrollTop = drawer.controller.scrollTop;
+        if (entries.current) entries.current.scrollTop = scrollOffsets.get(drawer) ?? drawer.controller.scrollTop;
       }}
     >
       <div className="app-drawer__layout">

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { useCubit } from '@/core/use-cubit';
 import { useRuntime } from '../app-context';
 import './snack-bar.css';
+import { TUNABLES } from '@/core/tunables';
 
 /** How long the snack bar takes to slide away before the next one may show. */
-const LEAVE_MS = 150;
 
 /**
  * Always mounted: the toast service's current snack bar at the bottom,
@@ -19,7 +19,7 @@ export function ToastHost() {
   useEffect(() => {
     if (!toast) return;
     const leave = setTimeout(() => setLeaving(toast.id), toast.durationMs);
-    const gone = setTimeout(() => toasts.dismissed(toast.id), toast.durationMs + LEAVE_MS);
+    const gone = setTimeout(() => toasts.dismissed(toast.id), toast.durationMs + TUNABLES.snackBarLeaveMs);
     return () => {
       clearTimeout(leave);
       clearTimeout(gone);
