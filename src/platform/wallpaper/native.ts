@@ -13,7 +13,11 @@ export function outcomeFromCode(code: number | null | undefined): SetWallpaperRe
   return (code ?? 1) > 0 ? 'set' : 'failed';
 }
 
-/** Our own plug-in, as no maintained one sets wallpapers; its Android half lives in the app module. */
+/**
+ * Our own plug-in, as no maintained one sets wallpapers; its Android half
+ * belongs in the app module. Where no native half answers to "Wallpaper",
+ * Capacitor rejects the call as not implemented and the caller reports a failure.
+ */
 export function createNativeWallpaper(channel: WallpaperChannel = registerPlugin<WallpaperChannel>('Wallpaper')): WallpaperPlugin {
   return {
     async setWallpaper({ filePath, screen }) {
