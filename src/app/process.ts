@@ -2,9 +2,9 @@ import { BannerManager } from '@/ads/banner-manager';
 import { cachedAndroidSdkLevel } from '@/ads/android-sdk-level';
 import { createStartAds } from '@/ads/start-ads';
 import { createGalleryServices } from '@/gallery/gallery-services';
-import { filesPlugin } from '@/platform/files';
+import { filesPlugin, tempFiles } from '@/platform/files';
 import { networkPlugin } from '@/platform/network';
-import { wallpaperPlugin, wallpaperSuccessMessage } from '@/platform/wallpaper';
+import { createWallpaperPlugin, wallpaperSuccessMessage } from '@/platform/wallpaper';
 import { RateDialogCubit } from '@/engagement/rate/rate-dialog-cubit';
 import { RatePromptService } from '@/engagement/rate/rate-prompt-service';
 import { systemClock } from '@/core/clock';
@@ -12,16 +12,16 @@ import { TUNABLES } from '@/core/tunables';
 import { ConsentFlow } from '@/engagement/consent/consent-flow';
 import { requestTrackingAuthorization } from '@/engagement/consent/tracking-authorization';
 import { adsSdk } from '@/platform/admob';
-import { createConsentChannel } from '@/platform/consent';
+import { createConsentPlugin } from '@/platform/consent';
 import { deviceInfoPlugin } from '@/platform/device';
-import { trackingChannel } from '@/platform/tracking';
+import { trackingPlugin } from '@/platform/tracking';
 import { log, logError, addErrorSink, debugPrint, setDebugPrint } from '@/core/log';
 import { appLifecycle } from '@/platform/app-lifecycle';
-import { flurryPlugin } from '@/platform/analytics';
+import { analyticsPlugin } from '@/platform/analytics';
 import { firebaseCorePlugin } from '@/platform/firebase-core';
 import { orientationPlugin } from '@/platform/orientation';
 import { preferencesPlugin } from '@/platform/preferences';
-import { ratePlugin } from '@/platform/rate';
+import { createRatePlugin } from '@/platform/rate';
 import { currentPlatform } from '@/platform/runtime';
 import { urlLauncher } from '@/platform/url-launcher';
 import { LinkOpener } from '@/shell/link-opener';
@@ -67,7 +67,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
   });
   if (isInspectableBuild) installCrashTestHooks();
   addErrorSink((error) => crash.captureException(error));
-  const analytics = new Analytics({ platform, plugin: flurryPlugin, log, inspector: analyticsInspector() });
+  const analytics = new Analytics({ platform, plugin: analyticsPlugin, log, inspector: analyticsInspector() });
   const navigator = new ActivityNavigator({
     sendNavigationEvent: (typeName) => analytics.send(EVENT_NAVIGATION, { to: typeName }),
     reportListenerError: (error, where) => logError(error, `Navigation listener failed in ${where}`),
@@ -84,7 +84,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
   const gallery = createGalleryServices({
     platform,
     files: filesPlugin,
-    wallpaper: wallpaperPlugin,
+    wallpaper: createWallpaperPlugin({ tempFiles }),
     wallpaperSuccessMessage,
     network: networkPlugin,
     probeHost: buildSettings.connectivityProbeHost,
@@ -107,10 +107,10 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     banners,
     androidSdkLevel: cachedAndroidSdkLevel(deviceInfoPlugin),
     requestTracking: () =>
-      requestTrackingAuthorization({ channel: trackingChannel, platform, log, timeoutMs: TUNABLES.trackingPromptTimeoutMs }),
+      requestTrackingAuthorization({ tracking: trackingPlugin, platform, log, timeoutMs: TUNABLES.trackingPromptTimeoutMs }),
     runConsent: (config) =>
       new ConsentFlow({
-        channel: createConsentChannel({ store: preferencesPlugin, privacyPolicyUrl: () => config.consent.privacyPolicyUrl }),
+        consent: createConsentPlugin({ store: preferencesPlugin, privacyPolicyUrl: () => config.consent.privacyPolicyUrl }),
         platform,
         activationTestDeviceId: buildSettings.consentActivationTestDeviceId,
         log,
@@ -136,7 +136,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     startAds,
     async initCorePlatform() {
       await firebaseCorePlugin.initializeCore();
-      const options = platform === 'android' ? await firebaseCorePlugin.optionsFromResource() : undefined;
+      const options = platform === 'android' ? (await firebaseCorePlugin.optionsFromResource()).options : undefined;
       await firebaseCorePlugin.initializeApp({ appName: '[DEFAULT]', options });
     },
     async readAnalyticsEnabled(s) {
@@ -150,7 +150,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
       const appServices = s ?? services!;
       const ratePrompt = new RatePromptService({
         preferences: appServices.preferences,
-        plugin: ratePlugin,
+        plugin: createRatePlugin({ urlLauncher }),
         presenter: rateDialog,
         platform,
         clock: systemClock,

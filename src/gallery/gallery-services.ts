@@ -66,7 +66,7 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
       new WallpaperCropCubit({ loadBytes, temporaryDirectory, writeFile, logError: deps.logError, cropTimeoutMs: deps.cropTimeoutMs }),
     createSetWallpaperCubit: () =>
       new SetWallpaperCubit({
-        setWallpaperFromFile: async (options) => (await deps.wallpaper.setWallpaperFromFile(options))?.value,
+        setWallpaper: async (options) => (await deps.wallpaper.setWallpaper(options)).outcome === 'set',
         logError: deps.logError,
         successMessage: deps.wallpaperSuccessMessage,
       }),

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { getAppConfig } from '@/config/app-config';
-import { FakeFlurryPlugin } from '@/platform/analytics/fake';
+import type { EventRecordStatus } from '@/platform/analytics/definitions';
+import { FakeAnalytics } from '@/platform/analytics/fake';
 import type { Platform } from '@/platform/runtime/platform';
 import { Analytics, EVENT_APP_LAUNCH, appLaunchParameters, type RecordedEvent } from './analytics';
-import { EVENT_RECORD_STATUSES } from './event-record-status';
 
 function setUp(platform: Platform) {
-  const plugin = new FakeFlurryPlugin();
+  const plugin = new FakeAnalytics();
   const lines: string[] = [];
   const inspector: RecordedEvent[] = [];
   const analytics = new Analytics({ platform, plugin, log: (l) => lines.push(l), inspector });
@@ -20,8 +20,7 @@ describe('starting the analytics client', () => {
     const { plugin, analytics } = setUp('android');
     await analytics.start(config);
     expect(plugin.calls).toEqual([
-      ['initializeFlurryBuilder'],
-      ['buildFlurryBuilder', { apiKey: 'ANDROIDKEY0000000001' }],
+      ['startClient', { apiKey: 'ANDROIDKEY0000000001' }],
       ['setReportLocation', { value: false }],
       ['setIncludeBackgroundSessionsInMetrics', { value: false }],
       ['setDataSaleOptOut', { value: true }],
@@ -33,9 +32,8 @@ describe('starting the analytics client', () => {
   it('on iOS uses the iOS key and leaves location reporting to the user permissions', async () => {
     const { plugin, analytics, lines } = setUp('ios');
     await analytics.start(config);
-    expect(plugin.calls.slice(0, 3)).toEqual([
-      ['initializeFlurryBuilder'],
-      ['buildFlurryBuilder', { apiKey: 'IOSKEY00000000000001' }],
+    expect(plugin.calls.slice(0, 2)).toEqual([
+      ['startClient', { apiKey: 'IOSKEY00000000000001' }],
       ['setIncludeBackgroundSessionsInMetrics', { value: false }],
     ]);
     expect(lines).toEqual(['This method is applied based on the user permissions of the app.']);
@@ -57,19 +55,11 @@ describe('starting the analytics client', () => {
 });
 
 describe('logging events', () => {
-  it('sends the event id and parameters and decodes the answer by index', async () => {
+  it.each<EventRecordStatus>(['eventRecorded', 'eventFailed', 'eventLoggingDelayed'])('sends the event id and parameters and answers the status %s', async (status) => {
     const { plugin, analytics } = setUp('android');
-    for (const [index, status] of EVENT_RECORD_STATUSES.entries()) {
-      plugin.eventAnswer = index;
-      expect(await analytics.logEvent('v3-navigation', { to: 'PhotoGalleryActivity' })).toBe(status);
-    }
-    expect(plugin.calls[0]).toEqual(['logEventWithParameters', { eventId: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } }]);
-  });
-
-  it('reads an index the plug-in should never send as eventFailed', async () => {
-    const { plugin, analytics } = setUp('ios');
-    plugin.eventAnswer = 8;
-    expect(await analytics.logEvent('v3-imp-banner-ad', { name: 'adMobBanner' })).toBe('eventFailed');
+    plugin.eventAnswer = status;
+    expect(await analytics.logEvent('v3-navigation', { to: 'PhotoGalleryActivity' })).toBe(status);
+    expect(plugin.calls).toEqual([['logEvent', { eventId: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } }]]);
   });
 
   it('in a browser answers eventRecorded without a channel call, and still records the event for inspection', async () => {

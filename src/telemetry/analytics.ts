@@ -1,8 +1,7 @@
 import { errorMessage } from '@/core/log';
 import type { AppConfig } from '@/config/types';
-import type { FlurryPlugin } from '@/platform/analytics/definitions';
+import type { AnalyticsPlugin, EventRecordStatus } from '@/platform/analytics/definitions';
 import type { Platform } from '@/platform/runtime/platform';
-import { eventRecordStatusAt, type EventRecordStatus } from './event-record-status';
 
 export type EventParameters = Record<string, string>;
 
@@ -13,7 +12,7 @@ export interface RecordedEvent {
 
 export interface AnalyticsDeps {
   platform: Platform;
-  plugin: FlurryPlugin;
+  plugin: AnalyticsPlugin;
   log: (line: string) => void;
   /** Development and test builds keep every event here so tests can read their order. */
   inspector?: RecordedEvent[];
@@ -40,8 +39,7 @@ export class Analytics {
     const keys = { androidAPIKey: config.analyticsKeyAndroid, iosAPIKey: config.analyticsKeyIos };
     const apiKey = this.deps.platform === 'ios' ? keys.iosAPIKey : keys.androidAPIKey;
     const p = this.deps.plugin;
-    await p.initializeFlurryBuilder();
-    await p.buildFlurryBuilder({ apiKey });
+    await p.startClient({ apiKey });
     if (this.deps.platform === 'ios') this.deps.log('This method is applied based on the user permissions of the app.');
     else await p.setReportLocation({ value: false });
     await p.setIncludeBackgroundSessionsInMetrics({ value: false });
@@ -53,8 +51,8 @@ export class Analytics {
   async logEvent(name: string, parameters: EventParameters): Promise<EventRecordStatus> {
     this.deps.inspector?.push({ name, parameters: { ...parameters } });
     if (!this.hasClient) return 'eventRecorded';
-    const { value } = await this.deps.plugin.logEventWithParameters({ eventId: name, parameters });
-    return eventRecordStatusAt(value);
+    const { status } = await this.deps.plugin.logEvent({ eventId: name, parameters });
+    return status;
   }
 
   /** Fire and forget: callers never wait for analytics, and its failures never reach them. */

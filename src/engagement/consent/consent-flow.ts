@@ -1,11 +1,10 @@
 import { withTimeout } from '@/core/with-timeout';
 import { errorText } from '@/core/log';
-import type { ConsentChannel } from '@/platform/consent/definitions';
+import type { ConsentPlugin, ConsentStatus } from '@/platform/consent/definitions';
 import type { Platform } from '@/platform/runtime/platform';
-import { consentStatusFrom, type ConsentStatus } from './consent-status';
 
 export interface ConsentFlowDeps {
-  channel: ConsentChannel;
+  consent: ConsentPlugin;
   platform: Platform;
   /** A fixed id of the test-device form; the form always runs with test mode off. */
   activationTestDeviceId: string;
@@ -45,7 +44,7 @@ export class ConsentFlow {
   private async activate(): Promise<boolean> {
     let result: boolean;
     try {
-      result = (await this.deps.channel.invokeMethod('gdpr.activate', { isForTest: false, testDeviceId: this.deps.activationTestDeviceId })) ?? false;
+      ({ consented: result } = await this.deps.consent.activate({ isForTest: false, testDeviceId: this.deps.activationTestDeviceId }));
     } catch (error) {
       this.deps.log(`GDPR form failed: ${errorText(error)}`);
       result = false;
@@ -57,10 +56,10 @@ export class ConsentFlow {
 
   private async status(): Promise<ConsentStatus> {
     try {
-      const asked = this.deps.channel.invokeMethod('gdpr.getConsentStatus', []);
-      const text = (await (this.deps.statusTimeoutMs ? withTimeout(asked, this.deps.statusTimeoutMs, 'GDPR status') : asked)) ?? '';
-      this.deps.log(`Got a GDPR status: ${text}`);
-      return consentStatusFrom(text);
+      const asked = this.deps.consent.getConsentStatus();
+      const { status, reported } = await (this.deps.statusTimeoutMs ? withTimeout(asked, this.deps.statusTimeoutMs, 'GDPR status') : asked);
+      this.deps.log(`Got a GDPR status: ${reported}`);
+      return status;
     } catch (error) {
       this.deps.log(`GDPR status failed: ${errorText(error)}`);
       return 'unknown';

@@ -150,7 +150,7 @@ describe('RatePromptService', () => {
     let neverAgainWhenLaunched: string | undefined;
     plugin.launchStore = async () => {
       neverAgainWhenLaunched = kv.data.get(KEY_NEVER);
-      return { value: 0 };
+      return { outcome: 'storeOpened' };
     };
     await service.maybeShow();
     expect(neverAgainWhenLaunched).toBe('true');

@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/cubit';
-import { HOME_SCREEN_CODE, LOCK_SCREEN_CODE, locationText, type WallpaperLocation } from './wallpaper-location';
+import type { WallpaperScreen } from '@/platform/wallpaper/definitions';
+import { locationText, type WallpaperLocation } from './wallpaper-location';
 
 export type SetWallpaperState =
   | { readonly kind: 'SetWallpaperIdle' }
@@ -11,8 +12,8 @@ export const WALLPAPER_ERROR_MESSAGE = 'There was an error.';
 export const WALLPAPER_SET_MESSAGE = 'Wallpaper set';
 
 export interface SetWallpaperDeps {
-  /** The plug-in call; it answers an integer, or nothing at all (which counts as success). */
-  setWallpaperFromFile(options: { filePath: string; wallpaperLocation: number }): Promise<number | null | undefined>;
+  /** Sets one screen's wallpaper; true when the platform took it. */
+  setWallpaper(options: { filePath: string; screen: WallpaperScreen }): Promise<boolean>;
   logError(error: unknown): void;
   /** What success is called where the flow runs (a browser saves the picture instead of setting it). */
   successMessage: string;
@@ -43,13 +44,13 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   private async apply(file: string, location: WallpaperLocation): Promise<boolean> {
     switch (location) {
       case 'homeScreen':
-        return this.call(file, HOME_SCREEN_CODE);
+        return this.call(file, 'homeScreen');
       case 'lockScreen':
-        return this.call(file, LOCK_SCREEN_CODE);
+        return this.call(file, 'lockScreen');
       case 'both': {
         // The lock screen waits for the home screen's answer; a half-changed pair is not a success.
-        const home = await this.call(file, HOME_SCREEN_CODE);
-        const lock = await this.call(file, LOCK_SCREEN_CODE);
+        const home = await this.call(file, 'homeScreen');
+        const lock = await this.call(file, 'lockScreen');
         return home && lock;
       }
       default:
@@ -57,8 +58,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     }
   }
 
-  private async call(filePath: string, wallpaperLocation: number): Promise<boolean> {
-    const answer = await this.deps.setWallpaperFromFile({ filePath, wallpaperLocation });
-    return (answer ?? 1) > 0;
+  private call(filePath: string, screen: WallpaperScreen): Promise<boolean> {
+    return this.deps.setWallpaper({ filePath, screen });
   }
 }

@@ -13,7 +13,7 @@ const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 
 const okFetch: FetchLike = async () => ({ ok: true, status: 200, arrayBuffer: async () => JPEG.buffer.slice(0) });
 
-function setUp({ fetch = okFetch, wallpaperAnswers = [] as (number | undefined | Error)[], cropTimeoutMs = 1000 } = {}) {
+function setUp({ fetch = okFetch, wallpaperAnswers = [] as ('set' | 'failed' | Error)[], cropTimeoutMs = 1000 } = {}) {
   const files = new FakeFiles();
   const wallpaper = new FakeWallpaper(wallpaperAnswers);
   const logError = vi.fn();
@@ -116,23 +116,20 @@ describe('WallpaperCropCubit cropping', () => {
 describe('SetWallpaperCubit', () => {
   const FILE = '/cache/cropped_image.jpg';
   it.each([
-    ['homeScreen', '[1]', [1], [1], 'SetWallpaperDone'],
-    ['homeScreen', '[0]', [0], [1], 'SetWallpaperFailed'],
-    ['homeScreen', '[none]', [undefined], [1], 'SetWallpaperDone'],
-    ['homeScreen', '[throws]', [new Error('denied')], [1], 'SetWallpaperFailed'],
-    ['lockScreen', '[1]', [1], [2], 'SetWallpaperDone'],
-    ['lockScreen', '[-1]', [-1], [2], 'SetWallpaperFailed'],
-    ['lockScreen', '[none]', [undefined], [2], 'SetWallpaperDone'],
-    ['both', '[1, 1]', [1, 1], [1, 2], 'SetWallpaperDone'],
-    ['both', '[none, none]', [undefined, undefined], [1, 2], 'SetWallpaperDone'],
-    ['both', '[0, 1]', [0, 1], [1, 2], 'SetWallpaperFailed'],
-    ['both', '[1, 0]', [1, 0], [1, 2], 'SetWallpaperFailed'],
-    ['both', '[throws]', [new Error('denied')], [1], 'SetWallpaperFailed'],
-    ['both', '[1, throws]', [1, new Error('denied')], [1, 2], 'SetWallpaperFailed'],
-  ] as const)('%s answering %s calls the plug-in with the codes in order and ends as expected', async (location, _answers, answers, codes, outcome) => {
+    ['homeScreen', '[set]', ['set'], ['homeScreen'], 'SetWallpaperDone'],
+    ['homeScreen', '[failed]', ['failed'], ['homeScreen'], 'SetWallpaperFailed'],
+    ['homeScreen', '[throws]', [new Error('denied')], ['homeScreen'], 'SetWallpaperFailed'],
+    ['lockScreen', '[set]', ['set'], ['lockScreen'], 'SetWallpaperDone'],
+    ['lockScreen', '[failed]', ['failed'], ['lockScreen'], 'SetWallpaperFailed'],
+    ['both', '[set, set]', ['set', 'set'], ['homeScreen', 'lockScreen'], 'SetWallpaperDone'],
+    ['both', '[failed, set]', ['failed', 'set'], ['homeScreen', 'lockScreen'], 'SetWallpaperFailed'],
+    ['both', '[set, failed]', ['set', 'failed'], ['homeScreen', 'lockScreen'], 'SetWallpaperFailed'],
+    ['both', '[throws]', [new Error('denied')], ['homeScreen'], 'SetWallpaperFailed'],
+    ['both', '[set, throws]', ['set', new Error('denied')], ['homeScreen', 'lockScreen'], 'SetWallpaperFailed'],
+  ] as const)('%s answering %s asks the plug-in for the screens in order and ends as expected', async (location, _answers, answers, screens, outcome) => {
     const { set, setStates, wallpaper } = setUp({ wallpaperAnswers: [...answers] });
     await set.setWallpaper(FILE, location);
-    expect(wallpaper.calls).toEqual(codes.map((code) => ({ filePath: FILE, wallpaperLocation: code })));
+    expect(wallpaper.calls).toEqual(screens.map((screen) => ({ filePath: FILE, screen })));
     expect(setStates).toEqual([
       { kind: 'SetWallpaperBusy' },
       outcome === 'SetWallpaperDone' ? { kind: outcome, message: 'Wallpaper set' } : { kind: outcome, message: 'There was an error.' },

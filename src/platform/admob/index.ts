@@ -1,10 +1,12 @@
-import { Capacitor } from '@capacitor/core';
+import { pickImplementation } from '@/platform/pick';
 import type { AdsSdkPlugin } from './definitions';
 import { createLazyAdsSdk } from './lazy';
 import { createNativeAdsSdk } from './native';
 
 export * from './definitions';
 
-export const adsSdk: AdsSdkPlugin = Capacitor.isNativePlatform()
-  ? createNativeAdsSdk()
-  : createLazyAdsSdk(() => import('./web').then((m) => m.createWebAdsSdk()));
+export const adsSdk = pickImplementation<AdsSdkPlugin>({
+  native: () => createNativeAdsSdk(),
+  // The web's test creatives and their styles load on first use, off the start-up chunk.
+  web: () => createLazyAdsSdk(() => import('./web').then((m) => m.createWebAdsSdk())),
+});

@@ -1,21 +1,20 @@
-import type { FlurryPlugin } from './definitions';
+import type { AnalyticsPlugin, EventRecordStatus, FlagOptions, LogEventOptions, SetUserIdOptions, SetVersionNameOptions, StartClientOptions } from './definitions';
 
-/** Records every channel call in order; `eventAnswer` is the index returned for events. */
-export class FakeFlurryPlugin implements FlurryPlugin {
+/** Records every call in order; `eventAnswer` is the status events are answered with. */
+export class FakeAnalytics implements AnalyticsPlugin {
   readonly calls: [string, unknown?][] = [];
-  eventAnswer = 1;
+  eventAnswer: EventRecordStatus = 'eventRecorded';
   failEvents = false;
 
-  async initializeFlurryBuilder() { this.calls.push(['initializeFlurryBuilder']); }
-  async buildFlurryBuilder(o: { apiKey: string }) { this.calls.push(['buildFlurryBuilder', o]); }
-  async setReportLocation(o: { value: boolean }) { this.calls.push(['setReportLocation', o]); }
-  async setIncludeBackgroundSessionsInMetrics(o: { value: boolean }) { this.calls.push(['setIncludeBackgroundSessionsInMetrics', o]); }
-  async setDataSaleOptOut(o: { value: boolean }) { this.calls.push(['setDataSaleOptOut', o]); }
-  async setUserId(o: { userId: string }) { this.calls.push(['setUserId', o]); }
-  async setVersionName(o: { versionName: string }) { this.calls.push(['setVersionName', o]); }
-  async logEventWithParameters(o: { eventId: string; parameters: Record<string, string> }) {
-    this.calls.push(['logEventWithParameters', o]);
+  async startClient(o: StartClientOptions) { this.calls.push(['startClient', o]); }
+  async setReportLocation(o: FlagOptions) { this.calls.push(['setReportLocation', o]); }
+  async setIncludeBackgroundSessionsInMetrics(o: FlagOptions) { this.calls.push(['setIncludeBackgroundSessionsInMetrics', o]); }
+  async setDataSaleOptOut(o: FlagOptions) { this.calls.push(['setDataSaleOptOut', o]); }
+  async setUserId(o: SetUserIdOptions) { this.calls.push(['setUserId', o]); }
+  async setVersionName(o: SetVersionNameOptions) { this.calls.push(['setVersionName', o]); }
+  async logEvent(o: LogEventOptions) {
+    this.calls.push(['logEvent', o]);
     if (this.failEvents) throw new Error('channel error');
-    return { value: this.eventAnswer };
+    return { status: this.eventAnswer };
   }
 }

@@ -1,8 +1,8 @@
-import { registerPlugin } from '@capacitor/core';
-import type { FlurryPlugin } from './definitions';
+import { pickImplementation } from '@/platform/pick';
+import type { AnalyticsPlugin } from './definitions';
+import { createNativeAnalytics } from './native';
+import { AnalyticsWeb } from './web';
 
 export * from './definitions';
 
-export const flurryPlugin = registerPlugin<FlurryPlugin>('Flurry', {
-  web: () => import('./web').then((m) => new m.FlurryWeb()),
-});
+export const analyticsPlugin = pickImplementation<AnalyticsPlugin>({ native: () => createNativeAnalytics(), web: () => new AnalyticsWeb() });

@@ -1,8 +1,8 @@
-import { Capacitor } from '@capacitor/core';
+import { pickImplementation } from '@/platform/pick';
 import type { AppLifecyclePlugin } from './definitions';
 import { nativeAppLifecycle } from './native';
 import { webAppLifecycle } from './web';
 
 export * from './definitions';
 
-export const appLifecycle: AppLifecyclePlugin = Capacitor.isNativePlatform() ? nativeAppLifecycle : webAppLifecycle;
+export const appLifecycle = pickImplementation<AppLifecyclePlugin>({ native: () => nativeAppLifecycle, web: () => webAppLifecycle });

@@ -1,20 +1,22 @@
-import type { ActivateArguments, ConsentChannel } from './definitions';
+import type { ActivateOptions, ActivateResult, ConsentPlugin, ConsentStatusResult } from './definitions';
 
 type Answer<T> = T | (() => Promise<T>);
 
-/** Records each channel call as "method" plus its arguments. */
-export class FakeConsentChannel implements ConsentChannel {
+/** Records each call by name plus its options; answers what it was given. */
+export class FakeConsent implements ConsentPlugin {
   readonly calls: [string, unknown][] = [];
   constructor(
-    public status: Answer<string | null> = 'OBTAINED',
-    public activation: Answer<boolean | null> = true,
+    public status: Answer<ConsentStatusResult> = { status: 'obtained', reported: 'OBTAINED' },
+    public activation: Answer<ActivateResult> = { consented: true },
   ) {}
 
-  invokeMethod(method: 'gdpr.getConsentStatus', args: []): Promise<string | null>;
-  invokeMethod(method: 'gdpr.activate', args: ActivateArguments): Promise<boolean | null>;
-  async invokeMethod(method: string, args: unknown): Promise<string | boolean | null> {
-    this.calls.push([method, args]);
-    const answer = method === 'gdpr.activate' ? this.activation : this.status;
-    return typeof answer === 'function' ? answer() : answer;
+  async getConsentStatus(): Promise<ConsentStatusResult> {
+    this.calls.push(['getConsentStatus', undefined]);
+    return typeof this.status === 'function' ? this.status() : this.status;
+  }
+
+  async activate(options: ActivateOptions): Promise<ActivateResult> {
+    this.calls.push(['activate', options]);
+    return typeof this.activation === 'function' ? this.activation() : this.activation;
   }
 }

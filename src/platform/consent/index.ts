@@ -1,11 +1,12 @@
-import { Capacitor } from '@capacitor/core';
 import type { KeyValuePlugin } from '@/platform/preferences/definitions';
-import type { ConsentChannel } from './definitions';
-import { nativeConsentChannel } from './native';
-import { createWebConsentChannel } from './web';
+import { pickImplementation } from '@/platform/pick';
+import type { ConsentPlugin } from './definitions';
+import { nativeConsent } from './native';
+import { createWebConsent } from './web';
 
 export * from './definitions';
 
-export function createConsentChannel(web: { store: KeyValuePlugin; privacyPolicyUrl: () => string }): ConsentChannel {
-  return Capacitor.isNativePlatform() ? nativeConsentChannel : createWebConsentChannel(web);
+/** The web half remembers its answer in the store handed in by the wiring. */
+export function createConsentPlugin(web: { store: KeyValuePlugin; privacyPolicyUrl: () => string }): ConsentPlugin {
+  return pickImplementation<ConsentPlugin>({ native: () => nativeConsent, web: () => createWebConsent(web) });
 }

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeKeyValuePlugin } from '@/platform/preferences/fake';
-import { createWebConsentChannel } from './web';
+import { createWebConsent } from './web';
 
 const POLICY = 'https://latticefoundry.example/nightfall-loft/privacy-policy';
 
 function setUp(initial: Record<string, string> = {}, policy = POLICY) {
   const store = new FakeKeyValuePlugin(initial);
-  return { store, channel: createWebConsentChannel({ store, privacyPolicyUrl: () => policy }) };
+  return { store, consent: createWebConsent({ store, privacyPolicyUrl: () => policy }) };
 }
 
 const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]');
@@ -16,47 +16,47 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => document.body.replaceChildren());
 
-describe('the web consent channel', () => {
+describe('the web consent', () => {
   it.each([
     ['"accepted"', 'OBTAINED'],
     ['"declined"', 'OBTAINED'],
     ['"maybe"', 'REQUIRED'],
     ['accepted', 'REQUIRED'],
-  ])('reports a stored %s as %s', async (stored, status) => {
-    const { channel } = setUp({ webConsentChoice: stored });
-    expect(await channel.invokeMethod('gdpr.getConsentStatus', [])).toBe(status);
+  ])('reports a stored %s as %s', async (stored, reported) => {
+    const { consent } = setUp({ webConsentChoice: stored });
+    expect(await consent.getConsentStatus()).toEqual({ status: reported === 'OBTAINED' ? 'obtained' : 'required', reported });
   });
 
-  it('reports no stored answer as REQUIRED', async () => {
-    expect(await setUp().channel.invokeMethod('gdpr.getConsentStatus', [])).toBe('REQUIRED');
+  it('reports no stored answer as required', async () => {
+    expect(await setUp().consent.getConsentStatus()).toEqual({ status: 'required', reported: 'REQUIRED' });
   });
 
   it.each([
     ['Accept', '"accepted"', true],
     ['Decline', '"declined"', false],
   ])('shows the dialog with the policy link; %s stores %s and answers %s', async (label, stored, answer) => {
-    const { channel, store } = setUp();
-    const result = channel.invokeMethod('gdpr.activate', { isForTest: false, testDeviceId: 'D2C4E6F80A1B3C5D7E9F1A2B3C4D5E6F' });
+    const { consent, store } = setUp();
+    const result = consent.activate({ isForTest: false, testDeviceId: 'D2C4E6F80A1B3C5D7E9F1A2B3C4D5E6F' });
     await tick();
     expect(dialog()?.getAttribute('aria-modal')).toBe('true');
     expect(document.querySelector('a')?.getAttribute('href')).toBe(POLICY);
     expect(document.activeElement).toBe(button('Accept'));
     button(label).click();
-    expect(await result).toBe(answer);
+    expect(await result).toEqual({ consented: answer });
     expect(dialog()).toBeNull();
     expect(store.data.get('webConsentChoice')).toBe(stored);
   });
 
   it('does not ask again once an answer is stored', async () => {
-    const { channel, store } = setUp({ webConsentChoice: '"accepted"' });
-    expect(await channel.invokeMethod('gdpr.activate', { isForTest: false, testDeviceId: 'x' })).toBe(true);
+    const { consent, store } = setUp({ webConsentChoice: '"accepted"' });
+    expect(await consent.activate({ isForTest: false, testDeviceId: 'x' })).toEqual({ consented: true });
     expect(dialog()).toBeNull();
     expect(store.calls.filter((c) => c.startsWith('set'))).toEqual([]);
   });
 
   it('never turns a configured link that is not a web address into a live link', async () => {
-    const { channel } = setUp({}, 'javascript:alert(1)');
-    void channel.invokeMethod('gdpr.activate', { isForTest: false, testDeviceId: 'x' });
+    const { consent } = setUp({}, 'javascript:alert(1)');
+    void consent.activate({ isForTest: false, testDeviceId: 'x' });
     await tick();
     expect(document.querySelector('a')?.hasAttribute('href')).toBe(false);
   });

@@ -1,5 +1,5 @@
 import type { KeyValuePlugin } from '@/platform/preferences/definitions';
-import { WEB_CONSENT_KEY, type ConsentChannel, type WebConsentChoice } from './definitions';
+import { WEB_CONSENT_KEY, type ConsentPlugin, type WebConsentChoice } from './definitions';
 import { showWebConsentDialog } from './web-dialog';
 
 export interface WebConsentOptions {
@@ -21,16 +21,19 @@ async function readChoice(store: KeyValuePlugin): Promise<WebConsentChoice | und
 
 /**
  * The browser has no consent SDK; this dialog is the web's consent form. The
- * answer is remembered, so it is asked once per browser profile.
+ * answer is remembered, so it is asked once per browser profile. It reports
+ * its status in the words a phone's consent SDK uses.
  */
-export function createWebConsentChannel({ store, privacyPolicyUrl }: WebConsentOptions): ConsentChannel {
+export function createWebConsent({ store, privacyPolicyUrl }: WebConsentOptions): ConsentPlugin {
   return {
-    invokeMethod: (async (method: string) => {
+    async getConsentStatus() {
+      return (await readChoice(store)) ? { status: 'obtained', reported: 'OBTAINED' } : { status: 'required', reported: 'REQUIRED' };
+    },
+    async activate() {
       const stored = await readChoice(store);
-      if (method === 'gdpr.getConsentStatus') return stored ? 'OBTAINED' : 'REQUIRED';
       const choice = stored ?? (await showWebConsentDialog({ privacyPolicyUrl: privacyPolicyUrl() }));
       if (!stored) await store.set({ key: WEB_CONSENT_KEY, value: JSON.stringify(choice) });
-      return choice === 'accepted';
-    }) as ConsentChannel['invokeMethod'],
+      return { consented: choice === 'accepted' };
+    },
   };
 }

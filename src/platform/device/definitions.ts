@@ -4,6 +4,7 @@ export interface AndroidDeviceInfoResult {
   sdkInt?: number;
 }
 
+/** What the device says about itself. */
 export interface DeviceInfoPlugin {
   /** @returns an empty record when the platform has no Android build information */
   getAndroidDeviceInfo(): Promise<AndroidDeviceInfoResult>;

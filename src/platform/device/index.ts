@@ -1,11 +1,8 @@
-import { Device } from '@capacitor/device';
+import { pickImplementation } from '@/platform/pick';
 import type { DeviceInfoPlugin } from './definitions';
+import { nativeDeviceInfo } from './native';
+import { webDeviceInfo } from './web';
 
 export * from './definitions';
 
-export const deviceInfoPlugin: DeviceInfoPlugin = {
-  async getAndroidDeviceInfo() {
-    const info = await Device.getInfo();
-    return info.platform === 'android' && typeof info.androidSDKVersion === 'number' ? { sdkInt: info.androidSDKVersion } : {};
-  },
-};
+export const deviceInfoPlugin = pickImplementation<DeviceInfoPlugin>({ native: () => nativeDeviceInfo, web: () => webDeviceInfo });

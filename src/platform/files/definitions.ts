@@ -6,10 +6,17 @@ export interface TemporaryDirectoryResult {
 export interface WriteFileOptions {
   /** Absolute path inside the temporary directory; an older file of that name is replaced. */
   path: string;
+  /** The file's whole content. */
   data: Uint8Array;
 }
 
+export interface PathOptions {
+  /** Absolute path of a file written by `writeFile`. */
+  path: string;
+}
+
 export interface ReadFileResult {
+  /** The file's whole content. */
   data: Uint8Array;
 }
 
@@ -27,8 +34,29 @@ export interface ShareFilesResult {
 
 /** The app's temporary files and the system share sheet that sends them. */
 export interface FilesPlugin {
+  /** Where temporary files may be written. */
   getTemporaryDirectory(): Promise<TemporaryDirectoryResult>;
+  /** Writes (or replaces) a temporary file. */
   writeFile(options: WriteFileOptions): Promise<void>;
-  readFile(options: { path: string }): Promise<ReadFileResult>;
+  /** Reads a temporary file back; rejects when it does not exist. */
+  readFile(options: PathOptions): Promise<ReadFileResult>;
+  /** Opens the share sheet with the given files. */
   shareFiles(options: ShareFilesOptions): Promise<ShareFilesResult>;
+}
+
+export interface FileVersionResult {
+  /** Changes with every write of the file; null when there is no such file. */
+  version: number | null;
+}
+
+/**
+ * What another plug-in's web half may do with the temporary files: a browser
+ * keeps them in the tab, and the download is its way of handing one to the user.
+ * Handed to that plug-in when the app is wired, never imported by it.
+ */
+export interface TempFilesPlugin {
+  /** Tells one write of a file from the next of the same name. */
+  fileVersion(options: PathOptions): Promise<FileVersionResult>;
+  /** Saves the file through the browser's download; rejects when it does not exist. */
+  saveToDownloads(options: PathOptions): Promise<void>;
 }

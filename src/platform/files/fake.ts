@@ -1,20 +1,25 @@
-import type { FilesPlugin, ShareFilesOptions } from './definitions';
+import type { FilesPlugin, PathOptions, ShareFilesOptions, TempFilesPlugin, WriteFileOptions } from './definitions';
 
-export class FakeFiles implements FilesPlugin {
+/** In-memory temporary files; every write gets a new version, every download is recorded. */
+export class FakeFiles implements FilesPlugin, TempFilesPlugin {
   readonly written = new Map<string, Uint8Array>();
   readonly shared: ShareFilesOptions[] = [];
+  readonly downloads: string[] = [];
   temporaryDirectory: string | null = '/cache';
   failWrite: Error | undefined;
   shareAnswer: boolean | Error = true;
+  private readonly versions = new Map<string, number>();
+  private writes = 0;
 
   async getTemporaryDirectory() {
     return { path: this.temporaryDirectory };
   }
-  async writeFile({ path, data }: { path: string; data: Uint8Array }) {
+  async writeFile({ path, data }: WriteFileOptions) {
     if (this.failWrite) throw this.failWrite;
     this.written.set(path, data);
+    this.versions.set(path, ++this.writes);
   }
-  async readFile({ path }: { path: string }) {
+  async readFile({ path }: PathOptions) {
     const data = this.written.get(path);
     if (!data) throw new Error(`File does not exist: ${path}`);
     return { data };
@@ -23,5 +28,12 @@ export class FakeFiles implements FilesPlugin {
     this.shared.push(options);
     if (this.shareAnswer instanceof Error) throw this.shareAnswer;
     return { completed: this.shareAnswer };
+  }
+  async fileVersion({ path }: PathOptions) {
+    return { version: this.versions.get(path) ?? null };
+  }
+  async saveToDownloads({ path }: PathOptions) {
+    if (!this.written.has(path)) throw new Error(`File does not exist: ${path}`);
+    this.downloads.push(path);
   }
 }

@@ -1,8 +1,10 @@
-import { Capacitor } from '@capacitor/core';
-import type { FilesPlugin } from './definitions';
-import { nativeFiles } from './native';
-import { webFiles } from './web';
+import { pickImplementation } from '@/platform/pick';
+import type { FilesPlugin, TempFilesPlugin } from './definitions';
+import { nativeFiles, nativeTempFiles } from './native';
+import { webFiles, webTempFiles } from './web';
 
 export * from './definitions';
 
-export const filesPlugin: FilesPlugin = Capacitor.isNativePlatform() ? nativeFiles : webFiles;
+export const filesPlugin = pickImplementation<FilesPlugin>({ native: () => nativeFiles, web: () => webFiles });
+
+export const tempFiles = pickImplementation<TempFilesPlugin>({ native: () => nativeTempFiles, web: () => webTempFiles });

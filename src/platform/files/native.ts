@@ -1,6 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import type { FilesPlugin } from './definitions';
+import { unavailable } from '@/platform/pick';
+import type { FilesPlugin, TempFilesPlugin } from './definitions';
 
 function toBase64(bytes: Uint8Array): string {
   let text = '';
@@ -42,5 +43,15 @@ export const nativeFiles: FilesPlugin = {
       if (error instanceof Error && /cancel/i.test(error.message)) return { completed: false };
       throw error;
     }
+  },
+};
+
+/** A phone hands files over through the share sheet; no native half asks for downloads. */
+export const nativeTempFiles: TempFilesPlugin = {
+  async fileVersion() {
+    throw unavailable('Temporary file versions are kept by the web half only.');
+  },
+  async saveToDownloads() {
+    throw unavailable('A phone shares files rather than downloading them.');
   },
 };

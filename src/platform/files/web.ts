@@ -1,4 +1,4 @@
-import type { FilesPlugin, ReadFileResult, ShareFilesOptions, ShareFilesResult, WriteFileOptions } from './definitions';
+import type { FilesPlugin, PathOptions, ReadFileResult, ShareFilesOptions, ShareFilesResult, TempFilesPlugin, WriteFileOptions } from './definitions';
 
 /**
  * A browser tab has no per-app temporary directory, so it keeps its temporary
@@ -8,10 +8,6 @@ import type { FilesPlugin, ReadFileResult, ShareFilesOptions, ShareFilesResult, 
 const TEMP_ROOT = '/tmp';
 const files = new Map<string, { data: Uint8Array; version: number }>();
 let versions = 0;
-
-export function tempFileVersion(path: string): number | undefined {
-  return files.get(path)?.version;
-}
 
 function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
@@ -31,7 +27,7 @@ function read(path: string): Uint8Array {
 }
 
 /** Saves a file through the browser's download, the web's way of handing a file to the user. */
-export function downloadFile(path: string): void {
+function downloadFile(path: string): void {
   const name = fileName(path);
   const url = URL.createObjectURL(new Blob([read(path) as BlobPart], { type: mimeOf(name) }));
   const link = document.createElement('a');
@@ -53,7 +49,7 @@ export const webFiles: FilesPlugin = {
     if (!path.startsWith(`${TEMP_ROOT}/`)) throw new Error(`Not in the temporary directory: ${path}`);
     files.set(path, { data: data.slice(), version: ++versions });
   },
-  async readFile({ path }: { path: string }): Promise<ReadFileResult> {
+  async readFile({ path }: PathOptions): Promise<ReadFileResult> {
     return { data: read(path).slice() };
   },
   async shareFiles({ paths }: ShareFilesOptions): Promise<ShareFilesResult> {
@@ -70,5 +66,14 @@ export const webFiles: FilesPlugin = {
     // No Web Share with files here (most desktop browsers): the download is the way out.
     for (const path of paths) downloadFile(path);
     return { completed: true };
+  },
+};
+
+export const webTempFiles: TempFilesPlugin = {
+  async fileVersion({ path }: PathOptions) {
+    return { version: files.get(path)?.version ?? null };
+  },
+  async saveToDownloads({ path }: PathOptions) {
+    downloadFile(path);
   },
 };

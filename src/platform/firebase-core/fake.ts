@@ -9,7 +9,7 @@ export class FakeFirebaseCorePlugin implements FirebaseCorePlugin {
   }
   async optionsFromResource() {
     this.calls.push('optionsFromResource');
-    return {};
+    return { options: {} };
   }
   async initializeApp() {
     this.calls.push('initializeApp');

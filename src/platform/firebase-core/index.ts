@@ -1,8 +1,8 @@
-import { registerPlugin } from '@capacitor/core';
+import { pickImplementation } from '@/platform/pick';
 import type { FirebaseCorePlugin } from './definitions';
+import { createNativeFirebaseCore } from './native';
+import { FirebaseCoreWeb } from './web';
 
 export * from './definitions';
 
-export const firebaseCorePlugin = registerPlugin<FirebaseCorePlugin>('FirebaseCore', {
-  web: () => import('./web').then((m) => new m.FirebaseCoreWeb()),
-});
+export const firebaseCorePlugin = pickImplementation<FirebaseCorePlugin>({ native: () => createNativeFirebaseCore(), web: () => new FirebaseCoreWeb() });

@@ -1,7 +1,9 @@
 export type ConnectionKind = 'wifi' | 'mobile' | 'none' | 'other';
 
 export interface ProbeHostOptions {
+  /** A well-known host that answers on https. */
   hostName: string;
+  /** How long the host may take to answer. */
   timeoutMs: number;
 }
 
@@ -18,5 +20,6 @@ export interface ProbeHostResult {
 export interface NetworkPlugin {
   /** Calls back on every change of the connection's kind; answers the cancel step. */
   onConnectionChange(listener: (kind: ConnectionKind) => void): Promise<() => void>;
+  /** Tries to reach the host; never rejects for an unreachable one. */
   probeHost(options: ProbeHostOptions): Promise<ProbeHostResult>;
 }

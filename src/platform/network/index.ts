@@ -1,38 +1,8 @@
-import { Network, type ConnectionStatus } from '@capacitor/network';
-import type { ConnectionKind, NetworkPlugin } from './definitions';
+import { pickImplementation } from '@/platform/pick';
+import type { NetworkPlugin } from './definitions';
+import { nativeNetwork } from './native';
+import { webNetwork } from './web';
 
 export * from './definitions';
 
-export function connectionKind(status: ConnectionStatus): ConnectionKind {
-  if (!status.connected || status.connectionType === 'none') return 'none';
-  if (status.connectionType === 'wifi') return 'wifi';
-  if (status.connectionType === 'cellular') return 'mobile';
-  return 'other';
-}
-
-/**
- * An opaque (no-cors) request proves the host resolved and answered without
- * needing the host to allow us to read anything; the answer itself is never read.
- */
-export async function probeByFetch(fetchFn: typeof fetch, hostName: string, timeoutMs: number): Promise<boolean> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeoutMs);
-  try {
-    await fetchFn(`https://${hostName}/`, { mode: 'no-cors', cache: 'no-store', signal: abort.signal, credentials: 'omit' });
-    return true;
-  } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-export const networkPlugin: NetworkPlugin = {
-  async onConnectionChange(listener) {
-    const handle = await Network.addListener('networkStatusChange', (status) => listener(connectionKind(status)));
-    return () => void handle.remove();
-  },
-  async probeHost({ hostName, timeoutMs }) {
-    return { reachable: await probeByFetch(fetch, hostName, timeoutMs) };
-  },
-};
+export const networkPlugin = pickImplementation<NetworkPlugin>({ native: () => nativeNetwork, web: () => webNetwork });

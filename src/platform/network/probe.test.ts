@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { connectionKind, probeByFetch } from './index';
-
-vi.mock('@capacitor/network', () => ({ Network: {} }));
+import { connectionKind, probeByFetch } from './probe';
 
 describe('probeByFetch', () => {
   it('is reachable when the host answers, with an opaque request that sends no credentials', async () => {

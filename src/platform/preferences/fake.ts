@@ -1,4 +1,4 @@
-import type { KeyValuePlugin } from './definitions';
+import type { GetResult, KeyOptions, KeyValuePlugin, SetOptions } from './definitions';
 
 /** In-memory store that records every call; `failWrites` makes `set` reject. */
 export class FakeKeyValuePlugin implements KeyValuePlugin {
@@ -11,19 +11,19 @@ export class FakeKeyValuePlugin implements KeyValuePlugin {
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
   }
 
-  async get({ key }: { key: string }): Promise<{ value: string | null }> {
+  async get({ key }: KeyOptions): Promise<GetResult> {
     this.calls.push(`get ${key}`);
     if (this.failReads) throw new Error('preferences unavailable');
     return { value: this.data.get(key) ?? null };
   }
 
-  async set({ key, value }: { key: string; value: string }): Promise<void> {
+  async set({ key, value }: SetOptions): Promise<void> {
     this.calls.push(`set ${key}=${value}`);
     if (this.failWrites) throw new Error('preferences write failed');
     this.data.set(key, value);
   }
 
-  async remove({ key }: { key: string }): Promise<void> {
+  async remove({ key }: KeyOptions): Promise<void> {
     this.calls.push(`remove ${key}`);
     this.data.delete(key);
   }

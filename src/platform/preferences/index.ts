@@ -1,8 +1,8 @@
-import { Preferences } from '@capacitor/preferences';
+import { pickImplementation } from '@/platform/pick';
 import type { KeyValuePlugin } from './definitions';
+import { nativePreferences } from './native';
+import { webPreferences } from './web';
 
 export * from './definitions';
-export { PreferencesStore } from './store';
 
-/** The official plug-in already speaks our contract; on the web it persists in localStorage. */
-export const preferencesPlugin: KeyValuePlugin = Preferences;
+export const preferencesPlugin = pickImplementation<KeyValuePlugin>({ native: () => nativePreferences, web: () => webPreferences });

@@ -9,7 +9,7 @@ export class FakeRatePlugin implements RatePlugin {
   async launchStore(options: LaunchStoreOptions | null): Promise<LaunchStoreResult> {
     this.calls.push('launchStore');
     this.storeLaunches.push(options);
-    return { value: 0 };
+    return { outcome: 'storeOpened' };
   }
 
   async isNativeDialogSupported() {

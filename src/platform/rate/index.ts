@@ -1,8 +1,12 @@
-import { Capacitor } from '@capacitor/core';
+import { pickImplementation } from '@/platform/pick';
+import type { UrlLauncherPlugin } from '@/platform/url-launcher/definitions';
 import type { RatePlugin } from './definitions';
 import { nativeRatePlugin } from './native';
-import { webRatePlugin } from './web';
+import { createWebRatePlugin } from './web';
 
 export * from './definitions';
 
-export const ratePlugin: RatePlugin = Capacitor.isNativePlatform() ? nativeRatePlugin : webRatePlugin;
+/** The web half opens the listing through the URL launcher handed in by the wiring. */
+export function createRatePlugin({ urlLauncher }: { urlLauncher: UrlLauncherPlugin }): RatePlugin {
+  return pickImplementation<RatePlugin>({ native: () => nativeRatePlugin, web: () => createWebRatePlugin(urlLauncher) });
+}

@@ -1,7 +1,8 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { InAppReview } from '@capacitor-community/in-app-review';
-import { BROWSER_OPENED, STORE_LAUNCH_FAILED, STORE_OPENED, storeListingWebUrl, type RatePlugin } from './definitions';
+import { storeAppUrl, storeWebUrl } from '@/config/store-url';
+import type { RatePlugin } from './definitions';
 
 async function openIfPossible(url: string): Promise<boolean> {
   const { value } = await AppLauncher.canOpenUrl({ url });
@@ -14,13 +15,13 @@ async function openIfPossible(url: string): Promise<boolean> {
 export const nativeRatePlugin: RatePlugin = {
   async launchStore(options) {
     const appId = options?.appId;
-    if (!appId) return { value: STORE_LAUNCH_FAILED };
+    if (!appId) return { outcome: 'failed' };
     if (Capacitor.getPlatform() === 'android') {
-      if (await openIfPossible(`market://details?id=${encodeURIComponent(appId)}`)) return { value: STORE_OPENED };
-      return { value: (await AppLauncher.openUrl({ url: storeListingWebUrl(appId) })).completed ? BROWSER_OPENED : STORE_LAUNCH_FAILED };
+      if (await openIfPossible(storeAppUrl(appId))) return { outcome: 'storeOpened' };
+      return { outcome: (await AppLauncher.openUrl({ url: storeWebUrl(appId) })).completed ? 'browserOpened' : 'failed' };
     }
-    if (await openIfPossible(`itms-apps://itunes.apple.com/app/id${encodeURIComponent(appId)}?action=write-review`)) return { value: STORE_OPENED };
-    return { value: STORE_LAUNCH_FAILED };
+    if (await openIfPossible(`itms-apps://itunes.apple.com/app/id${encodeURIComponent(appId)}?action=write-review`)) return { outcome: 'storeOpened' };
+    return { outcome: 'failed' };
   },
   async isNativeDialogSupported() {
     // Android's in-app review gives no sign whether it showed, so only iOS uses it.

@@ -1,27 +1,23 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { webRatePlugin } from './web';
+import { describe, expect, it } from 'vitest';
+import { FakeUrlLauncher } from '@/platform/url-launcher/fake';
+import { createWebRatePlugin } from './web';
 
-describe('web rate channel', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('opens the listing page in a new tab that gets no handle on the app, and says a browser opened', async () => {
-    const open = vi.fn(() => null);
-    vi.stubGlobal('window', { open });
-    await expect(webRatePlugin.launchStore({ appId: 'com.example.a&b' })).resolves.toEqual({ value: 2 });
-    expect(open).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=com.example.a%26b', '_blank', 'noopener,noreferrer');
+describe('web rate plug-in', () => {
+  it('opens the listing page as a web address and says a browser opened', async () => {
+    const launcher = new FakeUrlLauncher();
+    await expect(createWebRatePlugin(launcher).launchStore({ appId: 'com.example.a&b' })).resolves.toEqual({ outcome: 'browserOpened' });
+    expect(launcher.opened).toEqual([{ url: 'https://play.google.com/store/apps/details?id=com.example.a%26b', isWebAddress: true }]);
   });
 
-  it.each([null, { appId: '' }])('opens nothing and reports an error code without a listing (%o)', async (options) => {
-    const open = vi.fn();
-    vi.stubGlobal('window', { open });
-    const { value } = await webRatePlugin.launchStore(options);
-    expect(value).not.toBe(0);
-    expect(value).not.toBe(2);
-    expect(open).not.toHaveBeenCalled();
+  it.each([null, { appId: '' }])('opens nothing and fails without a listing (%o)', async (options) => {
+    const launcher = new FakeUrlLauncher();
+    await expect(createWebRatePlugin(launcher).launchStore(options)).resolves.toEqual({ outcome: 'failed' });
+    expect(launcher.opened).toEqual([]);
   });
 
   it('has no native review dialog', async () => {
-    await expect(webRatePlugin.isNativeDialogSupported()).resolves.toEqual({ value: false });
-    await expect(webRatePlugin.launchNativeReviewDialog()).rejects.toThrow('not available');
+    const rate = createWebRatePlugin(new FakeUrlLauncher());
+    await expect(rate.isNativeDialogSupported()).resolves.toEqual({ value: false });
+    await expect(rate.launchNativeReviewDialog()).rejects.toThrow('not available');
   });
 });

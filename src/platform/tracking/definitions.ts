@@ -1,5 +1,14 @@
-/** The tracking-authorization component's method channel (iOS only). */
-export interface TrackingChannel {
-  /** @returns the index of the `TrackingStatus`: 0 notDetermined … 4 notSupported */
-  invokeMethod(method: 'requestTrackingAuthorization'): Promise<number | null>;
+/** The user's answer to the system's app-tracking question, in the order the system numbers them. */
+export const TRACKING_STATUSES = ['notDetermined', 'restricted', 'denied', 'authorized', 'notSupported'] as const;
+export type TrackingStatus = (typeof TRACKING_STATUSES)[number];
+
+export interface TrackingAuthorizationResult {
+  /** What the user (or a device policy) decided; "notSupported" where no such question exists. */
+  status: TrackingStatus;
+}
+
+/** The system's app-tracking authorization (iOS only). */
+export interface TrackingPlugin {
+  /** Asks the user, when the system has not asked before, and answers the current status. */
+  requestTrackingAuthorization(): Promise<TrackingAuthorizationResult>;
 }

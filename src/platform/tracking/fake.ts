@@ -1,11 +1,11 @@
-import type { TrackingChannel } from './definitions';
+import type { TrackingAuthorizationResult, TrackingPlugin, TrackingStatus } from './definitions';
 
-export class FakeTrackingChannel implements TrackingChannel {
+export class FakeTracking implements TrackingPlugin {
   calls = 0;
-  constructor(public answer: number | null | (() => Promise<number | null>) = 3) {}
+  constructor(public answer: TrackingStatus | (() => Promise<TrackingAuthorizationResult>) = 'authorized') {}
 
-  async invokeMethod(_method: 'requestTrackingAuthorization'): Promise<number | null> {
+  async requestTrackingAuthorization(): Promise<TrackingAuthorizationResult> {
     this.calls++;
-    return typeof this.answer === 'function' ? this.answer() : this.answer;
+    return typeof this.answer === 'function' ? this.answer() : { status: this.answer };
   }
 }

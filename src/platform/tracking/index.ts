@@ -1,8 +1,8 @@
-import { Capacitor } from '@capacitor/core';
-import type { TrackingChannel } from './definitions';
-import { nativeTrackingChannel } from './native';
-import { webTrackingChannel } from './web';
+import { pickImplementation } from '@/platform/pick';
+import type { TrackingPlugin } from './definitions';
+import { nativeTracking } from './native';
+import { webTracking } from './web';
 
 export * from './definitions';
 
-export const trackingChannel: TrackingChannel = Capacitor.getPlatform() === 'ios' ? nativeTrackingChannel : webTrackingChannel;
+export const trackingPlugin = pickImplementation<TrackingPlugin>({ native: () => nativeTracking, web: () => webTracking });

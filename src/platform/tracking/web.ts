@@ -1,8 +1,9 @@
-import type { TrackingChannel } from './definitions';
+import { unavailable } from '@/platform/pick';
+import type { TrackingPlugin } from './definitions';
 
 /** Browsers have no tracking authorization; the app never asks for it there. */
-export const webTrackingChannel: TrackingChannel = {
-  async invokeMethod() {
-    throw new Error('Tracking authorization is unavailable in a browser.');
+export const webTracking: TrackingPlugin = {
+  async requestTrackingAuthorization() {
+    throw unavailable('Tracking authorization is unavailable in a browser.');
   },
 };

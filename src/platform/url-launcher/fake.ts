@@ -1,12 +1,12 @@
-import type { UrlLauncherPlugin } from './definitions';
+import type { OpenUrlOptions, UrlLauncherPlugin, UrlOptions } from './definitions';
 
 export class FakeUrlLauncher implements UrlLauncherPlugin {
-  readonly opened: { url: string; isWebAddress: boolean }[] = [];
+  readonly opened: OpenUrlOptions[] = [];
   constructor(public canOpen: (url: string) => boolean = () => true) {}
-  async canOpenUrl({ url }: { url: string }) {
+  async canOpenUrl({ url }: UrlOptions) {
     return { value: this.canOpen(url) };
   }
-  async openUrl(options: { url: string; isWebAddress: boolean }) {
+  async openUrl(options: OpenUrlOptions) {
     this.opened.push(options);
     return { completed: true };
   }

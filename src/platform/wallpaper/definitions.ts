@@ -1,16 +1,20 @@
+/** Which screen a wallpaper goes to; "both" is two calls, one for each. */
+export type WallpaperScreen = 'homeScreen' | 'lockScreen';
+
 export interface SetWallpaperOptions {
-  /** Absolute path of the image file to use. */
+  /** Absolute path of the image file to use, written by the files plug-in. */
   filePath: string;
-  /** 1 = home screen, 2 = lock screen. */
-  wallpaperLocation: number;
+  /** The screen whose wallpaper changes. */
+  screen: WallpaperScreen;
 }
 
 export interface SetWallpaperResult {
-  /** Greater than 0 on success; a missing value also means success. */
-  value?: number | null;
+  /** "set" when the platform took the picture (a browser saves it instead), "failed" when it refused. */
+  outcome: 'set' | 'failed';
 }
 
-/** Our own native plug-in (no maintained one exists): the method name and argument map are what the native half speaks. */
+/** Changes the device's wallpaper from an image file. */
 export interface WallpaperPlugin {
-  setWallpaperFromFile(options: SetWallpaperOptions): Promise<SetWallpaperResult>;
+  /** Sets one screen's wallpaper; rejects when the file cannot be read or the platform call fails. */
+  setWallpaper(options: SetWallpaperOptions): Promise<SetWallpaperResult>;
 }

@@ -1,11 +1,20 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { TempFilesPlugin } from '@/platform/files/definitions';
+import { loadOnFirstUse, pickImplementation } from '@/platform/pick';
 import type { WallpaperPlugin } from './definitions';
+import { createNativeWallpaper } from './native';
 
 export * from './definitions';
 
-export const wallpaperPlugin = registerPlugin<WallpaperPlugin>('Wallpaper', {
-  web: () => import('./web').then((m) => new m.WallpaperWeb()),
-});
+/** The web half reads the files plug-in's temporary files, handed in by the wiring. */
+export function createWallpaperPlugin({ tempFiles }: { tempFiles: TempFilesPlugin }): WallpaperPlugin {
+  return pickImplementation<WallpaperPlugin>({
+    native: () => createNativeWallpaper(),
+    web: () => {
+      const web = loadOnFirstUse(() => import('./web').then((m) => new m.WallpaperWeb(tempFiles)));
+      return { setWallpaper: (options) => web().then((w) => w.setWallpaper(options)) };
+    },
+  });
+}
 
 /** What a successful run is called: a browser saves the picture rather than setting it. */
-export const wallpaperSuccessMessage: string = Capacitor.isNativePlatform() ? 'Wallpaper set' : 'Wallpaper saved to downloads';
+export const wallpaperSuccessMessage: string = pickImplementation({ native: () => 'Wallpaper set', web: () => 'Wallpaper saved to downloads' });

@@ -1,5 +1,4 @@
-import { WebPlugin } from '@capacitor/core';
-import { downloadFile, tempFileVersion } from '../files/web';
+import type { TempFilesPlugin } from '@/platform/files/definitions';
 import type { SetWallpaperOptions, SetWallpaperResult, WallpaperPlugin } from './definitions';
 
 /**
@@ -7,16 +6,18 @@ import type { SetWallpaperOptions, SetWallpaperResult, WallpaperPlugin } from '.
  * as a download instead, once per written file, so choosing both screens
  * does not download it twice.
  */
-export class WallpaperWeb extends WebPlugin implements WallpaperPlugin {
-  private lastSaved: { path: string; version: number | undefined } | undefined;
+export class WallpaperWeb implements WallpaperPlugin {
+  private lastSaved: { path: string; version: number } | undefined;
 
-  async setWallpaperFromFile({ filePath }: SetWallpaperOptions): Promise<SetWallpaperResult> {
-    const version = tempFileVersion(filePath);
-    if (version === undefined) throw new Error(`File does not exist: ${filePath}`);
+  constructor(private readonly tempFiles: TempFilesPlugin) {}
+
+  async setWallpaper({ filePath }: SetWallpaperOptions): Promise<SetWallpaperResult> {
+    const { version } = await this.tempFiles.fileVersion({ path: filePath });
+    if (version === null) throw new Error(`File does not exist: ${filePath}`);
     if (this.lastSaved?.path !== filePath || this.lastSaved.version !== version) {
-      downloadFile(filePath);
+      await this.tempFiles.saveToDownloads({ path: filePath });
       this.lastSaved = { path: filePath, version };
     }
-    return { value: 1 };
+    return { outcome: 'set' };
   }
 }

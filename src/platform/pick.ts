@@ -1,0 +1,35 @@
+import { Capacitor, CapacitorException, ExceptionCode } from '@capacitor/core';
+
+/** The two halves of a plug-in, built only when picked. */
+export interface Implementations<T> {
+  /** The Android and iOS half. */
+  native: () => T;
+  /** The browser half, also in a phone's browser. */
+  web: () => T;
+}
+
+/**
+ * Every plug-in's `index.ts` picks its half here, so "which platform runs the
+ * native half" is decided in one place. `isNative` is for tests.
+ */
+export function pickImplementation<T>(halves: Implementations<T>, isNative: boolean = Capacitor.isNativePlatform()): T {
+  return isNative ? halves.native() : halves.web();
+}
+
+/** What a half throws for something its platform cannot do, in the words Capacitor's own halves use. */
+export function unavailable(message: string): CapacitorException {
+  return new CapacitorException(message, ExceptionCode.Unavailable);
+}
+
+/**
+ * Loads a half on first use, so its code stays out of the start-up chunk. A
+ * load that failed (offline, a new deploy) is tried again on the next call.
+ */
+export function loadOnFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () =>
+    (loaded ??= load().catch((error: unknown) => {
+      loaded = undefined;
+      throw error;
+    }));
+}
