@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, analyticsLog, dashboardPath, galleryPath } from './fixtures';
+import { test, expect, snap, analyticsLog, tapTwiceAtOnce, dashboardPath, galleryPath } from './fixtures';
 import { answerPings, interstitial, waitForDashboard } from './ads-helpers';
 
 /** A finger drag across the screen, as real touch events (the drawer's edge swipe listens for those). */
@@ -85,6 +85,27 @@ test.describe('navigation drawer', () => {
     // About leads with a back control and carries no drawer
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeHidden();
     expect(await navigationEvents(page)).toEqual(['AboutActivity']);
+  });
+
+  test.describe('a second tap while the drawer closes is the same tap', () => {
+    for (const [row, url, events] of [
+      ['About', /\/about$/, ['AboutActivity']],
+      ['Photo gallery', new RegExp(`${galleryPath()}$`), ['PhotoGalleryActivity']],
+    ] as const) {
+      test(`on ${row}: one screen, and back lands on the dashboard`, async ({ page }) => {
+        await openWithButton(page);
+        const historyBefore = await page.evaluate(() => history.length);
+        await tapTwiceAtOnce(drawer(page).locator('ion-item', { hasText: row }));
+        await expect(page).toHaveURL(url);
+        await expect(drawer(page)).not.toHaveClass(/show-menu/);
+        await page.waitForTimeout(500);
+        expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
+        expect(await navigationEvents(page)).toEqual(events);
+        await page.goBack();
+        await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+        await expect(page.locator('.dashboard-card').first()).toBeVisible();
+      });
+    }
   });
 
   test('the entry of the screen already shown only closes the drawer', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { e2ePorts } from '../tools/e2e-env.mjs';
 
 const ports = e2ePorts();
@@ -71,4 +71,12 @@ export function dashboardPath(): string {
 }
 export function galleryPath(): string {
   return '/photogallery_1642396156_9d3dd4a78e';
+}
+
+/** Two taps on the same element before the page has had a chance to move: a double tap at its fastest. */
+export async function tapTwiceAtOnce(target: Locator): Promise<void> {
+  await target.evaluate((el) => {
+    (el as HTMLElement).click();
+    (el as HTMLElement).click();
+  });
 }

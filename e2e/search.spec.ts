@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, analyticsLog, galleryPath } from './fixtures';
+import { test, expect, snap, analyticsLog, tapTwiceAtOnce, galleryPath } from './fixtures';
 
 async function openSearch(page: Page) {
   await page.goto('/');
@@ -34,10 +34,7 @@ test.describe('search', () => {
     await expect(row).toBeVisible();
     const historyBefore = await page.evaluate(() => history.length);
     // both taps land before the page has started to move
-    await row.evaluate((el) => {
-      (el as HTMLElement).click();
-      (el as HTMLElement).click();
-    });
+    await tapTwiceAtOnce(row);
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);

@@ -1,4 +1,4 @@
-import { test, expect, snap, analyticsLog, dashboardPath, galleryPath } from './fixtures';
+import { test, expect, snap, analyticsLog, tapTwiceAtOnce, dashboardPath, galleryPath } from './fixtures';
 
 test.describe('app shell', () => {
   test('cold start shows the dashboard with the gallery tile first and Rate Us second', async ({ page }) => {
@@ -21,6 +21,24 @@ test.describe('app shell', () => {
     await snap(page, 'gallery-from-dashboard');
     const events = await analyticsLog(page);
     expect(events.filter((e) => e.name === 'v3-navigation')).toEqual([{ name: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } }]);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+  });
+
+  test('a double tap on the gallery tile opens the gallery once; back returns to the dashboard', async ({ page }) => {
+    await page.goto('/');
+    const tile = page.getByRole('button', { name: 'Photo gallery' });
+    await expect(tile).toBeVisible();
+    const historyBefore = await page.evaluate(() => history.length);
+    // both taps land before the page has started to move
+    await tapTwiceAtOnce(tile);
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await expect(page.locator('ion-title', { hasText: 'Photo gallery' }).last()).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
+    expect((await analyticsLog(page)).filter((e) => e.name === 'v3-navigation')).toHaveLength(1);
+    await snap(page, 'gallery-after-double-tap');
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
     await expect(page.locator('.dashboard-card').first()).toBeVisible();

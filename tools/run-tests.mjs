@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 const steps = [
   ['lint', ['npx', 'eslint', '.']],
   ['typecheck', ['npx', 'tsc', '--noEmit', '-p', 'tsconfig.json']],
+  // Files, exports and dependencies that nothing uses.
+  ['unused code', ['npx', 'knip', '--no-progress']],
   ['unit tests', ['npx', 'vitest', 'run']],
   ['end-to-end tests', ['node', 'tools/e2e.mjs']],
 ];

@@ -50,4 +50,6 @@ export const TUNABLES = {
   viewerPreloadDelayMs: 1500,
   /** After the grid-to-viewer flight the pager keeps the flown picture this long before it may swap it. */
   heroHoldMs: 600,
+  /** The browser's local test ads answer after this long, like a real network would, never at once. */
+  webTestAdLatencyMs: 150,
 } as const;

@@ -86,6 +86,8 @@ describe('ActivityNavigator', () => {
     release(false);
     expect(await Promise.all([first, second])).toEqual([true, false]);
     expect(trace).toEqual(['v3-navigation to=PhotoGalleryActivity', 'first']);
+    // the first opening's screen has rendered; a new tap is a new navigation
+    navigator.routeShown();
     await navigator.navigate(getPhotoGalleryActivity(), () => trace.push('third'));
     expect(trace).toContain('third');
   });
@@ -95,5 +97,81 @@ describe('ActivityNavigator', () => {
     navigator.addListener(listener('a', trace, false));
     await navigator.notifyShown(getAboutActivity());
     expect(trace).toEqual(['a.onNavigate AboutActivity', 'v3-navigation to=AboutActivity', 'a.onOpened AboutActivity']);
+  });
+
+  it('reports a shown page while a screen is still opening, and does not hold the next tap itself', async () => {
+    const { trace, navigator } = setup();
+    await navigator.navigate(getPhotoGalleryActivity(), () => trace.push('proceed'));
+    expect(await navigator.notifyShown(getAboutActivity())).toBe(true);
+    navigator.routeShown();
+    await navigator.notifyShown(getAboutActivity());
+    expect(await navigator.navigate(getPhotoGalleryActivity(), () => trace.push('again'))).toBe(true);
+    expect(trace).toEqual(['v3-navigation to=PhotoGalleryActivity', 'proceed', 'v3-navigation to=AboutActivity', 'v3-navigation to=AboutActivity', 'v3-navigation to=PhotoGalleryActivity', 'again']);
+  });
+});
+
+describe('ActivityNavigator double taps', () => {
+  const gallery = getPhotoGalleryActivity();
+
+  it('ignores a tap after the push until the pushed screen has rendered, on any screen', async () => {
+    const { trace, navigator } = setup();
+    expect(await navigator.navigate(gallery, () => trace.push('first'))).toBe(true);
+    expect(navigator.isOpening).toBe(true);
+    expect(await navigator.navigate(getAboutActivity(), () => trace.push('second'))).toBe(false);
+    expect(await navigator.openDirect(() => trace.push('direct'))).toBe(false);
+    navigator.routeShown();
+    expect(navigator.isOpening).toBe(false);
+    expect(await navigator.navigate(getAboutActivity(), () => trace.push('third'))).toBe(true);
+    expect(trace.filter((t) => !t.startsWith('v3-'))).toEqual(['first', 'third']);
+  });
+
+  it('holds taps while a listener holds the navigation, until its screen renders', async () => {
+    const { trace, navigator } = setup();
+    let held!: () => void;
+    navigator.addListener(listener('ads', trace, (finish) => ((held = finish), true)));
+    await navigator.navigate(gallery, () => trace.push('proceed'));
+    expect(await navigator.navigate(gallery, () => trace.push('again'))).toBe(false);
+    held();
+    expect(await navigator.navigate(gallery, () => trace.push('again'))).toBe(false);
+    navigator.routeShown();
+    expect(await navigator.navigate(gallery, () => trace.push('again'))).toBe(true);
+    held();
+    expect(trace.filter((t) => t === 'proceed' || t === 'again')).toEqual(['proceed', 'again']);
+  });
+
+  it.each<[string, (n: ActivityNavigator, trace: string[]) => Promise<unknown>]>([
+    ['the step before it fails', (n, trace) => n.navigate(gallery, () => trace.push('pushed'), { before: () => Promise.reject(new Error('menu')) })],
+    ['the push fails', (n) => n.navigate(gallery, () => { throw new Error('push'); })],
+    ['the direct push fails', (n) => n.openDirect(() => { throw new Error('push'); })],
+  ])('lets the next tap through at once when %s', async (_, open) => {
+    const { trace, navigator } = setup();
+    await expect(open(navigator, trace)).rejects.toThrow();
+    expect(trace).not.toContain('pushed');
+    expect(navigator.isOpening).toBe(false);
+    expect(await navigator.navigate(gallery, () => trace.push('next'))).toBe(true);
+    expect(trace).toContain('next');
+  });
+
+  it('lets the next tap through when its own tap was ignored because a shown page was being reported', async () => {
+    const { trace, navigator } = setup();
+    let release!: (v: boolean) => void;
+    navigator.addListener({ onNavigate: () => (trace.length === 0 ? new Promise<boolean>((r) => (release = r)) : false), onOpened: () => undefined });
+    const shown = navigator.notifyShown(getAboutActivity());
+    expect(await navigator.navigate(gallery, () => trace.push('ignored'))).toBe(false);
+    release(false);
+    await shown;
+    expect(await navigator.navigate(gallery, () => trace.push('next'))).toBe(true);
+    expect(trace).toEqual(['v3-navigation to=AboutActivity', 'v3-navigation to=PhotoGalleryActivity', 'next']);
+  });
+
+  it('runs the step before (the drawer closing) first, and takes taps during it as the same tap', async () => {
+    const { trace, navigator } = setup();
+    let closed!: () => void;
+    const before = () => new Promise<void>((r) => (closed = () => (trace.push('closed'), r())));
+    const first = navigator.openDirect(() => trace.push('about'), { before });
+    expect(await navigator.navigate(gallery, () => trace.push('entry'), { before })).toBe(false);
+    closed();
+    expect(await first).toBe(true);
+    expect(trace).toEqual(['closed', 'about']);
   });
 });

@@ -1,9 +1,15 @@
 import type { Activity } from '@/config/types';
+import { TapGuard } from './tap-guard';
 
 export interface ActivityListener {
   /** Answers true when it takes the navigation over; it then calls `finish` itself when done. */
   onNavigate(activity: Activity, finish: () => void): Promise<boolean> | boolean;
   onOpened(activity: Activity): void;
+}
+
+/** What a screen does before its opening goes ahead (the drawer closes itself first). */
+export interface OpenOptions {
+  before?: () => Promise<unknown> | unknown;
 }
 
 export interface NavigatorDeps {
@@ -20,6 +26,7 @@ export interface NavigatorDeps {
 export class ActivityNavigator {
   private readonly listeners: ActivityListener[] = [];
   private dispatching = false;
+  private readonly taps = new TapGuard();
 
   constructor(private readonly deps: NavigatorDeps) {}
 
@@ -35,13 +42,46 @@ export class ActivityNavigator {
     return this.dispatching;
   }
 
+  /** True from a screen's opening until the screen it opened has rendered. */
+  get isOpening(): boolean {
+    return this.taps.isHeld;
+  }
+
   /**
-   * Asks every listener in order (all of them, even after one took over). A
-   * second call while the listeners are still being asked is ignored: that is
-   * a double tap, not a second navigation.
+   * A screen opens an activity: asks every listener in order (all of them,
+   * even after one took over), then `proceed` pushes the route. A call while
+   * the listeners are still being asked, or while the screen an earlier call
+   * opened has not rendered yet, is ignored: that is a double tap, not a
+   * second navigation. Resolves false when the call was ignored.
    */
-  /** Resolves false when the call was ignored (another dispatch was still running). */
-  async navigate(activity: Activity, proceed: () => void): Promise<boolean> {
+  navigate(activity: Activity, proceed: () => void, options: OpenOptions = {}): Promise<boolean> {
+    return this.taps.run(async () => {
+      // without a step before, the listeners are asked within the tap itself
+      if (options.before) await options.before();
+      return this.dispatch(activity, proceed);
+    });
+  }
+
+  /** A screen opens a page without asking the listeners (the drawer's About row); one per tap all the same. */
+  openDirect(proceed: () => void, options: OpenOptions = {}): Promise<boolean> {
+    return this.taps.run(async () => {
+      if (options.before) await options.before();
+      proceed();
+      return true;
+    });
+  }
+
+  /** The route changed and its screen has rendered: the next tap may open again. */
+  routeShown(): void {
+    this.taps.release();
+  }
+
+  /** A page the app showed without `navigate` (the About action, a deep link, browser forward). */
+  notifyShown(activity: Activity): Promise<boolean> {
+    return this.dispatch(activity, () => undefined);
+  }
+
+  private async dispatch(activity: Activity, proceed: () => void): Promise<boolean> {
     if (this.dispatching) return false;
     this.dispatching = true;
     let done = false;
@@ -64,11 +104,6 @@ export class ActivityNavigator {
       this.dispatching = false;
     }
     return true;
-  }
-
-  /** A page the app showed without `navigate` (the About action, a deep link, browser forward). */
-  notifyShown(activity: Activity): Promise<boolean> {
-    return this.navigate(activity, () => undefined);
   }
 
   private finish(activity: Activity, proceed: () => void): void {

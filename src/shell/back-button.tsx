@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { useEffect } from 'react';
+import { useHardwareBack } from '@/navigation/use-hardware-back';
 import { useRuntime } from './app-context';
 
 /**
@@ -9,15 +9,9 @@ import { useRuntime } from './app-context';
 export function HardwareBackButton() {
   const router = useIonRouter();
   const runtime = useRuntime();
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      const detail = (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail;
-      detail.register(-1, () => {
-        if (!router.canGoBack()) void runtime.exitApp();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [router, runtime]);
+  // Below everything else: only what nobody else handled reaches it.
+  useHardwareBack(-1, () => {
+    if (!router.canGoBack()) void runtime.exitApp();
+  });
   return null;
 }

@@ -25,6 +25,8 @@ export function RouteObservers() {
   const last = useRef<string | undefined>(undefined);
 
   useEffect(() => {
+    // Whatever a tap opened has rendered by now; the next tap may open again.
+    runtime.navigator.routeShown();
     const key = `${location.key}:${location.pathname}`;
     if (last.current === key) return;
     last.current = key;
@@ -37,7 +39,7 @@ export function RouteObservers() {
       viaNavigator: action === 'PUSH' && state?.[VIA_NAVIGATOR] === true,
     });
     routeStatus.set({ route: location.pathname });
-  }, [location, action, observers, routeStatus]);
+  }, [location, action, observers, routeStatus, runtime]);
 
   return null;
 }

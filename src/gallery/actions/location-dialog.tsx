@@ -33,7 +33,7 @@ function LocationChoices({ onChoose }: { onChoose: (location: WallpaperLocation)
  * Asks where the wallpaper goes. Dismissing the dialog any other way answers
  * nothing. The dialog is made only when asked for, so the viewer opens light.
  */
-export function useLocationDialog(): () => Promise<WallpaperLocation | null> {
+export function useLocationDialog(): () => Promise<WallpaperLocation | undefined> {
   const open = useRef<HTMLIonModalElement | null>(null);
   // A dialog still up when its screen goes away (back, a new address) goes with it, answering nothing.
   useEffect(() => () => void open.current?.dismiss(undefined, 'gone').catch(() => undefined), []);
@@ -44,6 +44,6 @@ export function useLocationDialog(): () => Promise<WallpaperLocation | null> {
       (modal) => (open.current = modal),
     );
     open.current = null;
-    return role === 'select' && data ? data : null;
+    return role === 'select' && data ? data : undefined;
   }, []);
 }

@@ -9,7 +9,6 @@ export type SetWallpaperState =
   | { readonly kind: 'SetWallpaperFailed'; readonly message: string };
 
 export const WALLPAPER_ERROR_MESSAGE = 'There was an error.';
-export const WALLPAPER_SET_MESSAGE = 'Wallpaper set';
 
 export interface SetWallpaperDeps {
   /** Sets one screen's wallpaper; true when the platform took it. */

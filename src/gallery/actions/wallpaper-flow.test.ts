@@ -1,154 +1,170 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { GalleryPicture } from '@/config/types';
-import { FakeFiles } from '@/platform/files/fake';
-import { FakeNetwork } from '@/platform/network/fake';
-import { FakeWallpaper } from '@/platform/wallpaper/fake';
-import { createGalleryServices } from '../gallery-services';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FetchLike } from '../model/asset-bytes';
-import type { CropState } from './crop-cubit';
-import type { SetWallpaperState } from './set-wallpaper-cubit';
+import type { Cropper } from './crop-cubit';
+import { JPEG, PICTURE, wallpaperHolders, type WallpaperSetUp } from './test-fixtures';
+import { WallpaperFlow } from './wallpaper-flow';
+import type { WallpaperLocation } from './wallpaper-location';
 
-const PICTURE: GalleryPicture = { image: 'downloaded_assets/g/file_1.jpg', title: 'P (1)', description: '', fileName: 'P (1).jpg' };
-const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
+const FILE = '/cache/cropped_image.jpg';
+const NETWORK_MESSAGE = 'Could not download the wallpaper. Please, check the internet connection.';
+const CROP_MESSAGE = 'An error has occurred while trying to set wallpaper.';
 
-const okFetch: FetchLike = async () => ({ ok: true, status: 200, arrayBuffer: async () => JPEG.buffer.slice(0) });
+type Answer = WallpaperLocation | undefined | Error;
 
-function setUp({ fetch = okFetch, wallpaperAnswers = [] as ('set' | 'failed' | Error)[], cropTimeoutMs = 1000 } = {}) {
-  const files = new FakeFiles();
-  const wallpaper = new FakeWallpaper(wallpaperAnswers);
-  const logError = vi.fn();
-  const services = createGalleryServices({
-    platform: 'android',
-    files,
-    wallpaper,
-    wallpaperSuccessMessage: 'Wallpaper set',
-    network: new FakeNetwork(),
-    probeHost: 'example.com',
-    probeTimeoutMs: 100,
-    cropTimeoutMs,
-    fetch,
-    assetUrl: (p) => `/${p}`,
-    logError,
+/** A flow on fake plug-ins whose location question answers `answer` (an Error makes it throw). */
+function flowWith(answer: Answer | (() => Promise<WallpaperLocation | undefined>), setUp: WallpaperSetUp = {}) {
+  const holders = wallpaperHolders(setUp);
+  const notified: string[] = [];
+  const asked = vi.fn(typeof answer === 'function' ? answer : async () => {
+    if (answer instanceof Error) throw answer;
+    return answer;
   });
-  const crop = services.createCropCubit();
-  const set = services.createSetWallpaperCubit();
-  const cropStates: CropState[] = [];
-  const setStates: SetWallpaperState[] = [];
-  crop.subscribe((s) => cropStates.push(s));
-  set.subscribe((s) => setStates.push(s));
-  return { files, wallpaper, logError, crop, set, cropStates, setStates };
+  const flow = new WallpaperFlow({
+    crop: holders.crop,
+    setWallpaper: holders.set,
+    askLocation: asked,
+    notify: (message) => notified.push(message),
+    logError: holders.logError,
+  });
+  const screens = () => holders.wallpaper.calls.map((call) => call.screen);
+  const files = () => [...new Set(holders.wallpaper.calls.map((call) => call.filePath))];
+  return { ...holders, flow, notified, asked, screens, files };
 }
 
-describe('WallpaperCropCubit loading the picture', () => {
-  it('goes busy, then hands the bytes to the crop screen', async () => {
-    const { crop, cropStates } = setUp();
-    await crop.start(PICTURE);
-    expect(cropStates.map((s) => s.kind)).toEqual(['CropBusy', 'CropImageLoaded']);
-    expect(crop.state).toMatchObject({ bytes: JPEG, picture: PICTURE });
+/** What the user does: "SET AS WALLPAPER", then the crop button once the crop screen shows. */
+async function setAsWallpaper(flow: WallpaperFlow, cropper: Cropper = async () => JPEG) {
+  await flow.start(PICTURE);
+  if (flow.cropState.state.kind === 'CropImageLoaded') await flow.crop(cropper);
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('WallpaperFlow setting the wallpaper', () => {
+  type Screen = 'homeScreen' | 'lockScreen';
+  it.each<[string, WallpaperLocation, ('set' | 'failed' | Error)[], Screen[], string]>([
+    ['the home screen', 'homeScreen', ['set'], ['homeScreen'], 'Wallpaper set'],
+    ['the lock screen', 'lockScreen', ['set'], ['lockScreen'], 'Wallpaper set'],
+    ['both screens, home first', 'both', ['set', 'set'], ['homeScreen', 'lockScreen'], 'Wallpaper set'],
+    ['the home screen with a plug-in that fails', 'homeScreen', ['failed'], ['homeScreen'], 'There was an error.'],
+    ['the lock screen with a plug-in that fails', 'lockScreen', ['failed'], ['lockScreen'], 'There was an error.'],
+    ['the lock screen with a plug-in that throws', 'lockScreen', [new Error('denied')], ['lockScreen'], 'There was an error.'],
+    // a half-changed pair is no success: the user is told, and the other half was still tried
+    ['both, the home screen failing', 'both', ['failed', 'set'], ['homeScreen', 'lockScreen'], 'There was an error.'],
+    ['both, the lock screen failing', 'both', ['set', 'failed'], ['homeScreen', 'lockScreen'], 'There was an error.'],
+    ['both, the lock screen throwing', 'both', ['set', new Error('denied')], ['homeScreen', 'lockScreen'], 'There was an error.'],
+    // the lock screen is not tried once the home screen's call has failed outright
+    ['both, the home screen throwing', 'both', [new Error('denied')], ['homeScreen'], 'There was an error.'],
+  ])('on %s calls the plug-in with the saved crop and shows one message', async (_, location, answers, expected, message) => {
+    const { flow, notified, asked, screens, files, setStates } = flowWith(location, { wallpaperAnswers: answers });
+    await setAsWallpaper(flow);
+    expect(asked).toHaveBeenCalledOnce();
+    expect(screens()).toEqual(expected);
+    expect(files()).toEqual([FILE]);
+    expect(notified).toEqual([message]);
+    expect(setStates.map((s) => s.kind)).toEqual(['SetWallpaperBusy', message === 'Wallpaper set' ? 'SetWallpaperDone' : 'SetWallpaperFailed']);
+    expect(flow.asking.state).toBe(false);
   });
 
-  it.each([
-    ['a socket failure', (async () => { throw new TypeError('Failed to fetch'); }) as FetchLike, 'Could not download the wallpaper. Please, check the internet connection.', /Failed to fetch/],
-    ['a missing asset', (async () => ({ ok: false, status: 404, arrayBuffer: async () => new ArrayBuffer(0) })) as FetchLike, 'An error has occurred while trying to set wallpaper.', /Unable to load asset: downloaded_assets\/g\/file_1\.jpg/],
-    ['an empty asset', (async () => ({ ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(0) })) as FetchLike, 'An error has occurred while trying to set wallpaper.', /Unable to load asset/],
-  ])('on %s fails with its message and logs the cause', async (_, fetch, message, logged) => {
-    const { crop, cropStates, logError } = setUp({ fetch });
-    await crop.start(PICTURE);
-    expect(cropStates).toEqual([{ kind: 'CropBusy' }, { kind: 'CropFailed', message }]);
+  it('logs the plug-in failure the user only sees as "There was an error."', async () => {
+    const { flow, logError } = flowWith('homeScreen', { wallpaperAnswers: [new Error('denied')] });
+    await setAsWallpaper(flow);
+    expect(String(logError.mock.calls[0][0])).toMatch(/denied/);
+  });
+});
+
+describe('WallpaperFlow failing before the plug-in', () => {
+  const socketFailure: FetchLike = async () => {
+    throw new TypeError('Failed to fetch');
+  };
+  const missingAsset: FetchLike = async () => ({ ok: false, status: 404, arrayBuffer: async () => new ArrayBuffer(0) });
+
+  it.each<[string, WallpaperSetUp, Cropper, string, RegExp]>([
+    ['the picture cannot be downloaded', { fetch: socketFailure }, async () => JPEG, NETWORK_MESSAGE, /Failed to fetch/],
+    ['the picture is missing', { fetch: missingAsset }, async () => JPEG, CROP_MESSAGE, /Unable to load asset/],
+    ['the crop fails', {}, async () => Promise.reject(new Error('canvas tainted')), CROP_MESSAGE, /canvas tainted/],
+  ])('when %s shows its message, logs the cause and never asks where', async (_, setUp, cropper, message, logged) => {
+    const { flow, notified, asked, screens, logError } = flowWith('homeScreen', setUp);
+    await setAsWallpaper(flow, cropper);
+    expect(notified).toEqual([message]);
     expect(String(logError.mock.calls[0][0])).toMatch(logged);
+    expect(asked).not.toHaveBeenCalled();
+    expect(screens()).toEqual([]);
   });
 
-  it('lets a newer start win over a slower older load', async () => {
-    const answers: ((v: Awaited<ReturnType<FetchLike>>) => void)[] = [];
-    const { crop } = setUp({ fetch: () => new Promise((r) => answers.push(r)) });
-    const first = crop.start(PICTURE);
-    const second = crop.start({ ...PICTURE, title: 'newer' });
-    answers[1]({ ok: true, status: 200, arrayBuffer: async () => JPEG.buffer.slice(0) });
-    await second;
-    answers[0]({ ok: false, status: 500, arrayBuffer: async () => new ArrayBuffer(0) });
-    await first;
-    expect(crop.state).toMatchObject({ kind: 'CropImageLoaded', picture: { title: 'newer' } });
-  });
-});
-
-describe('WallpaperCropCubit cropping', () => {
-  it('writes the cropped JPEG as cropped_image.jpg in the temporary directory', async () => {
-    const { crop, files, cropStates } = setUp();
-    await crop.crop(async () => JPEG);
-    expect(cropStates).toEqual([{ kind: 'CropBusy' }, { kind: 'CropFileSaved', file: '/cache/cropped_image.jpg' }]);
-    expect(files.written.get('/cache/cropped_image.jpg')).toBe(JPEG);
-  });
-
-  it.each([
-    ['no temporary directory', (f: FakeFiles) => (f.temporaryDirectory = null), async () => JPEG, /Unable to get temporary directory/],
-    ['a failing write', (f: FakeFiles) => (f.failWrite = new Error('ENOSPC')), async () => JPEG, /ENOSPC/],
-    ['a cropper that throws', () => undefined, async () => { throw new Error('canvas tainted'); }, /canvas tainted/],
-    ['a cropper that throws before answering', () => undefined, () => { throw new Error('sync'); }, /sync/],
-    ['a cropper that never answers', () => undefined, () => new Promise<Uint8Array>(() => undefined), /timed out/],
-  ])('with %s ends in CropFailed instead of leaving the spinner up', async (_, arrange, cropper, logged) => {
+  it('ends a crop that never answers with the error message once the crop time-out passes', async () => {
     vi.useFakeTimers();
-    try {
-      const { crop, files, cropStates, logError } = setUp({ cropTimeoutMs: 500 });
-      arrange(files);
-      const done = crop.crop(cropper as () => Promise<Uint8Array>);
-      await vi.advanceTimersByTimeAsync(500);
-      await done;
-      expect(cropStates).toEqual([{ kind: 'CropBusy' }, { kind: 'CropFailed', message: 'An error has occurred while trying to set wallpaper.' }]);
-      expect(String(logError.mock.calls[0][0])).toMatch(logged);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it('shows nothing after the viewer closed while a crop was pending', async () => {
-    let answer!: (b: Uint8Array) => void;
-    const { crop, cropStates, files } = setUp();
-    const done = crop.crop(() => new Promise((r) => (answer = r)));
-    await Promise.resolve();
-    crop.close();
-    answer(JPEG);
-    await done;
-    expect(cropStates).toEqual([{ kind: 'CropBusy' }]);
-    expect(files.written.size).toBe(1); // the write itself is harmless; no state follows it
+    const { flow, notified, asked } = flowWith('homeScreen', { cropTimeoutMs: 500 });
+    await flow.start(PICTURE);
+    const cropping = flow.crop(() => new Promise<Uint8Array>(() => undefined));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(notified).toEqual([]);
+    expect(flow.cropState.state.kind).toBe('CropBusy');
+    await vi.advanceTimersByTimeAsync(1);
+    await cropping;
+    expect(notified).toEqual([CROP_MESSAGE]);
+    expect(asked).not.toHaveBeenCalled();
   });
 });
 
-describe('SetWallpaperCubit', () => {
-  const FILE = '/cache/cropped_image.jpg';
-  it.each([
-    ['homeScreen', '[set]', ['set'], ['homeScreen'], 'SetWallpaperDone'],
-    ['homeScreen', '[failed]', ['failed'], ['homeScreen'], 'SetWallpaperFailed'],
-    ['homeScreen', '[throws]', [new Error('denied')], ['homeScreen'], 'SetWallpaperFailed'],
-    ['lockScreen', '[set]', ['set'], ['lockScreen'], 'SetWallpaperDone'],
-    ['lockScreen', '[failed]', ['failed'], ['lockScreen'], 'SetWallpaperFailed'],
-    ['both', '[set, set]', ['set', 'set'], ['homeScreen', 'lockScreen'], 'SetWallpaperDone'],
-    ['both', '[failed, set]', ['failed', 'set'], ['homeScreen', 'lockScreen'], 'SetWallpaperFailed'],
-    ['both', '[set, failed]', ['set', 'failed'], ['homeScreen', 'lockScreen'], 'SetWallpaperFailed'],
-    ['both', '[throws]', [new Error('denied')], ['homeScreen'], 'SetWallpaperFailed'],
-    ['both', '[set, throws]', ['set', new Error('denied')], ['homeScreen', 'lockScreen'], 'SetWallpaperFailed'],
-  ] as const)('%s answering %s asks the plug-in for the screens in order and ends as expected', async (location, _answers, answers, screens, outcome) => {
-    const { set, setStates, wallpaper } = setUp({ wallpaperAnswers: [...answers] });
-    await set.setWallpaper(FILE, location);
-    expect(wallpaper.calls).toEqual(screens.map((screen) => ({ filePath: FILE, screen })));
-    expect(setStates).toEqual([
-      { kind: 'SetWallpaperBusy' },
-      outcome === 'SetWallpaperDone' ? { kind: outcome, message: 'Wallpaper set' } : { kind: outcome, message: 'There was an error.' },
-    ]);
-  });
-
-  it('does nothing at all when the location dialog was dismissed', async () => {
-    const { set, setStates, wallpaper } = setUp();
-    await set.setWallpaper(FILE, null);
-    await set.setWallpaper(FILE, undefined);
+describe('WallpaperFlow at the location question', () => {
+  it.each<[string, Answer]>([
+    ['dismissed', undefined],
+    ['unable to open', new Error('no overlay')],
+  ])('when %s sets nothing and shows nothing', async (_, answer) => {
+    const { flow, notified, screens, setStates, set } = flowWith(answer);
+    await setAsWallpaper(flow);
+    expect(screens()).toEqual([]);
+    expect(notified).toEqual([]);
     expect(setStates).toEqual([]);
-    expect(wallpaper.calls).toEqual([]);
+    expect(set.state.kind).toBe('SetWallpaperIdle');
+    expect(flow.asking.state).toBe(false);
   });
 
-  it('reports an unknown location as an error and logs its text form', async () => {
-    const { set, logError, wallpaper } = setUp();
-    await set.setWallpaper(FILE, 'desktop' as never);
-    expect(set.state).toEqual({ kind: 'SetWallpaperFailed', message: 'There was an error.' });
-    expect(String(logError.mock.calls[0][0])).toMatch('Unknown wallpaper location: WallpaperLocation.desktop');
-    expect(wallpaper.calls).toEqual([]);
+  it('is asking while the question is open, and only then', async () => {
+    let answer!: (location: WallpaperLocation | undefined) => void;
+    const { flow } = flowWith(() => new Promise((r) => (answer = r)));
+    const seen: boolean[] = [];
+    flow.asking.subscribe((asking) => seen.push(asking));
+    await flow.start(PICTURE);
+    const cropping = flow.crop(async () => JPEG);
+    await vi.waitFor(() => expect(flow.asking.state).toBe(true));
+    answer('homeScreen');
+    await cropping;
+    expect(seen).toEqual([true, false]);
+  });
+
+  it('changes no wallpaper and shows nothing when the viewer closed while the question was open', async () => {
+    let answer!: (location: WallpaperLocation | undefined) => void;
+    const { flow, notified, screens } = flowWith(() => new Promise((r) => (answer = r)));
+    await flow.start(PICTURE);
+    const cropping = flow.crop(async () => JPEG);
+    await vi.waitFor(() => expect(flow.asking.state).toBe(true));
+    flow.close();
+    answer('both');
+    await cropping;
+    expect(screens()).toEqual([]);
+    expect(notified).toEqual([]);
+  });
+});
+
+describe('WallpaperFlow crop screen', () => {
+  it('opens on the loaded picture and closing it goes back to the pager without asking', async () => {
+    const { flow, asked, notified } = flowWith('homeScreen');
+    await flow.start(PICTURE);
+    expect(flow.cropState.state).toMatchObject({ kind: 'CropImageLoaded', picture: PICTURE, bytes: JPEG });
+    flow.closeCrop();
+    expect(flow.cropState.state.kind).toBe('CropIdle');
+    expect(asked).not.toHaveBeenCalled();
+    expect(notified).toEqual([]);
+  });
+
+  it('runs again from the start after a finished run', async () => {
+    const { flow, notified, screens } = flowWith('lockScreen', { wallpaperAnswers: ['failed', 'set'] });
+    await setAsWallpaper(flow);
+    await setAsWallpaper(flow);
+    expect(screens()).toEqual(['lockScreen', 'lockScreen']);
+    expect(notified).toEqual(['There was an error.', 'Wallpaper set']);
   });
 });

@@ -31,7 +31,6 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const cubit = useGalleryCubit(activity);
   const state = useCubit(cubit);
   const body = useRef<HTMLDivElement | null>(null);
-  const opening = useRef(false);
   const toast = useGalleryToast();
 
   // React once to each new state: the jump to the top and the "back online" bar.
@@ -51,24 +50,12 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
     [cubit, toast],
   );
 
-  const onViewerClosed = useCallback(() => {
-    // Back on the grid: the next tap may open a viewer again.
-    opening.current = false;
-  }, []);
-
   const open = useCallback(
     (index: number, element: HTMLElement) => {
-      // A double tap is one opening: the navigator ignores taps while it dispatches, and this
-      // also covers the moment between the push and the viewer showing.
-      if (opening.current) return;
-      opening.current = true;
+      // A double tap is one opening: the navigator ignores taps until the viewer has shown.
+      if (navigator.isOpening) return;
       rememberOpenedTile(index, element);
-      void navigator
-        .navigate(activity, () => flyIntoViewer(element, () => pushViaNavigator(navigateRef.current, viewerPath(index))))
-        .then((dispatched) => {
-          // ignored because another navigation was being dispatched: the next tap may try again
-          if (!dispatched) opening.current = false;
-        });
+      void navigator.navigate(activity, () => flyIntoViewer(element, () => pushViaNavigator(navigateRef.current, viewerPath(index))));
     },
     [activity, navigator],
   );
@@ -82,7 +69,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
       activity={activity}
       footer={<Banner activity={activity} />}
       contentClassName="gallery-content"
-      overlay={<GalleryViewerOutlet activity={activity} grid={body} onClosed={onViewerClosed} />}
+      overlay={<GalleryViewerOutlet activity={activity} grid={body} />}
     >
       {hasPictures(state) && (
         <GalleryRefresher onRefresh={onRefresh} pullMin={40} />

@@ -15,11 +15,9 @@ const ViewerScreen = lazy(() => loadViewer().then((m) => ({ default: m.ViewerScr
 export function GalleryViewerOutlet({
   activity,
   grid,
-  onClosed,
 }: {
   activity: PhotoGalleryActivity;
   grid: RefObject<HTMLElement | null>;
-  onClosed: () => void;
 }) {
   const { pathname } = useLocation();
   // Fetch the viewer's code once the grid is idle, so the first tap does not wait for it.
@@ -31,8 +29,7 @@ export function GalleryViewerOutlet({
   useEffect(() => {
     // Under an open viewer the grid is out of reach of focus and assistive technology.
     grid.current?.toggleAttribute('inert', open);
-    if (!open) onClosed();
-  }, [open, grid, onClosed]);
+  }, [open, grid]);
   return (
     <Routes>
       <Route

@@ -1,7 +1,5 @@
 import { GALLERY_ROUTE } from '@/config/gallery-pictures';
 
-export const VIEWER_ROUTE_PATTERN = `${GALLERY_ROUTE}/:index`;
-
 export function viewerPath(index: number): string {
   return `${GALLERY_ROUTE}/${index}`;
 }

@@ -1,8 +1,8 @@
 import type { AdEvent, AdEventName, AdsSdkPlugin } from './definitions';
 import { testAdFaults } from './test-ad-hooks';
 import './web-creatives.css';
+import { TUNABLES } from '@/core/tunables';
 
-const LOAD_LATENCY_MS = 150;
 
 /**
  * No ads SDK exists for the browser, so the web draws local test creatives:
@@ -16,7 +16,7 @@ export function createWebAdsSdk(): AdsSdkPlugin {
   const emit = (name: AdEventName, adId: string, message?: string) => {
     for (const l of [...(listeners.get(name) ?? [])]) l({ adId, message });
   };
-  const latency = (ms = LOAD_LATENCY_MS) => new Promise((r) => setTimeout(r, ms));
+  const latency = (ms: number = TUNABLES.webTestAdLatencyMs) => new Promise((r) => setTimeout(r, ms));
 
   return {
     async initialize() {

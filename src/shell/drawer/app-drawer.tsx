@@ -43,7 +43,6 @@ export function AppDrawer() {
   const { pathname } = useLocation();
   const menu = useRef<HTMLIonMenuElement>(null);
   const entries = useRef<HTMLElement>(null);
-  const busy = useRef(false);
   const { drawer } = config;
   const drawerRoutes = useMemo(
     () => new Set(config.activities.filter((e) => e.activity.leading === 'drawer').map((e) => e.activity.route)),
@@ -61,24 +60,13 @@ export function AppDrawer() {
     return () => document.removeEventListener('keydown', onKey);
   }, []);
 
-  /** The drawer goes away first; a tap landing while that runs is the same tap again. */
-  const closeThen = async (step: () => void | Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await menu.current?.close();
-      await step();
-    } finally {
-      busy.current = false;
-    }
+  // The drawer goes away first; the navigator takes a tap landing while that runs as the same tap again.
+  const closeMenu = () => menu.current?.close();
+  const openActivity = async (activity: Activity) => {
+    if (activity.route === pathname) await closeMenu();
+    else await runtime.navigator.navigate(activity, () => pushViaNavigator(navigate, activity.route), { before: closeMenu });
   };
-
-  const openActivity = (activity: Activity) =>
-    closeThen(async () => {
-      if (activity.route === pathname) return;
-      await runtime.navigator.navigate(activity, () => pushViaNavigator(navigate, activity.route));
-    });
-  const openAbout = () => closeThen(() => navigate(ABOUT_ROUTE));
+  const openAbout = () => runtime.navigator.openDirect(() => navigate(ABOUT_ROUTE), { before: closeMenu });
 
   return (
     <IonMenu

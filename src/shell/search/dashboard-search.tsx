@@ -1,5 +1,4 @@
-import { useIonViewWillEnter } from '@ionic/react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { Activity, DashboardActivity } from '@/config/types';
 import { useCubit } from '@/core/use-cubit';
@@ -28,17 +27,10 @@ export function useDashboardSearch(activity: DashboardActivity): DashboardSearch
   // Lives with the screen; it holds no timers or subscriptions of its own to release.
   const [holder] = useState(() => new SearchCubit(createActivityMatcher(config.activities.map((e) => e.activity))));
   const state = useCubit(holder);
-  const opening = useRef(false);
-  useIonViewWillEnter(() => {
-    opening.current = false;
-  });
   if (activity.searchKind === 'none') return undefined;
 
+  // One result tap opens one screen: the navigator takes a second tap before the page has moved as the same one.
   const open = (target: Activity) => {
-    // One result tap opens one screen: a second tap landing before the page
-    // has moved is the same intent, not a second navigation.
-    if (opening.current) return;
-    opening.current = true;
     void runtime.navigator.navigate(target, () => pushViaNavigator(navigate, target.route));
   };
 

@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { MaterialIcon } from '@/ui/frame/material-icon';
+import { useHardwareBack } from '@/navigation/use-hardware-back';
 import type { SearchCubit } from './search-cubit';
 
 /** Back, Android's hardware back included, closes the search before anything else it would do. */
@@ -11,20 +12,12 @@ export function SearchBar({ holder }: { holder: SearchCubit }) {
   const field = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
 
+  useHardwareBack(BACK_PRIORITY, () => holder.closeSearch());
   useEffect(() => {
     // A frame later: the tapped app-bar button takes focus as the tap ends.
     const frame = requestAnimationFrame(() => field.current?.focus());
-    const onBack = (event: Event) => {
-      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(BACK_PRIORITY, () =>
-        holder.closeSearch(),
-      );
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => {
-      cancelAnimationFrame(frame);
-      document.removeEventListener('ionBackButton', onBack);
-    };
-  }, [holder]);
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const change = (value: string) => {
     setText(value);

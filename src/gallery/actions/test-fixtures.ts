@@ -1,0 +1,47 @@
+import { vi } from 'vitest';
+import type { GalleryPicture } from '@/config/types';
+import { FakeFiles } from '@/platform/files/fake';
+import { FakeNetwork } from '@/platform/network/fake';
+import { FakeWallpaper } from '@/platform/wallpaper/fake';
+import { createGalleryServices } from '../gallery-services';
+import type { FetchLike } from '../model/asset-bytes';
+import type { CropState } from './crop-cubit';
+import type { SetWallpaperState } from './set-wallpaper-cubit';
+
+export const PICTURE: GalleryPicture = { image: 'downloaded_assets/g/file_1.jpg', title: 'P (1)', description: '', fileName: 'P (1).jpg' };
+export const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
+
+export const okFetch: FetchLike = async () => ({ ok: true, status: 200, arrayBuffer: async () => JPEG.buffer.slice(0) });
+
+export interface WallpaperSetUp {
+  fetch?: FetchLike;
+  wallpaperAnswers?: ('set' | 'failed' | Error)[];
+  cropTimeoutMs?: number;
+}
+
+/** Both wallpaper holders as the viewer gets them, on fake files and a fake plug-in, with every state recorded. */
+export function wallpaperHolders({ fetch = okFetch, wallpaperAnswers = [], cropTimeoutMs = 1000 }: WallpaperSetUp = {}) {
+  const files = new FakeFiles();
+  const wallpaper = new FakeWallpaper(wallpaperAnswers);
+  const logError = vi.fn();
+  const services = createGalleryServices({
+    platform: 'android',
+    files,
+    wallpaper,
+    wallpaperSuccessMessage: 'Wallpaper set',
+    network: new FakeNetwork(),
+    probeHost: 'example.com',
+    probeTimeoutMs: 100,
+    cropTimeoutMs,
+    fetch,
+    assetUrl: (p) => `/${p}`,
+    logError,
+  });
+  const crop = services.createCropCubit();
+  const set = services.createSetWallpaperCubit();
+  const cropStates: CropState[] = [];
+  const setStates: SetWallpaperState[] = [];
+  crop.subscribe((s) => cropStates.push(s));
+  set.subscribe((s) => setStates.push(s));
+  return { files, wallpaper, logError, crop, set, cropStates, setStates };
+}
