@@ -135,9 +135,8 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     crash,
     startAds,
     async initCorePlatform() {
-      await firebaseCorePlugin.initializeCore();
-      const options = platform === 'android' ? (await firebaseCorePlugin.optionsFromResource()).options : undefined;
-      await firebaseCorePlugin.initializeApp({ appName: '[DEFAULT]', options });
+      // The plug-ins configure the default app from the platform's config file; its options read back means it is up.
+      await firebaseCorePlugin.readDefaultAppOptions();
     },
     async readAnalyticsEnabled(s) {
       const store = await s.preferences;

@@ -1,4 +1,5 @@
 import { buildSettings } from '@/config/settings';
+import identity from './content/app-identity.json';
 import { table } from './table';
 import { DASHBOARD_ROUTE, getActivityEntries } from './activities';
 import { getAdControlSettings, getBannerAdUnits, getInterstitialAdUnits, getOtherAdUnits } from './ad-units';
@@ -19,11 +20,12 @@ export const getRateConfig = table<RateConfig>(() => ({
 
 export const getAppConfig = table<AppConfig>(() =>
   Object.freeze({
-    appName: 'Nightfall Loft',
-    version: '14.0.0',
-    versionCode: 1008,
+    // The native projects take their names and numbers from the same file (tools/native/identity.mjs).
+    appName: identity.appName,
+    version: identity.version,
+    versionCode: identity.versionCode,
     applicationId: buildSettings.applicationId,
-    builderVersion: '2.44.10',
+    builderVersion: identity.builderVersion,
     activities: getActivityEntries(),
     theme: getAppTheme(),
     drawer: getDrawerConfig(),

@@ -1,13 +1,6 @@
-export interface CoreOptionsResult {
-  /** The default app's options as the app's resources give them. */
-  options: Record<string, unknown>;
-}
-
-export interface InitializeAppOptions {
-  /** Only the default app is used. */
-  appName: '[DEFAULT]';
-  /** Options read from the resources; none means the platform's own. */
-  options?: Record<string, unknown>;
+export interface DefaultAppOptionsResult {
+  /** The default app's options (project id, app id, keys) as the platform's config file gives them. */
+  options: Record<string, string>;
 }
 
 export interface AnalyticsCollectionOptions {
@@ -20,14 +13,13 @@ export interface ScreenViewOptions {
   screenName: string;
 }
 
-/** The app platform's core: the three start-up calls that bring its default app up, in this order, and its analytics. */
+/** The app platform: its default app, and its analytics. */
 export interface FirebaseCorePlugin {
-  /** Initialises the core. */
-  initializeCore(): Promise<void>;
-  /** Reads the default app's options from the app's resources (Android). */
-  optionsFromResource(): Promise<CoreOptionsResult>;
-  /** Initialises the default app. */
-  initializeApp(options: InitializeAppOptions): Promise<void>;
+  /**
+   * Reads the default app's options; this is the core start. Rejects when the default app is not configured,
+   * as in a build without the platform's config file.
+   */
+  readDefaultAppOptions(): Promise<DefaultAppOptionsResult>;
   /** The platform's analytics: switches collection on or off for the default app. */
   setAnalyticsCollectionEnabled(options: AnalyticsCollectionOptions): Promise<void>;
   /** The platform's analytics: one screen view per shown screen. */

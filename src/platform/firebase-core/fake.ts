@@ -3,16 +3,10 @@ import type { FirebaseCorePlugin } from './definitions';
 export class FakeFirebaseCorePlugin implements FirebaseCorePlugin {
   readonly calls: string[] = [];
   constructor(public failWith?: Error) {}
-  async initializeCore() {
-    this.calls.push('initializeCore');
+  async readDefaultAppOptions() {
+    this.calls.push('readDefaultAppOptions');
     if (this.failWith) throw this.failWith;
-  }
-  async optionsFromResource() {
-    this.calls.push('optionsFromResource');
-    return { options: {} };
-  }
-  async initializeApp() {
-    this.calls.push('initializeApp');
+    return { options: { projectId: 'nightfall-loft' } };
   }
   async setAnalyticsCollectionEnabled({ enabled }: { enabled: boolean }) {
     this.calls.push(`setAnalyticsCollectionEnabled ${enabled}`);

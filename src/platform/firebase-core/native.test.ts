@@ -1,42 +1,56 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createNativeFirebaseCore, type FirebaseCoreChannel } from './native';
+import { createNativeFirebaseCore, type FirebaseAnalyticsChannel, type FirebaseAppChannel } from './native';
 
-const registerPlugin = vi.hoisted(() => vi.fn());
+const registerPlugin = vi.hoisted(() => vi.fn((name: string) => ({ name })));
 vi.mock('@capacitor/core', () => ({ registerPlugin }));
 
-function channelAnswering(options: Record<string, unknown> | null): FirebaseCoreChannel & { calls: string[] } {
-  const calls: string[] = [];
-  return {
-    calls,
-    initializeCore: async () => void calls.push('initializeCore'),
-    optionsFromResource: async () => (calls.push('optionsFromResource'), options),
-    initializeApp: async (o) => void calls.push(`initializeApp ${JSON.stringify(o)}`),
-    setAnalyticsCollectionEnabled: async (o) => void calls.push(`setAnalyticsCollectionEnabled ${o.enabled}`),
-    logScreenView: async (o) => void calls.push(`logScreenView ${o.screenName}`),
+const OPTIONS = { apiKey: 'k', applicationId: '1:2:android:3', databaseUrl: '', gcmSenderId: '2', projectId: 'nightfall-loft', storageBucket: '' };
+
+function channels(answer: Awaited<ReturnType<FirebaseAppChannel['getOptions']>> | Error) {
+  const calls: [string, unknown?][] = [];
+  const app: FirebaseAppChannel = {
+    getOptions: async () => {
+      calls.push(['getOptions']);
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
   };
+  const analytics: FirebaseAnalyticsChannel = {
+    setEnabled: async (o) => void calls.push(['setEnabled', o]),
+    setCurrentScreen: async (o) => void calls.push(['setCurrentScreen', o]),
+  };
+  return { calls, core: createNativeFirebaseCore(app, analytics) };
 }
 
-describe('the native app-platform core half', () => {
-  it('speaks the "FirebaseCore" plug-in by default', () => {
-    registerPlugin.mockReturnValue({});
+describe('the native app-platform half', () => {
+  it('speaks the maintained plug-ins by the names they register, only when built', () => {
+    expect(registerPlugin).not.toHaveBeenCalled();
     createNativeFirebaseCore();
-    expect(registerPlugin).toHaveBeenCalledWith('FirebaseCore');
+    expect(registerPlugin.mock.calls).toEqual([['FirebaseApp'], ['FirebaseAnalytics']]);
+  });
+
+  it('starts when the default app answers its options', async () => {
+    const { calls, core } = channels(OPTIONS);
+    await expect(core.readDefaultAppOptions()).resolves.toEqual({ options: OPTIONS });
+    expect(calls).toEqual([['getOptions']]);
   });
 
   it.each([
-    [{ projectId: 'p' }, { projectId: 'p' }],
-    [null, {}],
-  ])('wraps the options map %j the channel answers', async (answer, options) => {
-    await expect(createNativeFirebaseCore(channelAnswering(answer)).optionsFromResource()).resolves.toEqual({ options });
+    ['the empty options iOS answers without a config file', { ...OPTIONS, applicationId: '', projectId: '' }, 'The default app is not configured'],
+    ['no answer', undefined, 'The default app is not configured'],
+    ['the error Android raises without a config file', new Error('Default FirebaseApp is not initialized in this process'), 'Default FirebaseApp is not initialized'],
+  ])('fails on %s', async (_label, answer, message) => {
+    const { core } = channels(answer as never);
+    await expect(core.readDefaultAppOptions()).rejects.toThrow(message);
   });
 
-  it('passes the other calls through under their channel names', async () => {
-    const channel = channelAnswering({});
-    const core = createNativeFirebaseCore(channel);
-    await core.initializeCore();
-    await core.initializeApp({ appName: '[DEFAULT]' });
+  it('switches collection and logs screen views through the analytics plug-in', async () => {
+    const { calls, core } = channels(OPTIONS);
     await core.setAnalyticsCollectionEnabled({ enabled: false });
     await core.logScreenView({ screenName: 'AboutActivity' });
-    expect(channel.calls).toEqual(['initializeCore', 'initializeApp {"appName":"[DEFAULT]"}', 'setAnalyticsCollectionEnabled false', 'logScreenView AboutActivity']);
+    expect(calls).toEqual([
+      ['setEnabled', { enabled: false }],
+      ['setCurrentScreen', { screenName: 'AboutActivity', screenClassOverride: 'AboutActivity' }],
+    ]);
   });
 });

@@ -1,24 +1,29 @@
 import { registerPlugin } from '@capacitor/core';
-import type { AnalyticsCollectionOptions, FirebaseCorePlugin, InitializeAppOptions, ScreenViewOptions } from './definitions';
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
+import type { FirebaseAppPlugin } from '@capacitor-firebase/app';
+import type { FirebaseCorePlugin } from './definitions';
 
-/** The core plug-in's channel, by its exact method names. */
-export interface FirebaseCoreChannel {
-  initializeCore(): Promise<void>;
-  /** Answers the options map itself. */
-  optionsFromResource(): Promise<Record<string, unknown> | null | undefined>;
-  initializeApp(options: InitializeAppOptions): Promise<void>;
-  setAnalyticsCollectionEnabled(options: AnalyticsCollectionOptions): Promise<void>;
-  logScreenView(options: ScreenViewOptions): Promise<void>;
-}
+/** The calls of the two maintained plug-ins that the app makes. */
+export type FirebaseAppChannel = Pick<FirebaseAppPlugin, 'getOptions'>;
+export type FirebaseAnalyticsChannel = Pick<FirebaseAnalyticsPlugin, 'setEnabled' | 'setCurrentScreen'>;
 
-export function createNativeFirebaseCore(channel: FirebaseCoreChannel = registerPlugin<FirebaseCoreChannel>('FirebaseCore')): FirebaseCorePlugin {
+/**
+ * The plug-ins' own entry modules also register a web half built on the platform's JavaScript SDK, which the
+ * browser build must not carry; so their native halves are reached here by the names they register under,
+ * with their own types.
+ */
+export function createNativeFirebaseCore(
+  app: FirebaseAppChannel = registerPlugin<FirebaseAppChannel>('FirebaseApp'),
+  analytics: FirebaseAnalyticsChannel = registerPlugin<FirebaseAnalyticsChannel>('FirebaseAnalytics'),
+): FirebaseCorePlugin {
   return {
-    initializeCore: () => channel.initializeCore(),
-    async optionsFromResource() {
-      return { options: (await channel.optionsFromResource()) ?? {} };
+    async readDefaultAppOptions() {
+      const answer = await app.getOptions();
+      // iOS answers empty texts rather than failing when no default app was configured.
+      if (!answer?.applicationId) throw new Error('The default app is not configured: the build has no platform config file.');
+      return { options: { ...answer } };
     },
-    initializeApp: (o) => channel.initializeApp(o),
-    setAnalyticsCollectionEnabled: (o) => channel.setAnalyticsCollectionEnabled(o),
-    logScreenView: (o) => channel.logScreenView(o),
+    setAnalyticsCollectionEnabled: ({ enabled }) => analytics.setEnabled({ enabled }),
+    logScreenView: ({ screenName }) => analytics.setCurrentScreen({ screenName, screenClassOverride: screenName }),
   };
 }

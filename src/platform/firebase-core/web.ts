@@ -1,15 +1,12 @@
 import { WebPlugin } from '@capacitor/core';
-import type { CoreOptionsResult, FirebaseCorePlugin } from './definitions';
+import type { DefaultAppOptionsResult, FirebaseCorePlugin } from './definitions';
 
-/** The browser build has no app-platform project configured, and says so. */
+/**
+ * The browser build has no app-platform project, and says so; the platform's JavaScript SDK is never
+ * loaded on the web.
+ */
 export class FirebaseCoreWeb extends WebPlugin implements FirebaseCorePlugin {
-  async initializeCore(): Promise<void> {
-    throw this.unavailable('The app platform core is not configured for the web.');
-  }
-  async optionsFromResource(): Promise<CoreOptionsResult> {
-    throw this.unavailable('The app platform core is not configured for the web.');
-  }
-  async initializeApp(): Promise<void> {
+  async readDefaultAppOptions(): Promise<DefaultAppOptionsResult> {
     throw this.unavailable('The app platform core is not configured for the web.');
   }
   async setAnalyticsCollectionEnabled(): Promise<void> {

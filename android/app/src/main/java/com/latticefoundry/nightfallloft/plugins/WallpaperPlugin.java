@@ -1,0 +1,102 @@
+package com.latticefoundry.nightfallloft.plugins;
+
+import android.app.WallpaperManager;
+import android.os.Build;
+import android.util.Log;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import java.io.File;
+import java.io.FileInputStream;
+import java.io.IOException;
+import java.io.InputStream;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.Executors;
+
+/**
+ * Sets the home- or lock-screen wallpaper from an image file the web layer wrote to the cache directory.
+ * Answers {"value": 1} when the system took the picture and {"value": 0} when it did not; the web layer reads
+ * anything above 0 as success.
+ */
+@CapacitorPlugin(name = "Wallpaper")
+public class WallpaperPlugin extends Plugin {
+    private static final String TAG = "WallpaperPlugin";
+    static final int HOME_SCREEN = 1;
+    static final int LOCK_SCREEN = 2;
+
+    // Decoding a full-size picture takes long enough to freeze the UI; one thread keeps "Both" in order.
+    private final ExecutorService worker = Executors.newSingleThreadExecutor();
+
+    @PluginMethod
+    public void setWallpaperFromFile(PluginCall call) {
+        String filePath = call.getString("filePath");
+        Integer location = call.getInt("wallpaperLocation");
+        if (filePath == null || location == null) {
+            call.reject("filePath and wallpaperLocation are required");
+            return;
+        }
+        File file;
+        try {
+            file = new File(filePath).getCanonicalFile();
+        } catch (IOException e) {
+            answer(call, 0, "cannot resolve " + filePath + ": " + e.getMessage());
+            return;
+        }
+        File cacheDir = getContext().getCacheDir();
+        if (!isInside(file, cacheDir)) {
+            answer(call, 0, "refusing a file outside the app's cache directory: " + filePath);
+            return;
+        }
+        Integer which = systemFlag(location, Build.VERSION.SDK_INT);
+        if (which == null) {
+            answer(call, 0, "wallpaper location " + location + " is not available on API " + Build.VERSION.SDK_INT);
+            return;
+        }
+        worker.execute(() -> {
+            WallpaperManager manager = WallpaperManager.getInstance(getContext());
+            try (InputStream stream = new FileInputStream(file)) {
+                if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
+                    manager.setStream(stream, null, true, which);
+                } else {
+                    manager.setStream(stream);
+                }
+                answer(call, 1, null);
+            } catch (IOException | SecurityException e) {
+                answer(call, 0, "setting the wallpaper failed: " + e.getMessage());
+            }
+        });
+    }
+
+    /**
+     * The system's flag for our location code, or null when this API level has none. Before API 24 there are no
+     * flags: the only wallpaper is the home screen's.
+     */
+    static Integer systemFlag(int location, int sdkInt) {
+        if (location != HOME_SCREEN && location != LOCK_SCREEN) return null;
+        if (sdkInt < Build.VERSION_CODES.N) return location == HOME_SCREEN ? 0 : null;
+        return location == HOME_SCREEN ? WallpaperManager.FLAG_SYSTEM : WallpaperManager.FLAG_LOCK;
+    }
+
+    static boolean isInside(File file, File dir) {
+        try {
+            String root = dir.getCanonicalPath() + File.separator;
+            return file.getCanonicalPath().startsWith(root);
+        } catch (IOException e) {
+            return false;
+        }
+    }
+
+    private static void answer(PluginCall call, int value, String whyNot) {
+        if (whyNot != null) Log.w(TAG, whyNot);
+        JSObject result = new JSObject();
+        result.put("value", value);
+        call.resolve(result);
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        worker.shutdown();
+    }
+}

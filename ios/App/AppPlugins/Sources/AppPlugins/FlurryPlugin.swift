@@ -1,0 +1,105 @@
+import Capacitor
+import Foundation
+import Flurry_iOS_SDK
+
+/// The analytics SDK's client. The web layer calls initializeFlurryBuilder, buildFlurryBuilder and then the
+/// settings, in that order, and logEventWithParameters afterwards; events answer the index of the SDK's record
+/// status.
+@objc(FlurryPlugin)
+public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
+    public let identifier = "FlurryPlugin"
+    public let jsName = "Flurry"
+    public let pluginMethods: [CAPPluginMethod] = [
+        CAPPluginMethod(name: "initializeFlurryBuilder", returnType: CAPPluginReturnPromise),
+        CAPPluginMethod(name: "buildFlurryBuilder", returnType: CAPPluginReturnPromise),
+        CAPPluginMethod(name: "setReportLocation", returnType: CAPPluginReturnPromise),
+        CAPPluginMethod(name: "setIncludeBackgroundSessionsInMetrics", returnType: CAPPluginReturnPromise),
+        CAPPluginMethod(name: "setDataSaleOptOut", returnType: CAPPluginReturnPromise),
+        CAPPluginMethod(name: "setUserId", returnType: CAPPluginReturnPromise),
+        CAPPluginMethod(name: "setVersionName", returnType: CAPPluginReturnPromise),
+        CAPPluginMethod(name: "logEventWithParameters", returnType: CAPPluginReturnPromise)
+    ]
+
+    private static let backgroundSessionsKey = "nfl_flurry_includeBackgroundSessionsInMetrics"
+    private var builder: FlurrySessionBuilder?
+
+    @objc func initializeFlurryBuilder(_ call: CAPPluginCall) {
+        var sessionBuilder = FlurrySessionBuilder()
+        // The SDK reads the background-session choice only when the session starts, so the choice made on an
+        // earlier start is applied here.
+        if let saved = UserDefaults.standard.object(forKey: FlurryPlugin.backgroundSessionsKey) as? Bool {
+            sessionBuilder = sessionBuilder.build(includeBackgroundSessionsInMetrics: saved)
+        }
+        builder = sessionBuilder
+        call.resolve()
+    }
+
+    @objc func buildFlurryBuilder(_ call: CAPPluginCall) {
+        guard let apiKey = call.getString("apiKey"), !apiKey.isEmpty else {
+            call.reject("apiKey is required")
+            return
+        }
+        guard let sessionBuilder = builder else {
+            call.reject("initializeFlurryBuilder was not called")
+            return
+        }
+        Flurry.startSession(apiKey: apiKey, sessionBuilder: sessionBuilder)
+        call.resolve()
+    }
+
+    @objc func setReportLocation(_ call: CAPPluginCall) {
+        // iOS decides location reporting from the app's own location permission.
+        CAPLog.print("This method is applied based on the user permissions of the app.")
+        call.resolve()
+    }
+
+    @objc func setIncludeBackgroundSessionsInMetrics(_ call: CAPPluginCall) {
+        guard let value = call.getBool("value") else {
+            call.reject("value is required")
+            return
+        }
+        UserDefaults.standard.set(value, forKey: FlurryPlugin.backgroundSessionsKey)
+        call.resolve()
+    }
+
+    @objc func setDataSaleOptOut(_ call: CAPPluginCall) {
+        guard let value = call.getBool("value") else {
+            call.reject("value is required")
+            return
+        }
+        Flurry.set(dataSaleOptOut: value)
+        call.resolve()
+    }
+
+    @objc func setUserId(_ call: CAPPluginCall) {
+        guard let userId = call.getString("userId") else {
+            call.reject("userId is required")
+            return
+        }
+        Flurry.set(userId: userId)
+        call.resolve()
+    }
+
+    @objc func setVersionName(_ call: CAPPluginCall) {
+        guard let versionName = call.getString("versionName") else {
+            call.reject("versionName is required")
+            return
+        }
+        Flurry.set(appVersion: versionName)
+        call.resolve()
+    }
+
+    @objc func logEventWithParameters(_ call: CAPPluginCall) {
+        guard let eventId = call.getString("eventId") else {
+            call.reject("eventId is required")
+            return
+        }
+        var parameters: [String: String] = [:]
+        for (name, value) in call.getObject("parameters") ?? [:] {
+            if let text = value as? String { parameters[name] = text }
+        }
+        let status = Flurry.log(eventName: eventId, parameters: parameters)
+        // The SDK's record status is numbered in the order of the web layer's EventRecordStatus.
+        call.resolve(["value": Int(status.rawValue)])
+    }
+}

@@ -1,0 +1,64 @@
+// Copies the app's version name and numbers from src/config/content/app-identity.json into the native
+// projects, which cannot read TypeScript. `--check` only reports drift (npm run check:native).
+import { readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+/** Android's version name is the builder version the stores show; the version code is the config's. */
+export const TARGETS = [
+  {
+    file: 'android/app/build.gradle',
+    fields: (id) => [
+      [/^(\s*versionCode )\S+$/m, `$1${id.versionCode}`],
+      [/^(\s*versionName )"[^"]*"$/m, `$1"${id.builderVersion}"`],
+    ],
+  },
+  {
+    file: 'ios/App/App.xcodeproj/project.pbxproj',
+    fields: (id) => [
+      [/^(\s*MARKETING_VERSION = )[^;]*;$/gm, `$1${id.builderVersion};`],
+      [/^(\s*CURRENT_PROJECT_VERSION = )[^;]*;$/gm, `$1${id.versionCode};`],
+    ],
+  },
+];
+
+export function readIdentity(base = root) {
+  return JSON.parse(readFileSync(`${base}/src/config/content/app-identity.json`, 'utf8'));
+}
+
+/** The text with every field set; throws when a field is missing, as a silent no-op would hide drift. */
+export function applyIdentity(text, fields, file) {
+  let out = text;
+  for (const [pattern, replacement] of fields) {
+    if (!pattern.test(out)) throw new Error(`${file}: no ${pattern} to set`);
+    pattern.lastIndex = 0;
+    out = out.replace(pattern, replacement);
+  }
+  return out;
+}
+
+/** Writes the identity into each native project, or with `check` lists the files that differ. */
+export function syncIdentity({ base = root, check = false } = {}) {
+  const identity = readIdentity(base);
+  const drifted = [];
+  for (const target of TARGETS) {
+    const path = `${base}/${target.file}`;
+    const text = readFileSync(path, 'utf8');
+    const next = applyIdentity(text, target.fields(identity), target.file);
+    if (next === text) continue;
+    drifted.push(target.file);
+    if (!check) writeFileSync(path, next);
+  }
+  return drifted;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const check = process.argv.includes('--check');
+  const drifted = syncIdentity({ check });
+  if (check && drifted.length > 0) {
+    console.error(`Version name or code differs from app-identity.json in: ${drifted.join(', ')} (run npm run cap:sync)`);
+    process.exit(1);
+  }
+  console.log(drifted.length > 0 ? `Updated ${drifted.join(', ')}` : 'Native versions match app-identity.json');
+}
