@@ -7,6 +7,9 @@ const steps = [
   // Files, exports and dependencies that nothing uses.
   ['unused code', ['npx', 'knip', '--no-progress']],
   ['unit tests', ['npx', 'vitest', 'run']],
+  // The web build copied into android/ and ios/ and the plug-in lists rewritten, so neither drifts.
+  ['native projects sync', ['npm', 'run', 'cap:sync']],
+  ['native check', ['npm', 'run', 'check:native']],
   ['end-to-end tests', ['node', 'tools/e2e.mjs']],
 ];
 

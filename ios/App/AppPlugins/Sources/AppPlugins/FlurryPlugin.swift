@@ -48,7 +48,11 @@ public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
     }
 
     @objc func setReportLocation(_ call: CAPPluginCall) {
-        // iOS decides location reporting from the app's own location permission.
+        guard call.getBool("value") != nil else {
+            call.reject("value is required")
+            return
+        }
+        // iOS decides location reporting from the app's own location permission, whatever the value.
         CAPLog.print("This method is applied based on the user permissions of the app.")
         call.resolve()
     }

@@ -7,7 +7,7 @@ import com.latticefoundry.nightfallloft.plugins.WallpaperPlugin;
 
 public class MainActivity extends BridgeActivity {
     @Override
-    public void onCreate(Bundle savedInstanceState) {
+    protected void onCreate(Bundle savedInstanceState) {
         // Our own plug-ins live in this module, so Capacitor does not find them in a package: register them
         // before the bridge starts.
         registerPlugin(WallpaperPlugin.class);

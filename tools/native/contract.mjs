@@ -1,0 +1,152 @@
+// Reads the method names and keys our native plug-in halves speak (Java and Swift source) and the ones the
+// TypeScript halves send (the channel interface each `native.ts` registers), and lists every difference.
+
+import { readFileSync } from 'node:fs';
+import ts from 'typescript';
+
+/** The `{ ... }` block that starts at the first "{" at or after `from`, without its braces. */
+function blockAt(source, from) {
+  const open = source.indexOf('{', from);
+  let depth = 0;
+  for (let i = open; i < source.length; i += 1) {
+    if (source[i] === '{') depth += 1;
+    else if (source[i] === '}') {
+      depth -= 1;
+      if (depth === 0) return source.slice(open + 1, i);
+    }
+  }
+  throw new Error('unbalanced braces');
+}
+
+const all = (re, text) => [...text.matchAll(re)].map((m) => m[1]);
+
+/** Every method body of a Java class by name (overloads merged), to follow a plug-in method into its helpers. */
+function javaBodies(source) {
+  const bodies = new Map();
+  const decl = /(?:public|protected|private|static|\s)+[\w<>[\], ?]+\s+(\w+)\s*\([^)]*\)\s*(?:throws [\w., ]+)?\{/g;
+  for (const m of source.matchAll(decl)) {
+    if (['if', 'for', 'while', 'switch', 'catch', 'try'].includes(m[1])) continue;
+    bodies.set(m[1], (bodies.get(m[1]) ?? '') + blockAt(source, m.index + m[0].length - 1));
+  }
+  return bodies;
+}
+
+/**
+ * A Java plug-in class: its registered name and, per `@PluginMethod`, the keys it reads from the call and the
+ * keys it puts into its answers (in its own body or a helper it calls).
+ */
+export function parseJavaPlugin(source) {
+  const name = /@CapacitorPlugin\(\s*name\s*=\s*"([^"]+)"/.exec(source)?.[1];
+  if (!name) throw new Error('no @CapacitorPlugin(name = ...)');
+  const bodies = javaBodies(source);
+  const methods = new Map();
+  for (const m of source.matchAll(/@PluginMethod(?:\([^)]*\))?\s+public\s+void\s+(\w+)\s*\(\s*PluginCall\s+(\w+)\s*\)/g)) {
+    const [, method, call] = m;
+    const body = blockAt(source, m.index + m[0].length);
+    const reads = all(new RegExp(`\\b${call}\\.get\\w+\\(\\s*"([^"]+)"`, 'g'), body);
+    const helpers = all(/\b(\w+)\s*\(/g, body).filter((h) => h !== method && bodies.has(h));
+    const answers = [body, ...helpers.map((h) => bodies.get(h))].flatMap((b) => all(/\.put\(\s*"([^"]+)"/g, b));
+    methods.set(method, { reads: new Set(reads), answers: new Set(answers), unavailable: false });
+  }
+  return { name, methods };
+}
+
+/** A Swift plug-in class: `jsName`, the `pluginMethods` list and, per method, what it reads and answers. */
+export function parseSwiftPlugin(source) {
+  const name = /jsName\s*=\s*"([^"]+)"/.exec(source)?.[1];
+  if (!name) throw new Error('no jsName');
+  const listed = all(/CAPPluginMethod\(\s*name:\s*"([^"]+)"/g, source);
+  const methods = new Map();
+  for (const method of listed) {
+    const m = new RegExp(`@objc\\s+func\\s+${method}\\s*\\(\\s*_\\s+(\\w+)\\s*:\\s*CAPPluginCall\\s*\\)`).exec(source);
+    if (!m) {
+      methods.set(method, { reads: new Set(), answers: new Set(), unavailable: false, missing: true });
+      continue;
+    }
+    const body = blockAt(source, m.index + m[0].length);
+    const call = m[1];
+    const reads = all(new RegExp(`\\b${call}\\.get\\w+\\(\\s*"([^"]+)"`, 'g'), body);
+    const answers = [...body.matchAll(new RegExp(`\\b${call}\\.resolve\\(\\s*\\[([^\\]]*)\\]`, 'g'))].flatMap((r) => all(/"([^"]+)"\s*:/g, r[1]));
+    methods.set(method, { reads: new Set(reads), answers: new Set(answers), unavailable: new RegExp(`\\b${call}\\.unavailable\\(`).test(body) });
+  }
+  return { name, methods };
+}
+
+function propertyNames(type, checker) {
+  const parts = type.isUnion() ? type.types : [type];
+  const names = new Set();
+  for (const part of parts) {
+    if (part.flags & (ts.TypeFlags.Null | ts.TypeFlags.Undefined | ts.TypeFlags.Void)) continue;
+    for (const p of checker.getPropertiesOfType(part)) names.add(p.getName());
+  }
+  return names;
+}
+
+/**
+ * The channels the TypeScript halves register: for each `registerPlugin<Channel>('Name')` in the given files,
+ * the channel's methods with the keys of their one argument and of their answer.
+ */
+export function readTypeScriptChannels(files, tsconfigPath) {
+  const config = ts.getParsedCommandLineOfConfigFile(tsconfigPath, {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => undefined });
+  const program = ts.createProgram(files, { ...config.options, noEmit: true });
+  const checker = program.getTypeChecker();
+  const channels = new Map();
+  for (const file of files) {
+    const sf = program.getSourceFile(file);
+    const visit = (node) => {
+      if (ts.isCallExpression(node) && node.expression.getText(sf) === 'registerPlugin' && node.typeArguments?.length === 1) {
+        const [arg] = node.arguments;
+        if (arg && ts.isStringLiteral(arg)) {
+          const channelType = checker.getTypeFromTypeNode(node.typeArguments[0]);
+          const methods = new Map();
+          for (const prop of checker.getPropertiesOfType(channelType)) {
+            const sig = checker.getSignaturesOfType(checker.getTypeOfSymbolAtLocation(prop, node), ts.SignatureKind.Call)[0];
+            if (!sig) continue;
+            const param = sig.getParameters()[0];
+            const sends = param ? propertyNames(checker.getTypeOfSymbolAtLocation(param, node), checker) : new Set();
+            const returned = sig.getReturnType();
+            const awaited = checker.getAwaitedType(returned) ?? returned;
+            methods.set(prop.getName(), { sends, answers: propertyNames(awaited, checker) });
+          }
+          channels.set(arg.text, { file, methods });
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(sf);
+  }
+  return channels;
+}
+
+const list = (set) => [...set].sort().join(', ') || 'nothing';
+const same = (a, b) => a.size === b.size && [...a].every((x) => b.has(x));
+
+/** Every way a native half and its TypeScript channel disagree, as sentences; empty when they agree. */
+export function compareContract(native, channels, where) {
+  const problems = [];
+  const channel = channels.get(native.name);
+  if (!channel) return [`${where}: plug-in "${native.name}" has no registerPlugin('${native.name}') in any native.ts`];
+  for (const method of channel.methods.keys()) {
+    if (!native.methods.has(method)) problems.push(`${where}: ${native.name}.${method} is called by ${channel.file} but not implemented`);
+  }
+  for (const [method, half] of native.methods) {
+    const ts = channel.methods.get(method);
+    if (!ts) {
+      problems.push(`${where}: ${native.name}.${method} is not in the channel of ${channel.file}`);
+      continue;
+    }
+    if (half.missing) problems.push(`${where}: ${native.name}.${method} is listed but has no @objc func`);
+    // A half that answers "unavailable" reads nothing by design.
+    if (!half.unavailable && !same(half.reads, ts.sends)) {
+      problems.push(`${where}: ${native.name}.${method} reads ${list(half.reads)} but ${channel.file} sends ${list(ts.sends)}`);
+    }
+    if (!half.unavailable && !same(half.answers, ts.answers)) {
+      problems.push(`${where}: ${native.name}.${method} answers ${list(half.answers)} but ${channel.file} expects ${list(ts.answers)}`);
+    }
+  }
+  return problems;
+}
+
+export function readSource(path) {
+  return readFileSync(path, 'utf8');
+}

@@ -1,0 +1,6 @@
+// Source: https://developer.android.com/reference/android/os/Bundle
+package android.os;
+
+public final class Bundle {
+    public Bundle() { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,8 @@
+// Source: https://developer.android.com/reference/android/util/Log
+package android.util;
+
+public final class Log {
+    Log() { throw new RuntimeException("Stub!"); }
+
+    public static int w(String tag, String msg) { throw new RuntimeException("Stub!"); }
+}
