@@ -135,7 +135,10 @@ export function compareContract(native, channels, where) {
       problems.push(`${where}: ${native.name}.${method} is not in the channel of ${channel.file}`);
       continue;
     }
-    if (half.missing) problems.push(`${where}: ${native.name}.${method} is listed but has no @objc func`);
+    if (half.missing) {
+      problems.push(`${where}: ${native.name}.${method} is listed but has no @objc func`);
+      continue;
+    }
     // A half that answers "unavailable" reads nothing by design.
     if (!half.unavailable && !same(half.reads, ts.sends)) {
       problems.push(`${where}: ${native.name}.${method} reads ${list(half.reads)} but ${channel.file} sends ${list(ts.sends)}`);

@@ -1,0 +1,42 @@
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { TARGETS, applyIdentity, syncIdentity } from './identity.mjs';
+
+const IDENTITY = { appName: 'Nightfall Loft', version: '14.0.0', versionCode: 1008, builderVersion: '2.44.10' };
+
+/** A copy of the three files the tool reads and writes, in a scratch repository. */
+function scratch() {
+  const base = mkdtempSync(path.join(tmpdir(), 'nfl-identity-'));
+  for (const rel of ['src/config/content/app-identity.json', ...TARGETS.map((t) => t.file)]) {
+    mkdirSync(path.dirname(path.join(base, rel)), { recursive: true });
+    cpSync(rel, path.join(base, rel));
+  }
+  return base;
+}
+
+describe('the native version sync', () => {
+  it('sets both Xcode configurations and the Gradle fields', () => {
+    const gradle = 'defaultConfig {\n        versionCode 1\n        versionName "1.0"\n}';
+    expect(applyIdentity(gradle, TARGETS[0].fields(IDENTITY), 'build.gradle')).toBe('defaultConfig {\n        versionCode 1008\n        versionName "2.44.10"\n}');
+    const pbx = '\t\t\t\tMARKETING_VERSION = 1.0;\n\t\t\t\tCURRENT_PROJECT_VERSION = 1;\n\t\t\t\tMARKETING_VERSION = 1.0;\n\t\t\t\tCURRENT_PROJECT_VERSION = 1;\n';
+    expect(applyIdentity(pbx, TARGETS[1].fields(IDENTITY), 'pbxproj')).toBe(pbx.replaceAll('1.0;', '2.44.10;').replaceAll('= 1;', '= 1008;'));
+  });
+
+  it('refuses a file that lost a field instead of leaving it unset', () => {
+    expect(() => applyIdentity('defaultConfig {\n}', TARGETS[0].fields(IDENTITY), 'build.gradle')).toThrow('build.gradle: no');
+  });
+
+  it('finds the committed projects in step, reports drift after a version change and then writes it', () => {
+    const base = scratch();
+    expect(syncIdentity({ base, check: true })).toEqual([]);
+    const file = path.join(base, 'src/config/content/app-identity.json');
+    writeFileSync(file, JSON.stringify({ ...IDENTITY, versionCode: 1009 }));
+    expect(syncIdentity({ base, check: true })).toEqual(TARGETS.map((t) => t.file));
+    expect(readFileSync(path.join(base, 'android/app/build.gradle'), 'utf8')).toContain('versionCode 1008');
+    syncIdentity({ base });
+    expect(readFileSync(path.join(base, 'android/app/build.gradle'), 'utf8')).toContain('versionCode 1009');
+    expect(syncIdentity({ base, check: true })).toEqual([]);
+  });
+});
