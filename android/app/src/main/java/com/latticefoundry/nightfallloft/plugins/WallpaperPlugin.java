@@ -58,11 +58,13 @@ public class WallpaperPlugin extends Plugin {
             WallpaperManager manager = WallpaperManager.getInstance(getContext());
             try (InputStream stream = new FileInputStream(file)) {
                 if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
-                    manager.setStream(stream, null, true, which);
+                    // The new wallpaper's id, or 0 when the system did not take it.
+                    int id = manager.setStream(stream, null, true, which);
+                    answer(call, id > 0 ? 1 : 0, id > 0 ? null : "the system did not take the wallpaper");
                 } else {
                     manager.setStream(stream);
+                    answer(call, 1, null);
                 }
-                answer(call, 1, null);
             } catch (IOException | SecurityException e) {
                 answer(call, 0, "setting the wallpaper failed: " + e.getMessage());
             }
