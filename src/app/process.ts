@@ -40,6 +40,7 @@ import { activityNameAt } from '@/telemetry/crash-activity';
 import { createPlatformAnalyticsObserver } from '@/telemetry/platform-analytics-observer';
 import { crashInspector } from '@/telemetry/crash-inspector';
 import { createCrashReporter } from '@/telemetry/crash-reporter';
+import { dsnPublicKey } from '@/telemetry/crash-dsn';
 import { createSentrySdk } from '@/telemetry/crash-sentry';
 import { installCrashTestHooks } from '@/telemetry/crash-test-hooks';
 import { createAppServices, type AppServices } from './app-services';
@@ -62,7 +63,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     sdk: createSentrySdk({ integrations: [], inspector: crashInspector() }),
     log,
     currentActivity: () => activityNameAt(getAppConfig(), window.location.pathname),
-    secrets: [buildSettings.adControlAppKey, buildSettings.adControlSigningKey],
+    secrets: [buildSettings.adControlAppKey, buildSettings.adControlSigningKey, dsnPublicKey(buildSettings.crashReportDsn) ?? ''],
     startTimeoutMs: TUNABLES.crashStartTimeoutMs,
   });
   if (isInspectableBuild) installCrashTestHooks();
