@@ -71,6 +71,7 @@ export function createScrubber(secrets: readonly string[]): Scrubber {
 
 /** The parts of an SDK event this module touches; everything else is passed through `deep`. */
 export interface ScrubbableEvent {
+  message?: unknown;
   user?: { id?: unknown; [key: string]: unknown } | null;
   request?: { url?: string; query_string?: unknown; cookies?: unknown; headers?: Record<string, string>; [key: string]: unknown };
   breadcrumbs?: ScrubbableBreadcrumb[];
