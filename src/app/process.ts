@@ -91,6 +91,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     probeHost: buildSettings.connectivityProbeHost,
     probeTimeoutMs: TUNABLES.connectivityProbeTimeoutMs,
     cropTimeoutMs: TUNABLES.cropTimeoutMs,
+    shareTimeoutMs: TUNABLES.shareTimeoutMs,
     fetch: (url) => fetch(url),
     assetUrl,
     logError: (error) => logError(error),
