@@ -110,15 +110,18 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     androidSdkLevel: cachedAndroidSdkLevel(deviceInfoPlugin),
     requestTracking: () =>
       requestTrackingAuthorization({ tracking: trackingPlugin, platform, log, timeoutMs: TUNABLES.trackingPromptTimeoutMs }),
-    runConsent: (config) =>
-      new ConsentFlow({
+    runConsent: async (config) => {
+      const flow = new ConsentFlow({
         consent: createConsentPlugin({ store: preferencesPlugin, privacyPolicyUrl: () => config.consent.privacyPolicyUrl }),
         platform,
         activationTestDeviceId: buildSettings.consentActivationTestDeviceId,
         log,
         debugPrint,
         statusTimeoutMs: TUNABLES.startStepTimeoutMs,
-      }).run(),
+      });
+      await flow.run();
+      return { personalisedAds: flow.personalisedAdsAllowed };
+    },
     http: (url, init) => fetch(url, init),
     onLifecycle: (listener) => appLifecycle.onStateChange(listener),
     clock: systemClock,

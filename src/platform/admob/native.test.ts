@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const plugin = vi.hoisted(() => {
   const calls: string[] = [];
   const listeners = new Map<string, Set<(e: unknown) => void>>();
-  const record = (name: string) => async (options?: { adId?: string }) => {
-    calls.push(options?.adId ? `${name} ${options.adId}` : name);
+  const record = (name: string) => async (options?: { adId?: string; npa?: boolean }) => {
+    calls.push(`${options?.adId ? `${name} ${options.adId}` : name}${options?.npa ? ' npa' : ''}`);
   };
   return {
     calls,
@@ -19,7 +19,10 @@ const plugin = vi.hoisted(() => {
       hideBanner: record('hideBanner'),
       resumeBanner: record('resumeBanner'),
       removeBanner: record('removeBanner'),
-      prepareInterstitial: async (o: { adId: string }) => ({ adUnitId: o.adId }),
+      prepareInterstitial: async (o: { adId: string; npa?: boolean }) => {
+        calls.push(`prepareInterstitial ${o.adId}${o.npa ? ' npa' : ''}`);
+        return { adUnitId: o.adId };
+      },
       showInterstitial: record('showInterstitial'),
       addListener: (event: string, listener: (e: unknown) => void) => {
         const set = listeners.get(event) ?? new Set();
@@ -104,5 +107,19 @@ describe('native banners: the screen on top has the banner', () => {
     await sdk.setBannerVisible({ adId: 'viewer', visible: false });
     await sdk.setBannerVisible({ adId: 'viewer', visible: true });
     expect(plugin.calls).toEqual(['hideBanner', 'resumeBanner']);
+  });
+});
+
+describe('native ads without personalisation', () => {
+  it.each([
+    [{ nonPersonalisedOnly: true }, ' npa'],
+    [{ nonPersonalisedOnly: false }, ''],
+    [undefined, ''],
+  ])('initialised with %o, every banner and interstitial request says so%s', async (options, mark) => {
+    const sdk = createNativeAdsSdk();
+    await sdk.initialize(options);
+    await loaded(sdk, 'grid', GRID_UNIT);
+    await sdk.loadInterstitial({ adId: 'i-1', adUnitId: 'unit-i' });
+    expect(plugin.calls).toEqual(['initialize', `showBanner ${GRID_UNIT}${mark}`, `prepareInterstitial unit-i${mark}`]);
   });
 });

@@ -31,10 +31,12 @@ export function createNativeAdsSdk(): AdsSdkPlugin {
   /** The plug-in's one banner: whose it is, if any. */
   let currentBanner: string | undefined;
   const banners: BannerSlot[] = [];
+  // Set at initialisation; the plug-in takes it on every single request.
+  let npa = false;
   const top = () => banners.at(-1);
   const place = (slot: BannerSlot) => {
     currentBanner = slot.adId;
-    return AdMob.showBanner({ adId: slot.adUnitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin: 0 });
+    return AdMob.showBanner({ adId: slot.adUnitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin: 0, ...(npa ? { npa } : {}) });
   };
   /** The screen on top shows its banner again if it wants it and the plug-in holds another (or none). */
   const restoreTop = async () => {
@@ -59,8 +61,9 @@ export function createNativeAdsSdk(): AdsSdkPlugin {
   };
 
   return {
-    async initialize() {
+    async initialize(options) {
       wire();
+      npa = options?.nonPersonalisedOnly === true;
       await AdMob.initialize({});
       // The plug-in does not report adapter states.
       return { adapters: [] };
@@ -68,7 +71,7 @@ export function createNativeAdsSdk(): AdsSdkPlugin {
     async loadInterstitial({ adId, adUnitId }) {
       wire();
       currentInterstitial = adId;
-      const info = await AdMob.prepareInterstitial({ adId: adUnitId });
+      const info = await AdMob.prepareInterstitial({ adId: adUnitId, ...(npa ? { npa } : {}) });
       return { responseInfo: `adUnitId=${info.adUnitId}` };
     },
     async showInterstitial({ adId }) {
