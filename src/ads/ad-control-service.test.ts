@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
+import type { AdControlSettings } from '@/config/types';
 import { LOG_LINE_LIMIT } from '@/core/log';
 import { AdControlService, PING_BODY_LIMIT_BYTES, REPING_INTERVAL_MS, type HttpGet } from './ad-control-service';
 
@@ -11,7 +12,7 @@ const PING_TIMEOUT_MS = 20000;
 type Answer = { body: string | Uint8Array<ArrayBuffer>; status?: number; contentType?: string | null } | 'network-error' | 'hang';
 
 /** A service wired to fakes; `answers` are used in turn (the last one repeats). */
-function setUp(answers: Answer[] = [{ body: '{}' }], baseUrl = 'https://ads.example.com', start = true) {
+function setUp(answers: Answer[] = [{ body: '{}' }], baseUrl = 'https://ads.example.com', start = true, settings: Partial<AdControlSettings> = {}) {
   const urls: string[] = [];
   const lines: string[] = [];
   const intervals: number[] = [];
@@ -28,7 +29,7 @@ function setUp(answers: Answer[] = [{ body: '{}' }], baseUrl = 'https://ads.exam
     return Promise.resolve(new Response(answer.body, { status: answer.status ?? 200, headers }));
   };
   const service = new AdControlService({
-    settings: { baseUrl, appKey: APP_KEY, signingKey: SIGNING_KEY, enabled: true },
+    settings: { baseUrl, appKey: APP_KEY, signingKey: SIGNING_KEY, enabled: true, ...settings },
     interstitials: { setMinimumInterval: (ms) => intervals.push(ms) },
     http,
     onLifecycle: (l) => lifecycle.onStateChange(l),
@@ -285,6 +286,20 @@ describe('logging and the event report', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(urls.filter((u) => u.includes('/v3/event/'))).toHaveLength(1);
     expect(lines).toContain('Impression report failed: TypeError: Failed to fetch');
+  });
+
+  it.each([
+    ['no base URL', { baseUrl: '' }],
+    ['no app key', { appKey: '' }],
+    ['no signing key', { signingKey: '' }],
+  ])('with %s is not configured: one log line, no requests, ads on their defaults', async (_label, missing) => {
+    const { service, urls, lines } = setUp([{ body: '{}' }], 'https://ads.example.com', false, missing);
+    void service.start();
+    await settle();
+    await service.reportInterstitialImpression();
+    expect(urls).toEqual([]);
+    expect(lines).toEqual(['Ad-control service not configured: no pings and no reports']);
+    expect(service.adsEnabled).toBe(true);
   });
 
   it('with a base URL that is not https to a public host sends nothing at all', async () => {

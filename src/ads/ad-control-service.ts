@@ -95,14 +95,19 @@ export class AdControlService {
   private readonly origin: string | undefined;
   private stopFollowing: (() => void) | undefined;
 
+  private readonly configured: boolean;
+
   constructor(private readonly deps: AdControlDeps) {
-    this.origin = serviceOrigin(deps.settings.baseUrl);
+    const { baseUrl, appKey, signingKey } = deps.settings;
+    this.configured = baseUrl !== '' && appKey !== '' && signingKey !== '';
+    this.origin = this.configured ? serviceOrigin(baseUrl) : undefined;
   }
 
   /** Follows the life cycle and sends the first ping (not awaited by the caller). */
   start(): Promise<void> {
     if (this.stopFollowing) return Promise.resolve();
-    if (!this.origin) this.deps.log('Ad-control base URL refused (https required, http for loopback only): no pings');
+    if (!this.configured) this.deps.log('Ad-control service not configured: no pings and no reports');
+    else if (!this.origin) this.deps.log('Ad-control base URL refused (https required, http for loopback only): no pings');
     this.stopFollowing = this.deps.onLifecycle((state) => this.onLifecycle(state));
     return this.ping();
   }

@@ -101,9 +101,10 @@ describe('startAds order', () => {
     ['with ad lists asks for tracking, then consent', {}, ['GET /v3/ping/', 'tracking', 'consent', 'ads SDK initialise', 'register interstitials', 'load interstitial', 'register banners']],
     ['without ad lists asks for neither', { interstitialAdUnits: [], bannerAdUnits: [], otherAdUnits: [] }, ['GET /v3/ping/']],
   ])('on iOS %s', async (_label, overrides, expected) => {
-    const { trace, startAds } = setUp({ platform: 'ios' });
+    const { trace, lines, startAds } = setUp({ platform: 'ios' });
     await startAds(config(overrides));
     expect(trace).toEqual(expected);
+    expect(lines.includes('Ads not configured: no ad units')).toBe(expected.length === 1);
   });
 
   it('in a browser skips the device gate and tracking but runs consent', async () => {

@@ -92,6 +92,7 @@ export function createStartAds(deps: StartAdsDeps): (config: AppConfig) => Promi
     }
 
     const joined = [...config.otherAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
+    if (joined.length === 0) log('Ads not configured: no ad units');
     if (deps.platform === 'ios' && joined.length > 0) {
       await step('tracking authorization', async () => {
         await deps.requestTracking();

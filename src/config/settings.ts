@@ -1,8 +1,12 @@
+import { developmentDefaults } from './development-settings';
+
 /**
  * Build-time settings: every value of an outside service that differs between
  * a developer's machine and the published app. Each is read from
- * `import.meta.env.VITE_*` with a default that points at the local stand-ins
- * (`npm start`) and at the ad network's published test units.
+ * `import.meta.env.VITE_*`. Development and e2e builds default to the local
+ * stand-ins and the ad network's published test units; any other build
+ * defaults to nothing, so an outside service without its setting is off (and
+ * says so once in the log) instead of talking to a development key.
  *
  * Secret values (signing key, DSN, app key) are never logged or shown.
  */
@@ -26,24 +30,30 @@ export interface BuildSettings {
   connectivityProbeHost: string;
 }
 
-export const settingDefaults: BuildSettings = {
+/** The published app's own values; every outside service's key and address is unset. */
+export const productionDefaults: BuildSettings = {
   applicationId: 'com.latticefoundry.nightfallloft',
-  crashReportDsn: 'http://4f0c8e2a9b7d4c1e8a3f6b2d9c0e7a15@127.0.0.1:4781/1',
+  crashReportDsn: '',
   crashReportUserId: '6097',
-  adControlBaseUrl: 'http://127.0.0.1:4780',
-  adControlAppKey: '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b',
-  adControlSigningKey: '7c4e91ab',
-  analyticsKeyAndroid: 'NFLANDROIDDEVKEY0001',
-  analyticsKeyIos: 'NFLIOSDEVKEY00000001',
+  adControlBaseUrl: '',
+  adControlAppKey: '',
+  adControlSigningKey: '',
+  analyticsKeyAndroid: '',
+  analyticsKeyIos: '',
   projectId: '1642396',
   consentTestDeviceId: '6A1F0C3B9E2D47A8B5C4D3E2F1A0B9C8',
   consentActivationTestDeviceId: 'D2C4E6F80A1B3C5D7E9F1A2B3C4D5E6F',
   privacyPolicyUrl: 'https://latticefoundry.example/nightfall-loft/privacy-policy',
   developerUrl: 'https://latticefoundry.example/developers/0d9b2f6c4a8e4b1f9c3d5e7a2b4c6d8e/',
-  interstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',
-  bannerAdUnitId: 'ca-app-pub-3940256099942544/6300978111',
+  interstitialAdUnitId: '',
+  bannerAdUnitId: '',
   connectivityProbeHost: 'example.com',
 };
+
+/** The modes whose builds run against the local stand-ins (unit tests run in "test"). */
+export function isDevelopmentMode(mode: string): boolean {
+  return mode === 'development' || mode === 'e2e' || mode === 'test';
+}
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -66,9 +76,14 @@ const envNames: Record<keyof BuildSettings, string> = {
   connectivityProbeHost: 'VITE_CONNECTIVITY_PROBE_HOST',
 };
 
+/** The settings a build of `mode` gets from `env`. */
+export function readSettings(env: Env, mode: string): BuildSettings {
+  return settingsFrom(env, isDevelopmentMode(mode) ? developmentDefaults : {});
+}
+
 /** An unset variable keeps the default; a variable set to "" really means empty (e.g. no analytics key). */
-export function readSettings(env: Env): BuildSettings {
-  const out = { ...settingDefaults };
+function settingsFrom(env: Env, developmentValues: Partial<BuildSettings>): BuildSettings {
+  const out: BuildSettings = { ...productionDefaults, ...developmentValues };
   for (const key of Object.keys(envNames) as (keyof BuildSettings)[]) {
     const value = env[envNames[key]];
     if (typeof value === 'string') out[key] = value;
@@ -76,7 +91,12 @@ export function readSettings(env: Env): BuildSettings {
   return out;
 }
 
-export const buildSettings: BuildSettings = readSettings(import.meta.env as Env);
+// Spelled out with MODE (a literal in every build) rather than through isDevelopmentMode, so that
+// the bundler folds the test away and a production bundle drops the development module altogether.
+export const buildSettings: BuildSettings = settingsFrom(
+  import.meta.env as Env,
+  import.meta.env.MODE === 'development' || import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'test' ? developmentDefaults : {},
+);
 
 /** Development and e2e builds carry inspection hooks; the production bundle never does. */
 export const isInspectableBuild: boolean = import.meta.env.MODE !== 'production';
