@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { developmentDefaults } from './development-settings';
-import { isDevelopmentMode, productionDefaults, readSettings } from './settings';
+import { isDevelopmentMode, productionDefaults, readSettings } from './setting-values';
 
 const DEVELOPMENT_VALUES: string[] = Object.values(developmentDefaults);
 
