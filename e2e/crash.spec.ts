@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DSN_PUBLIC_KEY } from '../tools/e2e-env.mjs';
 import { test, expect, snap, dashboardPath, galleryPath, AD_CONTROL_URL, CRASH_INGEST_URL } from './fixtures';
-import { interstitial, navigateUntilInterstitial, standInRequests } from './ads-helpers';
+import { answerPings, interstitial, navigateUntilInterstitial } from './ads-helpers';
 
 const RELEASE = 'com.latticefoundry.nightfallloft+14.0.0+1008@2.44.10';
 const AD_CONTROL_APP_KEY = '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b';
@@ -192,11 +192,18 @@ test.describe('crash reporting', () => {
 
     test('the report keeps neither the event signature nor any query of the logged lines', async ({ page }) => {
       const text = `after a report ${test.info().testId}`;
+      // Answered here, not by the shared stand-in, which the ads tests count requests of.
+      await answerPings(page, '{"isEnabled": true, "interstitialDelay": 120000}');
+      let reports = 0;
+      await page.route(`${AD_CONTROL_URL}/v3/event/**`, (route) => {
+        reports += 1;
+        return route.fulfill({ status: 200, contentType: 'application/json', body: '{"ok":true}', headers: { 'access-control-allow-origin': '*' } });
+      });
       await page.goto('/');
       expect(await navigateUntilInterstitial(page, 8)).toBeDefined();
+      await expect.poll(() => reports).toBe(1);
       await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
       await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
-      await expect.poll(async () => (await standInRequests(page)).some((r) => r.kind === 'event' && r.status === 200)).toBe(true);
       await page.evaluate((t) => window.__nflTest!.crashScreen(t), text);
       const event = await expectExactlyOne(page, text);
       expectNothingPrivate(event);

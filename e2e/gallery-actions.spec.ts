@@ -218,7 +218,7 @@ test.describe('share', () => {
     await page.getByRole('button', { name: 'Share' }).tap();
     await expect(page.getByLabel('Sharing')).toBeVisible();
     await snap(page, 'share-pending');
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('dialog', { name: 'Nightfall Loft (150)' }).getByRole('button', { name: 'Back' }).tap();
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
     await expect(page.locator('.viewer-title')).toHaveCount(0);
   });
