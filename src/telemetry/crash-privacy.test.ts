@@ -109,7 +109,14 @@ describe('breadcrumb messages', () => {
   });
 
   it('leaves ordinary log lines alone', () => {
-    for (const message of ['Got a GDPR status: OBTAINED', ':::Admob adapters:::', 'Admob banner imp banner-1 loaded: web test creative', 'Error: evidence crash']) {
+    for (const message of [
+      'Got a GDPR status: OBTAINED',
+      ':::Admob adapters:::',
+      'Admob banner imp banner-1 loaded: web test creative',
+      'Error: evidence crash',
+      'button.dashboard-card[type="button"] > img.dashboard-card__image',
+      'Admob banner imp banner-1 (ca-app-pub-3940256099942544/6300978111) loaded: adUnitId=ca-app-pub-3940256099942544/6300978111',
+    ]) {
       expect(scrubBreadcrumb({ category: 'console', message }, scrubber).message).toBe(message);
     }
   });

@@ -14,7 +14,9 @@ const REDACTED = '[redacted]';
 // Everything after its "?" or "#" goes, up to the next space: placeholders such as "<app-key>" included.
 const URL_IN_TEXT = /\b([a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)[?#][^\s"']*/gi;
 // "name=value" pairs of a query that is not part of an absolute address (a relative one, or bare).
-const QUERY_PAIRS = /\s*[?&]?\b[A-Za-z_][\w.-]*=[^\s&"']*(?:&[A-Za-z_][\w.-]*=[^\s&"']*)*/g;
+// Either led by "?" or "&", or at least two pairs joined by "&"; a lone "name=value" (an attribute
+// selector, "adUnitId=…") is not a query.
+const QUERY_PAIRS = /\s*(?:(?:[?&][A-Za-z_][\w.-]*=[^\s&"']*)+|\b[A-Za-z_][\w.-]*=[^\s&"']*(?:&[A-Za-z_][\w.-]*=[^\s&"']*)+)/g;
 // Values shaped like keys: UUIDs, long hex with letters and digits (DSN keys), mixed-case base64url tokens (signatures).
 const KEY_LIKE = [
   /\b[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/gi,
