@@ -121,6 +121,16 @@ describe('breadcrumb messages', () => {
     }
   });
 
+  it('treats the logged arguments of a console breadcrumb like its message', () => {
+    const line = `Report url -> /v3/event/?t=1&_s=${SIGNATURE} ${'z '.repeat(5000)}`;
+    const out = scrubBreadcrumb({ category: 'console', message: line, data: { logger: 'console', arguments: [line, 42] } }, scrubber);
+    const [first, second] = out.data!.arguments as unknown[];
+    expect(first).toBe(out.message);
+    expect(String(first)).not.toContain('_s=');
+    expect(String(first).length).toBeLessThanOrEqual(BREADCRUMB_MESSAGE_LIMIT + 40);
+    expect(second).toBe(42);
+  });
+
   it('caps a huge message', () => {
     const out = scrubBreadcrumb({ category: 'console', message: `{"pad":"${'x '.repeat(500_000)}"}` }, scrubber);
     expect(out.message!.length).toBeLessThanOrEqual(BREADCRUMB_MESSAGE_LIMIT + 40);

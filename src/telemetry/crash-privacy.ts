@@ -91,6 +91,10 @@ const URL_FIELDS = ['url', 'from', 'to'];
 export function scrubBreadcrumb<B extends ScrubbableBreadcrumb>(crumb: B, scrubber: Scrubber): B {
   const out = scrubber.deep(crumb);
   if (typeof out.message === 'string') out.message = scrubber.message(out.message);
+  // A console breadcrumb keeps what was logged a second time, as its arguments.
+  if (Array.isArray(out.data?.arguments)) {
+    out.data.arguments = out.data.arguments.map((arg: unknown) => (typeof arg === 'string' ? scrubber.message(arg) : arg));
+  }
   if (out.data) {
     for (const field of URL_FIELDS) {
       const value = out.data[field];
