@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import assetPaths from './src/config/content/asset-paths.json' with { type: 'json' };
+import { contentSecurityPolicy, sourceMapsBesideOutput } from './tools/build/web-deploy';
 
 // Ionic's packages declare no side-effect information, so without this every
 // Ionic component would land in the bundle. Their component modules only
@@ -63,6 +64,8 @@ export default defineConfig({
   plugins: [
     react(),
     preloadFirstScreen(),
+    contentSecurityPolicy(),
+    sourceMapsBesideOutput(),
     // Browsers get the app shell precached so a second visit works with no network;
     // pictures are cached as they are first viewed. (Native builds ship everything inside the app.)
     VitePWA({
@@ -73,6 +76,7 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,woff2}', 'downloaded_assets/*.jpg', 'downloaded_assets/linkcard_*/*.png', assetPaths.galleryTile],
         navigateFallback: 'index.html',
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        sourcemap: false,
         runtimeCaching: [
           {
             urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.includes('/downloaded_assets/'),
@@ -85,7 +89,8 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // For the crash service; they end up beside the output folder, never in it.
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       treeshake: { moduleSideEffects },

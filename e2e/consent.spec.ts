@@ -37,6 +37,26 @@ test.describe('web consent before the first frame', () => {
     await expect(page.getByRole('dialog', { name: 'Your privacy' })).toHaveCount(0);
   });
 
+  test('with storage that cannot be read the dialog still asks, and the app starts on the answer', async ({ page }) => {
+    // Blocked storage (private modes, site settings): every localStorage access throws.
+    await page.addInitScript(() => {
+      for (const name of ['getItem', 'setItem', 'removeItem', 'key', 'clear'] as const) {
+        const original = Storage.prototype[name] as (...args: unknown[]) => unknown;
+        Storage.prototype[name] = function (this: Storage, ...args: unknown[]) {
+          if (this === window.localStorage) throw new DOMException('The operation is insecure.', 'SecurityError');
+          return original.apply(this, args);
+        } as never;
+      }
+    });
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: 'Your privacy' });
+    await expect(dialog).toBeVisible();
+    await expect(page.locator('.dashboard-card')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Decline' }).tap();
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    await snap(page, 'consent-blocked-storage');
+  });
+
   test.describe('with a stored value that is neither answer', () => {
     test.use({ preferences: { webConsentChoice: 'maybe' } });
 

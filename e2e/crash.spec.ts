@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DSN_PUBLIC_KEY } from '../tools/e2e-env.mjs';
 import { test, expect, snap, dashboardPath, galleryPath, AD_CONTROL_URL, CRASH_INGEST_URL } from './fixtures';
+import { answerPings, interstitial, navigateUntilInterstitial } from './ads-helpers';
 
 const RELEASE = 'com.latticefoundry.nightfallloft+14.0.0+1008@2.44.10';
 const AD_CONTROL_APP_KEY = '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b';
@@ -8,6 +9,7 @@ const AD_CONTROL_SIGNING_KEY = '7c4e91ab';
 
 interface IngestEvent {
   event_id: string;
+  _envelopeHeader?: unknown;
   release?: string;
   tags?: Record<string, string>;
   user?: Record<string, unknown>;
@@ -73,13 +75,20 @@ function expectIntegrations(event: IngestEvent): void {
 
 function expectNothingPrivate(event: IngestEvent): void {
   expect(event.sdk?.settings?.infer_ip).toBe('never');
-  const { _requestUrl: _ignored, ...payload } = event;
+  // What the transport itself carries (the ingest address and envelope header name the DSN) is not the report.
+  const { _requestUrl: _url, _envelopeHeader: _header, ...payload } = event;
+  // The whole report, breadcrumb messages included.
   const text = JSON.stringify(payload);
   expect(text).not.toContain('ip_address');
   expect(text).not.toContain('from=tile');
   expect(text).not.toContain('#top');
   expect(text).not.toContain(AD_CONTROL_APP_KEY);
   expect(text).not.toContain(AD_CONTROL_SIGNING_KEY);
+  expect(text).not.toContain(DSN_PUBLIC_KEY);
+  expect(text).not.toContain('_s=');
+  expect(text.match(/[?&][A-Za-z_][\w.-]*=/g) ?? [], 'query pairs anywhere in the report').toEqual([]);
+  const messages = (event.breadcrumbs ?? []).map((c) => c.message ?? '');
+  expect(messages.some((m) => m.startsWith('Ping url -> ')), 'the logged ping is among the breadcrumbs').toBe(true);
   expect(event.request?.url).not.toMatch(/[?#]/);
   for (const crumb of event.breadcrumbs ?? []) {
     for (const field of ['url', 'from', 'to']) {
@@ -176,5 +185,30 @@ test.describe('crash reporting', () => {
     expectNothingPrivate(event);
     await expectAppStillNavigates(page);
     await expectNoDsnShown();
+  });
+
+  test.describe('after an interstitial was reported', () => {
+    test.use({ adControl: 'stand-in' });
+
+    test('the report keeps neither the event signature nor any query of the logged lines', async ({ page }) => {
+      const text = `after a report ${test.info().testId}`;
+      // Answered here, not by the shared stand-in, which the ads tests count requests of.
+      await answerPings(page, '{"isEnabled": true, "interstitialDelay": 120000}');
+      let reports = 0;
+      await page.route(`${AD_CONTROL_URL}/v3/event/**`, (route) => {
+        reports += 1;
+        return route.fulfill({ status: 200, contentType: 'application/json', body: '{"ok":true}', headers: { 'access-control-allow-origin': '*' } });
+      });
+      await page.goto('/');
+      expect(await navigateUntilInterstitial(page, 8)).toBeDefined();
+      await expect.poll(() => reports).toBe(1);
+      await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
+      await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+      await page.evaluate((t) => window.__nflTest!.crashScreen(t), text);
+      const event = await expectExactlyOne(page, text);
+      expectNothingPrivate(event);
+      const messages = (event.breadcrumbs ?? []).map((c) => c.message ?? '');
+      expect(messages).toContain(`Report url -> ${AD_CONTROL_URL}/v3/event/`);
+    });
   });
 });

@@ -32,6 +32,15 @@ export const test = base.extend<AppOptions>({
     // Every test fails on an uncaught page error unless it says it expects one.
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
+    // The build carries a Content-Security-Policy; anything it blocks is a fault of the app.
+    const cspViolations: string[] = [];
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`));
+    });
+    page.on('console', (message) => {
+      const text = message.text();
+      if (text.startsWith('CSP violation: ') || text.includes('Content Security Policy')) cspViolations.push(text);
+    });
     const seed: Record<string, string> = { ...preferences };
     if (consent !== 'ask') seed.webConsentChoice = JSON.stringify(consent);
     await page.addInitScript(
@@ -49,6 +58,7 @@ export const test = base.extend<AppOptions>({
       );
     }
     await use(page);
+    expect(cspViolations, 'Content-Security-Policy violations').toEqual([]);
     if (!testInfo.annotations.some((a) => a.type === 'allow-page-errors')) {
       expect(pageErrors.map((e) => e.message), 'uncaught page errors').toEqual([]);
     }

@@ -175,8 +175,8 @@ test.describe('share', () => {
     expect(file.suggestedFilename()).toBe('file_1642396226155.jpg');
     const served = await page.evaluate(async () => (await (await fetch('/downloaded_assets/photogallery_1642396156_9d3dd4a78e/file_1642396226155.jpg')).arrayBuffer()).byteLength);
     expect((await downloadedBytes(file)).byteLength).toBe(served);
-    // the progress dialog has closed itself and the viewer is still there
-    await expect(page.locator('ion-loading')).toBeHidden();
+    // the progress has gone and the viewer is still there
+    await expect(page.getByLabel('Sharing')).toHaveCount(0);
     await expect(page.locator('.viewer-title')).toHaveText('Nightfall Loft (150)');
   });
 
@@ -204,6 +204,22 @@ test.describe('share', () => {
     await page.evaluate(() => ((window as unknown as { __shareAnswer: string }).__shareAnswer = 'fail'));
     await page.getByRole('button', { name: 'Share' }).tap();
     await expect(page.getByText('Could not share the picture.')).toBeVisible();
-    await expect(page.locator('ion-loading')).toBeHidden();
+    await expect(page.getByLabel('Sharing')).toHaveCount(0);
+  });
+
+  test('a share sheet that never answers leaves Back usable, and the viewer closes', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.assign(navigator, {
+        canShare: (data: { files?: File[] }) => Array.isArray(data.files),
+        share: () => new Promise(() => undefined),
+      });
+    });
+    await openViewer(page);
+    await page.getByRole('button', { name: 'Share' }).tap();
+    await expect(page.getByLabel('Sharing')).toBeVisible();
+    await snap(page, 'share-pending');
+    await page.getByRole('dialog', { name: 'Nightfall Loft (150)' }).getByRole('button', { name: 'Back' }).tap();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await expect(page.locator('.viewer-title')).toHaveCount(0);
   });
 });

@@ -27,6 +27,16 @@ test.describe('search', () => {
     expect(navigations).toEqual([{ name: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } }]);
   });
 
+  test('a pasted 10,000-character query is cut to 256 characters, the field says so, and the search still answers', async ({ page }) => {
+    const field = await openSearch(page);
+    await page.keyboard.insertText('Nightfall '.repeat(1000));
+    await expect.poll(() => field.evaluate((el: HTMLInputElement) => el.value.length)).toBe(256);
+    await expect(page.getByRole('status').filter({ hasText: '256/256' })).toBeVisible();
+    // so long a text matches no activity; what matters is that an answer comes
+    await expect(page.getByText('No matches found')).toBeVisible();
+    await snap(page, 'search-at-limit');
+  });
+
   test('a double tap on a result opens the gallery once, and after coming back a tap opens it again', async ({ page }) => {
     const field = await openSearch(page);
     await field.fill('gallery');

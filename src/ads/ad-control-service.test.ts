@@ -1,7 +1,9 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
-import { AdControlService, REPING_INTERVAL_MS, type HttpGet } from './ad-control-service';
+import type { AdControlSettings } from '@/config/types';
+import { LOG_LINE_LIMIT } from '@/core/log';
+import { AdControlService, PING_BODY_LIMIT_BYTES, REPING_INTERVAL_MS, type HttpGet } from './ad-control-service';
 
 const APP_KEY = '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b';
 const SIGNING_KEY = '7c4e91ab';
@@ -10,7 +12,7 @@ const PING_TIMEOUT_MS = 20000;
 type Answer = { body: string | Uint8Array<ArrayBuffer>; status?: number; contentType?: string | null } | 'network-error' | 'hang';
 
 /** A service wired to fakes; `answers` are used in turn (the last one repeats). */
-function setUp(answers: Answer[] = [{ body: '{}' }], baseUrl = 'https://ads.example.com', start = true) {
+function setUp(answers: Answer[] = [{ body: '{}' }], baseUrl = 'https://ads.example.com', start = true, settings: Partial<AdControlSettings> = {}) {
   const urls: string[] = [];
   const lines: string[] = [];
   const intervals: number[] = [];
@@ -27,7 +29,7 @@ function setUp(answers: Answer[] = [{ body: '{}' }], baseUrl = 'https://ads.exam
     return Promise.resolve(new Response(answer.body, { status: answer.status ?? 200, headers }));
   };
   const service = new AdControlService({
-    settings: { baseUrl, appKey: APP_KEY, signingKey: SIGNING_KEY, enabled: true },
+    settings: { baseUrl, appKey: APP_KEY, signingKey: SIGNING_KEY, enabled: true, ...settings },
     interstitials: { setMinimumInterval: (ms) => intervals.push(ms) },
     http,
     onLifecycle: (l) => lifecycle.onStateChange(l),
@@ -144,12 +146,56 @@ describe('ping flags and timers', () => {
 });
 
 describe('applying answers', () => {
-  it('applies isEnabled and interstitialDelay, and a 500 with a JSON body is applied too', async () => {
-    const { service, intervals } = setUp([{ body: '{"isEnabled": false, "interstitialDelay": 60000}', status: 500 }]);
+  it('applies isEnabled and interstitialDelay', async () => {
+    const { service, intervals } = setUp([{ body: '{"isEnabled": false, "interstitialDelay": 60000}' }]);
     await settle();
     expect(service.adsEnabled).toBe(false);
     expect(service.allowsNetwork('admob')).toBe(false);
     expect(intervals).toEqual([60000]);
+  });
+
+  it.each([500, 403, 404, 302])('an answer with status %i is a failed ping even when its body parses: values kept, status logged', async (status) => {
+    const { service, intervals, lines } = setUp([{ body: '{"isEnabled": false, "interstitialDelay": 60000}', status }]);
+    await settle();
+    expect(service.adsEnabled).toBe(true);
+    expect(intervals).toEqual([]);
+    expect(lines).toContain(`Ping failed: Ad-control answered HTTP ${status}`);
+    expect(service.hasRepingTimer).toBe(true);
+  });
+
+  it('stops reading a huge answer at the cap, counts it as a failed ping and logs its size, never its text', async () => {
+    const chunk = new TextEncoder().encode(`{"isEnabled": false, "pad": "${'x'.repeat(1024 * 1024)}`);
+    let pulled = 0;
+    let cancelled = false;
+    // 30 chunks of 1 MB: 30 MB if read whole
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += 1;
+        if (pulled > 30) controller.close();
+        else controller.enqueue(chunk);
+      },
+      cancel() {
+        cancelled = true;
+      },
+    });
+    const { service, lines } = setUp([{ body: body as unknown as Uint8Array<ArrayBuffer> }]);
+    await settle();
+    expect(service.adsEnabled).toBe(true);
+    expect(pulled).toBeLessThan(5);
+    expect(cancelled).toBe(true);
+    expect(lines).toContain(`Ping failed: Ad-control answer too large (over ${PING_BODY_LIMIT_BYTES} bytes)`);
+    expect(lines.join('\n')).not.toContain('xxxxxxxxxx');
+    expect(service.hasRepingTimer).toBe(true);
+  });
+
+  it('logs a long answer that fits the cap only up to the line limit', async () => {
+    const { service, lines } = setUp([{ body: JSON.stringify({ isEnabled: false, note: 'y'.repeat(40_000) }) }]);
+    await settle();
+    expect(service.adsEnabled).toBe(false);
+    const answerLine = lines.find((l) => l.startsWith('{"isEnabled":false'));
+    expect(answerLine).toBeDefined();
+    expect(answerLine!.length).toBeLessThanOrEqual(LOG_LINE_LIMIT + 40);
+    expect(answerLine).toMatch(/… \(\d+ more characters\)$/);
   });
 
   it('a later ping saying true turns ads back on', async () => {
@@ -216,6 +262,23 @@ describe('logging and the event report', () => {
     expect(lines.join('\n')).not.toContain(APP_KEY);
   });
 
+  it.each([403, 500])('logs the status of a report answered with %i', async (status) => {
+    const { service, lines } = setUp([{ body: '{}' }, { body: '{"ok":false}', status }]);
+    await settle();
+    await service.reportInterstitialImpression();
+    expect(lines).toContain(`Impression report failed: Ad-control answered HTTP ${status}`);
+  });
+
+  it('logs the report URL with its signature left out', async () => {
+    const { service, urls, lines } = setUp();
+    await settle();
+    await service.reportInterstitialImpression();
+    const signature = new URL(urls[1]).searchParams.get('_s')!;
+    const line = lines.find((l) => l.startsWith('Report url -> '))!;
+    expect(line).toMatch(/&_s=<signature>$/);
+    expect(line).not.toContain(signature);
+  });
+
   it('logs a failed report and does not send it again', async () => {
     const { service, urls, lines } = setUp([{ body: '{}' }, 'network-error']);
     await settle();
@@ -223,6 +286,20 @@ describe('logging and the event report', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(urls.filter((u) => u.includes('/v3/event/'))).toHaveLength(1);
     expect(lines).toContain('Impression report failed: TypeError: Failed to fetch');
+  });
+
+  it.each([
+    ['no base URL', { baseUrl: '' }],
+    ['no app key', { appKey: '' }],
+    ['no signing key', { signingKey: '' }],
+  ])('with %s is not configured: one log line, no requests, ads on their defaults', async (_label, missing) => {
+    const { service, urls, lines } = setUp([{ body: '{}' }], 'https://ads.example.com', false, missing);
+    void service.start();
+    await settle();
+    await service.reportInterstitialImpression();
+    expect(urls).toEqual([]);
+    expect(lines).toEqual(['Ad-control service not configured: no pings and no reports']);
+    expect(service.adsEnabled).toBe(true);
   });
 
   it('with a base URL that is not https to a public host sends nothing at all', async () => {

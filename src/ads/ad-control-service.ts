@@ -1,14 +1,70 @@
 import type { AdControlSettings } from '@/config/types';
 import type { Clock } from '@/core/clock';
-import { errorText } from '@/core/log';
+import { capLine, errorText } from '@/core/log';
 import { withTimeout } from '@/core/with-timeout';
 import type { LifecycleState } from '@/platform/app-lifecycle/definitions';
-import { eventUrl, pingUrl, redactAppKey, serviceOrigin } from './ad-control-url';
+import { eventUrl, pingUrl, redactForLog, serviceOrigin } from './ad-control-url';
 import { impressionMessage, signImpression } from './event-signature';
 import { applyPingAnswer, decodeBody } from './ping-answer';
 
 /** Re-ping 30 minutes after each ping ends. */
 export const REPING_INTERVAL_MS = 30 * 60 * 1000;
+
+/**
+ * The service's answer is a handful of members; anything this big is not one.
+ * Reading stops here, so a runaway answer costs neither the main thread nor memory.
+ */
+export const PING_BODY_LIMIT_BYTES = 64 * 1024;
+
+/** A request the service answered with a status other than 2xx. */
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`Ad-control answered HTTP ${status}`);
+    this.name = 'HttpStatusError';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** An answer larger than the cap; only its size is ever told. */
+export class BodyTooLargeError extends Error {
+  constructor(limit: number) {
+    super(`Ad-control answer too large (over ${limit} bytes)`);
+    this.name = 'BodyTooLargeError';
+  }
+}
+
+/** Reads at most `limit` bytes of a body; a longer one is cancelled and refused. */
+export async function readCapped(response: Response, limit: number): Promise<Uint8Array> {
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const parts: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel().catch(() => undefined);
+      throw new BodyTooLargeError(limit);
+    }
+    parts.push(value);
+  }
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.byteLength;
+  }
+  return out;
+}
+
+/** Status and size failures read as one short sentence; others keep their name. */
+function failureText(error: unknown): string {
+  return error instanceof HttpStatusError || error instanceof BodyTooLargeError ? error.message : errorText(error);
+}
 
 export type HttpGet = (url: string, init: { signal: AbortSignal }) => Promise<Response>;
 
@@ -39,14 +95,19 @@ export class AdControlService {
   private readonly origin: string | undefined;
   private stopFollowing: (() => void) | undefined;
 
+  private readonly configured: boolean;
+
   constructor(private readonly deps: AdControlDeps) {
-    this.origin = serviceOrigin(deps.settings.baseUrl);
+    const { baseUrl, appKey, signingKey } = deps.settings;
+    this.configured = baseUrl !== '' && appKey !== '' && signingKey !== '';
+    this.origin = this.configured ? serviceOrigin(baseUrl) : undefined;
   }
 
   /** Follows the life cycle and sends the first ping (not awaited by the caller). */
   start(): Promise<void> {
     if (this.stopFollowing) return Promise.resolve();
-    if (!this.origin) this.deps.log('Ad-control base URL refused (https required, http for loopback only): no pings');
+    if (!this.configured) this.deps.log('Ad-control service not configured: no pings and no reports');
+    else if (!this.origin) this.deps.log('Ad-control base URL refused (https required, http for loopback only): no pings');
     this.stopFollowing = this.deps.onLifecycle((state) => this.onLifecycle(state));
     return this.ping();
   }
@@ -77,17 +138,17 @@ export class AdControlService {
     const { settings, log } = this.deps;
     try {
       const url = pingUrl(this.origin, settings.appKey, this.takeLaunch(), this.takeForeground(), this.deps.clock.now());
-      log(`Ping url -> ${redactAppKey(url, settings.appKey)}`);
+      log(`Ping url -> ${redactForLog(url, settings.appKey)}`);
       const { bytes, contentType } = await this.get(url);
       const answer: unknown = JSON.parse(decodeBody(bytes, contentType));
-      log(JSON.stringify(answer));
+      log(capLine(JSON.stringify(answer)));
       applyPingAnswer(answer, {
         setAdsEnabled: (v) => (this.enabled = v),
         setInterstitialDelay: (ms) => this.deps.interstitials.setMinimumInterval(ms),
         log,
       });
     } catch (error) {
-      log(`Ping failed: ${errorText(error)}`);
+      log(`Ping failed: ${failureText(error)}`);
     }
     // In the background nothing is armed: the return to the foreground pings anew.
     if (!this.paused) this.arm();
@@ -100,10 +161,10 @@ export class AdControlService {
       const t = String(this.deps.clock.now());
       const signature = await signImpression(settings.signingKey, impressionMessage(settings.appKey, t));
       const url = eventUrl(this.origin, settings.appKey, t, signature);
-      log(`Report url -> ${redactAppKey(url, settings.appKey)}`);
+      log(`Report url -> ${redactForLog(url, settings.appKey)}`);
       await this.get(url);
     } catch (error) {
-      log(`Impression report failed: ${errorText(error)}`);
+      log(`Impression report failed: ${failureText(error)}`);
     }
   }
 
@@ -135,10 +196,13 @@ export class AdControlService {
     const controller = new AbortController();
     const ms = this.deps.pingTimeoutMs;
     // The body is read inside the time-out too: a stalled body is as bad as no answer.
-    const request = this.deps.http(url, { signal: controller.signal }).then(async (response) => ({
-      bytes: new Uint8Array(await response.arrayBuffer()),
-      contentType: response.headers.get('content-type'),
-    }));
+    const request = this.deps.http(url, { signal: controller.signal }).then(async (response) => {
+      if (!response.ok) {
+        await response.body?.cancel().catch(() => undefined);
+        throw new HttpStatusError(response.status);
+      }
+      return { bytes: await readCapped(response, PING_BODY_LIMIT_BYTES), contentType: response.headers.get('content-type') };
+    });
     try {
       return await withTimeout(request, ms, 'Ad-control request');
     } finally {

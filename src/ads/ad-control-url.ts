@@ -1,8 +1,9 @@
+import { isLoopbackHost } from '@/core/loopback';
+
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 const PROTOCOL_VERSION = '3';
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
  * Only the base URL's scheme and authority are used. The service must be
@@ -17,7 +18,7 @@ export function serviceOrigin(baseUrl: string): string | undefined {
     return undefined;
   }
   if (url.protocol === 'https:') return `https://${url.host}`;
-  if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return `http://${url.host}`;
+  if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return `http://${url.host}`;
   return undefined;
 }
 
@@ -50,4 +51,9 @@ export function eventUrl(origin: string, appKey: string, t: string, signature: s
 /** The app key identifies the app to the service; log lines show where it goes, not what it is. */
 export function redactAppKey(url: string, appKey: string): string {
   return appKey === '' ? url : url.split(`a=${encodeURIComponent(appKey)}`).join('a=<app-key>');
+}
+
+/** A log line's form of a request: neither the app key nor an event's signature. */
+export function redactForLog(url: string, appKey: string): string {
+  return redactAppKey(url, appKey).replace(/([?&]_s=)[^&#]*/, '$1<signature>');
 }

@@ -34,9 +34,8 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   const charset = charsetOf(contentType);
   if (charset === 'latin1' || charset === 'iso-8859-1' || charset === 'l1') {
     // True Latin-1: every byte is its own code point (WHATWG's "latin1" would be windows-1252).
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return text;
+    // Widened to 16-bit units, UTF-16 decoding gives exactly that, in one native pass.
+    return new TextDecoder('utf-16le').decode(new Uint16Array(bytes));
   }
   return new TextDecoder(charset, { fatal: false }).decode(bytes);
 }

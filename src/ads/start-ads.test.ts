@@ -11,7 +11,7 @@ import { TUNABLES } from '@/core/tunables';
 interface Options {
   platform?: Platform;
   sdkInt?: number | 'fails' | 'hangs';
-  consent?: 'ok' | 'throws';
+  consent?: 'ok' | 'throws' | 'nonPersonalised';
   init?: 'answers' | 'hangs' | 'throws';
   http?: 'answers' | 'throws';
   /** Consent finishes only when this settles (the user is still reading the form). */
@@ -31,7 +31,8 @@ function setUp({ platform = 'android', sdkInt = 30, consent = 'ok', init = 'answ
         ? () => new Promise(() => undefined)
         : () => Promise.reject(new Error('init failed'));
   const initialize = sdk.initialize.bind(sdk);
-  sdk.initialize = () => (trace.push('ads SDK initialise'), initialize());
+  const initOptions: unknown[] = [];
+  sdk.initialize = (options) => (trace.push('ads SDK initialise'), initOptions.push(options), initialize(options));
   const banners = new BannerManager({ sdk, random: () => 0, log: () => undefined, sendImpressionEvent: () => undefined });
   const deps: StartAdsDeps = {
     navigator: {
@@ -54,7 +55,7 @@ function setUp({ platform = 'android', sdkInt = 30, consent = 'ok', init = 'answ
       trace.push('consent');
       await consentGate;
       if (consent === 'throws') throw new Error('consent plug-in missing');
-      return true;
+      return { personalisedAds: consent === 'ok' };
     },
     http: async (url) => {
       trace.push(`GET ${new URL(url).pathname}`);
@@ -71,7 +72,7 @@ function setUp({ platform = 'android', sdkInt = 30, consent = 'ok', init = 'answ
   };
   const originalLoad = sdk.loadInterstitial.bind(sdk);
   sdk.loadInterstitial = (o) => (trace.push('load interstitial'), originalLoad(o));
-  return { trace, lines, sdk, banners, registered, startAds: createStartAds(deps) };
+  return { trace, lines, sdk, banners, registered, initOptions, startAds: createStartAds(deps) };
 }
 
 function config(overrides: Partial<Pick<AppConfig, 'interstitialAdUnits' | 'bannerAdUnits' | 'otherAdUnits'>> = {}): AppConfig {
@@ -100,9 +101,10 @@ describe('startAds order', () => {
     ['with ad lists asks for tracking, then consent', {}, ['GET /v3/ping/', 'tracking', 'consent', 'ads SDK initialise', 'register interstitials', 'load interstitial', 'register banners']],
     ['without ad lists asks for neither', { interstitialAdUnits: [], bannerAdUnits: [], otherAdUnits: [] }, ['GET /v3/ping/']],
   ])('on iOS %s', async (_label, overrides, expected) => {
-    const { trace, startAds } = setUp({ platform: 'ios' });
+    const { trace, lines, startAds } = setUp({ platform: 'ios' });
     await startAds(config(overrides));
     expect(trace).toEqual(expected);
+    expect(lines.includes('Ads not configured: no ad units')).toBe(expected.length === 1);
   });
 
   it('in a browser skips the device gate and tracking but runs consent', async () => {
@@ -115,6 +117,18 @@ describe('startAds order', () => {
     const { trace, startAds } = setUp({ platform: 'other' });
     await startAds(config({ interstitialAdUnits: [] }));
     expect(trace).toEqual(['GET /v3/ping/', 'consent', 'ads SDK initialise', 'register banners']);
+  });
+});
+
+describe('startAds and the consent answer', () => {
+  it.each<[string, Options, boolean]>([
+    ['a consent step that answered', { consent: 'ok' }, false],
+    ['a consent step that could not get an answer', { consent: 'nonPersonalised' }, true],
+    ['a consent step that failed', { consent: 'throws' }, true],
+  ])('after %s asks the SDK for non-personalised ads only: %s', async (_label, options, nonPersonalisedOnly) => {
+    const { initOptions, startAds } = setUp({ platform: 'other', ...options });
+    await startAds(config());
+    expect(initOptions).toEqual([{ nonPersonalisedOnly }]);
   });
 });
 

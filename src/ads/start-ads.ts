@@ -14,6 +14,11 @@ import { TUNABLES } from '@/core/tunables';
 /** Android 4.4 (SDK 19) and older get no ads and no consent form. */
 const MIN_ADS_SDK_EXCLUSIVE = 19;
 
+/** What the consent step tells the ads: whether a real answer lets the SDK personalise. */
+export interface ConsentAnswer {
+  personalisedAds: boolean;
+}
+
 export interface StartAdsDeps {
   navigator: Pick<ActivityNavigator, 'addListener'>;
   platform: Platform;
@@ -21,7 +26,7 @@ export interface StartAdsDeps {
   banners: BannerManager;
   androidSdkLevel: () => Promise<number | undefined>;
   requestTracking: () => Promise<unknown>;
-  runConsent: (config: AppConfig) => Promise<boolean>;
+  runConsent: (config: AppConfig) => Promise<ConsentAnswer>;
   http: HttpGet;
   onLifecycle: (listener: (state: LifecycleState) => void) => () => void;
   clock: Clock;
@@ -87,20 +92,23 @@ export function createStartAds(deps: StartAdsDeps): (config: AppConfig) => Promi
     }
 
     const joined = [...config.otherAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
+    if (joined.length === 0) log('Ads not configured: no ad units');
     if (deps.platform === 'ios' && joined.length > 0) {
       await step('tracking authorization', async () => {
         await deps.requestTracking();
       });
     }
+    // Until the consent step says otherwise, no answer means no personalised ads.
+    let nonPersonalisedOnly = true;
     if (joined.length > 0) {
       await step('consent', async () => {
-        await deps.runConsent(config);
+        nonPersonalisedOnly = !(await deps.runConsent(config)).personalisedAds;
       });
     }
 
     for (const provider of joined) {
       if (!isAdMobProvider(provider)) continue;
-      await step('ads SDK', () => initializeAdMob(deps.sdk, log));
+      await step('ads SDK', () => initializeAdMob(deps.sdk, log, nonPersonalisedOnly));
       // AdMob always reports success, so no later network is started.
       break;
     }
@@ -126,9 +134,10 @@ function isAdMobProvider(provider: unknown): boolean {
 }
 
 /** The SDK's failure or silence never blocks the app: either way start-up goes on. */
-async function initializeAdMob(sdk: AdsSdkPlugin, log: (line: string) => void): Promise<void> {
+async function initializeAdMob(sdk: AdsSdkPlugin, log: (line: string) => void, nonPersonalisedOnly: boolean): Promise<void> {
+  if (nonPersonalisedOnly) log('No consent answer: non-personalised ads only');
   try {
-    const result = await withTimeout(sdk.initialize(), TUNABLES.adsInitTimeoutMs, 'MobileAds#initialize');
+    const result = await withTimeout(sdk.initialize({ nonPersonalisedOnly }), TUNABLES.adsInitTimeoutMs, 'MobileAds#initialize');
     log(':::Admob adapters:::');
     for (const adapter of result.adapters) log(`${adapter.name}::${adapter.status}`);
   } catch {

@@ -40,6 +40,7 @@ import { activityNameAt } from '@/telemetry/crash-activity';
 import { createPlatformAnalyticsObserver } from '@/telemetry/platform-analytics-observer';
 import { crashInspector } from '@/telemetry/crash-inspector';
 import { createCrashReporter } from '@/telemetry/crash-reporter';
+import { dsnPublicKey } from '@/telemetry/crash-dsn';
 import { createSentrySdk } from '@/telemetry/crash-sentry';
 import { installCrashTestHooks } from '@/telemetry/crash-test-hooks';
 import { createAppServices, type AppServices } from './app-services';
@@ -62,7 +63,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     sdk: createSentrySdk({ integrations: [], inspector: crashInspector() }),
     log,
     currentActivity: () => activityNameAt(getAppConfig(), window.location.pathname),
-    secrets: [buildSettings.adControlAppKey, buildSettings.adControlSigningKey],
+    secrets: [buildSettings.adControlAppKey, buildSettings.adControlSigningKey, dsnPublicKey(buildSettings.crashReportDsn) ?? ''],
     startTimeoutMs: TUNABLES.crashStartTimeoutMs,
   });
   if (isInspectableBuild) installCrashTestHooks();
@@ -90,6 +91,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     probeHost: buildSettings.connectivityProbeHost,
     probeTimeoutMs: TUNABLES.connectivityProbeTimeoutMs,
     cropTimeoutMs: TUNABLES.cropTimeoutMs,
+    shareTimeoutMs: TUNABLES.shareTimeoutMs,
     fetch: (url) => fetch(url),
     assetUrl,
     logError: (error) => logError(error),
@@ -108,15 +110,18 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     androidSdkLevel: cachedAndroidSdkLevel(deviceInfoPlugin),
     requestTracking: () =>
       requestTrackingAuthorization({ tracking: trackingPlugin, platform, log, timeoutMs: TUNABLES.trackingPromptTimeoutMs }),
-    runConsent: (config) =>
-      new ConsentFlow({
+    runConsent: async (config) => {
+      const flow = new ConsentFlow({
         consent: createConsentPlugin({ store: preferencesPlugin, privacyPolicyUrl: () => config.consent.privacyPolicyUrl }),
         platform,
         activationTestDeviceId: buildSettings.consentActivationTestDeviceId,
         log,
         debugPrint,
         statusTimeoutMs: TUNABLES.startStepTimeoutMs,
-      }).run(),
+      });
+      await flow.run();
+      return { personalisedAds: flow.personalisedAdsAllowed };
+    },
     http: (url, init) => fetch(url, init),
     onLifecycle: (listener) => appLifecycle.onStateChange(listener),
     clock: systemClock,

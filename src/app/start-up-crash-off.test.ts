@@ -28,6 +28,7 @@ describe('start-up with crash reporting off', () => {
     };
     await main(deps);
     await vi.waitFor(() => expect(mounted).toHaveBeenCalledTimes(1));
-    expect(lines).toEqual(['DSN is required. Crash reporting is off.']);
+    // analytics is off here too, and says so
+    expect(lines).toEqual(['DSN is required. Crash reporting is off.', 'Analytics not configured: no events are sent']);
   });
 });

@@ -120,6 +120,7 @@ describe('start-up', () => {
     expect(h.trace).toContain('mount');
     expect(h.trace).not.toContain('analytics.start');
     expect(h.trace).not.toContain('v3-app-launch');
+    expect(h.trace.filter((t) => t.startsWith('log '))).toEqual(['log Analytics not configured: no events are sent']);
   });
 
   it('logs two lines when the core platform fails and the dashboard still mounts', async () => {

@@ -89,7 +89,10 @@ function afterAds(deps: StartUpDeps, config: AppConfig, services: AppServices): 
   );
   deps.mark?.('mount');
   deps.runApp(config, services);
-  if (!deps.shouldStartAnalytics(config)) return;
+  if (!deps.shouldStartAnalytics(config)) {
+    deps.log('Analytics not configured: no events are sent');
+    return;
+  }
   deps.startAnalytics(config).then(
     () => deps.sendAppLaunch(config),
     (error: unknown) => deps.log(`Analytics start failed: ${errorMessage(error)}`),

@@ -7,16 +7,30 @@
 export type LineSink = (line: string) => void;
 export type ErrorSink = (error: unknown, context?: string) => void;
 
+/**
+ * The longest line the log keeps. Console lines become crash-report
+ * breadcrumbs, and a report that grows past the ingest's limit is refused:
+ * one huge line must not cost every later crash.
+ */
+export const LOG_LINE_LIMIT = 2000;
+
+/** The line itself when it fits; else its start and how much was left out. */
+export function capLine(line: string, limit = LOG_LINE_LIMIT): string {
+  if (line.length <= limit) return line;
+  return `${line.slice(0, limit)}… (${line.length - limit} more characters)`;
+}
+
 const sinks: LineSink[] = [(line) => console.log(line)];
 let debugHook: LineSink = (line) => console.debug(line);
 let errorSinks: ErrorSink[] = [];
 
 export function log(line: string): void {
-  for (const sink of sinks) sink(line);
+  const capped = capLine(line);
+  for (const sink of sinks) sink(capped);
 }
 
 export function debugPrint(line: string): void {
-  debugHook(line);
+  debugHook(capLine(line));
 }
 
 export function setDebugPrint(hook: LineSink): void {

@@ -24,6 +24,8 @@ export const TUNABLES = {
   bannerLoadTimeoutMs: 30000,
   /** Reserved banner height (the standard banner is 50 tall). */
   bannerHeight: 50,
+  /** A share (copy and share sheet) that has not ended by then counts as failed; the sheet waits for a person, so this is generous. */
+  shareTimeoutMs: 60000,
   /** Cropper answers within this time or the crop counts as failed. */
   cropTimeoutMs: 15000,
   /** How long the "network is back" reachability check may take before it counts as still offline. */

@@ -26,6 +26,7 @@ function overTheChannel(answers: Answer[]) {
     probeHost: 'example.com',
     probeTimeoutMs: 100,
     cropTimeoutMs: 100,
+    shareTimeoutMs: 100,
     fetch: async () => ({ ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(1) }),
     assetUrl: (p) => `/${p}`,
     logError: () => undefined,

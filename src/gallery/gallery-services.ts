@@ -31,6 +31,7 @@ export interface GalleryServicesDeps {
   probeHost: string;
   probeTimeoutMs: number;
   cropTimeoutMs: number;
+  shareTimeoutMs: number;
   fetch: FetchLike;
   assetUrl: (path: string) => string;
   logError: (error: unknown) => void;
@@ -78,6 +79,7 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
           writeFile,
           shareFiles: async (paths, a) => (await deps.files.shareFiles({ paths, anchor: a })).completed,
           logError: deps.logError,
+          timeoutMs: deps.shareTimeoutMs,
         },
         pictures,
         position,

@@ -1,13 +1,12 @@
 /**
- * Ionic pieces only the gallery uses (pull-to-refresh, snack bars, the share
- * progress dialog), taken from Ionic's element modules directly rather than
+ * Ionic pieces only the gallery uses (pull-to-refresh, snack bars, modal
+ * dialogs), taken from Ionic's element modules directly rather than
  * through the React wrappers. The wrappers all live in one shared module, so
  * anything imported through them ships with the first screen; imported here
  * they load with the gallery.
  */
-import { loadingController, modalController, toastController, type ToastOptions } from '@ionic/core/components';
+import { modalController, toastController, type ToastOptions } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
@@ -16,7 +15,6 @@ import { createRoot } from 'react-dom/client';
 
 defineToast();
 defineModal();
-defineLoading();
 defineRefresher();
 defineRefresherContent();
 
@@ -29,23 +27,6 @@ export function useGalleryToast(): (options: GalleryToastOptions) => Promise<voi
     const toast = await toastController.create(options);
     await toast.present();
   }, []);
-}
-
-/** A modal progress dialog that a tap outside does not dismiss. */
-export function useGalleryProgress(): [show: (message?: string) => Promise<void>, hide: () => Promise<void>] {
-  const current = useRef<HTMLIonLoadingElement | null>(null);
-  const show = useCallback(async (message?: string) => {
-    const loading = await loadingController.create({ message, backdropDismiss: false });
-    current.current = loading;
-    await loading.present();
-  }, []);
-  const hide = useCallback(async () => {
-    const loading = current.current;
-    current.current = null;
-    await loading?.dismiss().catch(() => undefined);
-  }, []);
-  useEffect(() => () => void current.current?.dismiss().catch(() => undefined), []);
-  return [show, hide];
 }
 
 export interface RefresherDetail {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { createScrubber, scrubBreadcrumb, scrubEvent, stripUrl, stripUrlsInText } from './crash-privacy';
+import { BREADCRUMB_MESSAGE_LIMIT, createScrubber, scrubBreadcrumb, scrubEvent, stripUrl, stripUrlsInText } from './crash-privacy';
 
 const APP_KEY = '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b';
 const SIGNING_KEY = '7c4e91ab';
@@ -89,6 +89,56 @@ describe('scrubEvent', () => {
     looped.self = looped;
     expect(() => scrubEvent(looped, scrubber)).not.toThrow();
     expect(scrubEvent({ message: 'plain' }, scrubber)).toEqual({ message: 'plain' });
+  });
+});
+
+describe('breadcrumb messages', () => {
+  const SIGNATURE = 'UdtNFen9gYxanORa5YtX4FmUtzk';
+  const DSN_KEY = '4f0c8e2a9b7d4c1e8a3f6b2d9c0e7a15';
+  it.each([
+    ['a logged ping whose app key was already replaced', 'Ping url -> http://127.0.0.1:4780/v3/ping/?_v=3&a=<app-key>&l=1&f=0&_cb=1798592990614', 'Ping url -> http://127.0.0.1:4780/v3/ping/'],
+    ['a logged report with its signature', `Report url -> http://127.0.0.1:4780/v3/event/?_v=3&a=<app-key>&n=admob&e=i&t=1798592999641&_s=${SIGNATURE}`, 'Report url -> http://127.0.0.1:4780/v3/event/'],
+    ['a relative address with a query', `fetch /v3/event/?t=1&_s=${SIGNATURE} failed`, 'fetch /v3/event/ failed'],
+    ['a bare query pair', `retry with _s=${SIGNATURE}&t=5`, 'retry with'],
+    ['a signature on its own', `signed ${SIGNATURE}`, 'signed [redacted]'],
+    ['a DSN key on its own', `dsn key ${DSN_KEY}`, 'dsn key [redacted]'],
+    ['a UUID that is not configured', 'app 11111111-2222-4333-8444-555555555555 refused', 'app [redacted] refused'],
+  ])('%s keeps no query and no key-like value', (_label, message, expected) => {
+    const out = scrubBreadcrumb({ category: 'console', message }, scrubber);
+    expect(out.message).toBe(expected);
+  });
+
+  it('leaves ordinary log lines alone', () => {
+    for (const message of [
+      'Got a GDPR status: OBTAINED',
+      ':::Admob adapters:::',
+      'Admob banner imp banner-1 loaded: web test creative',
+      'Error: evidence crash',
+      'button.dashboard-card[type="button"] > img.dashboard-card__image',
+      'Admob banner imp banner-1 (ca-app-pub-3940256099942544/6300978111) loaded: adUnitId=ca-app-pub-3940256099942544/6300978111',
+    ]) {
+      expect(scrubBreadcrumb({ category: 'console', message }, scrubber).message).toBe(message);
+    }
+  });
+
+  it('treats the logged arguments of a console breadcrumb like its message', () => {
+    const line = `Report url -> /v3/event/?t=1&_s=${SIGNATURE} ${'z '.repeat(5000)}`;
+    const out = scrubBreadcrumb({ category: 'console', message: line, data: { logger: 'console', arguments: [line, 42] } }, scrubber);
+    const [first, second] = out.data!.arguments as unknown[];
+    expect(first).toBe(out.message);
+    expect(String(first)).not.toContain('_s=');
+    expect(String(first).length).toBeLessThanOrEqual(BREADCRUMB_MESSAGE_LIMIT + 40);
+    expect(second).toBe(42);
+  });
+
+  it('caps a huge message', () => {
+    const out = scrubBreadcrumb({ category: 'console', message: `{"pad":"${'x '.repeat(500_000)}"}` }, scrubber);
+    expect(out.message!.length).toBeLessThanOrEqual(BREADCRUMB_MESSAGE_LIMIT + 40);
+  });
+
+  it('scrubs the message of the event itself the same way', () => {
+    const out = scrubEvent({ message: `Report url -> https://ads.example.com/v3/event/?_s=${SIGNATURE}` }, scrubber);
+    expect(out.message).toBe('Report url -> https://ads.example.com/v3/event/');
   });
 });
 

@@ -9,7 +9,7 @@ import { startDevServices } from '../dev-services/index.mjs';
 import { findChromium, INSTALL_HINT } from '../find-chromium.mjs';
 import { formatTable } from './lib.mjs';
 
-const ALL = ['start', 'gallery'];
+const ALL = ['start', 'gallery', 'huge-ping'];
 const wanted = process.argv.slice(2).length ? process.argv.slice(2) : ALL;
 const executablePath = findChromium();
 if (!executablePath) {
@@ -18,8 +18,13 @@ if (!executablePath) {
 }
 
 const base = Number(process.env.NFL_BENCH_PORT_BASE ?? 4880);
+// A production build has no development defaults: it is given the stand-ins' keys and the test ad units.
 const env = {
   ...process.env,
+  VITE_AD_CONTROL_APP_KEY: '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b',
+  VITE_AD_CONTROL_SIGNING_KEY: '7c4e91ab',
+  VITE_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-3940256099942544/1033173712',
+  VITE_BANNER_AD_UNIT_ID: 'ca-app-pub-3940256099942544/6300978111',
   VITE_AD_CONTROL_BASE_URL: `http://127.0.0.1:${base}`,
   VITE_CRASH_REPORT_DSN: `http://4f0c8e2a9b7d4c1e8a3f6b2d9c0e7a15@127.0.0.1:${base + 1}/1`,
 };

@@ -61,21 +61,28 @@ function isRoute(pathname, route) {
   return pathname === route || pathname === `${route}/`;
 }
 
+// How far an event's time may lie from the service's clock, either way.
+export const EVENT_WINDOW_MS = 5 * 60 * 1000;
+
 /**
- * @param {{ appKey: string, signingKey: string, log?: (line: string) => void }} options
+ * Checks a real service makes, so that what passes here would pass there: the
+ * app key must be this app's, an event's time must be recent and its
+ * signature must be right and never seen before. Each refusal says why.
+ *
+ * @param {{ appKey: string, signingKey: string, log?: (line: string) => void, now?: () => number }} options
  */
-export function createAdControlServer({ appKey, signingKey, log = console.log } = {}) {
+export function createAdControlServer({ appKey, signingKey, log = console.log, now = Date.now } = {}) {
   if (typeof appKey !== 'string' || appKey === '') throw new TypeError('ad-control: appKey is required');
   if (typeof signingKey !== 'string' || signingKey === '') throw new TypeError('ad-control: signingKey is required');
 
   let config = { ...defaultAdControlConfig };
   let requests = [];
+  let usedSignatures = new Set();
   const pendingTimers = new Set();
 
   // The app key identifies the app to the real service and is kept out of
   // logs; saying whether it matched is all a developer needs.
   const describeAppKey = (a) => (a === null ? 'missing' : a === appKey ? 'known' : 'unknown');
-  const appKeyWarning = (a) => (a === appKey ? '' : ` (warning: ${describeAppKey(a)} app key)`);
 
   function record(kind, url, extra = {}) {
     const entry = {
@@ -108,23 +115,28 @@ export function createAdControlServer({ appKey, signingKey, log = console.log } 
     // alter a response that was already "on its way".
     const { pingStatus, pingContentType, pingDelayMs } = config;
     const body = config.pingRaw ?? JSON.stringify(config.pingBody);
-    const warning = appKeyWarning(q.get('a'));
+    if (q.get('a') !== appKey) {
+      entry.status = 403;
+      log(`${PREFIX} ${summary} → 403 (unknown app key)`);
+      sendJson(res, 403, { ok: false, error: 'unknown app key' });
+      return;
+    }
     const answer = () => {
       entry.status = pingStatus;
       sendBody(res, pingStatus, body, pingContentType);
     };
 
     if (pingDelayMs <= 0) {
-      log(`${PREFIX} ${summary} → ${pingStatus}${warning}`);
+      log(`${PREFIX} ${summary} → ${pingStatus}`);
       answer();
       return;
     }
     if (pingDelayMs > LONGEST_TIMER_MS) {
       // Held open until the client gives up or the server closes.
-      log(`${PREFIX} ${summary} → no answer (held open)${warning}`);
+      log(`${PREFIX} ${summary} → no answer (held open)`);
       return;
     }
-    log(`${PREFIX} ${summary} → ${pingStatus} after ${pingDelayMs} ms${warning}`);
+    log(`${PREFIX} ${summary} → ${pingStatus} after ${pingDelayMs} ms`);
     const timer = setTimeout(() => {
       pendingTimers.delete(timer);
       answer();
@@ -148,10 +160,22 @@ export function createAdControlServer({ appKey, signingKey, log = console.log } 
       dropConnection(req, entry, summary);
       return;
     }
-    const status = signatureValid ? 200 : 403;
-    log(`${PREFIX} ${summary} → ${status}${appKeyWarning(q.get('a'))}`);
+    const refusal = eventRefusal(a, t, provided, signatureValid);
+    const status = refusal ? refusal.status : 200;
+    if (!refusal) usedSignatures.add(provided);
+    log(`${PREFIX} ${summary} → ${status}${refusal ? ` (${refusal.error})` : ''}`);
     entry.status = status;
-    sendJson(res, status, signatureValid ? { ok: true } : { ok: false, error: 'bad signature' });
+    sendJson(res, status, refusal ? { ok: false, error: refusal.error } : { ok: true });
+  }
+
+  /** Why an event is refused, in the order a real service would check; null when it is accepted. */
+  function eventRefusal(a, t, signature, signatureValid) {
+    if (a !== appKey) return { status: 403, error: 'unknown app key' };
+    if (!signatureValid) return { status: 403, error: 'bad signature' };
+    const time = /^\d+$/.test(t) ? Number(t) : Number.NaN;
+    if (!(Math.abs(time - now()) <= EVENT_WINDOW_MS)) return { status: 403, error: 't is outside the accepted window' };
+    if (usedSignatures.has(signature)) return { status: 409, error: 'signature already used' };
+    return null;
   }
 
   async function handleControl(req, res, url) {
@@ -177,6 +201,7 @@ export function createAdControlServer({ appKey, signingKey, log = console.log } 
       }
       case 'POST /__control/reset':
         requests = [];
+        usedSignatures = new Set();
         config = { ...defaultAdControlConfig };
         return reply(200, { ok: true });
       default:

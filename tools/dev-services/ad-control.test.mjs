@@ -23,7 +23,7 @@ let logs;
 
 beforeEach(async () => {
   logs = [];
-  service = createAdControlServer({ appKey: APP_KEY, signingKey: SIGNING_KEY, log: (line) => logs.push(line) });
+  service = createAdControlServer({ appKey: APP_KEY, signingKey: SIGNING_KEY, log: (line) => logs.push(line), now: () => Number(T) });
   const { port } = await service.listen(0, '127.0.0.1');
   base = `http://127.0.0.1:${port}`;
 });
@@ -99,10 +99,14 @@ describe('ping', () => {
     ]);
   });
 
-  it('still answers an unknown app key but warns about it', async () => {
-    const response = await fetch(`${base}/v3/ping/?_v=3&a=someone-else&l=0&f=1&_cb=1`);
-    expect(response.status).toBe(200);
-    expect(logs).toEqual(['[ad-control] ping a=unknown l=0 f=1 → 200 (warning: unknown app key)']);
+  it.each([
+    ['an unknown app key', 'a=someone-else&', 'unknown'],
+    ['no app key', '', 'missing'],
+  ])('refuses a ping with %s and says why', async (_label, key, described) => {
+    const response = await fetch(`${base}/v3/ping/?_v=3&${key}l=0&f=1&_cb=1`);
+    expect(response.status).toBe(403);
+    expect(await response.json()).toEqual({ ok: false, error: 'unknown app key' });
+    expect(logs).toEqual([`[ad-control] ping a=${described} l=0 f=1 → 403 (unknown app key)`]);
   });
 });
 
@@ -132,6 +136,33 @@ describe('event signature', () => {
   });
 });
 
+describe('event checks a real service makes', () => {
+  const at = (t) => `_v=3&a=${APP_KEY}&n=admob&e=i&t=${t}&_s=${sign(SIGNING_KEY, APP_KEY, String(t), 'admob', 'i')}`;
+  it.each([
+    { name: 'a time in the year 2000', query: at(946684800000), status: 403, error: 't is outside the accepted window' },
+    { name: 'a time six minutes ahead', query: at(Number(T) + 6 * 60_000), status: 403, error: 't is outside the accepted window' },
+    { name: 'a time that is no number', query: `_v=3&a=${APP_KEY}&n=admob&e=i&t=soon&_s=${sign(SIGNING_KEY, APP_KEY, 'soon', 'admob', 'i')}`, status: 403, error: 't is outside the accepted window' },
+    { name: 'an unknown app key, correctly signed', query: `_v=3&a=other&n=admob&e=i&t=${T}&_s=${sign(SIGNING_KEY, 'other', T, 'admob', 'i')}`, status: 403, error: 'unknown app key' },
+    { name: 'a time four minutes back', query: at(Number(T) - 4 * 60_000), status: 200, error: undefined },
+  ])('answers $status to $name', async ({ query, status, error }) => {
+    const response = await fetch(`${base}/v3/event/?${query}`);
+    expect(response.status).toBe(status);
+    expect(await response.json()).toEqual(error ? { ok: false, error } : { ok: true });
+    if (error) expect(logs.at(-1)).toContain(`→ ${status} (${error})`);
+  });
+
+  it('accepts a signature once and refuses its replay, until reset', async () => {
+    const url = `${base}/v3/event/?${at(T)}`;
+    expect((await fetch(url)).status).toBe(200);
+    const replay = await fetch(url);
+    expect(replay.status).toBe(409);
+    expect(await replay.json()).toEqual({ ok: false, error: 'signature already used' });
+    expect(logs.at(-1)).toContain('→ 409 (signature already used)');
+    await fetch(`${base}/__control/reset`, { method: 'POST' });
+    expect((await fetch(url)).status).toBe(200);
+  });
+});
+
 describe('logging', () => {
   it('prints each request as one line and never the signing key or app key', async () => {
     await fetch(pingUrl());
@@ -142,7 +173,7 @@ describe('logging', () => {
     expect(logs).toEqual([
       '[ad-control] ping a=known l=1 f=0 → 200',
       `[ad-control] event n=admob e=i t=${T} signature ok → 200`,
-      `[ad-control] event n=admob e=i t=${T} signature bad → 403`,
+      `[ad-control] event n=admob e=i t=${T} signature bad → 403 (bad signature)`,
       '[ad-control] GET /nowhere → 404',
     ]);
     for (const line of logs) {

@@ -24,7 +24,7 @@ function run(platform: Platform, channel: FakeConsent) {
     log: (l) => lines.push(l),
     debugPrint: (l) => lines.push(`[debug] ${l}`),
   });
-  return flow.run().then((outcome) => ({ outcome, lines, methods: channel.calls.map(([m]) => m) }));
+  return flow.run().then((outcome) => ({ outcome, lines, methods: channel.calls.map(([m]) => m), personalisedAds: flow.personalisedAdsAllowed }));
 }
 
 describe('ConsentFlow on Android', () => {
@@ -104,6 +104,37 @@ describe('ConsentFlow failures', () => {
     });
     await expect(flow.run()).resolves.toBe(false);
     expect(lines).toEqual(['Error: log sink broken']);
+  });
+});
+
+describe('ConsentFlow and personalised ads', () => {
+  const fail = () => Promise.reject(new Error('consent info request failed'));
+  it.each<[string, Platform, FakeConsent, boolean]>([
+    ['a form that answered yes', 'android', new FakeConsent(OBTAINED, YES), true],
+    ['a form the user declined (the SDK keeps that choice)', 'android', new FakeConsent(REQUIRED, NO), true],
+    ['a failed form after which the status says none is needed', 'android', new FakeConsent(NOT_REQUIRED, fail), true],
+    ['a failed consent-info request on Android', 'android', new FakeConsent(fail, fail), false],
+    ['a failed form with the status still required', 'android', new FakeConsent(REQUIRED, fail), false],
+    ['a failed status and a failed form on iOS', 'ios', new FakeConsent(fail, fail), false],
+    ['a browser whose dialog could not be shown', 'other', new FakeConsent(REQUIRED, fail), false],
+  ])('after %s (%s) personalised ads are allowed: %s', async (_label, platform, channel, allowed) => {
+    const { personalisedAds } = await run(platform, channel);
+    expect(personalisedAds).toBe(allowed);
+  });
+
+  it('allows none before it has run, and none after an error that ended the step', async () => {
+    const flow = new ConsentFlow({
+      consent: new FakeConsent(OBTAINED, YES),
+      platform: 'android',
+      activationTestDeviceId: DEVICE_ID,
+      log: () => {
+        throw new Error('log sink broken');
+      },
+      debugPrint: () => undefined,
+    });
+    expect(flow.personalisedAdsAllowed).toBe(false);
+    await flow.run();
+    expect(flow.personalisedAdsAllowed).toBe(false);
   });
 });
 

@@ -3,6 +3,12 @@ import { errorText } from '@/core/log';
 import type { ConsentPlugin, ConsentStatus } from '@/platform/consent/definitions';
 import type { Platform } from '@/platform/runtime/platform';
 
+/** What one pass of the step found: its outcome, and whether it reached an answer at all. */
+interface Step {
+  outcome: boolean;
+  answered: boolean;
+}
+
 export interface ConsentFlowDeps {
   consent: ConsentPlugin;
   platform: Platform;
@@ -18,16 +24,27 @@ export interface ConsentFlowDeps {
 }
 
 /**
- * The GDPR step before any ad network starts. Its outcome changes nothing in
- * the app: the native ads SDK reads the user's choice itself.
+ * The GDPR step before any ad network starts. A choice the user made is the
+ * consent SDK's to apply: the native ads SDK reads it itself. Only when no
+ * answer could be had at all (the form failed and the status is unknown, or
+ * the step broke) does the app itself ask for non-personalised ads.
  */
 export class ConsentFlow {
+  private answered = false;
+
   constructor(private readonly deps: ConsentFlowDeps) {}
 
+  /** False until a run has reached a real answer, so a step that never ran or broke allows none. */
+  get personalisedAdsAllowed(): boolean {
+    return this.answered;
+  }
+
   async run(): Promise<boolean> {
+    this.answered = false;
     try {
-      const outcome = this.deps.platform === 'android' ? await this.activate() : await this.askIfNeeded();
+      const { outcome, answered } = this.deps.platform === 'android' ? await this.activate() : await this.askIfNeeded();
       this.deps.debugPrint(`GDPR dialog value is ${outcome}`);
+      this.answered = answered;
       return outcome;
     } catch (error) {
       this.deps.debugPrint(errorText(error));
@@ -35,23 +52,27 @@ export class ConsentFlow {
     }
   }
 
-  private async askIfNeeded(): Promise<boolean> {
+  private async askIfNeeded(): Promise<Step> {
     const status = await this.status();
     if (status === 'unknown' || status === 'required') return this.activate();
-    return true;
+    return { outcome: true, answered: true };
   }
 
-  private async activate(): Promise<boolean> {
+  private async activate(): Promise<Step> {
     let result: boolean;
+    let formFailed = false;
     try {
       ({ consented: result } = await this.deps.consent.activate({ isForTest: false, testDeviceId: this.deps.activationTestDeviceId }));
     } catch (error) {
       this.deps.log(`GDPR form failed: ${errorText(error)}`);
       result = false;
+      formFailed = true;
     }
     this.deps.log(`Result on showing of GDPR Form --- ${result}`);
-    if (result) return true;
-    return (await this.status()) === 'notRequired';
+    if (result) return { outcome: true, answered: true };
+    const status = await this.status();
+    // A form that ran has the user's choice; a failed one counts only if the status settles it.
+    return { outcome: status === 'notRequired', answered: !formFailed || status === 'notRequired' || status === 'obtained' };
   }
 
   private async status(): Promise<ConsentStatus> {

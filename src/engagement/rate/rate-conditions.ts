@@ -45,6 +45,12 @@ export class MinimumDaysCondition implements RateCondition {
   }
 }
 
+/**
+ * No phone launches an app this often; a stored count above it is corrupt, and
+ * counting on from it would soon leave the integers a store can hold.
+ */
+export const MAX_LAUNCHES = 1_000_000_000;
+
 /** Counts launches; with both limits at 0 it is always met. */
 export class MinimumLaunchesCondition implements RateCondition {
   static readonly KEY = 'launches';
@@ -57,7 +63,7 @@ export class MinimumLaunchesCondition implements RateCondition {
 
   async read(store: PreferencesStore, prefix: string): Promise<void> {
     const stored = await store.readInt(prefix + MinimumLaunchesCondition.KEY);
-    this.launches = stored !== undefined && stored >= 0 ? stored : 0;
+    this.launches = stored !== undefined && stored >= 0 && stored <= MAX_LAUNCHES ? stored : 0;
   }
 
   isMet(): boolean {
@@ -66,7 +72,7 @@ export class MinimumLaunchesCondition implements RateCondition {
 
   onEvent(event: RateEvent): boolean {
     if (event === 'initialized') {
-      this.launches += 1;
+      this.launches = Math.min(this.launches + 1, MAX_LAUNCHES);
       return true;
     }
     if (!postponing.has(event)) return false;

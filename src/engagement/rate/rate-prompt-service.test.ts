@@ -197,6 +197,9 @@ describe('RatePromptService', () => {
   it.each([
     ['text as the launch count', { [KEY_LAUNCHES]: '"many"' }],
     ['a negative launch count', { [KEY_LAUNCHES]: '-4' }],
+    ['the largest safe integer as the launch count', { [KEY_LAUNCHES]: String(Number.MAX_SAFE_INTEGER) }],
+    ['a launch count beyond any real number of launches', { [KEY_LAUNCHES]: '1000000001' }],
+    ['a launch count past the safe integers', { [KEY_LAUNCHES]: '1e300' }],
     ['a date far in the future', { [KEY_DATE]: String(FIRST_LAUNCH + 400 * DAY_MS) }],
     ['NaN as the date', { [KEY_DATE]: 'NaN' }],
     ['a fractional date', { [KEY_DATE]: String(FIRST_LAUNCH + 0.5) }],

@@ -8,6 +8,8 @@ import { createGalleryServices } from '../gallery-services';
 import type { FetchLike } from '../model/asset-bytes';
 import { shareFileName, sharedIndex } from './share-flow';
 
+const SHARE_TIMEOUT_MS = 30_000;
+
 const pictures: GalleryPicture[] = Array.from({ length: 8 }, (_, i) => ({
   image: `downloaded_assets/g/file_${100 + i}.jpg`,
   title: `P (${8 - i})`,
@@ -28,6 +30,7 @@ function setUp(platform: Platform = 'android', fetch?: FetchLike) {
     probeHost: 'example.com',
     probeTimeoutMs: 100,
     cropTimeoutMs: 100,
+    shareTimeoutMs: SHARE_TIMEOUT_MS,
     fetch:
       fetch ??
       (async (url) => {
@@ -89,6 +92,23 @@ describe('share', () => {
     arrange(files);
     expect(await services.share(pictures, 2, undefined)).toBe('failed');
     expect(logError).toHaveBeenCalledOnce();
+  });
+
+  it('gives up a share sheet that never answers after the time limit, as a failure that is logged', async () => {
+    vi.useFakeTimers();
+    try {
+      const { services, files, logError } = setUp();
+      files.shareFiles = () => new Promise(() => undefined);
+      let outcome: string | undefined;
+      void services.share(pictures, 1, undefined).then((o) => (outcome = o));
+      await vi.advanceTimersByTimeAsync(SHARE_TIMEOUT_MS - 1);
+      expect(outcome).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toBe('failed');
+      expect(logError).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fails without sharing when the position names no picture', async () => {

@@ -1,4 +1,5 @@
 import type { GalleryPicture } from '@/config/types';
+import { withTimeout } from '@/core/with-timeout';
 
 export interface Anchor {
   x: number;
@@ -14,6 +15,8 @@ export interface ShareFlowDeps {
   /** Answers false when the user backed out of the share sheet. */
   shareFiles(paths: string[], anchor: Anchor | undefined): Promise<boolean>;
   logError(error: unknown): void;
+  /** A share that has not ended by then is given up as failed: the viewer must not wait for ever. */
+  timeoutMs: number;
 }
 
 export type ShareOutcome = 'shared' | 'cancelled' | 'failed';
@@ -41,20 +44,29 @@ export async function sharePicture(
   anchor: Anchor | undefined,
 ): Promise<ShareOutcome> {
   try {
-    const index = sharedIndex(pagePosition);
-    const picture = pictures[index];
-    if (!picture) throw new RangeError(`No picture at index ${index}`);
-    const name = shareFileName(picture.image);
-    const bytes = await deps.loadBytes(picture.image);
-    const directory = await deps.temporaryDirectory();
-    if (!directory) throw new Error('Unable to get temporary directory');
-    const path = `${directory}/${name}`;
-    await deps.writeFile(path, bytes);
-    return (await deps.shareFiles([path], anchor)) ? 'shared' : 'cancelled';
+    return await withTimeout(share(deps, pictures, pagePosition, anchor), deps.timeoutMs, 'Share');
   } catch (error) {
     deps.logError(error);
     return 'failed';
   }
+}
+
+async function share(
+  deps: ShareFlowDeps,
+  pictures: readonly GalleryPicture[],
+  pagePosition: number | null | undefined,
+  anchor: Anchor | undefined,
+): Promise<ShareOutcome> {
+  const index = sharedIndex(pagePosition);
+  const picture = pictures[index];
+  if (!picture) throw new RangeError(`No picture at index ${index}`);
+  const name = shareFileName(picture.image);
+  const bytes = await deps.loadBytes(picture.image);
+  const directory = await deps.temporaryDirectory();
+  if (!directory) throw new Error('Unable to get temporary directory');
+  const path = `${directory}/${name}`;
+  await deps.writeFile(path, bytes);
+  return (await deps.shareFiles([path], anchor)) ? 'shared' : 'cancelled';
 }
 
 export const SHARE_ERROR_MESSAGE = 'Could not share the picture.';

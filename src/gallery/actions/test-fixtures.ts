@@ -33,6 +33,7 @@ export function wallpaperHolders({ fetch = okFetch, wallpaperAnswers = [], cropT
     probeHost: 'example.com',
     probeTimeoutMs: 100,
     cropTimeoutMs,
+    shareTimeoutMs: 1000,
     fetch,
     assetUrl: (p) => `/${p}`,
     logError,

@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { useGalleryProgress, useGalleryToast } from '../ionic-gallery-parts';
+import { useGalleryToast } from '../ionic-gallery-parts';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { logError } from '@/core/log';
@@ -48,7 +48,6 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   const cropState = useCubit(flow.cropState);
   const setState = useCubit(flow.setWallpaperState);
   const asking = useCubit(flow.asking);
-  const [showProgress, hideProgress] = useGalleryProgress();
   const [sharing, setSharing] = useState(false);
   const pager = useRef<PagerHandle>(null);
   const mounted = useRef(true);
@@ -104,15 +103,12 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
 
   const onShare = async (button: HTMLElement) => {
     const r = button.getBoundingClientRect();
+    // The progress shows over the pager only: the app bar's Back stays usable while the share runs.
     setSharing(true);
-    // The progress dialog closes itself when the flow ends; the flow does not wait for it to show.
-    const shown = showProgress().catch(() => undefined);
     let outcome: Awaited<ReturnType<typeof gallery.share>> | undefined;
     try {
       outcome = await gallery.share(pictures, pager.current?.position(), { x: r.x, y: r.y, width: r.width, height: r.height });
     } finally {
-      await shown;
-      await hideProgress();
       // the buttons come back whatever happened, unless the viewer is already gone
       if (mounted.current) setSharing(false);
     }
@@ -174,6 +170,11 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
         {(cropState.kind === 'CropBusy' || setState.kind === 'SetWallpaperBusy') && (
           <div className="viewer-progress">
             <IonSpinner name="circular" aria-label="Working" />
+          </div>
+        )}
+        {sharing && (
+          <div className="viewer-progress viewer-progress--blocking">
+            <IonSpinner name="circular" aria-label="Sharing" />
           </div>
         )}
       </IonContent>

@@ -10,6 +10,14 @@ export interface AdapterStatus {
   status: string;
 }
 
+export interface InitializeOptions {
+  /**
+   * Every later ad request asks for non-personalised ads: the consent step
+   * could not get the user's answer, so nothing may assume one.
+   */
+  nonPersonalisedOnly?: boolean;
+}
+
 export interface InitializeResult {
   /** Each adapter's state once the SDK is up; the native plug-in reports none. */
   adapters: AdapterStatus[];
@@ -75,7 +83,7 @@ export type Unsubscribe = () => void;
 
 export interface AdsSdkPlugin {
   /** "MobileAds#initialize"; may never answer, so callers bound it with a time-out. */
-  initialize(): Promise<InitializeResult>;
+  initialize(options?: InitializeOptions): Promise<InitializeResult>;
   /** Resolves when the ad is loaded; rejects with the SDK's reason when it fails. */
   loadInterstitial(options: LoadInterstitialOptions): Promise<AdLoadResult>;
   /** "showAdWithoutView": shows a loaded interstitial full screen. */

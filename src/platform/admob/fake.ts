@@ -4,6 +4,7 @@ import type {
   AdIdOptions,
   AdLoadResult,
   AdsSdkPlugin,
+  InitializeOptions,
   InitializeResult,
   LoadBannerOptions,
   LoadInterstitialOptions,
@@ -28,8 +29,8 @@ export class FakeAdsSdk implements AdsSdkPlugin {
   private readonly pending = new Map<string, Deferred<AdLoadResult>>();
   private readonly listeners = new Map<AdEventName, Set<(e: AdEvent) => void>>();
 
-  async initialize(): Promise<InitializeResult> {
-    this.calls.push('initialize');
+  async initialize(options?: InitializeOptions): Promise<InitializeResult> {
+    this.calls.push(options?.nonPersonalisedOnly ? 'initialize non-personalised' : 'initialize');
     return typeof this.initializeAnswer === 'function' ? this.initializeAnswer() : this.initializeAnswer;
   }
 

@@ -24,7 +24,7 @@ export function createLazyAdsSdk(load: () => Promise<AdsSdkPlugin>): AdsSdkPlugi
       },
     ));
   return {
-    initialize: () => sdk().then((s) => s.initialize()),
+    initialize: (o) => sdk().then((s) => s.initialize(o)),
     loadInterstitial: (o) => sdk().then((s) => s.loadInterstitial(o)),
     showInterstitial: (o) => sdk().then((s) => s.showInterstitial(o)),
     disposeInterstitial: (o) => sdk().then((s) => s.disposeInterstitial(o)),

@@ -16,10 +16,13 @@ export function createWebAdsSdk(): AdsSdkPlugin {
   const emit = (name: AdEventName, adId: string, message?: string) => {
     for (const l of [...(listeners.get(name) ?? [])]) l({ adId, message });
   };
+  // Shown on the creatives, so one can see which kind of ad the app asked for.
+  let nonPersonalised = false;
   const latency = (ms: number = TUNABLES.webTestAdLatencyMs) => new Promise((r) => setTimeout(r, ms));
 
   return {
-    async initialize() {
+    async initialize(options) {
+      nonPersonalised = options?.nonPersonalisedOnly === true;
       if (testAdFaults().hangInitialize) return new Promise(() => undefined);
       return { adapters: [{ name: 'web.TestAds', status: 'READY' }] };
     },
@@ -75,7 +78,7 @@ export function createWebAdsSdk(): AdsSdkPlugin {
       banner.style.height = `${size.height}px`;
       banner.setAttribute('role', 'img');
       banner.setAttribute('aria-label', 'Test Ad banner');
-      banner.innerHTML = '<span class="nfl-test-ad-badge">Test Ad</span><span>Nightfall Loft test banner 320 × 50</span>';
+      banner.innerHTML = `<span class="nfl-test-ad-badge">Test Ad</span><span>Nightfall Loft test banner 320 × 50${nonPersonalised ? ' · non-personalised' : ''}</span>`;
       host.replaceChildren(banner);
       banners.set(adId, banner);
       requestAnimationFrame(() => emit('bannerImpression', adId));

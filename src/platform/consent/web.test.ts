@@ -47,6 +47,22 @@ describe('the web consent', () => {
     expect(store.data.get('webConsentChoice')).toBe(stored);
   });
 
+  it('asks with the dialog when the store cannot be read, and keeps the answer for the session when it cannot be written', async () => {
+    const { consent, store } = setUp();
+    store.failReads = true;
+    store.failWrites = true;
+    expect(await consent.getConsentStatus()).toEqual({ status: 'required', reported: 'REQUIRED' });
+    const result = consent.activate({ isForTest: false, testDeviceId: 'x' });
+    await tick();
+    expect(dialog()).not.toBeNull();
+    button('Decline').click();
+    expect(await result).toEqual({ consented: false });
+    // the same session does not ask twice
+    expect(await consent.getConsentStatus()).toEqual({ status: 'obtained', reported: 'OBTAINED' });
+    expect(await consent.activate({ isForTest: false, testDeviceId: 'x' })).toEqual({ consented: false });
+    expect(dialog()).toBeNull();
+  });
+
   it('does not ask again once an answer is stored', async () => {
     const { consent, store } = setUp({ webConsentChoice: '"accepted"' });
     expect(await consent.activate({ isForTest: false, testDeviceId: 'x' })).toEqual({ consented: true });

@@ -7,9 +7,17 @@ export interface WebConsentOptions {
   privacyPolicyUrl: () => string;
 }
 
-/** A stored value that is not one of the two answers counts as no answer, so the dialog asks again. */
+/**
+ * A stored value that is not one of the two answers counts as no answer, so the dialog asks again.
+ * So does a store that cannot be read (blocked storage, private modes): the user is asked, never skipped.
+ */
 async function readChoice(store: KeyValuePlugin): Promise<WebConsentChoice | undefined> {
-  const { value } = await store.get({ key: WEB_CONSENT_KEY });
+  let value: string | null;
+  try {
+    ({ value } = await store.get({ key: WEB_CONSENT_KEY }));
+  } catch {
+    return undefined;
+  }
   if (value === null) return undefined;
   try {
     const parsed: unknown = JSON.parse(value);
@@ -25,14 +33,18 @@ async function readChoice(store: KeyValuePlugin): Promise<WebConsentChoice | und
  * its status in the words a phone's consent SDK uses.
  */
 export function createWebConsent({ store, privacyPolicyUrl }: WebConsentOptions): ConsentPlugin {
+  // This session's answer, for when the store could not keep it.
+  let session: WebConsentChoice | undefined;
+  const known = async () => session ?? (await readChoice(store));
   return {
     async getConsentStatus() {
-      return (await readChoice(store)) ? { status: 'obtained', reported: 'OBTAINED' } : { status: 'required', reported: 'REQUIRED' };
+      return (await known()) ? { status: 'obtained', reported: 'OBTAINED' } : { status: 'required', reported: 'REQUIRED' };
     },
     async activate() {
-      const stored = await readChoice(store);
+      const stored = await known();
       const choice = stored ?? (await showWebConsentDialog({ privacyPolicyUrl: privacyPolicyUrl() }));
-      if (!stored) await store.set({ key: WEB_CONSENT_KEY, value: JSON.stringify(choice) });
+      session = choice;
+      if (!stored) await store.set({ key: WEB_CONSENT_KEY, value: JSON.stringify(choice) }).catch(() => undefined);
       return { consented: choice === 'accepted' };
     },
   };

@@ -16,6 +16,16 @@ describe('activity matcher', () => {
     expect(await titles(query)).toEqual(expected);
   });
 
+  it('does not search on the caller\'s turn, and skips a query overtaken before its turn came', async () => {
+    const match = createActivityMatcher(activities);
+    await match('warm up');
+    let current = true;
+    const overtaken = match('Nightfall', () => current);
+    current = false;
+    expect(await overtaken).toEqual([]);
+    expect((await match('Nightfall', () => true)).map((a) => a.title)).toEqual(['Photo gallery']);
+  });
+
   it('lists an activity once even when hundreds of its tags match', async () => {
     const found = await titles('Nightfall');
     expect(found.filter((t) => t === 'Photo gallery')).toEqual(['Photo gallery']);

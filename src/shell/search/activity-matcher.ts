@@ -1,6 +1,8 @@
 import type { Activity } from '@/config/types';
 import type { ActivityMatcher } from './search-cubit';
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** Close enough for a typo or two, strict enough that a picture number picks its own title. */
 const MATCH_THRESHOLD = 0.35;
 
@@ -23,10 +25,14 @@ export function createActivityMatcher(activities: readonly Activity[]): Activity
     });
     return (query: string) => fuse.search(query).map((result) => result.item);
   };
-  return async (query) => {
+  return async (query, isCurrent = () => true) => {
     index ??= load();
     try {
-      return (await index)(query);
+      const search = await index;
+      // Out of the keystroke's own task: the field updates first, and a query
+      // already overtaken by the next keystroke is never searched at all.
+      await nextTask();
+      return isCurrent() ? search(query) : [];
     } catch (error) {
       // A failed load (chunk not reachable) is retried with the next query.
       index = undefined;

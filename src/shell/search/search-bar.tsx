@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { MaterialIcon } from '@/ui/frame/material-icon';
 import { useHardwareBack } from '@/navigation/use-hardware-back';
-import type { SearchCubit } from './search-cubit';
+import { SEARCH_QUERY_LIMIT, type SearchCubit } from './search-cubit';
 
 /** Back, Android's hardware back included, closes the search before anything else it would do. */
 const BACK_PRIORITY = 150;
@@ -46,9 +46,16 @@ export function SearchBar({ holder }: { holder: SearchCubit }) {
           spellCheck={false}
           placeholder="Search"
           aria-label="Search"
+          maxLength={SEARCH_QUERY_LIMIT}
+          aria-describedby={text.length >= SEARCH_QUERY_LIMIT ? 'search-limit' : undefined}
           value={text}
           onChange={(event) => change(event.currentTarget.value)}
         />
+        {text.length >= SEARCH_QUERY_LIMIT ? (
+          <span id="search-limit" className="search-bar__limit" role="status">
+            {SEARCH_QUERY_LIMIT}/{SEARCH_QUERY_LIMIT}
+          </span>
+        ) : null}
         {text ? (
           <IonButtons slot="end">
             <IonButton

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Activity } from '@/config/types';
 import { getAboutActivity, getPhotoGalleryActivity } from '@/config/activities';
-import { SearchCubit } from './search-cubit';
+import { SEARCH_QUERY_LIMIT, SearchCubit } from './search-cubit';
 import type { SearchState } from './search-state';
 
 const gallery = getPhotoGalleryActivity();
@@ -105,6 +105,28 @@ describe('SearchCubit', () => {
     void holder.query('xy');
     await m.answer('xy', [gallery]);
     expect(describeState(holder.state)).toBe('[Photo gallery]');
+  });
+
+  it('matches at most the first SEARCH_QUERY_LIMIT characters of a pasted huge query', async () => {
+    const m = controlledMatcher();
+    const holder = new SearchCubit(m.match);
+    holder.openSearch();
+    void holder.query('n'.repeat(10_000));
+    expect(m.asked.map((q) => q.length)).toEqual([SEARCH_QUERY_LIMIT]);
+  });
+
+  it('tells the matcher when a query has been overtaken, so it can skip the work', async () => {
+    const currents: (() => boolean)[] = [];
+    const holder = new SearchCubit(async (_query, isCurrent) => {
+      currents.push(isCurrent!);
+      return [];
+    });
+    holder.openSearch();
+    void holder.query('n');
+    void holder.query('ni');
+    expect(currents.map((c) => c())).toEqual([false, true]);
+    holder.closeSearch();
+    expect(currents.map((c) => c())).toEqual([false, false]);
   });
 
   it('ignores queries while closed and starts a reopened search empty', async () => {

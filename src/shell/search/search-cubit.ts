@@ -2,8 +2,14 @@ import type { Activity } from '@/config/types';
 import { Cubit } from '@/core/cubit';
 import { CLOSED_SEARCH, type SearchState } from './search-state';
 
-/** Finds the activities matching one query text. */
-export type ActivityMatcher = (query: string) => Promise<readonly Activity[]>;
+/**
+ * Finds the activities matching one query text. `isCurrent` turns false once a
+ * newer query (or closing) has made the answer useless, so the work can be skipped.
+ */
+export type ActivityMatcher = (query: string, isCurrent?: () => boolean) => Promise<readonly Activity[]>;
+
+/** Longer text is someone pasting, not searching; the field holds no more, and matching cost grows with it. */
+export const SEARCH_QUERY_LIMIT = 256;
 
 /**
  * One screen's search: open or closed, and what the latest query found. An
@@ -30,8 +36,9 @@ export class SearchCubit extends Cubit<SearchState> {
     this.emit(CLOSED_SEARCH);
   }
 
-  async query(text: string): Promise<void> {
+  async query(input: string): Promise<void> {
     if (!this.state.open) return;
+    const text = input.slice(0, SEARCH_QUERY_LIMIT);
     if (text === '') {
       this.ticket++;
       this.emit({ open: true, results: { kind: 'empty' } });
@@ -44,7 +51,7 @@ export class SearchCubit extends Cubit<SearchState> {
     this.emit({ open: true, results: { kind: 'results', matches: this.previousMatches, loading: true } });
     let matches: readonly Activity[];
     try {
-      matches = await this.match(text);
+      matches = await this.match(text, () => ticket === this.ticket);
     } catch {
       if (ticket === this.ticket) this.emit({ open: true, results: { kind: 'error' } });
       return;

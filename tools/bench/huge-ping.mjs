@@ -1,0 +1,51 @@
+// Cold start while the ad-control service answers its ping with a huge body
+// (30 MB of JSON-looking text): when the dashboard's cards are on screen, and
+// the longest main-thread task of the first seconds. The answer is served by
+// the page's own route, so the shared stand-in is not involved.
+import { median, throttledPage } from './lib.mjs';
+
+const RUNS = 3;
+const BODY_BYTES = Number(process.env.NFL_BENCH_PING_BYTES ?? 30 * 1024 * 1024);
+
+export function hugeBody() {
+  const head = '{"isEnabled": true, "pad": "';
+  return Buffer.concat([Buffer.from(head), Buffer.alloc(BODY_BYTES - head.length - 2, 'x'), Buffer.from('"}')]);
+}
+
+async function once(browser, baseUrl, cpuThrottle, body) {
+  const { context, page } = await throttledPage(browser, { cpuThrottle });
+  if (body) {
+    await page.route('**/v3/ping/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body, headers: { 'access-control-allow-origin': '*' } }),
+    );
+  }
+  await page.addInitScript(() => {
+    window.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+    const tick = () => {
+      if (document.querySelectorAll('.dashboard-card').length >= 2) window.__dashboardAt = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.goto(baseUrl);
+  await page.waitForFunction(() => window.__dashboardAt !== undefined, null, { timeout: 120000 });
+  // the ping's answer arrives around the first frame; give a slow read its time to show up as a long task
+  await page.waitForTimeout(3000);
+  const out = await page.evaluate(() => ({ dashboard: window.__dashboardAt, longest: window.__longest }));
+  await context.close();
+  return out;
+}
+
+/** `servedElsewhere`: the ping address already answers with the huge body (no route in the page). */
+export async function bench({ browser, baseUrl, cpuThrottle = 4, servedElsewhere = false }) {
+  const body = servedElsewhere ? undefined : hugeBody();
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await once(browser, baseUrl, cpuThrottle, body));
+  return [
+    { metric: `dashboard on screen, 30 MB ping answer (median of ${RUNS}, ${cpuThrottle}x CPU)`, value: Math.round(median(runs.map((r) => r.dashboard))), unit: 'ms' },
+    { metric: 'longest main-thread task in the first seconds', value: Math.round(median(runs.map((r) => r.longest))), unit: 'ms' },
+  ];
+}
