@@ -103,6 +103,8 @@ export default defineConfig({
           assetPaths.galleryTile,
         ],
         navigateFallback: 'index.html',
+        // The first worker takes the open page at once; a later one waits for the reload prompt.
+        clientsClaim: true,
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         runtimeCaching: [
           {
