@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, snap } from './fixtures';
 import { RATE_DUE } from './open-screens';
 
 /** The focused element's accessible name as a user hears it, looking through shadow roots. */
@@ -64,6 +64,10 @@ test.describe('keyboard only', () => {
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
 
     await tabTo(page, 'Nightfall Loft (150)');
+    // The focus ring is drawn over the thumbnail, light inside dark.
+    const ring = await page.locator('.grid-tile:focus-visible').evaluate((el) => getComputedStyle(el, '::after').boxShadow);
+    expect(ring).toContain('rgb(255, 255, 255)');
+    await snap(page, 'grid-focus-ring');
     await page.keyboard.press('Enter');
     const viewer = page.getByRole('dialog', { name: 'Nightfall Loft (150)' });
     await expect(viewer).toBeVisible();

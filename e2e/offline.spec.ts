@@ -47,6 +47,8 @@ async function controlled(page: Page): Promise<void> {
 }
 
 test('after one visit, offline: every grid tile shows, a seen picture opens in full, an unseen one shows its thumbnail and a note', async ({ page, context }) => {
+  // 154 tiles are scrolled through one row pair at a time: slower than a usual walk, not a measure of speed.
+  test.setTimeout(120_000);
   await page.goto(galleryPath());
   await controlled(page);
   // The visit: one picture seen in full (its neighbours are fetched ahead of a swipe).

@@ -14,6 +14,20 @@ async function moving(page: Page): Promise<string[]> {
   );
 }
 
+/** The viewer's own fade-in, its full picture's cross-fade and the pager's page change, as set up. */
+async function durations(page: Page): Promise<{ pagerFadeIn: string; fullPictureFade: string; pageChange: string }> {
+  return page.evaluate(() => {
+    const pager = document.querySelector<HTMLElement>('.viewer-pager')!;
+    const full = document.querySelector<HTMLElement>('.swiper-slide-active .viewer-page__full')!;
+    const swiper = (document.querySelector('.swiper') as HTMLElement & { swiper?: { params: { speed: number } } }).swiper;
+    return {
+      pagerFadeIn: getComputedStyle(pager).animationDuration,
+      fullPictureFade: getComputedStyle(full).transitionDuration,
+      pageChange: `${swiper?.params.speed}ms`,
+    };
+  });
+}
+
 test.describe('with reduced motion asked for', () => {
   test.use({ colorScheme: 'light', contextOptions: { reducedMotion: 'reduce' } });
 
@@ -31,6 +45,7 @@ test.describe('with reduced motion asked for', () => {
     await page.getByRole('button', { name: 'Nightfall Loft (150)' }).tap();
     expect(await moving(page)).toEqual([]);
     await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+    expect(await durations(page)).toEqual({ pagerFadeIn: '0s', fullPictureFade: '0s', pageChange: '0ms' });
     await page.keyboard.press('ArrowRight');
     expect(await moving(page)).toEqual([]);
     await expect(page.getByRole('dialog', { name: 'Nightfall Loft (149)' })).toBeVisible();
@@ -42,9 +57,9 @@ test.describe('with reduced motion asked for', () => {
   });
 });
 
-test('without the setting the same steps do move (the check above can fail)', async ({ page }) => {
+test('without the setting the viewer fades in, cross-fades and slides (the checks above can fail)', async ({ page }) => {
   await page.goto(galleryPath());
   await page.getByRole('button', { name: 'Nightfall Loft (150)' }).tap();
-  await expect(page.locator('.viewer-pager')).toBeVisible();
-  await expect.poll(async () => (await moving(page)).length, { timeout: 2000, intervals: [0, 20, 20, 20] }).toBeGreaterThan(0);
+  await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+  expect(await durations(page)).toEqual({ pagerFadeIn: '0.18s', fullPictureFade: '0.12s', pageChange: '300ms' });
 });

@@ -32,11 +32,14 @@ export function useGalleryToast(): (options: GalleryToastOptions) => Promise<voi
   }, []);
 }
 
+const PROGRESS_LABEL = 'Working';
+
 /** A modal progress dialog that a tap outside does not dismiss. */
 export function useGalleryProgress(): [show: (message?: string) => Promise<void>, hide: () => Promise<void>] {
   const current = useRef<HTMLIonLoadingElement | null>(null);
   const show = useCallback(async (message?: string) => {
-    const loading = await loadingController.create({ message, backdropDismiss: false });
+    // Without a message the dialog still needs a name for screen readers.
+    const loading = await loadingController.create({ message, backdropDismiss: false, htmlAttributes: message ? undefined : { 'aria-label': PROGRESS_LABEL } });
     current.current = loading;
     await loading.present();
   }, []);
