@@ -64,7 +64,7 @@ test.describe('keyboard only', () => {
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
 
     await tabTo(page, 'Nightfall Loft (150)');
-    // The focus ring is drawn over the thumbnail, light inside dark.
+    // The focus ring is drawn over the thumbnail: a dark edge round a light band.
     const ring = await page.locator('.grid-tile:focus-visible').evaluate((el) => getComputedStyle(el, '::after').boxShadow);
     expect(ring).toContain('rgb(255, 255, 255)');
     await snap(page, 'grid-focus-ring');
