@@ -51,6 +51,9 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
+/** Full pictures kept for offline viewing: every picture fits (about 17 MB at the generated sizes). */
+const PICTURE_CACHE_ENTRIES = 160;
+
 function moduleSideEffects(id: string): boolean {
   if (id.endsWith('.css')) return true;
   return !sideEffectFree.some((pattern) => pattern.test(id));
@@ -66,22 +69,53 @@ export default defineConfig({
     preloadFirstScreen(),
     contentSecurityPolicy(),
     sourceMapsBesideOutput(),
-    // Browsers get the app shell precached so a second visit works with no network;
-    // pictures are cached as they are first viewed. (Native builds ship everything inside the app.)
+    // Browsers get the app shell and every thumbnail precached, so a second visit works with no
+    // network and the grid is whole; a full picture is kept once viewed. (Native builds ship
+    // everything inside the app and register no worker.)
     VitePWA({
       injectRegister: null,
-      registerType: 'autoUpdate',
-      manifest: false,
+      // A new version waits until the user reloads from the prompt, instead of mixing versions in one tab.
+      registerType: 'prompt',
+      includeAssets: ['favicon.ico', 'apple-touch-icon.png'],
+      manifest: {
+        id: '/',
+        name: 'Nightfall Loft',
+        short_name: 'Nightfall',
+        description: 'Night-sky pictures to look at and to set as wallpaper',
+        lang: 'en-US',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#206150',
+        background_color: '#f1f7f5',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+          { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2}', 'downloaded_assets/*.jpg', 'downloaded_assets/linkcard_*/*.png', assetPaths.galleryTile],
+        globPatterns: [
+          '**/*.{js,css,html,woff2,webmanifest}',
+          'icons/*.png',
+          'downloaded_assets/*.jpg',
+          'downloaded_assets/linkcard_*/*.png',
+          'downloaded_assets/*/thumbs/*.webp',
+          assetPaths.galleryTile,
+        ],
         navigateFallback: 'index.html',
+        // The first worker takes the open page at once; a later one waits for the reload prompt.
+        clientsClaim: true,
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         sourcemap: false,
         runtimeCaching: [
           {
-            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.includes('/downloaded_assets/'),
+            // Full pictures: kept once viewed (or warmed ahead of the viewer), the oldest dropped past the bound.
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && /\/downloaded_assets\/[^/]+\/file_[^/]+\.jpg$/.test(url.pathname),
             handler: 'CacheFirst',
-            options: { cacheName: 'pictures', expiration: { maxEntries: 700 } },
+            options: { cacheName: 'pictures', expiration: { maxEntries: PICTURE_CACHE_ENTRIES, purgeOnQuotaError: true } },
           },
         ],
       },

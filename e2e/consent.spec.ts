@@ -1,4 +1,5 @@
 import { test, expect, snap, dashboardPath, PREFS_PREFIX } from './fixtures';
+import { zoomText } from './text-zoom';
 
 test.describe('web consent before the first frame', () => {
   test.use({ consent: 'ask' });
@@ -72,4 +73,30 @@ test('a remembered answer starts the app without the dialog', async ({ page }) =
   await page.goto('/');
   await expect(page.locator('.dashboard-card').first()).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Your privacy' })).toHaveCount(0);
+});
+
+test.describe('the consent dialog at 200 % text zoom', () => {
+  test.use({ consent: 'ask' });
+
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 915, height: 412 },
+  ]) {
+    test(`keeps both buttons on screen at ${viewport.width}×${viewport.height}; its text scrolls`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('/');
+      const dialog = page.getByRole('dialog', { name: 'Your privacy' });
+      await expect(dialog).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      await zoomText(page, 2);
+      for (const name of ['Accept', 'Decline']) await expect(dialog.getByRole('button', { name })).toBeInViewport({ ratio: 1 });
+      // What does not fit scrolls inside the dialog, down to the policy link.
+      const link = dialog.getByRole('link', { name: 'Privacy policy' });
+      await link.scrollIntoViewIfNeeded();
+      await expect(link).toBeInViewport();
+      await snap(page, `consent-zoom200-${viewport.width}x${viewport.height}`);
+      await dialog.getByRole('button', { name: 'Decline' }).tap();
+      await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    });
+  }
 });

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, snap, dashboardPath, galleryPath } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
@@ -33,4 +34,90 @@ test('after the first visit the app opens and navigates with no network, fonts a
   await page.getByRole('button', { name: 'Photo gallery' }).tap();
   await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
   await context.setOffline(false);
+});
+
+/** Waits until the service worker controls the page. */
+async function controlled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  });
+}
+
+test('after one visit, offline: every grid tile shows, a seen picture opens in full, an unseen one shows its thumbnail and a note', async ({ page, context }) => {
+  // 154 tiles are scrolled through one row pair at a time: slower than a usual walk, not a measure of speed.
+  test.setTimeout(120_000);
+  await page.goto(galleryPath());
+  await controlled(page);
+  // The visit: one picture seen in full (its neighbours are fetched ahead of a swipe).
+  await page.getByRole('button', { name: 'Nightfall Loft (150)' }).tap();
+  await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+  await expect.poll(() => page.evaluate(async () => (await (await caches.open('pictures')).keys()).length)).toBeGreaterThanOrEqual(1);
+  await page.getByRole('dialog').getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Offline' })).toBeVisible();
+  await snap(page, 'grid-offline');
+
+  // Every one of the 154 tiles loads its thumbnail, scrolled into view a row at a time.
+  const tiles = page.locator('.grid-tile');
+  await expect(tiles).toHaveCount(154);
+  for (let i = 0; i < 154; i += 4) {
+    await tiles.nth(i).scrollIntoViewIfNeeded();
+    await expect(tiles.nth(i)).toHaveClass(/grid-tile--loaded/);
+  }
+  await tiles.nth(153).scrollIntoViewIfNeeded();
+  await expect(page.locator('.grid-tile--loaded')).toHaveCount(154);
+  await expect(page.locator('.grid-tile--failed')).toHaveCount(0);
+
+  // An unseen picture: its thumbnail enlarged and the quiet note, not an error.
+  await page.getByRole('button', { name: 'Nightfall Loft (1)' }).tap();
+  const unseen = page.locator('.swiper-slide-active');
+  await expect(unseen.getByText('Full picture when you are back online')).toBeVisible();
+  await expect(unseen.getByText('This picture could not be loaded.')).toHaveCount(0);
+  const thumb = unseen.locator('.viewer-page__thumb');
+  await expect(thumb).toBeVisible();
+  expect(await thumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  expect((await thumb.boundingBox())!.width).toBeGreaterThan(400);
+  await snap(page, 'viewer-offline-unseen');
+  await page.getByRole('dialog').getByRole('button', { name: 'Back' }).tap();
+
+  // The picture seen before comes in full from the cache.
+  await tiles.nth(4).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: 'Nightfall Loft (150)' }).tap();
+  await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+  await expect(page.locator('.swiper-slide-active').getByText('Full picture when you are back online')).toHaveCount(0);
+
+  // Back online, the unseen picture's note gives way to the full picture.
+  await page.getByRole('dialog').getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'Nightfall Loft (1)' }).tap();
+  await expect(page.locator('.swiper-slide-active').getByText('Full picture when you are back online')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Offline' })).toHaveCount(0);
+});
+
+test('the web app is installable: manifest, icons and no installability errors', async ({ page }) => {
+  await page.goto('/');
+  await controlled(page);
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await page.request.get(new URL(href!, page.url()).href)).json();
+  expect(manifest).toMatchObject({ name: 'Nightfall Loft', theme_color: '#206150', display: 'standalone', orientation: 'portrait' });
+  const purposes = manifest.icons.map((i: { sizes: string; purpose: string }) => `${i.sizes} ${i.purpose}`);
+  expect(purposes).toEqual(expect.arrayContaining(['192x192 any', '512x512 any', '192x192 maskable', '512x512 maskable']));
+  for (const icon of manifest.icons) {
+    const response = await page.request.get(new URL(icon.src, page.url()).href);
+    expect(response.headers()['content-type']).toBe('image/png');
+  }
+  for (const path of ['/favicon.ico', '/apple-touch-icon.png']) expect((await page.request.get(path)).ok()).toBe(true);
+  await expect(page.locator('link[rel="apple-touch-icon"]')).toHaveCount(1);
+  const cdp = await page.context().newCDPSession(page);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  // Every test browser context is a private window, which no browser installs from; that is the only error allowed.
+  expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
 });

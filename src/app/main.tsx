@@ -7,8 +7,10 @@ import { main } from './start-up';
 import { AppRoot } from '@/shell/app-root';
 import { TUNABLES } from '@/core/tunables';
 import { enableOfflineUse } from './offline';
+import { prefersReducedMotion } from '@/ui/reduced-motion';
 
-setupIonicReact({ mode: 'md' });
+// With reduced motion asked for, the toolkit's page, menu and dialog animations are off.
+setupIonicReact({ mode: 'md', animated: !prefersReducedMotion() });
 
 function hideLaunchScreen(): void {
   const screen = document.getElementById('launch-screen');

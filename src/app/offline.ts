@@ -1,15 +1,38 @@
 import { Capacitor } from '@capacitor/core';
 
+export interface OfflineUseDeps {
+  production: boolean;
+  native: boolean;
+  serviceWorkers: boolean;
+  /** Registers the worker; `onNeedRefresh` runs when a new version is installed and waiting. */
+  register: (options: { onNeedRefresh: () => void }) => Promise<(reload: boolean) => Promise<void>>;
+  /** Asks the user to reload; resolves when they choose to. */
+  askToReload: () => Promise<void>;
+}
+
+const defaults = (): OfflineUseDeps => ({
+  production: import.meta.env.PROD,
+  native: Capacitor.isNativePlatform(),
+  serviceWorkers: 'serviceWorker' in navigator,
+  register: (options) => import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true, ...options })),
+  askToReload: () => import('./update-prompt').then(({ askToReload }) => askToReload()),
+});
+
 /**
- * In a browser, a service worker keeps the app shell (and each picture once
- * seen) so the app opens without a network. The native apps ship their files
- * inside the package and need none.
+ * In a browser, a service worker keeps the app shell, the thumbnails and each
+ * picture once seen, so the app opens without a network. The native apps ship
+ * their files inside the package and register none. A new version waits
+ * until the user reloads from the prompt, so one tab never runs two versions.
  */
-export function enableOfflineUse(): void {
-  if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
-  void import('virtual:pwa-register')
-    .then(({ registerSW }) => registerSW({ immediate: true }))
-    .catch(() => {
-      // no offline copy this time; the app itself is unaffected
+export async function enableOfflineUse(deps: OfflineUseDeps = defaults()): Promise<void> {
+  if (!deps.production || deps.native || !deps.serviceWorkers) return;
+  try {
+    const update = await deps.register({
+      onNeedRefresh: () => {
+        void deps.askToReload().then(() => update(true));
+      },
     });
+  } catch {
+    // no offline copy this time; the app itself is unaffected
+  }
 }

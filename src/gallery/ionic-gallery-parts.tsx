@@ -6,6 +6,7 @@
  * they load with the gallery.
  */
 import { modalController, toastController, type ToastOptions } from '@ionic/core/components';
+import { focusControl, focusedControl } from '@/ui/focus';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
@@ -41,17 +42,25 @@ export async function presentModal<T>(
   render: (dismiss: (data: T, role: string) => void) => ReactNode,
   cssClass: string,
   onPresented?: (modal: HTMLIonModalElement) => void,
+  htmlAttributes?: Record<string, string>,
+  /** Where focus goes on close when the control that had it is gone (the screen under the dialog changed). */
+  returnFocus?: () => Element | null,
 ): Promise<{ data?: T; role?: string }> {
+  // Focus goes back where it was when the dialog closes, if that control is still there.
+  const opener = focusedControl();
   const host = document.createElement('div');
   const root = createRoot(host);
   const shown: { modal?: HTMLIonModalElement } = {};
   root.render(render((data, role) => void shown.modal?.dismiss(data, role)));
-  const modal = await modalController.create({ component: host, cssClass });
+  const modal = await modalController.create({ component: host, cssClass, htmlAttributes });
   shown.modal = modal;
   onPresented?.(modal);
   await modal.present();
   const result = await modal.onWillDismiss<T>();
-  void modal.onDidDismiss().then(() => root.unmount());
+  void modal.onDidDismiss().then(() => {
+    root.unmount();
+    focusControl(opener?.isConnected ? opener : returnFocus?.());
+  });
   return result;
 }
 

@@ -42,3 +42,15 @@ export const AVIF = { quality: 55, effort: 2, chromaSubsampling: '4:2:0' };
 export const RATE_PNG = { palette: true, colours: 32, dither: 0.4, compressionLevel: 9, effort: 10 };
 /** The blurred stand-in shown while a picture loads, inlined in the manifest. */
 export const PLACEHOLDER = { width: 16, height: 28, webp: { quality: 45, effort: 6 } };
+
+/** The web app's icons, relative to the public root (the web manifest and index.html name the same files). */
+export const ICONS = {
+  any: [192, 512],
+  maskable: [192, 512],
+  path: (size, purpose) => `icons/icon-${purpose === 'maskable' ? 'maskable-' : ''}${size}.png`,
+  appleTouch: 'apple-touch-icon.png',
+  appleTouchSize: 180,
+  faviconIco: 'favicon.ico',
+  favicon: [16, 32, 48],
+};
+export const ICON_PNG = { compressionLevel: 9, effort: 10 };

@@ -1,5 +1,6 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import { focusControl, focusedControl } from '@/ui/focus';
 import type { RateDialogCubit } from './rate-dialog-cubit';
 import type { RateDialogRequest } from './rate-dialog-request';
 
@@ -9,6 +10,8 @@ import type { RateDialogRequest } from './rate-dialog-request';
  */
 export async function presentRateAlert(request: RateDialogRequest, channel: RateDialogCubit): Promise<HTMLIonAlertElement> {
   defineCustomElement();
+  // Nothing opened this dialog; when it closes, focus goes back to where it was before.
+  const before = focusedControl();
   const alert = await alertController.create({
     header: request.title,
     message: request.message,
@@ -23,7 +26,11 @@ export async function presentRateAlert(request: RateDialogRequest, channel: Rate
     })),
   });
   // Back key or a tap outside; after a button's answer the channel ignores it.
-  void alert.onDidDismiss().then(() => channel.answer('dismissed'));
+  void alert.onDidDismiss().then(() => {
+    channel.answer('dismissed');
+    const active = document.activeElement;
+    if (!active || active === document.body) focusControl(before ?? document.querySelector('.ion-page:not(.ion-page-hidden) ion-menu-button'));
+  });
   await alert.present();
   return alert;
 }

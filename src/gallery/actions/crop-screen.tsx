@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { useGalleryEnvironment } from '../gallery-context';
@@ -12,6 +12,21 @@ import type { Cropper as CropFn } from './crop-cubit';
 const HANDLE_GLYPH = 0xf338;
 const MAX_ZOOM = 4;
 const WHOLE: Area = { x: 0, y: 0, width: 100, height: 100 };
+/** Zoom change per key on the handle: up, right and + cover less of the picture (a smaller frame). */
+const ZOOM_STEP = 0.1;
+const KEY_STEPS: Record<string, number | 'min' | 'max'> = {
+  ArrowUp: ZOOM_STEP,
+  ArrowRight: ZOOM_STEP,
+  '+': ZOOM_STEP,
+  '=': ZOOM_STEP,
+  ArrowDown: -ZOOM_STEP,
+  ArrowLeft: -ZOOM_STEP,
+  '-': -ZOOM_STEP,
+  PageUp: ZOOM_STEP * 5,
+  PageDown: -ZOOM_STEP * 5,
+  Home: 'min',
+  End: 'max',
+};
 
 export interface CropScreenProps {
   activity: PhotoGalleryActivity;
@@ -50,6 +65,14 @@ export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScre
     setZoom(Math.min(MAX_ZOOM, Math.max(1, d.zoom * (1 + pulled * 2))));
   };
 
+  // Arrow keys and +/− on the focused handle do what dragging it does, a step at a time.
+  const onHandleKey = (e: ReactKeyboardEvent<HTMLDivElement>) => {
+    const step = KEY_STEPS[e.key];
+    if (step === undefined) return;
+    e.preventDefault();
+    setZoom((z) => (step === 'min' ? 1 : step === 'max' ? MAX_ZOOM : Math.min(MAX_ZOOM, Math.max(1, Number((z + step).toFixed(2))))));
+  };
+
   const cropNow = () =>
     onCrop(() => cropToJpeg(bytes, cropRectInImagePixels(area.current, { box: WHOLE, natural: natural.current, rotation: 0 })));
 
@@ -62,7 +85,9 @@ export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScre
               <MaterialIcon name={GLYPHS.close} />
             </IonButton>
           </IonButtons>
-          <IonTitle>{title}</IonTitle>
+          <IonTitle>
+            <span className="toolbar-title-text">{title}</span>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false} className="crop-content">
@@ -95,6 +120,9 @@ export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScre
                 aria-valuemin={1}
                 aria-valuemax={MAX_ZOOM}
                 aria-valuenow={Number(zoom.toFixed(2))}
+                aria-valuetext={`Frame size ${Math.round(100 / zoom)} %`}
+                tabIndex={0}
+                onKeyDown={onHandleKey}
                 style={{ left: `calc(50% + ${cropSize.width / 2}px)`, top: `calc(50% + ${cropSize.height / 2}px)` }}
                 onPointerDown={onHandleDown}
                 onPointerMove={onHandleMove}

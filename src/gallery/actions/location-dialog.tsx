@@ -11,12 +11,12 @@ const CHOICES: { location: WallpaperLocation; label: string; glyph: string }[] =
   { location: 'both', label: 'Both', glyph: GLYPHS.both },
 ];
 
+const TITLE = 'Set wallpaper';
+
 function LocationChoices({ onChoose }: { onChoose: (location: WallpaperLocation) => void }) {
   return (
-    <div className="location-dialog__body" role="dialog" aria-labelledby="location-dialog-title">
-      <h2 id="location-dialog-title" className="location-dialog__title">
-        Set wallpaper
-      </h2>
+    <div className="location-dialog__body">
+      <h2 className="location-dialog__title">{TITLE}</h2>
       <IonList lines="none">
         {CHOICES.map((choice) => (
           <IonItem key={choice.location} button detail={false} className="location-dialog__choice" onClick={() => onChoose(choice.location)}>
@@ -42,6 +42,11 @@ export function useLocationDialog(): () => Promise<WallpaperLocation | undefined
       (dismiss) => <LocationChoices onChoose={(location) => dismiss(location, 'select')} />,
       'location-dialog',
       (modal) => (open.current = modal),
+      // The toolkit's modal draws the dialog box in its shadow root, out of reach of aria-labelledby;
+      // it hands an aria-label on to that box.
+      { 'aria-label': TITLE },
+      // The crop screen that asked has closed by then: focus goes back to the viewer's action that began it all.
+      () => document.querySelector('.viewer-actions .viewer-fab--extended'),
     );
     open.current = null;
     return role === 'select' && data ? data : undefined;

@@ -1,4 +1,5 @@
 import { flushSync } from 'react-dom';
+import { prefersReducedMotion } from '@/ui/reduced-motion';
 
 /** The name the tapped tile and the viewer's current page share for the flight. */
 export const HERO_NAME = 'gallery-hero';
@@ -11,7 +12,7 @@ type StartViewTransition = (update: () => void) => { finished: Promise<void> };
  */
 export function flyIntoViewer(tile: HTMLElement, open: () => void): void {
   const start = (document as Document & { startViewTransition?: StartViewTransition }).startViewTransition?.bind(document);
-  if (!start || window.matchMedia('(prefers-reduced-motion: reduce)').matches) {
+  if (!start || prefersReducedMotion()) {
     open();
     return;
   }

@@ -27,8 +27,15 @@ export function GalleryViewerOutlet({
   }, []);
   const open = pathname.replace(/\/$/, '') !== activity.route;
   useEffect(() => {
-    // Under an open viewer the grid is out of reach of focus and assistive technology.
-    grid.current?.toggleAttribute('inert', open);
+    // Under an open viewer the grid's whole page (app bar, grid, banner) is out of reach of focus
+    // and assistive technology; the viewer is a sibling of those parts inside the page.
+    const page = grid.current?.closest('.ion-page');
+    if (!page) return;
+    const under = [...page.children].filter((child) => !child.classList.contains('viewer'));
+    for (const part of under) part.toggleAttribute('inert', open);
+    return () => {
+      for (const part of under) part.removeAttribute('inert');
+    };
   }, [open, grid]);
   return (
     <Routes>

@@ -4,6 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { logError } from '@/core/log';
 import { MaterialIcon } from '@/ui/frame/material-icon';
+import { OfflineIndicator } from '@/ui/frame/offline-indicator';
+import { FocusEdge } from '@/ui/focus-edge';
 import { useCubit } from '@/core/use-cubit';
 import { useHardwareBack } from '@/navigation/use-hardware-back';
 import { useGalleryEnvironment } from '../gallery-context';
@@ -19,6 +21,7 @@ import { ViewerPager, type PagerHandle } from './viewer-pager';
 import { useViewerAddress } from './use-viewer-address';
 import { ZoomCubit } from './zoom-cubit';
 import './viewer.css';
+import '@/ui/visually-hidden.css';
 import { TUNABLES } from '@/core/tunables';
 
 /** Above the page outlet (0), below overlays such as the location dialog (which close themselves first). */
@@ -51,6 +54,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   const [sharing, setSharing] = useState(false);
   const pager = useRef<PagerHandle>(null);
   const mounted = useRef(true);
+  const root = useRef<HTMLDivElement>(null);
 
   // The holders and the zoom controller live and die with the route; nothing shows after it closed.
   useEffect(() => {
@@ -115,11 +119,30 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
     if (mounted.current && outcome === 'failed') snack(SHARE_ERROR_MESSAGE);
   };
 
+  // Focus follows the overlay on screen: into the viewer when it opens, into the crop screen when
+  // that opens, and back to "SET AS WALLPAPER" when the crop screen closes.
+  const cropWasShown = useRef(false);
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const target = () => (!showCrop && cropWasShown.current ? el.querySelector<HTMLElement>('.viewer-actions .viewer-fab--extended') : null) ?? el;
+    const first = target();
+    first.focus({ preventScroll: true });
+    cropWasShown.current = showCrop;
+    // Closing the crop screen also steps back in history, and the page settles a frame later.
+    const frame = requestAnimationFrame(() => {
+      if (document.activeElement === document.body) first.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [showCrop]);
+
   const picture = pictures[index];
+  const position = picture ? `${picture.title}, ${index + 1} of ${pictures.length}` : '';
 
   if (showCrop && cropState.kind === 'CropImageLoaded') {
     return (
-      <div className="ion-page viewer viewer--crop" role="dialog" aria-modal="true" aria-label={cropState.picture.title}>
+      <div ref={root} tabIndex={-1} className="ion-page viewer viewer--crop" role="dialog" aria-modal="true" aria-label={cropState.picture.title}>
+        <FocusEdge root={root} at="start" />
         <CropScreen
           activity={activity}
           title={cropState.picture.title}
@@ -127,12 +150,25 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
           onClose={flow.closeCrop}
           onCrop={(cropper) => void flow.crop(cropper)}
         />
+        <FocusEdge root={root} at="end" />
       </div>
     );
   }
 
   return (
-    <div className={`ion-page viewer${visible ? '' : ' viewer--immersive'}`} role="dialog" aria-modal="true" aria-label={picture?.title}>
+    <div
+      ref={root}
+      tabIndex={-1}
+      className={`ion-page viewer${visible ? '' : ' viewer--immersive'}`}
+      role="dialog"
+      aria-modal="true"
+      aria-label={picture?.title}
+    >
+      <FocusEdge root={root} at="start" />
+      {/* Read out on every page change: which picture, and where it is in the gallery. */}
+      <div className="visually-hidden" aria-live="polite" aria-atomic="true">
+        {position}
+      </div>
       <IonHeader className="viewer-header" aria-hidden={!visible} inert={!visible}>
         <IonToolbar color="primary">
           <IonButtons slot="start">
@@ -140,7 +176,12 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
               <MaterialIcon name="arrow_back" />
             </IonButton>
           </IonButtons>
-          <IonTitle className="viewer-title">{picture?.title}</IonTitle>
+          <IonTitle className="viewer-title">
+            <span className="toolbar-title-text">{picture?.title}</span>
+          </IonTitle>
+          <IonButtons slot="end">
+            <OfflineIndicator />
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false} className="viewer-content">
@@ -181,6 +222,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
       <IonFooter className="viewer-footer">
         <Banner activity={activity} />
       </IonFooter>
+      <FocusEdge root={root} at="end" />
     </div>
   );
 }

@@ -1,7 +1,9 @@
 import { IonButton } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { HERO_NAME } from '../grid/fly-into-viewer';
 import type { TileModel } from '../grid/tile-model';
+
+export const OFFLINE_NOTE = 'Full picture when you are back online';
 
 export interface ViewerPageProps {
   tile: TileModel;
@@ -25,8 +27,18 @@ export function ViewerPage(props: ViewerPageProps) {
 
 function NearViewerPage({ tile, fitted, hero }: ViewerPageProps) {
   const [attempt, setAttempt] = useState(0);
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed' | 'offline'>('loading');
   const src = attempt === 0 ? tile.full : `${tile.full}?retry=${attempt}`;
+  // Offline, a picture never seen is not an error: its thumbnail stands in until the network is back.
+  useEffect(() => {
+    if (phase !== 'offline') return;
+    const retry = () => {
+      setPhase('loading');
+      setAttempt((a) => a + 1);
+    };
+    window.addEventListener('online', retry, { once: true });
+    return () => window.removeEventListener('online', retry);
+  }, [phase]);
   const box = { width: fitted.width || '100%', height: fitted.height || '100%', viewTransitionName: hero ? HERO_NAME : undefined };
   return (
     <div className="swiper-zoom-container viewer-page" data-index={tile.index}>
@@ -46,6 +58,7 @@ function NearViewerPage({ tile, fitted, hero }: ViewerPageProps) {
       ) : (
         <div className="viewer-page__frame swiper-zoom-target" style={box}>
           <img className="viewer-page__thumb" src={tile.fallback} srcSet={tile.webpSrcSet} sizes="100vw" alt="" aria-hidden="true" draggable={false} />
+          {phase === 'offline' && <p className="viewer-page__offline-note">{OFFLINE_NOTE}</p>}
           <img
             key={src}
             className={`viewer-page__full${phase === 'loaded' ? ' viewer-page__full--shown' : ''}`}
@@ -61,7 +74,7 @@ function NearViewerPage({ tile, fitted, hero }: ViewerPageProps) {
                 .catch(() => undefined)
                 .then(() => setPhase('loaded'));
             }}
-            onError={() => setPhase('failed')}
+            onError={() => setPhase(navigator.onLine ? 'failed' : 'offline')}
           />
         </div>
       )}

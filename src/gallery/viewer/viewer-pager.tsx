@@ -3,6 +3,7 @@ import { A11y, Keyboard, Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { TUNABLES } from '@/core/tunables';
+import { prefersReducedMotion } from '@/ui/reduced-motion';
 import type { TileModel } from '../grid/tile-model';
 import { FullSizePreloader } from './full-size-preloader';
 import { useElementSize } from './use-viewport-size';
@@ -15,6 +16,8 @@ import 'swiper/css/virtual';
 /** Each page is a tenth wider than the screen: the extra shows as a gap between pictures while swiping. */
 const VIEWPORT_FRACTION = 1.1;
 const WHEEL_STEP = 1.25;
+/** The pager's own default page-change duration; none with reduced motion. */
+const PAGE_SPEED_MS = 300;
 const MODULES = [Virtual, Zoom, Keyboard, A11y];
 const VIRTUAL = { enabled: true, addSlidesBefore: TUNABLES.viewerKeepDistance, addSlidesAfter: TUNABLES.viewerKeepDistance, cache: false };
 const KEYBOARD = { enabled: true };
@@ -129,6 +132,7 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, onIndexChang
         keyboard={KEYBOARD}
         a11y={A11Y}
         resistanceRatio={0.4}
+        speed={prefersReducedMotion() ? 0 : PAGE_SPEED_MS}
         threshold={6}
         onSwiper={(s) => (swiperRef.current = s)}
         onSlideChange={(s) => {
@@ -152,7 +156,7 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, onIndexChang
         className="viewer-swiper"
       >
         {tiles.map((tile) => (
-          <SwiperSlide key={tile.index} virtualIndex={tile.index} aria-label={tile.title}>
+          <SwiperSlide key={tile.index} virtualIndex={tile.index} role="group" aria-label={tile.title}>
             <ViewerPage tile={tile} near={Math.abs(tile.index - index) <= keep} fitted={fitted} hero={heroIndex === tile.index} />
           </SwiperSlide>
         ))}

@@ -9,14 +9,15 @@ const TEXT =
 /**
  * Shown before the app's first frame, over the launch screen, exactly where a
  * phone shows its consent form. Resolves with the user's answer; it cannot be
- * dismissed without one.
+ * dismissed without one, so Escape does nothing.
+ *
+ * A modal <dialog> keeps focus inside and the page behind out of reach; its
+ * text scrolls while the two buttons stay on screen at any text size.
  */
 export function showWebConsentDialog({ privacyPolicyUrl }: { privacyPolicyUrl: string }): Promise<WebConsentChoice> {
   return new Promise((resolve) => {
-    const backdrop = document.createElement('div');
-    backdrop.className = 'nfl-consent';
-    const dialog = document.createElement('div');
-    dialog.className = 'nfl-consent__dialog';
+    const dialog = document.createElement('dialog');
+    dialog.className = 'nfl-consent';
     dialog.setAttribute('role', 'dialog');
     dialog.setAttribute('aria-modal', 'true');
     dialog.setAttribute('aria-labelledby', 'nfl-consent-title');
@@ -36,11 +37,41 @@ export function showWebConsentDialog({ privacyPolicyUrl }: { privacyPolicyUrl: s
     link.target = '_blank';
     link.rel = 'noopener noreferrer';
 
+    const body = document.createElement('div');
+    body.className = 'nfl-consent__body';
     const actions = document.createElement('div');
     actions.className = 'nfl-consent__actions';
+    let answered = false;
     const answer = (choice: WebConsentChoice) => {
-      backdrop.remove();
+      answered = true;
+      if (dialog.open && typeof dialog.close === 'function') dialog.close();
+      dialog.remove();
       resolve(choice);
+    };
+    // Tab and Shift+Tab go round the dialog's controls; they never leave it for the browser's own.
+    dialog.addEventListener('keydown', (event) => {
+      if (event.key !== 'Tab') return;
+      const controls = [link, ...actions.querySelectorAll('button')].filter((el) => el.hasAttribute('href') || el.tagName === 'BUTTON');
+      const first = controls[0];
+      const last = controls[controls.length - 1];
+      if (event.shiftKey && document.activeElement === first) {
+        event.preventDefault();
+        last?.focus();
+      } else if (!event.shiftKey && document.activeElement === last) {
+        event.preventDefault();
+        first?.focus();
+      }
+    });
+    // Escape asks to cancel: there is no answer to give, so the question stays.
+    dialog.addEventListener('cancel', (event) => event.preventDefault());
+    // A browser may close a modal dialog anyway on a repeated Escape; it opens again.
+    dialog.addEventListener('close', () => {
+      if (!answered && dialog.isConnected) open();
+    });
+    const open = () => {
+      if (typeof dialog.showModal === 'function') dialog.showModal();
+      else dialog.setAttribute('open', '');
+      accept.focus();
     };
     const button = (label: string, choice: WebConsentChoice, primary: boolean) => {
       const b = document.createElement('button');
@@ -52,9 +83,9 @@ export function showWebConsentDialog({ privacyPolicyUrl }: { privacyPolicyUrl: s
     };
     const accept = button('Accept', 'accepted', true);
     actions.append(button('Decline', 'declined', false), accept);
-    dialog.append(title, text, link, actions);
-    backdrop.append(dialog);
-    document.body.append(backdrop);
-    accept.focus();
+    body.append(title, text, link);
+    dialog.append(body, actions);
+    document.body.append(dialog);
+    open();
   });
 }

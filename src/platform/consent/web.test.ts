@@ -63,6 +63,20 @@ describe('the web consent', () => {
     expect(dialog()).toBeNull();
   });
 
+  it('refuses Escape (the cancel request) and opens again if the browser closes it without an answer', async () => {
+    const { consent } = setUp();
+    const result = consent.activate({ isForTest: false, testDeviceId: 'x' });
+    await tick();
+    const cancel = new Event('cancel', { cancelable: true });
+    dialog()!.dispatchEvent(cancel);
+    expect(cancel.defaultPrevented).toBe(true);
+    dialog()!.removeAttribute('open');
+    dialog()!.dispatchEvent(new Event('close'));
+    expect(dialog()?.hasAttribute('open')).toBe(true);
+    button('Decline').click();
+    expect(await result).toEqual({ consented: false });
+  });
+
   it('does not ask again once an answer is stored', async () => {
     const { consent, store } = setUp({ webConsentChoice: '"accepted"' });
     expect(await consent.activate({ isForTest: false, testDeviceId: 'x' })).toEqual({ consented: true });

@@ -7,6 +7,7 @@ import { assetUrl } from '@/config/asset-url';
 import { useAppConfig, useRuntime } from '../app-context';
 import { APP_DRAWER_MENU_ID } from '@/ui/frame/activity-frame';
 import { MaterialIcon, SolidIcon } from '@/ui/frame/material-icon';
+import { focusControl } from '@/ui/focus';
 import { pushViaNavigator } from '@/navigation/push';
 import './app-drawer.css';
 
@@ -23,6 +24,16 @@ function Divider({ divider }: { divider: DrawerDivider }) {
       <span style={{ borderTopWidth: divider.thickness, marginLeft: divider.indent }} />
     </div>
   );
+}
+
+/**
+ * A closed drawer leaves focus nowhere (on the page's body); it goes back to
+ * the menu button of the screen on show, unless something else took it.
+ */
+function returnFocusToMenuButton(menu: HTMLElement | null): void {
+  const active = document.activeElement;
+  if (active && active !== document.body && !menu?.contains(active)) return;
+  focusControl(document.querySelector('.ion-page:not(.ion-page-hidden) ion-menu-button'));
 }
 
 /** Outlives the view, so the list reopens where it was left. */
@@ -77,15 +88,17 @@ export function AppDrawer() {
       disabled={!drawerRoutes.has(pathname)}
       className="app-drawer"
       aria-label="Navigation menu"
+      onIonDidClose={() => returnFocusToMenuButton(menu.current)}
       onIonWillOpen={() => {
         if (entries.current) entries.current.scrollTop = scrollOffsets.get(drawer) ?? drawer.controller.scrollTop;
       }}
     >
       <div className="app-drawer__layout">
-        <header className="app-drawer__header" style={{ backgroundImage: `url("${assetUrl(drawer.headerImage)}")` }}>
+        {/* Not a <header>: inside the menu it would be a second banner landmark. */}
+        <div className="app-drawer__header" style={{ backgroundImage: `url("${assetUrl(drawer.headerImage)}")` }}>
           <div className="app-drawer__title">{drawer.title}</div>
           {drawer.subtitle ? <div className="app-drawer__subtitle">{drawer.subtitle}</div> : null}
-        </header>
+        </div>
         <nav
           ref={entries}
           className="app-drawer__entries"

@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { MaterialIcon } from '@/ui/frame/material-icon';
 import { useHardwareBack } from '@/navigation/use-hardware-back';
+import { focusControl, focusedControl } from '@/ui/focus';
 import { SEARCH_QUERY_LIMIT, type SearchCubit } from './search-cubit';
 
 /** Back, Android's hardware back included, closes the search before anything else it would do. */
@@ -10,13 +11,24 @@ const BACK_PRIORITY = 150;
 /** The query field laid over the app bar while the search is open. */
 export function SearchBar({ holder }: { holder: SearchCubit }) {
   const field = useRef<HTMLInputElement>(null);
+  const box = useRef<HTMLDivElement>(null);
   const [text, setText] = useState('');
 
   useHardwareBack(BACK_PRIORITY, () => holder.closeSearch());
   useEffect(() => {
+    // Closing gives focus back to the control that opened the search, or failing that the Search action.
+    const opener = focusedControl();
     // A frame later: the tapped app-bar button takes focus as the tap ends.
     const frame = requestAnimationFrame(() => field.current?.focus());
-    return () => cancelAnimationFrame(frame);
+    const bar = box.current;
+    return () => {
+      cancelAnimationFrame(frame);
+      const active = document.activeElement;
+      if (active && active !== document.body && !bar?.contains(active)) return;
+      requestAnimationFrame(() => {
+        focusControl(opener?.isConnected ? opener : document.querySelector('.ion-page:not(.ion-page-hidden) ion-button[aria-label="Search"]'));
+      });
+    };
   }, []);
 
   const change = (value: string) => {
@@ -26,7 +38,9 @@ export function SearchBar({ holder }: { holder: SearchCubit }) {
 
   return (
     <div
+      ref={box}
       className="search-bar"
+      role="search"
       onKeyDown={(event) => {
         if (event.key === 'Escape') holder.closeSearch();
       }}

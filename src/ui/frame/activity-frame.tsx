@@ -20,6 +20,7 @@ import { frameActions } from './frame-actions';
 import { useCollapsingHeader } from './use-collapsing-header';
 import { MaterialIcon } from './material-icon';
 import { OverflowMenu } from './overflow-menu';
+import { OfflineIndicator } from './offline-indicator';
 import './activity-frame.css';
 
 export interface ActivityFrameProps {
@@ -64,8 +65,11 @@ export function ActivityFrame({ activity, onSearch, title, children, footer, ove
               </IonButton>
             )}
           </IonButtons>
-          <IonTitle className="activity-frame__title">{title ?? activity.title}</IonTitle>
+          <IonTitle className="activity-frame__title">
+            <span className="toolbar-title-text">{title ?? activity.title}</span>
+          </IonTitle>
           <IonButtons slot="end">
+            <OfflineIndicator />
             {shown.map((action) => (
               <IonButton key={action.id} onClick={action.run} aria-label={action.label} title={action.label}>
                 <MaterialIcon name={action.icon} />

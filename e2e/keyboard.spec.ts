@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+import { test, expect, snap } from './fixtures';
+import { RATE_DUE } from './open-screens';
+
+/** The focused element's accessible name as a user hears it, looking through shadow roots. */
+async function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    let el: Element | null = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    if (!el) return '';
+    const host = (el.getRootNode() as ShadowRoot).host as Element | undefined;
+    const label = el.getAttribute('aria-label') ?? host?.getAttribute('aria-label');
+    if (label) return label.trim();
+    // The text a screen reader reads: icons are aria-hidden.
+    const copy = (host ?? el).cloneNode(true) as Element;
+    copy.querySelectorAll('[aria-hidden="true"]').forEach((n) => n.remove());
+    return (copy.textContent ?? '').trim();
+  });
+}
+
+/** Presses Tab until the focused control has `name`; fails after `limit` presses. */
+async function tabTo(page: Page, name: string | RegExp, limit = 25): Promise<void> {
+  const seen: string[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const now = await focusedName(page);
+    seen.push(now);
+    if (typeof name === 'string' ? now === name : name.test(now)) return;
+  }
+  throw new Error(`Tab never reached "${name}"; it went through ${JSON.stringify(seen)}`);
+}
+
+/** True when focus is inside the element `selector` names (shadow hosts count as inside). */
+async function focusInside(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((sel) => {
+    const box = document.querySelector(sel);
+    return !!box && !!document.activeElement && box.contains(document.activeElement);
+  }, selector);
+}
+
+test.describe('keyboard only', () => {
+  test.use({ consent: 'ask', hasTouch: false, isMobile: false });
+
+  test('consent, dashboard, gallery, a picture, crop, the location dialog and back, focus where it belongs at each step', async ({ page }) => {
+    await page.goto('/');
+    const consent = page.getByRole('dialog', { name: 'Your privacy' });
+    await expect(consent).toBeVisible();
+    await expect(consent.getByRole('button', { name: 'Accept' })).toBeFocused();
+    // Focus stays inside the consent dialog and Escape does not dismiss it.
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusInside(page, 'dialog.nfl-consent')).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await expect(consent).toBeVisible();
+    await consent.getByRole('button', { name: 'Accept' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(consent).toHaveCount(0);
+
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    await tabTo(page, 'Photo gallery');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+
+    await tabTo(page, 'Nightfall Loft (150)');
+    // The focus ring is drawn over the thumbnail: a dark edge round a light band.
+    const ring = await page.locator('.grid-tile:focus-visible').evaluate((el) => getComputedStyle(el, '::after').boxShadow);
+    expect(ring).toContain('rgb(255, 255, 255)');
+    await snap(page, 'grid-focus-ring');
+    await page.keyboard.press('Enter');
+    const viewer = page.getByRole('dialog', { name: 'Nightfall Loft (150)' });
+    await expect(viewer).toBeVisible();
+    await expect.poll(() => focusInside(page, '.viewer[role="dialog"]')).toBe(true);
+    // The gallery under the viewer is out of reach of Tab.
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusInside(page, '.viewer[role="dialog"]'), `Tab ${i + 1} left the viewer`).toBe(true);
+    }
+
+    await tabTo(page, 'SET AS WALLPAPER');
+    await page.keyboard.press('Enter');
+    const slider = page.getByRole('slider', { name: 'Crop size' });
+    await expect(slider).toBeVisible();
+    await expect.poll(() => focusInside(page, '.viewer--crop')).toBe(true);
+    await tabTo(page, 'Crop size');
+    const value = async () => Number(await slider.getAttribute('aria-valuenow'));
+    expect(await value()).toBe(1);
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('+');
+    expect(await value()).toBeCloseTo(1.2, 5);
+    await page.keyboard.press('-');
+    expect(await value()).toBeCloseTo(1.1, 5);
+    await page.keyboard.press('End');
+    expect(await value()).toBe(4);
+    await page.keyboard.press('Home');
+    expect(await value()).toBe(1);
+
+    // Closing the crop screen gives focus back to the action that opened it.
+    await tabTo(page, 'Close');
+    await page.keyboard.press('Enter');
+    await expect(slider).toHaveCount(0);
+    await expect.poll(() => focusedName(page)).toBe('SET AS WALLPAPER');
+
+    await page.keyboard.press('Enter');
+    await expect(slider).toBeVisible();
+    await tabTo(page, 'Crop and set as wallpaper');
+    await page.keyboard.press('Enter');
+    const location = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(location).toBeVisible();
+    await expect.poll(() => focusInside(page, 'ion-modal.location-dialog')).toBe(true);
+    // Escape answers nothing: the crop screen has gone, so focus is back on the action that began the flow.
+    await page.keyboard.press('Escape');
+    await expect(location).toHaveCount(0);
+    await expect(slider).toHaveCount(0);
+    await expect.poll(() => focusedName(page)).toBe('SET AS WALLPAPER');
+
+    await page.keyboard.press('Escape');
+    await expect(viewer).toHaveCount(0);
+    await expect.poll(() => focusedName(page)).toBe('Nightfall Loft (150)');
+  });
+});
+
+test('closing the drawer gives focus back to the menu button', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('.dashboard-card').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await expect.poll(() => focusedName(page)).toBe('Open navigation menu');
+});
+
+test('closing the search gives focus back to the Search action', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByRole('searchbox')).toBeFocused();
+  await page.getByRole('button', { name: 'Close search' }).click();
+  await expect(page.getByRole('searchbox')).toHaveCount(0);
+  await expect.poll(() => focusedName(page)).toBe('Search');
+});
+
+test.describe('a day after the first launch', () => {
+  test.use({ preferences: RATE_DUE });
+
+  test('the rate dialog takes focus and, closed, leaves it on the screen rather than nowhere', async ({ page }) => {
+    await page.goto('/');
+    const dialog = page.getByRole('alertdialog', { name: 'Rate app' });
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => focusInside(page, 'ion-alert')).toBe(true);
+    await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => document.activeElement !== document.body)).toBe(true);
+  });
+});

@@ -1,0 +1,133 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, snap, galleryPath } from './fixtures';
+import { openCrop, openViewer } from './open-screens';
+import { zoomText } from './text-zoom';
+
+/** Every visible control of the screen lies inside the window from left to right: none is cut off at a side. */
+async function expectControlsWithinWidth(page: Page): Promise<void> {
+  const outside = await page.evaluate(() => {
+    const width = window.innerWidth;
+    const controls = [...document.querySelectorAll<HTMLElement>('button, ion-button, ion-menu-button, a[href], input, [role="slider"], ion-item[button]')];
+    return controls
+      .filter((el) => !el.closest('[inert], [aria-hidden="true"], .ion-page-hidden') && el.getClientRects().length > 0)
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.left < -1 || box.right > width + 1))
+      .map(({ el }) => el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName);
+  });
+  expect(outside).toEqual([]);
+}
+
+/** The app bar's title is whole: wrapped or shrunk, never cut off with "…". */
+async function expectTitleWhole(title: Locator): Promise<void> {
+  const cut = await title.evaluate((el) => {
+    const text = el.querySelector('.toolbar-title-text') ?? el;
+    const bar = el.getBoundingClientRect();
+    const box = text.getBoundingClientRect();
+    return box.right > bar.right + 1 || text.scrollWidth > text.clientWidth + 1;
+  });
+  expect(cut).toBe(false);
+}
+
+/** Each screen is reached afresh and its text zoomed once it is complete. */
+const SCREENS: { name: string; open: (page: Page) => Promise<void>; title?: string; reachable: string[] }[] = [
+  {
+    name: 'dashboard',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.locator('.dashboard-card')).toHaveCount(2);
+    },
+    title: '.activity-frame__title',
+    reachable: ['Photo gallery', 'Rate Us'],
+  },
+  {
+    name: 'drawer',
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+      await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+    },
+    reachable: ['About', 'Photo gallery'],
+  },
+  {
+    name: 'search',
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Search' }).tap();
+      await page.getByRole('searchbox').fill('gal');
+      await expect(page.getByRole('list', { name: 'Search results' })).toBeVisible();
+    },
+    reachable: ['Close search', 'Clear search'],
+  },
+  {
+    name: 'about',
+    open: async (page) => {
+      await page.goto('/about');
+      await expect(page.getByRole('heading', { name: 'Nightfall Loft' })).toBeVisible();
+    },
+    title: '.activity-frame__title',
+    reachable: ["DEVELOPER'S PAGE (AD)"],
+  },
+  {
+    name: 'grid',
+    open: async (page) => {
+      await page.goto(galleryPath());
+      await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+    },
+    title: '.activity-frame__title',
+    reachable: ['Nightfall Loft (154)', 'Back'],
+  },
+  { name: 'viewer', open: openViewer, title: '.viewer-title', reachable: ['SET AS WALLPAPER', 'Share', 'Zoom', 'Back'] },
+  { name: 'crop', open: openCrop, title: '.viewer--crop ion-title', reachable: ['Crop and set as wallpaper', 'Close'] },
+  {
+    name: 'location',
+    open: async (page) => {
+      await openCrop(page);
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+      await expect(page.getByRole('button', { name: 'Home screen' })).toBeVisible();
+      await page.waitForTimeout(300);
+    },
+    reachable: ['Home screen', 'Lock screen', 'Both'],
+  },
+];
+
+test.describe('at 200 % text zoom', () => {
+  for (const screen of SCREENS) {
+    test(`the ${screen.name} stays usable: every control on screen or a scroll away, the title whole`, async ({ page }) => {
+      await screen.open(page);
+      await page.evaluate(() => document.fonts.ready);
+      await zoomText(page, 2);
+      await page.waitForTimeout(100);
+      if (screen.title) await expectTitleWhole(page.locator(screen.title).first());
+      await expectControlsWithinWidth(page);
+      for (const name of screen.reachable) {
+        const control = page.getByRole('button', { name, exact: true }).first();
+        await control.scrollIntoViewIfNeeded();
+        await expect(control).toBeInViewport();
+      }
+      await snap(page, `zoom200-${screen.name}`);
+    });
+  }
+});
+
+test.describe('in landscape', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test('the dashboard keeps both labels on screen and the grid keeps two columns', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.dashboard-card')).toHaveCount(2);
+    await page.evaluate(() => document.fonts.ready);
+    for (const title of await page.locator('.dashboard-card__title').all()) await expect(title).toBeInViewport({ ratio: 1 });
+    await snap(page, 'landscape-dashboard');
+
+    await page.goto(galleryPath());
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+    const columns = await page.locator('.gallery-grid').evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
+    expect(columns).toBe(2);
+    await snap(page, 'landscape-grid');
+
+    await page.getByRole('button', { name: 'Nightfall Loft (154)' }).tap();
+    await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeInViewport();
+    await snap(page, 'landscape-viewer');
+  });
+});
