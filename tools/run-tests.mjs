@@ -8,6 +8,8 @@ const steps = [
   ['unused code', ['npx', 'knip', '--no-progress']],
   ['unit tests', ['npx', 'vitest', 'run']],
   ['end-to-end tests', ['node', 'tools/e2e.mjs']],
+  // The README's run command, walked on the development server.
+  ['run command walk', ['node', 'tools/run-command-walk.mjs']],
 ];
 
 for (const [name, [cmd, ...args]] of steps) {

@@ -5,6 +5,7 @@ import type { PhotoGalleryActivity } from '@/config/types';
 import { logError } from '@/core/log';
 import { MaterialIcon } from '@/ui/frame/material-icon';
 import { useCubit } from '@/core/use-cubit';
+import { useOwned } from '@/core/use-owned';
 import { useHardwareBack } from '@/navigation/use-hardware-back';
 import { useGalleryEnvironment } from '../gallery-context';
 import { CropScreen } from '../actions/crop-screen';
@@ -30,12 +31,12 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   const tiles = useMemo(() => buildTileModels(pictures, getPictureManifest(), pictureUrl), [pictures]);
   const [index, setIndex] = useState(startIndex);
   const [visible, setVisible] = useState(true);
-  const [zoom] = useState(() => new ZoomCubit());
+  const zoom = useOwned(() => new ZoomCubit());
   const askLocation = useLocationDialog();
   const toast = useGalleryToast();
   const snack = useCallback((message: string) => void toast({ message, duration: TUNABLES.viewerSnackBarMs, position: 'bottom', cssClass: 'viewer-snack' }), [toast]);
   // Both are stable for the viewer's lifetime; the flow is built once with the route.
-  const [flow] = useState(
+  const flow = useOwned(
     () =>
       new WallpaperFlow({
         crop: gallery.createCropCubit(),
@@ -53,15 +54,13 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   const pager = useRef<PagerHandle>(null);
   const mounted = useRef(true);
 
-  // The holders and the zoom controller live and die with the route; nothing shows after it closed.
+  // The holders and the zoom controller live and die with the route (useOwned); nothing shows after it closed.
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      flow.close();
-      zoom.close();
     };
-  }, [flow, zoom]);
+  }, []);
 
   useEffect(() => zoom.subscribe((state) => state === 'zoomedOut' && setVisible(true)), [zoom]);
 

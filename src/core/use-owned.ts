@@ -1,0 +1,21 @@
+import { useEffect, useRef, useState } from 'react';
+
+/**
+ * A holder created with the component and closed with it. The close on
+ * unmount waits for the end of the current task and is dropped when the
+ * component mounts again meanwhile (React's trial unmount and remount in the
+ * development server), so a component never finds its own holder closed.
+ */
+export function useOwned<T extends { close(): void }>(create: () => T): T {
+  const [holder] = useState(create);
+  const mounts = useRef(0);
+  useEffect(() => {
+    const mount = ++mounts.current;
+    return () => {
+      queueMicrotask(() => {
+        if (mounts.current === mount) holder.close();
+      });
+    };
+  }, [holder]);
+  return holder;
+}
