@@ -26,7 +26,7 @@ export function RouteObservers() {
 
   useEffect(() => {
     // Whatever a tap opened has rendered by now; the next tap may open again.
-    runtime.navigator.routeShown();
+    runtime.navigator.routeShown(location.pathname);
     const key = `${location.key}:${location.pathname}`;
     if (last.current === key) return;
     last.current = key;

@@ -55,7 +55,9 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
       // A double tap is one opening: the navigator ignores taps until the viewer has shown.
       if (navigator.isOpening) return;
       rememberOpenedTile(index, element);
-      void navigator.navigate(activity, () => flyIntoViewer(element, () => pushViaNavigator(navigateRef.current, viewerPath(index))));
+      void navigator.navigate(activity, () => flyIntoViewer(element, () => pushViaNavigator(navigateRef.current, viewerPath(index))), {
+        route: viewerPath(index),
+      });
     },
     [activity, navigator],
   );
@@ -67,6 +69,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   return (
     <ActivityFrame
       activity={activity}
+      navigator={navigator}
       footer={<Banner activity={activity} />}
       contentClassName="gallery-content"
       overlay={<GalleryViewerOutlet activity={activity} grid={body} />}

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { getPhotoGalleryActivity } from '@/config/activities';
 import { GalleryContext, type GalleryEnvironment } from '../gallery-context';
-import { ContentSourceResponse } from '../model/content-source';
+import { createGalleryContentSource } from '../model/content-source';
 import { GalleryCubit } from '../model/gallery-cubit';
 import { useGalleryCubit } from './use-gallery-cubit';
 
@@ -12,7 +12,7 @@ function environment(fetches: string[]): GalleryEnvironment {
   const services = {
     createGalleryCubit: (pictures) =>
       new GalleryCubit({
-        source: { fetch: async () => (fetches.push('fetch'), new ContentSourceResponse(pictures, undefined)) },
+        source: { fetch: (request) => (fetches.push('fetch'), createGalleryContentSource(pictures).fetch(request)) },
         connectivity: { onConnectivityChange: () => () => undefined, probeHost: async () => true },
         logError: () => undefined,
       }),

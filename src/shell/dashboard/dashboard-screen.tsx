@@ -36,6 +36,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   return (
     <ActivityFrame
       activity={activity}
+      navigator={runtime.navigator}
       onSearch={search?.open}
       footer={<BannerArea activity={activity} />}
       overlay={search?.overlay}

@@ -66,7 +66,7 @@ export function AppDrawer() {
     if (activity.route === pathname) await closeMenu();
     else await runtime.navigator.navigate(activity, () => pushViaNavigator(navigate, activity.route), { before: closeMenu });
   };
-  const openAbout = () => runtime.navigator.openDirect(() => navigate(ABOUT_ROUTE), { before: closeMenu });
+  const openAbout = () => runtime.navigator.openDirect(ABOUT_ROUTE, () => navigate(ABOUT_ROUTE), { before: closeMenu });
 
   return (
     <IonMenu

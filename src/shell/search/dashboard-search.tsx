@@ -30,8 +30,17 @@ export function useDashboardSearch(activity: DashboardActivity): DashboardSearch
   if (activity.searchKind === 'none') return undefined;
 
   // One result tap opens one screen: the navigator takes a second tap before the page has moved as the same one.
+  // The search closes as the result opens, so coming back shows the cards; the result for the screen
+  // already shown (which the navigator ignores) just closes it.
   const open = (target: Activity) => {
-    void runtime.navigator.navigate(target, () => pushViaNavigator(navigate, target.route));
+    if (target.route === activity.route) {
+      holder.closeSearch();
+      return;
+    }
+    void runtime.navigator.navigate(target, () => {
+      holder.closeSearch();
+      pushViaNavigator(navigate, target.route);
+    });
   };
 
   return {

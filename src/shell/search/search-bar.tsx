@@ -13,6 +13,16 @@ export function SearchBar({ holder }: { holder: SearchCubit }) {
   const [text, setText] = useState('');
 
   useHardwareBack(BACK_PRIORITY, () => holder.closeSearch());
+  // Escape closes the search wherever the focus is (a result row, the close arrow, nothing at all).
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      holder.closeSearch();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [holder]);
   useEffect(() => {
     // A frame later: the tapped app-bar button takes focus as the tap ends.
     const frame = requestAnimationFrame(() => field.current?.focus());
@@ -25,12 +35,7 @@ export function SearchBar({ holder }: { holder: SearchCubit }) {
   };
 
   return (
-    <div
-      className="search-bar"
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') holder.closeSearch();
-      }}
-    >
+    <div className="search-bar">
       <IonToolbar className="search-bar__toolbar">
         <IonButtons slot="start">
           <IonButton aria-label="Close search" title="Close search" onClick={() => holder.closeSearch()}>
