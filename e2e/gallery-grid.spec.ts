@@ -31,6 +31,17 @@ test.describe('gallery grid', () => {
     await snap(page, 'gallery-grid');
   });
 
+  for (const rest of ['0/1', '3/abc', '3/crop/x']) {
+    test(`the unknown address /<gallery>/${rest} shows the grid, live: a tap opens the viewer`, async ({ page }) => {
+      await page.goto(`${galleryPath()}/${rest}`);
+      await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+      await expect(page.locator('.gallery-body')).not.toHaveAttribute('inert', /.*/);
+      await page.getByRole('button', { name: 'Nightfall Loft (154)' }).tap();
+      await expect(page).toHaveURL(new RegExp(`${viewerPath(0)}$`));
+      await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+    });
+  }
+
   test('a tap opens the viewer at that picture through the navigator, and back returns to the same scroll with the tile focused', async ({ page }) => {
     await page.goto(galleryPath());
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();

@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, snap, analyticsLog, tapTwiceAtOnce, dashboardPath, galleryPath } from './fixtures';
 
 test.describe('app shell', () => {
@@ -43,6 +44,30 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
     await expect(page.locator('.dashboard-card').first()).toBeVisible();
   });
+
+  // A finger's double tap: the second tap comes 120 ms later, when the first one's page is already on its way.
+  const realDoubleTaps: [string, (page: Page) => Locator, RegExp, string][] = [
+    ['the gallery tile', (page) => page.getByRole('button', { name: 'Photo gallery' }), new RegExp(`${galleryPath()}$`), 'PhotoGalleryActivity'],
+    ['the app bar’s About', (page) => page.getByRole('button', { name: 'About' }).first(), /\/about$/, 'AboutActivity'],
+  ];
+  for (const [what, target, opened, typeName] of realDoubleTaps) {
+    test(`a real double tap on ${what} opens one screen, once reported, and one Back returns`, async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('.dashboard-card').first()).toBeVisible();
+      const historyBefore = await page.evaluate(() => history.length);
+      const box = (await target(page).boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(120);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(page).toHaveURL(opened);
+      await page.waitForTimeout(600);
+      expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
+      expect((await analyticsLog(page)).filter((e) => e.name === 'v3-navigation')).toEqual([{ name: 'v3-navigation', parameters: { to: typeName } }]);
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+      await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    });
+  }
 
   test('About opens from the app bar and back returns', async ({ page }) => {
     await page.goto('/');

@@ -8,12 +8,13 @@ import { useEffect, useRef, useState } from 'react';
  */
 export function useOwned<T extends { close(): void }>(create: () => T): T {
   const [holder] = useState(create);
-  const mounts = useRef(0);
+  const mounts = useRef({ count: 0 });
   useEffect(() => {
-    const mount = ++mounts.current;
+    const counter = mounts.current;
+    const mount = ++counter.count;
     return () => {
       queueMicrotask(() => {
-        if (mounts.current === mount) holder.close();
+        if (counter.count === mount) holder.close();
       });
     };
   }, [holder]);

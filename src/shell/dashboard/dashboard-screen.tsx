@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { DashboardActivity, DashboardItem } from '@/config/types';
 import { BannerArea } from '@/ads/banner-area';
-import { useAppConfig, useRuntime } from '../app-context';
+import { RouteStatusContext, useAppConfig, useRuntime } from '../app-context';
+import { onEachShowing } from './on-each-showing';
 import { useDashboardSearch } from '../search/dashboard-search';
 import { ActivityFrame } from '@/ui/frame/activity-frame';
 import { pushViaNavigator } from '@/navigation/push';
@@ -17,13 +18,25 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const items = resolveDashboardItems(activity, config.activities);
   const search = useDashboardSearch(activity);
 
-  // After every frame that rebuilt the dashboard, the rate prompt may show.
+  // Each time the dashboard becomes the visible page, after its next frame, the rate prompt may show;
+  // not on every rebuild, which also happens while the dashboard lies hidden under other pages.
+  const routeStatus = useContext(RouteStatusContext);
   useEffect(() => {
-    const id = requestAnimationFrame(() => runtime.ratePrompt.maybeShow());
-    return () => cancelAnimationFrame(id);
-  });
-  // The prompt may finish loading after the first frames; then it gets one more check.
-  useEffect(() => runtime.ratePrompt.onInitialized(() => runtime.ratePrompt.maybeShow()), [runtime]);
+    let frame = 0;
+    const stop = onEachShowing(routeStatus, activity.route, () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => runtime.ratePrompt.maybeShow());
+    });
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+    };
+  }, [routeStatus, activity.route, runtime]);
+  // The prompt may finish loading after the first frames; then it gets one more check, if the dashboard is still on top.
+  useEffect(
+    () => runtime.ratePrompt.onInitialized(() => routeStatus.state.route.replace(/(.)\/+$/, '$1') === activity.route && runtime.ratePrompt.maybeShow()),
+    [runtime, routeStatus, activity.route],
+  );
 
   const open = (item: DashboardItem) => {
     if (item.kind === 'tile') {
