@@ -131,6 +131,59 @@ test.describe('set as wallpaper', () => {
     await expect(page).toHaveURL(new RegExp(`${viewerPath(4)}$`));
   });
 
+  test('the crop screen’s address names the picture cropped; a reload there reopens the viewer on it', async ({ page }) => {
+    await openViewer(page);
+    await swipeLeft(page);
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(5)}$`));
+    await openCrop(page);
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(5)}#crop$`));
+    await page.reload();
+    await expect(page.locator('.viewer-title')).toHaveText('Nightfall Loft (149)');
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(5)}$`));
+  });
+
+  test('a #crop link opens the viewer on its picture and stays in the app', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    await page.goto(`${viewerPath(7)}#crop`);
+    await expect(page.locator('.viewer-title')).toHaveText('Nightfall Loft (147)');
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(7)}$`));
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+  });
+
+  test('Escape closes the crop screen, and then the viewer', async ({ page }) => {
+    await openViewer(page);
+    await openCrop(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(4)}$`));
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+  });
+
+  test('browser back while the location dialog is open closes only the dialog', async ({ page }) => {
+    await openViewer(page);
+    await openCrop(page);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toBeVisible();
+    const downloads: Download[] = [];
+    page.on('download', (d) => downloads.push(d));
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(4)}$`));
+    await page.waitForTimeout(300);
+    expect(downloads).toHaveLength(0);
+    // and the next back leaves the viewer for the grid
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+  });
+
   test('a picture that cannot be loaded ends in the failure snack bar, not a spinner', async ({ page }) => {
     await page.goto(viewerPath(4));
     await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();

@@ -32,7 +32,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   const [index, setIndex] = useState(startIndex);
   const [visible, setVisible] = useState(true);
   const zoom = useOwned(() => new ZoomCubit());
-  const askLocation = useLocationDialog();
+  const locationDialog = useLocationDialog();
   const toast = useGalleryToast();
   const snack = useCallback((message: string) => void toast({ message, duration: TUNABLES.viewerSnackBarMs, position: 'bottom', cssClass: 'viewer-snack' }), [toast]);
   // Both are stable for the viewer's lifetime; the flow is built once with the route.
@@ -41,7 +41,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
       new WallpaperFlow({
         crop: gallery.createCropCubit(),
         setWallpaper: gallery.createSetWallpaperCubit(),
-        askLocation,
+        askLocation: locationDialog.ask,
         notify: snack,
         logError: (error) => logError(error),
       }),
@@ -65,7 +65,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   useEffect(() => zoom.subscribe((state) => state === 'zoomedOut' && setVisible(true)), [zoom]);
 
   const showCrop = cropState.kind === 'CropImageLoaded';
-  const { close } = useViewerAddress(index, { shown: showCrop, onEntryClosed: flow.closeCrop });
+  const { close } = useViewerAddress(index, { shown: showCrop, onEntryClosed: flow.closeCrop }, { shown: asking, onEntryClosed: locationDialog.dismiss });
 
   const busy = cropState.kind === 'CropBusy' || setState.kind === 'SetWallpaperBusy' || sharing;
 
@@ -90,8 +90,11 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (showCrop || asking || event.defaultPrevented) return;
-      if (event.key === 'Escape') close();
+      if (asking || event.defaultPrevented) return;
+      if (showCrop) {
+        if (event.key !== 'Escape') return;
+        flow.closeCrop();
+      } else if (event.key === 'Escape') close();
       else if (event.key === '+' || event.key === '=') pager.current?.zoomBy(1.25);
       else if (event.key === '-') pager.current?.zoomBy(0.8);
       else return;
@@ -99,7 +102,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [close, showCrop, asking]);
+  }, [close, showCrop, asking, flow]);
 
   const onShare = async (button: HTMLElement) => {
     const r = button.getBoundingClientRect();
