@@ -184,6 +184,44 @@ test.describe('set as wallpaper', () => {
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
   });
 
+  for (const [orientation, size, minFrameHeight] of [
+    ['portrait', { width: 412, height: 915 }, 660],
+    ['landscape', { width: 915, height: 412 }, 240],
+  ] as const) {
+    test(`the crop screen in ${orientation}: one dark surround, the frame centred and as tall as the screen allows, the button beside it`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await openViewer(page);
+      await openCrop(page);
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(300);
+      await snap(page, `crop-screen-${orientation}`);
+      const frame = (await page.locator('.crop-frame').boundingBox())!;
+      const area = (await page.locator('.crop-area').boundingBox())!;
+      const button = (await page.getByRole('button', { name: 'Crop and set as wallpaper' }).boundingBox())!;
+      // the wallpaper's portrait shape, centred
+      expect(frame.width / frame.height).toBeCloseTo(412 / 915, 2);
+      expect(Math.abs(frame.x + frame.width / 2 - size.width / 2)).toBeLessThanOrEqual(2);
+      expect(Math.abs(frame.y + frame.height / 2 - (area.y + area.height / 2))).toBeLessThanOrEqual(2);
+      expect(frame.height).toBeGreaterThanOrEqual(minFrameHeight);
+      // the button covers no part of the frame
+      const apart = button.x >= frame.x + frame.width || button.x + button.width <= frame.x || button.y >= frame.y + frame.height || button.y + button.height <= frame.y;
+      expect(apart).toBe(true);
+      // no white or grey between the bands and the picture: every layer around it is the one dark colour
+      const backgrounds = await page.evaluate(() =>
+        ['.crop-screen', '.crop-area', '.crop-cropper', '.crop-band--top', '.crop-band--bottom'].map((selector) => {
+          const el = document.querySelector(selector);
+          return el ? getComputedStyle(el).backgroundColor : 'none';
+        }),
+      );
+      const dark = (colour: string) => {
+        if (colour === 'none' || colour === 'rgba(0, 0, 0, 0)' || colour === 'transparent') return true;
+        const [r, g, b] = colour.match(/\d+(\.\d+)?/g)!.map(Number);
+        return r + g + b < 60;
+      };
+      expect(backgrounds.filter((c) => !dark(c)), `light layers among ${backgrounds.join(', ')}`).toEqual([]);
+    });
+  }
+
   test('a picture that cannot be loaded ends in the failure snack bar, not a spinner', async ({ page }) => {
     await page.goto(viewerPath(4));
     await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
