@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
-import { test, expect, snap, galleryPath } from './fixtures';
+import { test, expect, snap, tapBurst, galleryPath } from './fixtures';
 import { jpegSize, swipeLeft, viewerPath } from './gallery-gestures';
 
 const PICTURE_5 = /photogallery_1642396156_9d3dd4a78e\/file_1642396226155\.jpg/;
@@ -154,6 +154,16 @@ test.describe('set as wallpaper', () => {
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+  });
+
+  test('two quick taps on SET AS WALLPAPER open the crop screen and crop nothing', async ({ page }) => {
+    await openViewer(page);
+    await tapBurst(page, page.getByRole('button', { name: 'SET AS WALLPAPER' }), 2, 70);
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(4)}#crop$`));
   });
 
   test('Escape closes the crop screen, and then the viewer', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, PREFS_PREFIX } from './fixtures';
+import { test, expect, snap, tapBurst, PREFS_PREFIX } from './fixtures';
 
 const DAY_MS = 86_400_000;
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.latticefoundry.nightfallloft';
@@ -148,5 +148,16 @@ test.describe('Rate Us card', () => {
     await tab.waitForURL(STORE_PAGE);
     expect(tab.url()).toBe(STORE_PAGE);
     await expect(page.locator('.dashboard-card')).toHaveCount(2);
+  });
+
+  test('three quick taps open one store tab', async ({ page, context }) => {
+    await context.route('https://play.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }));
+    await page.goto('/');
+    const tabs: string[] = [];
+    context.on('page', (tab) => tabs.push(tab.url()));
+    await tapBurst(page, page.getByRole('button', { name: 'Rate Us' }), 3, 70);
+    await expect.poll(() => tabs.length).toBe(1);
+    await page.waitForTimeout(1000);
+    expect(tabs).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, snap, analyticsLog, tapTwiceAtOnce, dashboardPath, galleryPath } from './fixtures';
+import { test, expect, snap, analyticsLog, tapBurst, tapTwiceAtOnce, dashboardPath, galleryPath } from './fixtures';
 
 test.describe('app shell', () => {
   test('cold start shows the dashboard with the gallery tile first and Rate Us second', async ({ page }) => {
@@ -86,6 +86,29 @@ test.describe('app shell', () => {
     await page.getByRole('button', { name: 'Go to the dashboard' }).tap();
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
     await expect(page.locator('.dashboard-card')).toHaveCount(2);
+  });
+
+  test('two quick taps on "Go to the dashboard" open the dashboard only: the second lands on no card', async ({ page, context }) => {
+    await context.route('https://play.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }));
+    const tabs: string[] = [];
+    context.on('page', (tab) => tabs.push(tab.url()));
+    await page.goto('/no/such/page');
+    await tapBurst(page, page.getByRole('button', { name: 'Go to the dashboard' }), 2, 70);
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(tabs).toEqual([]);
+  });
+
+  test('two quick taps on the viewer’s Back return to the grid, not past it', async ({ page }) => {
+    await page.goto(galleryPath());
+    await page.getByRole('button', { name: 'Nightfall Loft (154)' }).tap();
+    await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+    await tapBurst(page, page.getByRole('dialog').getByRole('button', { name: 'Back' }), 2, 70);
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await page.waitForTimeout(800);
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
   });
 
   test('the launch event is sent once, after the app mounted', async ({ page }) => {

@@ -3,6 +3,8 @@ import { useLocation, useNavigationType } from 'react-router-dom';
 import { useRuntime, RouteStatusContext } from './app-context';
 import { ActivityRouteObserver, VIA_NAVIGATOR } from '@/navigation/route-observer';
 import { useContext } from 'react';
+import { TUNABLES } from '@/core/tunables';
+import { TapShield, inputEventClock, stopClicksWhileRaised } from '@/navigation/tap-shield';
 
 function historyIndex(): number {
   const state = window.history.state as { idx?: unknown } | null;
@@ -23,6 +25,16 @@ export function RouteObservers() {
     [runtime],
   );
   const last = useRef<string | undefined>(undefined);
+  // On the input events' own clock, so that a tap queued while the new screen was built counts from when it was made.
+  const shield = useMemo(() => new TapShield(inputEventClock, TUNABLES.enteringTapShieldMs), []);
+  useEffect(() => stopClicksWhileRaised(window, shield), [shield]);
+  // Every screen change after the first (a page, the crop screen, the location question) raises the shield.
+  const lastScreen = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const screen = `${location.pathname}${location.hash}`;
+    if (lastScreen.current !== undefined && lastScreen.current !== screen) shield.raise();
+    lastScreen.current = screen;
+  }, [location.pathname, location.hash, shield]);
 
   useEffect(() => {
     // Whatever a tap opened has rendered by now; the next tap may open again.
