@@ -111,6 +111,29 @@ test.describe('app shell', () => {
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
   });
 
+  test('on a slow network the gallery’s code is fetched once its tile shows, and a tap meanwhile shows its app bar with a progress strip, never a blank page', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const asked: number[] = [];
+    await page.route(/\/assets\/gallery-screen-[^/]*\.js$/, async (route) => {
+      asked.push(Date.now());
+      await held;
+      await route.fallback();
+    });
+    await page.goto('/');
+    const tile = page.getByRole('button', { name: 'Photo gallery' });
+    await expect(tile).toBeVisible();
+    // asked for before any tap
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    await tile.tap();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(page.locator('ion-title', { hasText: 'Photo gallery' }).last()).toBeVisible();
+    await snap(page, 'gallery-loading-slow-network');
+    release();
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  });
+
   test('the launch event is sent once, after the app mounted', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('.dashboard-card').first()).toBeVisible();

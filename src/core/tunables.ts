@@ -38,6 +38,8 @@ export const TUNABLES = {
   linkBurstMs: 1000,
   /** A screen that has just appeared ignores taps this long: they were meant for the screen it replaced. */
   enteringTapShieldMs: 300,
+  /** The longest a page's entering transition may hold taps back when it never reports its end. */
+  enteringTapHoldMaxMs: 1500,
   /** How long "Could not open the link." stays up. */
   linkFailedSnackBarMs: 4000,
   /** The ads SDK's initialisation may take this long before start-up goes on without it. */

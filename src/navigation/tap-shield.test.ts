@@ -32,6 +32,29 @@ describe('TapShield', () => {
     expect(shield.admit(OPENER)).toBe(true);
   });
 
+  it('holds through a page’s entering transition, however long, and runs its moment from the transition’s end', () => {
+    const { shield, advance } = setup();
+    shield.admit(OPENER);
+    shield.raise();
+    shield.hold(1500);
+    advance(900);
+    expect(shield.admit(OPENER)).toBe(false);
+    shield.settle();
+    advance(299);
+    expect(shield.admit(OPENER)).toBe(false);
+    advance(1);
+    expect(shield.admit(OPENER)).toBe(true);
+  });
+
+  it('lets taps through after the longest hold when the transition never reports its end', () => {
+    const { shield, advance } = setup();
+    shield.admit(OPENER);
+    shield.raise();
+    shield.hold(1500);
+    advance(1500);
+    expect(shield.admit(OPENER)).toBe(true);
+  });
+
   it('guards nothing when the screen changed without a tap (a link, back in the browser)', () => {
     const { shield } = setup();
     shield.raise();

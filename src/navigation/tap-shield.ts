@@ -34,6 +34,20 @@ export class TapShield {
   }
 
   /**
+   * A page has started its entering transition: taps on the guarded spot wait
+   * for `settle` (the transition's end), but never longer than `longestMs`.
+   */
+  hold(longestMs: number): void {
+    this.until = Math.max(this.until, this.clock.now() + longestMs);
+    this.guarded ??= this.lastTap;
+  }
+
+  /** The page's entering transition has ended: its moment runs from now. */
+  settle(): void {
+    if (this.until > this.clock.now()) this.until = this.clock.now() + this.ms;
+  }
+
+  /**
    * Answers whether a tap at this spot goes through; every tap that does is
    * remembered. `at` is when the finger tapped, on the shield's clock: a tap
    * made while the new screen was still being built is handled late, but

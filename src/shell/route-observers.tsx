@@ -28,6 +28,18 @@ export function RouteObservers() {
   // On the input events' own clock, so that a tap queued while the new screen was built counts from when it was made.
   const shield = useMemo(() => new TapShield(inputEventClock, TUNABLES.enteringTapShieldMs), []);
   useEffect(() => stopClicksWhileRaised(window, shield), [shield]);
+  // A page's entering transition (its code may still be arriving, its first render may be long) holds
+  // the shield until the page has settled in place.
+  useEffect(() => {
+    const hold = () => shield.hold(TUNABLES.enteringTapHoldMaxMs);
+    const settle = () => shield.settle();
+    document.addEventListener('ionViewWillEnter', hold, { capture: true });
+    document.addEventListener('ionViewDidEnter', settle, { capture: true });
+    return () => {
+      document.removeEventListener('ionViewWillEnter', hold, { capture: true });
+      document.removeEventListener('ionViewDidEnter', settle, { capture: true });
+    };
+  }, [shield]);
   // Every screen change after the first (a page, the crop screen, the location question) raises the shield.
   const lastScreen = useRef<string | undefined>(undefined);
   useEffect(() => {

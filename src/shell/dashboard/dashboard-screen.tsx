@@ -4,6 +4,7 @@ import type { DashboardActivity, DashboardItem } from '@/config/types';
 import { BannerArea } from '@/ads/banner-area';
 import { RouteStatusContext, useAppConfig, useRuntime } from '../app-context';
 import { onEachShowing } from './on-each-showing';
+import { preloadScreenOf } from '../screen-code';
 import { useDashboardSearch } from '../search/dashboard-search';
 import { ActivityFrame } from '@/ui/frame/activity-frame';
 import { pushViaNavigator } from '@/navigation/push';
@@ -38,6 +39,14 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
     [runtime, routeStatus, activity.route],
   );
 
+  // The tiles are on screen: fetch the code of the screens they open while the user looks.
+  useEffect(() => {
+    const id = setTimeout(() => {
+      for (const item of items) if (item.kind === 'tile') preloadScreenOf(item.target);
+    }, 0);
+    return () => clearTimeout(id);
+  }, [items]);
+
   const open = (item: DashboardItem) => {
     if (item.kind === 'tile') {
       void runtime.navigator.navigate(item.target, () => pushViaNavigator(navigate, item.target.route));
@@ -59,7 +68,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
         <div className={`crossfade__layer${search?.active ? ' crossfade__layer--hidden' : ''}`} aria-hidden={search?.active || undefined}>
           <div className="dashboard__grid" style={{ gridTemplateColumns: `repeat(${activity.columns}, minmax(0, 1fr))` }}>
             {items.map((item) => (
-              <DashboardCard key={item.title} item={item} onOpen={open} />
+              <DashboardCard key={item.title} item={item} onOpen={open} onTouch={() => item.kind === 'tile' && preloadScreenOf(item.target)} />
             ))}
           </div>
         </div>
