@@ -111,7 +111,7 @@ test.describe('app shell', () => {
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
   });
 
-  test('on a slow network the gallery’s code is fetched once its tile shows, and a tap meanwhile shows its app bar with a progress strip, never a blank page', async ({ page }) => {
+  test('on a slow network the gallery’s code is fetched once its tile shows, and a tap meanwhile keeps the dashboard up, never a blank page', async ({ page }) => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const asked: number[] = [];
@@ -126,12 +126,14 @@ test.describe('app shell', () => {
     // asked for before any tap
     await expect.poll(() => asked.length).toBeGreaterThan(0);
     await tile.tap();
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    await expect(page.locator('ion-title', { hasText: 'Photo gallery' }).last()).toBeVisible();
-    await snap(page, 'gallery-loading-slow-network');
+    await page.waitForTimeout(1000);
+    await expect(tile).toBeInViewport();
+    await expect(page.locator('.dashboard-card')).toHaveCount(2);
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+    await snap(page, 'gallery-tap-slow-network');
     release();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   });
 
   test('the launch event is sent once, after the app mounted', async ({ page }) => {

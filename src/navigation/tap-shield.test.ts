@@ -55,6 +55,20 @@ describe('TapShield', () => {
     expect(shield.admit(OPENER)).toBe(true);
   });
 
+  it.each<[string, number, boolean]>([
+    ['right after a tap (the app’s own Back) still guards that tap’s spot', 40, false],
+    ['long after the last tap (the browser’s back) guards no old spot', 2000, true],
+  ])('a history move %s', (_, sinceTap, admitted) => {
+    const { shield, advance } = setup();
+    shield.admit(OPENER);
+    advance(sinceTap);
+    shield.historyMoved();
+    shield.raise();
+    shield.hold(1500);
+    advance(10);
+    expect(shield.admit(OPENER)).toBe(admitted);
+  });
+
   it('guards nothing when the screen changed without a tap (a link, back in the browser)', () => {
     const { shield } = setup();
     shield.raise();

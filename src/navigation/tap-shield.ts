@@ -5,6 +5,8 @@ export const inputEventClock: Clock = { now: () => performance.now() };
 
 /** How far from the tap that changed the screen a tap still counts as the same finger tapping on. */
 const SAME_SPOT_PX = 48;
+/** A history move this soon after a tap came from that tap (the app's own Back); later, from the browser. */
+const TAP_CAUSED_MS = 150;
 
 interface Spot {
   x: number;
@@ -20,6 +22,7 @@ interface Spot {
 export class TapShield {
   private until = -Infinity;
   private lastTap: Spot | undefined;
+  private lastTapAt = -Infinity;
   private guarded: Spot | undefined;
 
   constructor(
@@ -57,7 +60,19 @@ export class TapShield {
     const guarded = this.guarded;
     if (guarded && at < this.until && Math.hypot(spot.x - guarded.x, spot.y - guarded.y) <= SAME_SPOT_PX) return false;
     this.lastTap = spot;
+    this.lastTapAt = at;
     return true;
+  }
+
+  /**
+   * The session history moved (back or forward). Without a tap just before,
+   * it was the browser's own button or a gesture: the screen it shows guards
+   * no spot, not even that of an older tap.
+   */
+  historyMoved(): void {
+    if (this.clock.now() - this.lastTapAt <= TAP_CAUSED_MS) return;
+    this.lastTap = undefined;
+    this.guarded = undefined;
   }
 }
 

@@ -33,11 +33,14 @@ export function RouteObservers() {
   useEffect(() => {
     const hold = () => shield.hold(TUNABLES.enteringTapHoldMaxMs);
     const settle = () => shield.settle();
+    const moved = () => shield.historyMoved();
+    window.addEventListener('popstate', moved);
     document.addEventListener('ionViewWillEnter', hold, { capture: true });
     document.addEventListener('ionViewDidEnter', settle, { capture: true });
     return () => {
       document.removeEventListener('ionViewWillEnter', hold, { capture: true });
       document.removeEventListener('ionViewDidEnter', settle, { capture: true });
+      window.removeEventListener('popstate', moved);
     };
   }, [shield]);
   // Every screen change after the first (a page, the crop screen, the location question) raises the shield.

@@ -5,7 +5,6 @@ import { GalleryContext, type GalleryEnvironment } from '@/gallery/gallery-conte
 import { useAppConfig, useRuntime } from './app-context';
 import { DashboardScreen } from './dashboard/dashboard-screen';
 import { loadAboutScreen, loadGalleryScreen } from './screen-code';
-import { ScreenLoading } from './screen-loading';
 
 const GalleryScreen = lazy(() => loadGalleryScreen().then((m) => ({ default: m.GalleryScreen })));
 const AboutScreen = lazy(() => loadAboutScreen().then((m) => ({ default: m.AboutScreen })));
@@ -34,7 +33,8 @@ function GalleryRoute({ activity }: { activity: PhotoGalleryActivity }) {
   const configured = useConfiguredActivity(activity);
   return (
     <GalleryContext.Provider value={environment}>
-      <Suspense fallback={<ScreenLoading title={configured.title} />}>
+      {/* Taps wait on the current page for this code (screen-code.ts), so this shows only for a link opened directly. */}
+      <Suspense fallback={null}>
         <GalleryScreen activity={configured} />
       </Suspense>
     </GalleryContext.Provider>
@@ -43,7 +43,7 @@ function GalleryRoute({ activity }: { activity: PhotoGalleryActivity }) {
 function AboutRoute({ activity }: { activity: AboutActivity }) {
   const configured = useConfiguredActivity(activity);
   return (
-    <Suspense fallback={<ScreenLoading title={configured.title} />}>
+    <Suspense fallback={null}>
       <AboutScreen activity={configured} />
     </Suspense>
   );

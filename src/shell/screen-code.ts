@@ -9,8 +9,24 @@ import { lazy as once } from '@/core/lazy';
 export const loadGalleryScreen = once(() => import('@/gallery/grid/gallery-screen'));
 export const loadAboutScreen = once(() => import('./about/about-screen'));
 
+function loaderOf(activity: Activity): (() => Promise<unknown>) | undefined {
+  if (activity.typeName === 'PhotoGalleryActivity') return loadGalleryScreen;
+  if (activity.typeName === 'AboutActivity') return loadAboutScreen;
+  return undefined;
+}
+
 /** Starts fetching the code of the screen that opens `activity`; a failure shows when the screen is opened. */
 export function preloadScreenOf(activity: Activity): void {
-  const load = activity.typeName === 'PhotoGalleryActivity' ? loadGalleryScreen : activity.typeName === 'AboutActivity' ? loadAboutScreen : undefined;
-  void load?.().catch(() => undefined);
+  void loaderOf(activity)?.().catch(() => undefined);
+}
+
+/**
+ * Runs `push` once the screen's code is here, so the current page stays on
+ * screen meanwhile instead of a blank one; on a failed fetch it pushes all the
+ * same and the route shows the failure.
+ */
+export function whenScreenReady(activity: Activity, push: () => void): void {
+  const load = loaderOf(activity);
+  if (!load) return push();
+  void load().then(push, push);
 }

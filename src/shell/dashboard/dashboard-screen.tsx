@@ -4,7 +4,7 @@ import type { DashboardActivity, DashboardItem } from '@/config/types';
 import { BannerArea } from '@/ads/banner-area';
 import { RouteStatusContext, useAppConfig, useRuntime } from '../app-context';
 import { onEachShowing } from './on-each-showing';
-import { preloadScreenOf } from '../screen-code';
+import { preloadScreenOf, whenScreenReady } from '../screen-code';
 import { useDashboardSearch } from '../search/dashboard-search';
 import { ActivityFrame } from '@/ui/frame/activity-frame';
 import { pushViaNavigator } from '@/navigation/push';
@@ -43,13 +43,16 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   useEffect(() => {
     const id = setTimeout(() => {
       for (const item of items) if (item.kind === 'tile') preloadScreenOf(item.target);
+      // the app bar's About is on screen too
+      const about = config.activities.find((e) => e.activity.typeName === 'AboutActivity')?.activity;
+      if (about) preloadScreenOf(about);
     }, 0);
     return () => clearTimeout(id);
-  }, [items]);
+  }, [items, config]);
 
   const open = (item: DashboardItem) => {
     if (item.kind === 'tile') {
-      void runtime.navigator.navigate(item.target, () => pushViaNavigator(navigate, item.target.route));
+      void runtime.navigator.navigate(item.target, () => whenScreenReady(item.target, () => pushViaNavigator(navigate, item.target.route)));
     } else {
       void runtime.linkOpener.open(item.url);
     }

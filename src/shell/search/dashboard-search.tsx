@@ -4,6 +4,7 @@ import type { Activity, DashboardActivity } from '@/config/types';
 import { useCubit } from '@/core/use-cubit';
 import { useAppConfig, useRuntime } from '../app-context';
 import { pushViaNavigator } from '@/navigation/push';
+import { whenScreenReady } from '../screen-code';
 import { createActivityMatcher } from './activity-matcher';
 import { SearchBar } from './search-bar';
 import { SearchCubit } from './search-cubit';
@@ -38,8 +39,10 @@ export function useDashboardSearch(activity: DashboardActivity): DashboardSearch
       return;
     }
     void runtime.navigator.navigate(target, () => {
-      holder.closeSearch();
-      pushViaNavigator(navigate, target.route);
+      whenScreenReady(target, () => {
+        holder.closeSearch();
+        pushViaNavigator(navigate, target.route);
+      });
     });
   };
 
