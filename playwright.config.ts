@@ -8,6 +8,8 @@ const asRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: 'e2e',
+  // the run command's walk has its own config (playwright.run-command.config.ts)
+  testIgnore: ['run-command/**'],
   outputDir: 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,

@@ -1,4 +1,4 @@
-import { test, expect, snap } from './fixtures';
+import { test, expect, snap, tapBurst } from './fixtures';
 
 const DEVELOPER_URL = 'https://latticefoundry.example/developers/0d9b2f6c4a8e4b1f9c3d5e7a2b4c6d8e/';
 
@@ -33,6 +33,17 @@ test.describe('About screen', () => {
     await tab.waitForURL(DEVELOPER_URL);
     expect(tab.url()).toBe(DEVELOPER_URL);
     await expect(page).toHaveURL(/\/about$/);
+  });
+
+  test('three quick taps on the developer page open one tab', async ({ page, context }) => {
+    await context.route('https://latticefoundry.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Developer</title>' }));
+    await page.goto('/about');
+    const tabs: string[] = [];
+    context.on('page', (tab) => tabs.push(tab.url()));
+    await tapBurst(page, page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }), 3, 70);
+    await expect.poll(() => tabs.length).toBe(1);
+    await page.waitForTimeout(1000);
+    expect(tabs).toHaveLength(1);
   });
 
   test('scrolls on a short screen so the button is still reachable', async ({ page }) => {

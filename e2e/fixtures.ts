@@ -90,3 +90,13 @@ export async function tapTwiceAtOnce(target: Locator): Promise<void> {
     (el as HTMLElement).click();
   });
 }
+
+/** A finger tapping the same spot again and again, `gapMs` apart: the later taps land on whatever is there by then. */
+export async function tapBurst(page: Page, target: Locator, times: number, gapMs: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  for (let i = 0; i < times; i++) {
+    if (i > 0) await page.waitForTimeout(gapMs);
+    await page.touchscreen.tap(x, y);
+  }
+}

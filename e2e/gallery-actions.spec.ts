@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
-import { test, expect, snap, galleryPath } from './fixtures';
+import { test, expect, snap, tapBurst, galleryPath } from './fixtures';
 import { jpegSize, swipeLeft, viewerPath } from './gallery-gestures';
 
 const PICTURE_5 = /photogallery_1642396156_9d3dd4a78e\/file_1642396226155\.jpg/;
@@ -130,6 +130,107 @@ test.describe('set as wallpaper', () => {
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${viewerPath(4)}$`));
   });
+
+  test('the crop screen’s address names the picture cropped; a reload there reopens the viewer on it', async ({ page }) => {
+    await openViewer(page);
+    await swipeLeft(page);
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(5)}$`));
+    await openCrop(page);
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(5)}#crop$`));
+    await page.reload();
+    await expect(page.locator('.viewer-title')).toHaveText('Nightfall Loft (149)');
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(5)}$`));
+  });
+
+  test('a #crop link opens the viewer on its picture and stays in the app', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    await page.goto(`${viewerPath(7)}#crop`);
+    await expect(page.locator('.viewer-title')).toHaveText('Nightfall Loft (147)');
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(7)}$`));
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+  });
+
+  test('two quick taps on SET AS WALLPAPER open the crop screen and crop nothing', async ({ page }) => {
+    await openViewer(page);
+    await tapBurst(page, page.getByRole('button', { name: 'SET AS WALLPAPER' }), 2, 70);
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(4)}#crop$`));
+  });
+
+  test('Escape closes the crop screen, and then the viewer', async ({ page }) => {
+    await openViewer(page);
+    await openCrop(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(4)}$`));
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+  });
+
+  test('browser back while the location dialog is open closes only the dialog', async ({ page }) => {
+    await openViewer(page);
+    await openCrop(page);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toBeVisible();
+    const downloads: Download[] = [];
+    page.on('download', (d) => downloads.push(d));
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(4)}$`));
+    await page.waitForTimeout(300);
+    expect(downloads).toHaveLength(0);
+    // and the next back leaves the viewer for the grid
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+  });
+
+  for (const [orientation, size, minFrameHeight] of [
+    ['portrait', { width: 412, height: 915 }, 660],
+    ['landscape', { width: 915, height: 412 }, 240],
+  ] as const) {
+    test(`the crop screen in ${orientation}: one dark surround, the frame centred and as tall as the screen allows, the button beside it`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await openViewer(page);
+      await openCrop(page);
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(300);
+      await snap(page, `crop-screen-${orientation}`);
+      const frame = (await page.locator('.crop-frame').boundingBox())!;
+      const area = (await page.locator('.crop-area').boundingBox())!;
+      const button = (await page.getByRole('button', { name: 'Crop and set as wallpaper' }).boundingBox())!;
+      // the wallpaper's portrait shape, centred
+      expect(frame.width / frame.height).toBeCloseTo(412 / 915, 2);
+      expect(Math.abs(frame.x + frame.width / 2 - size.width / 2)).toBeLessThanOrEqual(2);
+      expect(Math.abs(frame.y + frame.height / 2 - (area.y + area.height / 2))).toBeLessThanOrEqual(2);
+      expect(frame.height).toBeGreaterThanOrEqual(minFrameHeight);
+      // the button covers no part of the frame
+      const apart = button.x >= frame.x + frame.width || button.x + button.width <= frame.x || button.y >= frame.y + frame.height || button.y + button.height <= frame.y;
+      expect(apart).toBe(true);
+      // no white or grey between the bands and the picture: every layer around it is the one dark colour
+      const backgrounds = await page.evaluate(() =>
+        ['.crop-screen', '.crop-area', '.crop-cropper', '.crop-band--top', '.crop-band--bottom'].map((selector) => {
+          const el = document.querySelector(selector);
+          return el ? getComputedStyle(el).backgroundColor : 'none';
+        }),
+      );
+      const dark = (colour: string) => {
+        if (colour === 'none' || colour === 'rgba(0, 0, 0, 0)' || colour === 'transparent') return true;
+        const [r, g, b] = colour.match(/\d+(\.\d+)?/g)!.map(Number);
+        return r + g + b < 60;
+      };
+      expect(backgrounds.filter((c) => !dark(c)), `light layers among ${backgrounds.join(', ')}`).toEqual([]);
+    });
+  }
 
   test('a picture that cannot be loaded ends in the failure snack bar, not a spinner', async ({ page }) => {
     await page.goto(viewerPath(4));

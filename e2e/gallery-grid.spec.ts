@@ -31,6 +31,17 @@ test.describe('gallery grid', () => {
     await snap(page, 'gallery-grid');
   });
 
+  for (const rest of ['0/1', '3/abc', '3/crop/x']) {
+    test(`the unknown address /<gallery>/${rest} shows the grid, live: a tap opens the viewer`, async ({ page }) => {
+      await page.goto(`${galleryPath()}/${rest}`);
+      await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+      await expect(page.locator('.gallery-body')).not.toHaveAttribute('inert', /.*/);
+      await page.getByRole('button', { name: 'Nightfall Loft (154)' }).tap();
+      await expect(page).toHaveURL(new RegExp(`${viewerPath(0)}$`));
+      await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+    });
+  }
+
   test('a tap opens the viewer at that picture through the navigator, and back returns to the same scroll with the tile focused', async ({ page }) => {
     await page.goto(galleryPath());
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
@@ -98,6 +109,66 @@ test.describe('gallery grid', () => {
     await expect(broken.locator('.material-icons')).toHaveText('broken_image');
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toHaveClass(/grid-tile--loaded/);
     await snap(page, 'gallery-grid-broken-tile');
+  });
+
+  test('thumbnails that failed while offline load again on a refresh once the network is back', async ({ page }) => {
+    let offline = true;
+    await page.route(/\/thumbs\//, (route) => (offline ? route.abort('internetdisconnected') : route.fallback()));
+    await page.goto(galleryPath());
+    for (let i = 0; i < 6; i++) await expect(page.locator('.grid-tile').nth(i)).toHaveClass(/grid-tile--failed/);
+    offline = false;
+    await page.waitForTimeout(300);
+    // still broken: nothing asked again yet
+    await expect(page.locator('.grid-tile').nth(0)).toHaveClass(/grid-tile--failed/);
+    await swipe(page, { x: 206, y: 200 }, { x: 206, y: 520 }, 30);
+    for (let i = 0; i < 6; i++) await expect(page.locator('.grid-tile').nth(i)).toHaveClass(/grid-tile--loaded/);
+  });
+
+  test('a tile that failed retries once by itself when it scrolls into view again', async ({ page }) => {
+    let failures = 0;
+    let offline = true;
+    await page.route(/thumbs\/file_1642396226567-/, (route) => {
+      if (!offline) return route.fallback();
+      failures++;
+      return route.abort('internetdisconnected');
+    });
+    await page.goto(galleryPath());
+    const tile = page.getByRole('button', { name: 'Nightfall Loft (153)' });
+    await expect(tile).toHaveClass(/grid-tile--failed/);
+    const scrollTo = (y: number) =>
+      page.evaluate(async (top) => {
+        await document.querySelector<HTMLIonContentElement>('ion-content.gallery-content')!.scrollToPoint(0, top, 0);
+      }, y);
+    // away and back while still offline: one retry, which fails too
+    await scrollTo(4000);
+    await page.waitForTimeout(300);
+    await scrollTo(0);
+    await expect.poll(() => failures).toBe(2);
+    await expect(tile).toHaveClass(/grid-tile--failed/);
+    // the one retry is spent: away and back again asks nothing more
+    await scrollTo(4000);
+    await page.waitForTimeout(300);
+    await scrollTo(0);
+    await page.waitForTimeout(500);
+    expect(failures).toBe(2);
+    offline = false;
+  });
+
+  test('with the network back, a failed tile scrolled into view again loads', async ({ page }) => {
+    let offline = true;
+    await page.route(/thumbs\/file_1642396226567-/, (route) => (offline ? route.abort('internetdisconnected') : route.fallback()));
+    await page.goto(galleryPath());
+    const tile = page.getByRole('button', { name: 'Nightfall Loft (153)' });
+    await expect(tile).toHaveClass(/grid-tile--failed/);
+    offline = false;
+    const scrollTo = (y: number) =>
+      page.evaluate(async (top) => {
+        await document.querySelector<HTMLIonContentElement>('ion-content.gallery-content')!.scrollToPoint(0, top, 0);
+      }, y);
+    await scrollTo(4000);
+    await page.waitForTimeout(300);
+    await scrollTo(0);
+    await expect(tile).toHaveClass(/grid-tile--loaded/);
   });
 
   test('pulling down at the top refreshes the grid, which stays in place', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap, galleryPath } from './fixtures';
-import { doubleTap, pinch, swipeLeft, swipeRight, viewerPath } from './gallery-gestures';
+import { doubleTap, pinch, swipe, swipeLeft, swipeRight, viewerPath } from './gallery-gestures';
 
 const title = (page: Page) => page.locator('.viewer-title');
 const activeFrame = (page: Page) => page.locator('.swiper-slide-active .viewer-page__frame');
@@ -93,6 +93,57 @@ test.describe('picture viewer', () => {
     await pinch(page, { x: 206, y: 450 }, 150, 60);
     await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
     await expect.poll(async () => (await zoomScale(page)).scale).toBeCloseTo(1, 2);
+  });
+
+  test('the picture left of the buttons takes touches: a tap there hides the interface, a swipe there pages', async ({ page }) => {
+    await openFromGrid(page, 'Nightfall Loft (150)');
+    const column = (await page.locator('.viewer-actions').boundingBox())!;
+    const zoomButton = (await page.getByRole('button', { name: 'Zoom' }).boundingBox())!;
+    // inside the column's box, level with the zoom button, but left of it: picture, not button
+    const spot = { x: column.x + 12, y: zoomButton.y + zoomButton.height / 2 };
+    expect(spot.x).toBeLessThan(zoomButton.x - 40);
+    await page.touchscreen.tap(spot.x, spot.y);
+    await expect(page.locator('.viewer')).toHaveClass(/viewer--immersive/);
+    await page.touchscreen.tap(206, 450);
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+    // a quick flick to the left from there: the next picture
+    await swipe(page, spot, { x: spot.x - 150, y: spot.y }, 4);
+    await expect(title(page)).toHaveText('Nightfall Loft (149)');
+  });
+
+  for (const [when, before] of [
+    ['in landscape', { width: 915, height: 412 }],
+    ['after turning the phone to landscape', { width: 412, height: 915 }],
+  ] as const) {
+    test(`pinching ${when} zooms up to twice the covering scale of the measured pager`, async ({ page }) => {
+      await page.setViewportSize(before);
+      await openFromGrid(page, 'Nightfall Loft (150)');
+      await page.setViewportSize({ width: 915, height: 412 });
+      await page.waitForTimeout(300);
+      const pager = (await page.locator('.viewer-pager').boundingBox())!;
+      const fit = pager.height / 1920;
+      const cover = pager.width / 1080 / fit;
+      const centre = { x: pager.x + pager.width / 2, y: pager.y + pager.height / 2 };
+      for (let i = 0; i < 4; i++) await pinch(page, centre, 30, 200);
+      await page.waitForTimeout(400);
+      const scale = (await zoomScale(page)).scale;
+      expect(scale).toBeGreaterThan(cover * 2 - 0.05);
+      expect(scale).toBeLessThanOrEqual(cover * 2 + 0.01);
+    });
+  }
+
+  test('in landscape, after the zoom button a slight pinch goes on from the covering scale instead of snapping back', async ({ page }) => {
+    await page.setViewportSize({ width: 915, height: 412 });
+    await openFromGrid(page, 'Nightfall Loft (150)');
+    await page.getByRole('button', { name: 'Zoom' }).tap();
+    const pager = (await page.locator('.viewer-pager').boundingBox())!;
+    const cover = Math.max(pager.width / 1080, pager.height / 1920) / Math.min(pager.width / 1080, pager.height / 1920);
+    await expect.poll(async () => (await zoomScale(page)).scale).toBeCloseTo(cover, 2);
+    await pinch(page, { x: pager.x + pager.width / 2, y: pager.y + pager.height / 2 }, 100, 110);
+    await page.waitForTimeout(400);
+    const scale = (await zoomScale(page)).scale;
+    expect(scale).toBeGreaterThan(cover + 0.02);
+    expect(scale).toBeLessThan(cover * 1.2);
   });
 
   test('a tap hides the app bar and buttons on black, another tap brings them back', async ({ page }) => {

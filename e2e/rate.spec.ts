@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, PREFS_PREFIX } from './fixtures';
+import { test, expect, snap, tapBurst, PREFS_PREFIX } from './fixtures';
 
 const DAY_MS = 86_400_000;
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.latticefoundry.nightfallloft';
@@ -90,6 +90,39 @@ test.describe('rate prompt, a day after the first launch', () => {
   });
 });
 
+test.describe('rate prompt, the day ending while the user is in the gallery', () => {
+  test('waits for the dashboard to be the visible page again: never over the grid or the viewer', async ({ page }) => {
+    const due = Date.now() + 5000;
+    await page.addInitScript(
+      ({ prefix, due }) => {
+        if (sessionStorage.getItem('__nflRateSeeded')) return;
+        sessionStorage.setItem('__nflRateSeeded', '1');
+        localStorage.setItem(`${prefix}rateApp_minimumDate`, String(due));
+        localStorage.setItem(`${prefix}rateApp_launches`, '1');
+        localStorage.setItem(`${prefix}rateApp_doNotOpenAgain`, 'false');
+      },
+      { prefix: PREFS_PREFIX, due },
+    );
+    await page.goto('/');
+    await launchCounted(page, 2);
+    await expect(dialog(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Photo gallery' }).tap();
+    const tile = page.getByRole('button', { name: 'Nightfall Loft (154)' });
+    await expect(tile).toBeVisible();
+    await page.waitForTimeout(Math.max(0, due - Date.now()) + 300);
+    await tile.tap();
+    await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().tap();
+    await expect(tile).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(dialog(page)).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    await expect(dialog(page)).toBeVisible();
+  });
+});
+
 test.describe('rate prompt with damaged stored values', () => {
   test.use({
     preferences: { rateApp_minimumDate: String(Date.now() + 5000 * DAY_MS), rateApp_launches: '"lots"', rateApp_doNotOpenAgain: 'yes' },
@@ -115,5 +148,16 @@ test.describe('Rate Us card', () => {
     await tab.waitForURL(STORE_PAGE);
     expect(tab.url()).toBe(STORE_PAGE);
     await expect(page.locator('.dashboard-card')).toHaveCount(2);
+  });
+
+  test('three quick taps open one store tab', async ({ page, context }) => {
+    await context.route('https://play.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }));
+    await page.goto('/');
+    const tabs: string[] = [];
+    context.on('page', (tab) => tabs.push(tab.url()));
+    await tapBurst(page, page.getByRole('button', { name: 'Rate Us' }), 3, 70);
+    await expect.poll(() => tabs.length).toBe(1);
+    await page.waitForTimeout(1000);
+    expect(tabs).toHaveLength(1);
   });
 });

@@ -37,7 +37,7 @@ test.describe('search', () => {
     await snap(page, 'search-at-limit');
   });
 
-  test('a double tap on a result opens the gallery once, and after coming back a tap opens it again', async ({ page }) => {
+  test('a double tap on a result opens the gallery once, and after coming back a new search opens it again', async ({ page }) => {
     const field = await openSearch(page);
     await field.fill('gallery');
     const row = results(page).locator('ion-item', { hasText: 'Photo gallery' });
@@ -52,7 +52,9 @@ test.describe('search', () => {
     expect(await navigations()).toBe(1);
 
     await page.goBack();
-    await expect(row).toBeVisible();
+    await expect(page.getByRole('searchbox')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Search' }).tap();
+    await page.getByRole('searchbox').fill('gallery');
     await row.tap();
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
     expect(await navigations()).toBe(2);
@@ -95,5 +97,50 @@ test.describe('search', () => {
     await expect(page.getByText('Error retrieving search data')).toBeVisible();
     await snap(page, 'search-error');
     await expect(page.locator('.dashboard-card')).toHaveCount(2);
+  });
+
+  test('coming back from a result shows the dashboard with the search closed', async ({ page }) => {
+    const field = await openSearch(page);
+    await field.fill('gallery');
+    await results(page).locator('ion-item', { hasText: 'Photo gallery' }).tap();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await page.goBack();
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    await expect(page.getByRole('searchbox')).toHaveCount(0);
+    await expect(results(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+  });
+
+  const focusElsewhere: [string, (page: Page) => Promise<unknown>][] = [
+    ['the close arrow', (page) => page.getByRole('button', { name: 'Close search' }).focus()],
+    ['nothing', (page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())],
+  ];
+  for (const [where, moveFocus] of focusElsewhere) {
+  test(`Esc closes the search while ${where} has focus`, async ({ page }) => {
+    const field = await openSearch(page);
+    await field.fill('gallery');
+    await expect(results(page).locator('ion-item')).toHaveText(['Photo gallery']);
+    await moveFocus(page);
+    await expect(field).not.toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('searchbox')).toHaveCount(0);
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+  });
+  }
+
+  test('the result for the dashboard, tapped on the dashboard, closes the search and later results still open', async ({ page }) => {
+    const field = await openSearch(page);
+    const historyBefore = await page.evaluate(() => history.length);
+    await field.fill('Dashboard');
+    await results(page).locator('ion-item', { hasText: 'Dashboard' }).tap();
+    await expect(page.getByRole('searchbox')).toHaveCount(0);
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    expect(await page.evaluate(() => history.length)).toBe(historyBefore);
+    expect((await analyticsLog(page)).filter((e) => e.name === 'v3-navigation')).toEqual([]);
+
+    await page.getByRole('button', { name: 'Search' }).tap();
+    await page.getByRole('searchbox').fill('gallery');
+    await results(page).locator('ion-item', { hasText: 'Photo gallery' }).tap();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
   });
 });

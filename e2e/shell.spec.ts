@@ -1,4 +1,5 @@
-import { test, expect, snap, analyticsLog, tapTwiceAtOnce, dashboardPath, galleryPath } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, snap, analyticsLog, tapBurst, tapTwiceAtOnce, dashboardPath, galleryPath } from './fixtures';
 
 test.describe('app shell', () => {
   test('cold start shows the dashboard with the gallery tile first and Rate Us second', async ({ page }) => {
@@ -44,6 +45,30 @@ test.describe('app shell', () => {
     await expect(page.locator('.dashboard-card').first()).toBeVisible();
   });
 
+  // A finger's double tap: the second tap comes 120 ms later, when the first one's page is already on its way.
+  const realDoubleTaps: [string, (page: Page) => Locator, RegExp, string][] = [
+    ['the gallery tile', (page) => page.getByRole('button', { name: 'Photo gallery' }), new RegExp(`${galleryPath()}$`), 'PhotoGalleryActivity'],
+    ['the app bar’s About', (page) => page.getByRole('button', { name: 'About' }).first(), /\/about$/, 'AboutActivity'],
+  ];
+  for (const [what, target, opened, typeName] of realDoubleTaps) {
+    test(`a real double tap on ${what} opens one screen, once reported, and one Back returns`, async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('.dashboard-card').first()).toBeVisible();
+      const historyBefore = await page.evaluate(() => history.length);
+      const box = (await target(page).boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(120);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(page).toHaveURL(opened);
+      await page.waitForTimeout(600);
+      expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
+      expect((await analyticsLog(page)).filter((e) => e.name === 'v3-navigation')).toEqual([{ name: 'v3-navigation', parameters: { to: typeName } }]);
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+      await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    });
+  }
+
   test('About opens from the app bar and back returns', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'About' }).first().tap();
@@ -61,6 +86,54 @@ test.describe('app shell', () => {
     await page.getByRole('button', { name: 'Go to the dashboard' }).tap();
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
     await expect(page.locator('.dashboard-card')).toHaveCount(2);
+  });
+
+  test('two quick taps on "Go to the dashboard" open the dashboard only: the second lands on no card', async ({ page, context }) => {
+    await context.route('https://play.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }));
+    const tabs: string[] = [];
+    context.on('page', (tab) => tabs.push(tab.url()));
+    await page.goto('/no/such/page');
+    await tapBurst(page, page.getByRole('button', { name: 'Go to the dashboard' }), 2, 70);
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(tabs).toEqual([]);
+  });
+
+  test('two quick taps on the viewer’s Back return to the grid, not past it', async ({ page }) => {
+    await page.goto(galleryPath());
+    await page.getByRole('button', { name: 'Nightfall Loft (154)' }).tap();
+    await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+    await tapBurst(page, page.getByRole('dialog').getByRole('button', { name: 'Back' }), 2, 70);
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await page.waitForTimeout(800);
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+  });
+
+  test('on a slow network the gallery’s code is fetched once its tile shows, and a tap meanwhile keeps the dashboard up, never a blank page', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const asked: number[] = [];
+    await page.route(/\/assets\/gallery-screen-[^/]*\.js$/, async (route) => {
+      asked.push(Date.now());
+      await held;
+      await route.fallback();
+    });
+    await page.goto('/');
+    const tile = page.getByRole('button', { name: 'Photo gallery' });
+    await expect(tile).toBeVisible();
+    // asked for before any tap
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    await tile.tap();
+    await page.waitForTimeout(1000);
+    await expect(tile).toBeInViewport();
+    await expect(page.locator('.dashboard-card')).toHaveCount(2);
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+    await snap(page, 'gallery-tap-slow-network');
+    release();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
   });
 
   test('the launch event is sent once, after the app mounted', async ({ page }) => {

@@ -11,6 +11,8 @@ const steps = [
   ['native projects sync', ['npm', 'run', 'cap:sync']],
   ['native check', ['npm', 'run', 'check:native']],
   ['end-to-end tests', ['node', 'tools/e2e.mjs']],
+  // The README's run command, walked on the development server.
+  ['run command walk', ['node', 'tools/run-command-walk.mjs']],
 ];
 
 for (const [name, [cmd, ...args]] of steps) {

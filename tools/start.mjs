@@ -3,13 +3,19 @@
 // it receives.
 import { createServer } from 'vite';
 import { startDevServices } from './dev-services/index.mjs';
+import { devAppEnv } from './dev-app-env.mjs';
 
-const services = await startDevServices({
+const options = {
   adControlPort: Number(process.env.NFL_AD_CONTROL_PORT ?? 4780),
   crashIngestPort: Number(process.env.NFL_CRASH_INGEST_PORT ?? 4781),
   appKey: process.env.NFL_AD_CONTROL_APP_KEY ?? '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b',
   signingKey: process.env.NFL_AD_CONTROL_SIGNING_KEY ?? '7c4e91ab',
-}).catch((error) => {
+};
+// The app reads its build-time settings from VITE_* variables: point them at
+// the stand-ins started here (a value set by hand wins).
+Object.assign(process.env, { ...devAppEnv(options), ...process.env });
+
+const services = await startDevServices(options).catch((error) => {
   console.error(error.message);
   process.exit(1);
 });

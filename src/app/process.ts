@@ -72,6 +72,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
   const navigator = new ActivityNavigator({
     sendNavigationEvent: (typeName) => analytics.send(EVENT_NAVIGATION, { to: typeName }),
     reportListenerError: (error, where) => logError(error, `Navigation listener failed in ${where}`),
+    reportIgnoredTap: (reason) => log(`Navigation: tap ignored (${reason === 'shown' ? 'screen already shown' : 'a screen is still opening'})`),
   });
   const toasts = new ToastCubit();
   const linkOpener = new LinkOpener({

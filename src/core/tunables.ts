@@ -36,6 +36,12 @@ export const TUNABLES = {
   gridPrefetchMargin: '0px 0px 25% 0px',
   /** A tap on a viewer page waits this long for a second tap before it toggles the interface (a double tap zooms instead). */
   viewerTapDelayMs: 280,
+  /** Taps on links closer together than this are one burst: it opens one page (a new tab each, on the web). */
+  linkBurstMs: 1000,
+  /** A screen that has just appeared ignores taps this long: they were meant for the screen it replaced. */
+  enteringTapShieldMs: 300,
+  /** The longest a page's entering transition may hold taps back when it never reports its end. */
+  enteringTapHoldMaxMs: 1500,
   /** How long "Could not open the link." stays up. */
   linkFailedSnackBarMs: 4000,
   /** The ads SDK's initialisation may take this long before start-up goes on without it. */

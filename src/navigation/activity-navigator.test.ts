@@ -1,15 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { getAboutActivity, getPhotoGalleryActivity } from '@/config/activities';
 import type { Activity } from '@/config/types';
-import { ActivityNavigator, type ActivityListener } from './activity-navigator';
+import { ActivityNavigator, type ActivityListener, type IgnoredTap } from './activity-navigator';
+
+/** Some screen other than the ones the tests open has rendered. */
+const ELSEWHERE = '/elsewhere';
 
 function setup() {
   const trace: string[] = [];
+  const ignored: IgnoredTap[] = [];
   const navigator = new ActivityNavigator({
     sendNavigationEvent: (to) => trace.push(`v3-navigation to=${to}`),
     reportListenerError: (error, where) => trace.push(`reported ${where}: ${(error as Error).message}`),
+    reportIgnoredTap: (reason) => ignored.push(reason),
   });
-  return { trace, navigator };
+  return { trace, ignored, navigator };
 }
 
 function listener(name: string, trace: string[], answer: boolean | ((finish: () => void) => boolean) | Error): ActivityListener {
@@ -87,7 +92,7 @@ describe('ActivityNavigator', () => {
     expect(await Promise.all([first, second])).toEqual([true, false]);
     expect(trace).toEqual(['v3-navigation to=PhotoGalleryActivity', 'first']);
     // the first opening's screen has rendered; a new tap is a new navigation
-    navigator.routeShown();
+    navigator.routeShown(ELSEWHERE);
     await navigator.navigate(getPhotoGalleryActivity(), () => trace.push('third'));
     expect(trace).toContain('third');
   });
@@ -103,7 +108,7 @@ describe('ActivityNavigator', () => {
     const { trace, navigator } = setup();
     await navigator.navigate(getPhotoGalleryActivity(), () => trace.push('proceed'));
     expect(await navigator.notifyShown(getAboutActivity())).toBe(true);
-    navigator.routeShown();
+    navigator.routeShown(ELSEWHERE);
     await navigator.notifyShown(getAboutActivity());
     expect(await navigator.navigate(getPhotoGalleryActivity(), () => trace.push('again'))).toBe(true);
     expect(trace).toEqual(['v3-navigation to=PhotoGalleryActivity', 'proceed', 'v3-navigation to=AboutActivity', 'v3-navigation to=AboutActivity', 'v3-navigation to=PhotoGalleryActivity', 'again']);
@@ -118,8 +123,8 @@ describe('ActivityNavigator double taps', () => {
     expect(await navigator.navigate(gallery, () => trace.push('first'))).toBe(true);
     expect(navigator.isOpening).toBe(true);
     expect(await navigator.navigate(getAboutActivity(), () => trace.push('second'))).toBe(false);
-    expect(await navigator.openDirect(() => trace.push('direct'))).toBe(false);
-    navigator.routeShown();
+    expect(await navigator.openDirect('/about', () => trace.push('direct'))).toBe(false);
+    navigator.routeShown(ELSEWHERE);
     expect(navigator.isOpening).toBe(false);
     expect(await navigator.navigate(getAboutActivity(), () => trace.push('third'))).toBe(true);
     expect(trace.filter((t) => !t.startsWith('v3-'))).toEqual(['first', 'third']);
@@ -133,7 +138,7 @@ describe('ActivityNavigator double taps', () => {
     expect(await navigator.navigate(gallery, () => trace.push('again'))).toBe(false);
     held();
     expect(await navigator.navigate(gallery, () => trace.push('again'))).toBe(false);
-    navigator.routeShown();
+    navigator.routeShown(ELSEWHERE);
     expect(await navigator.navigate(gallery, () => trace.push('again'))).toBe(true);
     held();
     expect(trace.filter((t) => t === 'proceed' || t === 'again')).toEqual(['proceed', 'again']);
@@ -142,7 +147,7 @@ describe('ActivityNavigator double taps', () => {
   it.each<[string, (n: ActivityNavigator, trace: string[]) => Promise<unknown>]>([
     ['the step before it fails', (n, trace) => n.navigate(gallery, () => trace.push('pushed'), { before: () => Promise.reject(new Error('menu')) })],
     ['the push fails', (n) => n.navigate(gallery, () => { throw new Error('push'); })],
-    ['the direct push fails', (n) => n.openDirect(() => { throw new Error('push'); })],
+    ['the direct push fails', (n) => n.openDirect('/about', () => { throw new Error('push'); })],
   ])('lets the next tap through at once when %s', async (_, open) => {
     const { trace, navigator } = setup();
     await expect(open(navigator, trace)).rejects.toThrow();
@@ -168,10 +173,43 @@ describe('ActivityNavigator double taps', () => {
     const { trace, navigator } = setup();
     let closed!: () => void;
     const before = () => new Promise<void>((r) => (closed = () => (trace.push('closed'), r())));
-    const first = navigator.openDirect(() => trace.push('about'), { before });
+    const first = navigator.openDirect('/about', () => trace.push('about'), { before });
     expect(await navigator.navigate(gallery, () => trace.push('entry'), { before })).toBe(false);
     closed();
     expect(await first).toBe(true);
     expect(trace).toEqual(['closed', 'about']);
+  });
+
+  it.each<[string, string, (n: ActivityNavigator, push: () => void) => Promise<boolean>]>([
+    ['a tile for the screen shown', gallery.route, (n, push) => n.navigate(gallery, push)],
+    ['a tile for the screen shown, address with a trailing slash', `${gallery.route}/`, (n, push) => n.navigate(gallery, push)],
+    ['a picture already shown', '/g/3', (n, push) => n.navigate(gallery, push, { route: '/g/3' })],
+    ['About on About', '/about', (n, push) => n.openDirect('/about', push)],
+  ])('ignores %s, sends no second event, reports it once and keeps later taps free', async (_, shown, open) => {
+    const { trace, ignored, navigator } = setup();
+    navigator.routeShown(shown);
+    expect(await open(navigator, () => trace.push('pushed'))).toBe(false);
+    expect(trace).toEqual([]);
+    expect(ignored).toEqual(['shown']);
+    expect(navigator.isOpening).toBe(false);
+    expect(await navigator.navigate(gallery, () => trace.push('next'), { route: '/another' })).toBe(true);
+    expect(trace).toEqual(['v3-navigation to=PhotoGalleryActivity', 'next']);
+  });
+
+  it('opens another picture of the screen shown: only the same address is the same screen', async () => {
+    const { trace, navigator } = setup();
+    navigator.routeShown(gallery.route);
+    expect(await navigator.navigate(gallery, () => trace.push('picture'), { route: `${gallery.route}/4` })).toBe(true);
+    expect(trace).toEqual(['v3-navigation to=PhotoGalleryActivity', 'picture']);
+  });
+
+  it('reports each tap ignored while a screen is opening, once', async () => {
+    const { trace, ignored, navigator } = setup();
+    navigator.routeShown('/dashboard');
+    await navigator.navigate(gallery, () => trace.push('first'));
+    await navigator.navigate(gallery, () => trace.push('second'));
+    await navigator.openDirect('/about', () => trace.push('third'));
+    expect(trace.filter((t) => !t.startsWith('v3-'))).toEqual(['first']);
+    expect(ignored).toEqual(['opening', 'opening']);
   });
 });

@@ -10,12 +10,19 @@ export interface ActivityListener {
 /** What a screen does before its opening goes ahead (the drawer closes itself first). */
 export interface OpenOptions {
   before?: () => Promise<unknown> | unknown;
+  /** The path the final step opens, when it is not the activity's own route (a picture of the gallery). */
+  route?: string;
 }
+
+/** Why a tap opened nothing: a screen it or an earlier tap opened is still on its way, or is already shown. */
+export type IgnoredTap = 'opening' | 'shown';
 
 export interface NavigatorDeps {
   sendNavigationEvent(typeName: string): void;
   /** A failing listener is logged and reported; it never eats the user's tap. */
   reportListenerError(error: unknown, where: 'onNavigate' | 'onOpened'): void;
+  /** Told once for each tap that opened nothing. */
+  reportIgnoredTap(reason: IgnoredTap): void;
 }
 
 /**
@@ -27,6 +34,7 @@ export class ActivityNavigator {
   private readonly listeners: ActivityListener[] = [];
   private dispatching = false;
   private readonly taps = new TapGuard();
+  private shownRoute: string | undefined;
 
   constructor(private readonly deps: NavigatorDeps) {}
 
@@ -52,19 +60,24 @@ export class ActivityNavigator {
    * even after one took over), then `proceed` pushes the route. A call while
    * the listeners are still being asked, or while the screen an earlier call
    * opened has not rendered yet, is ignored: that is a double tap, not a
-   * second navigation. Resolves false when the call was ignored.
+   * second navigation. So is a call for the route already shown: pushing it
+   * again would only add a history entry that Back seems to ignore. Resolves
+   * false when the call was ignored.
    */
   navigate(activity: Activity, proceed: () => void, options: OpenOptions = {}): Promise<boolean> {
-    return this.taps.run(async () => {
+    return this.open(options.route ?? activity.route, async () => {
       // without a step before, the listeners are asked within the tap itself
       if (options.before) await options.before();
-      return this.dispatch(activity, proceed);
+      const dispatched = await this.dispatch(activity, proceed);
+      // a shown page was still being reported: this tap is the one ignored
+      if (!dispatched) this.deps.reportIgnoredTap('opening');
+      return dispatched;
     });
   }
 
-  /** A screen opens a page without asking the listeners (the drawer's About row); one per tap all the same. */
-  openDirect(proceed: () => void, options: OpenOptions = {}): Promise<boolean> {
-    return this.taps.run(async () => {
+  /** A screen opens a page without asking the listeners (the About action); one per tap all the same. */
+  openDirect(route: string, proceed: () => void, options: OpenOptions = {}): Promise<boolean> {
+    return this.open(route, async () => {
       if (options.before) await options.before();
       proceed();
       return true;
@@ -72,8 +85,20 @@ export class ActivityNavigator {
   }
 
   /** The route changed and its screen has rendered: the next tap may open again. */
-  routeShown(): void {
+  routeShown(pathname: string): void {
+    this.shownRoute = samePath(pathname);
     this.taps.release();
+  }
+
+  private async open(route: string, run: () => Promise<boolean>): Promise<boolean> {
+    if (this.shownRoute !== undefined && samePath(route) === this.shownRoute) {
+      this.deps.reportIgnoredTap('shown');
+      return false;
+    }
+    let ran = false;
+    const opened = await this.taps.run(() => ((ran = true), run()));
+    if (!ran) this.deps.reportIgnoredTap('opening');
+    return opened;
   }
 
   /** A page the app showed without `navigate` (the About action, a deep link, browser forward). */
@@ -117,4 +142,9 @@ export class ActivityNavigator {
     }
     proceed();
   }
+}
+
+/** "/about/" and "/about" are one screen. */
+function samePath(path: string): string {
+  return path.length > 1 ? path.replace(/\/+$/, '') : path;
 }

@@ -67,4 +67,19 @@ describe('LinkOpener', () => {
     expect(reported).toEqual([`Could not launch ${STORE_PAGE}`]);
     expect(told).toEqual(['Could not open the link.']);
   });
+
+  it('opens one page for a burst of taps, and the next page once the burst is over', async () => {
+    let now = 10_000;
+    const launcher = new FakeUrlLauncher(() => true);
+    const links = new LinkOpener({ launcher, reportError: () => undefined, clock: { now: () => now } });
+    const burst = await Promise.all([links.open(STORE_PAGE), ((now += 70), links.open(STORE_PAGE)), ((now += 70), links.open(STORE_PAGE))]);
+    expect(burst).toEqual([true, false, false]);
+    expect(launcher.opened).toHaveLength(1);
+    // a tap soon after the last one of the burst still belongs to it
+    now += 900;
+    await expect(links.open(STORE_PAGE)).resolves.toBe(false);
+    now += 2000;
+    await expect(links.open(STORE_PAGE)).resolves.toBe(true);
+    expect(launcher.opened).toHaveLength(2);
+  });
 });

@@ -1,5 +1,7 @@
 import { storeAppUrl, storeListingId } from '@/config/store-url';
 import type { UrlLauncherPlugin } from '@/platform/url-launcher/definitions';
+import { systemClock, type Clock } from '@/core/clock';
+import { TUNABLES } from '@/core/tunables';
 
 /** Schemes the app will ever hand to the platform: web pages and the store's own scheme. */
 const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'market:']);
@@ -19,6 +21,7 @@ export interface LinkOpenerDeps {
   notifyUser?: (message: string) => void;
   /** On a phone with the store app, its own listing beats the store's web page. */
   preferStoreApp?: boolean;
+  clock?: Clock;
 }
 
 export const LINK_FAILED_MESSAGE = 'Could not open the link.';
@@ -32,10 +35,20 @@ function parse(url: string): URL | undefined {
 }
 
 export class LinkOpener {
+  private lastTap = -Infinity;
+
   constructor(private readonly deps: LinkOpenerDeps) {}
 
-  /** Resolves true when the link was handed over; failures are reported, never thrown at the screen. */
+  /**
+   * Resolves true when the link was handed over; failures are reported, never
+   * thrown at the screen. The taps of one burst (each within a moment of the
+   * one before) open one page: the later ones resolve false and do nothing.
+   */
   async open(url: string): Promise<boolean> {
+    const now = (this.deps.clock ?? systemClock).now();
+    const inBurst = now - this.lastTap < TUNABLES.linkBurstMs;
+    this.lastTap = now;
+    if (inBurst) return false;
     try {
       const parsed = parse(url);
       if (!parsed || !ALLOWED_SCHEMES.has(parsed.protocol)) throw new LinkLaunchError(url);

@@ -4,9 +4,10 @@ import { BannerArea } from '@/ads/banner-area';
 import { GalleryContext, type GalleryEnvironment } from '@/gallery/gallery-context';
 import { useAppConfig, useRuntime } from './app-context';
 import { DashboardScreen } from './dashboard/dashboard-screen';
+import { loadAboutScreen, loadGalleryScreen } from './screen-code';
 
-const GalleryScreen = lazy(() => import('@/gallery/grid/gallery-screen').then((m) => ({ default: m.GalleryScreen })));
-const AboutScreen = lazy(() => import('./about/about-screen').then((m) => ({ default: m.AboutScreen })));
+const GalleryScreen = lazy(() => loadGalleryScreen().then((m) => ({ default: m.GalleryScreen })));
+const AboutScreen = lazy(() => loadAboutScreen().then((m) => ({ default: m.AboutScreen })));
 
 export interface RouteRow {
   /** The URL path is the route name. */
@@ -29,18 +30,21 @@ function GalleryRoute({ activity }: { activity: PhotoGalleryActivity }) {
     () => ({ services: runtime.gallery, navigator: runtime.navigator, Banner: BannerArea }),
     [runtime],
   );
+  const configured = useConfiguredActivity(activity);
   return (
     <GalleryContext.Provider value={environment}>
+      {/* Taps wait on the current page for this code (screen-code.ts), so this shows only for a link opened directly. */}
       <Suspense fallback={null}>
-        <GalleryScreen activity={useConfiguredActivity(activity)} />
+        <GalleryScreen activity={configured} />
       </Suspense>
     </GalleryContext.Provider>
   );
 }
 function AboutRoute({ activity }: { activity: AboutActivity }) {
+  const configured = useConfiguredActivity(activity);
   return (
     <Suspense fallback={null}>
-      <AboutScreen activity={useConfiguredActivity(activity)} />
+      <AboutScreen activity={configured} />
     </Suspense>
   );
 }

@@ -1,5 +1,5 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { presentModal } from '../ionic-gallery-parts';
 import { MaterialIcon } from '@/ui/frame/material-icon';
 import { GLYPHS } from '../glyphs';
@@ -33,11 +33,17 @@ function LocationChoices({ onChoose }: { onChoose: (location: WallpaperLocation)
  * Asks where the wallpaper goes. Dismissing the dialog any other way answers
  * nothing. The dialog is made only when asked for, so the viewer opens light.
  */
-export function useLocationDialog(): () => Promise<WallpaperLocation | undefined> {
+export interface LocationDialog {
+  ask(): Promise<WallpaperLocation | undefined>;
+  /** Closes the open dialog, answering nothing (back took its history entry away). */
+  dismiss(): void;
+}
+
+export function useLocationDialog(): LocationDialog {
   const open = useRef<HTMLIonModalElement | null>(null);
   // A dialog still up when its screen goes away (back, a new address) goes with it, answering nothing.
   useEffect(() => () => void open.current?.dismiss(undefined, 'gone').catch(() => undefined), []);
-  return useCallback(async () => {
+  const ask = useCallback(async () => {
     const { data, role } = await presentModal<WallpaperLocation>(
       (dismiss) => <LocationChoices onChoose={(location) => dismiss(location, 'select')} />,
       'location-dialog',
@@ -51,4 +57,6 @@ export function useLocationDialog(): () => Promise<WallpaperLocation | undefined
     open.current = null;
     return role === 'select' && data ? data : undefined;
   }, []);
+  const dismiss = useCallback(() => void open.current?.dismiss(undefined, 'back').catch(() => undefined), []);
+  return useMemo(() => ({ ask, dismiss }), [ask, dismiss]);
 }

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { GalleryRefresher, useGalleryToast, type RefresherDetail } from '../ionic-gallery-parts';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { log } from '@/core/log';
@@ -33,29 +33,34 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const body = useRef<HTMLDivElement | null>(null);
   const toast = useGalleryToast();
 
-  // React once to each new state: the jump to the top and the "back online" bar.
-  useEffect(
-    () =>
-      cubit.subscribe((next) => {
-        if (next.kind === 'GalleryRefreshing') void body.current?.closest('ion-content')?.scrollToTop(0);
-        if (next.kind === 'GalleryConnectionRestored') {
-          void toast({
-            message: CONNECTION_RESTORED_TEXT,
-            duration: TUNABLES.connectionRestoredSnackBarMs,
-            position: 'bottom',
-            buttons: [{ text: REFRESH_ACTION, handler: () => void cubit.refresh() }],
-          });
-        }
-      }),
-    [cubit, toast],
-  );
+  const [retryRound, setRetryRound] = useState(0);
+  // React once to each new state: the jump to the top, the "back online" bar, and after a refresh
+  // (pulled, or the bar's REFRESH) another try for every thumbnail that failed.
+  useEffect(() => {
+    let previous = cubit.state.kind;
+    return cubit.subscribe((next) => {
+      if (previous === 'GalleryRefreshing' && next.kind === 'GalleryLoaded') setRetryRound((n) => n + 1);
+      previous = next.kind;
+      if (next.kind === 'GalleryRefreshing') void body.current?.closest('ion-content')?.scrollToTop(0);
+      if (next.kind === 'GalleryConnectionRestored') {
+        void toast({
+          message: CONNECTION_RESTORED_TEXT,
+          duration: TUNABLES.connectionRestoredSnackBarMs,
+          position: 'bottom',
+          buttons: [{ text: REFRESH_ACTION, handler: () => void cubit.refresh() }],
+        });
+      }
+    });
+  }, [cubit, toast]);
 
   const open = useCallback(
     (index: number, element: HTMLElement) => {
       // A double tap is one opening: the navigator ignores taps until the viewer has shown.
       if (navigator.isOpening) return;
       rememberOpenedTile(index, element);
-      void navigator.navigate(activity, () => flyIntoViewer(element, () => pushViaNavigator(navigateRef.current, viewerPath(index))));
+      void navigator.navigate(activity, () => flyIntoViewer(element, () => pushViaNavigator(navigateRef.current, viewerPath(index))), {
+        route: viewerPath(index),
+      });
     },
     [activity, navigator],
   );
@@ -67,6 +72,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   return (
     <ActivityFrame
       activity={activity}
+      navigator={navigator}
       footer={<Banner activity={activity} />}
       contentClassName="gallery-content"
       overlay={<GalleryViewerOutlet activity={activity} grid={body} />}
@@ -75,7 +81,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
         <GalleryRefresher onRefresh={onRefresh} pullMin={40} />
       )}
       <div ref={body} className="gallery-body">
-        <GalleryBody state={state} columns={activity.columns} onOpen={open} onRetry={() => void cubit.load()} />
+        <GalleryBody state={state} columns={activity.columns} retryRound={retryRound} onOpen={open} onRetry={() => void cubit.load()} />
       </div>
     </ActivityFrame>
   );
@@ -84,11 +90,13 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
 function GalleryBody({
   state,
   columns,
+  retryRound,
   onOpen,
   onRetry,
 }: {
   state: GalleryState;
   columns: number;
+  retryRound: number;
   onOpen: (index: number, element: HTMLElement) => void;
   onRetry: () => void;
 }) {
@@ -104,7 +112,7 @@ function GalleryBody({
     case 'GalleryRefreshing':
     case 'GalleryRefreshFailed':
     case 'GalleryConnectionRestored':
-      return <GalleryGrid pictures={state.pictures} columns={columns} onOpen={onOpen} />;
+      return <GalleryGrid pictures={state.pictures} columns={columns} retryRound={retryRound} onOpen={onOpen} />;
     case 'GalleryError':
       return <ErrorPanel title={state.title} message={state.message} onRetry={onRetry} />;
     default:

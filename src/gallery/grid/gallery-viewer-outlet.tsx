@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, type RefObject } from 'react';
-import { Route, Routes, useLocation } from 'react-router-dom';
+import { Navigate, Route, Routes, useLocation } from 'react-router-dom';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { TUNABLES } from '@/core/tunables';
 
@@ -25,7 +25,8 @@ export function GalleryViewerOutlet({
     const id = setTimeout(() => void loadViewer().catch(() => undefined), TUNABLES.viewerPreloadDelayMs);
     return () => clearTimeout(id);
   }, []);
-  const open = pathname.replace(/\/$/, '') !== activity.route;
+  // Only "/<gallery>/<one segment>" can be a picture; the viewer screen sends a segment that names none to the grid.
+  const open = /^\/[^/]+$/.test(pathname.replace(/\/$/, '').slice(activity.route.length));
   useEffect(() => {
     // Under an open viewer the grid's whole page (app bar, grid, banner) is out of reach of focus
     // and assistive technology; the viewer is a sibling of those parts inside the page.
@@ -47,7 +48,9 @@ export function GalleryViewerOutlet({
           </Suspense>
         }
       />
-      <Route path="*" element={null} />
+      {/* The grid itself, or an address below it that the gallery does not know: the grid, live. */}
+      <Route index element={null} />
+      <Route path="*" element={<Navigate to={activity.route} replace />} />
     </Routes>
   );
 }

@@ -1,18 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { PhotoGalleryActivity } from '@/config/types';
+import { useOwned } from '@/core/use-owned';
 import { useGalleryEnvironment } from '../gallery-context';
 import type { GalleryCubit } from '../model/gallery-cubit';
 
 /**
  * The screen's holder: created once with the screen, loaded on first display
- * (not on every render or rotation, so the grid keeps its place), closed with it.
+ * (not on every render, remount or rotation, so the grid keeps its place), closed with it.
  */
 export function useGalleryCubit(activity: PhotoGalleryActivity): GalleryCubit {
   const { services } = useGalleryEnvironment();
-  const [cubit] = useState(() => services.createGalleryCubit(activity.pictures));
+  const cubit = useOwned(() => services.createGalleryCubit(activity.pictures));
   useEffect(() => {
-    void cubit.load();
-    return () => cubit.close();
+    if (cubit.state.kind === 'GalleryInitial') void cubit.load();
   }, [cubit]);
   return cubit;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { TUNABLES } from '@/core/tunables';
 
 type Wake = () => void;
@@ -39,6 +39,29 @@ class NearViewportWatcher {
 }
 
 const watcher = new NearViewportWatcher();
+
+/**
+ * Calls `onReenter` when the element, while `active`, has left the viewport
+ * and comes back into it (not when it is merely still in view).
+ */
+export function useReentersViewport(ref: RefObject<Element | null>, active: boolean, onReenter: () => void): void {
+  useEffect(() => {
+    const el = ref.current;
+    if (!active || !el || typeof IntersectionObserver === 'undefined') return;
+    let left = false;
+    const observer = new IntersectionObserver((entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) left = true;
+        else if (left) {
+          observer.disconnect();
+          onReenter();
+        }
+      }
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref, active, onReenter]);
+}
 
 export function useNearViewport<E extends Element>(startNear: boolean) {
   const ref = useRef<E | null>(null);

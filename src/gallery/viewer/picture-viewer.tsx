@@ -7,6 +7,7 @@ import { MaterialIcon } from '@/ui/frame/material-icon';
 import { OfflineIndicator } from '@/ui/frame/offline-indicator';
 import { FocusEdge } from '@/ui/focus-edge';
 import { useCubit } from '@/core/use-cubit';
+import { useOwned } from '@/core/use-owned';
 import { useHardwareBack } from '@/navigation/use-hardware-back';
 import { useGalleryEnvironment } from '../gallery-context';
 import { CropScreen } from '../actions/crop-screen';
@@ -33,17 +34,17 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   const tiles = useMemo(() => buildTileModels(pictures, getPictureManifest(), pictureUrl), [pictures]);
   const [index, setIndex] = useState(startIndex);
   const [visible, setVisible] = useState(true);
-  const [zoom] = useState(() => new ZoomCubit());
-  const askLocation = useLocationDialog();
+  const zoom = useOwned(() => new ZoomCubit());
+  const locationDialog = useLocationDialog();
   const toast = useGalleryToast();
   const snack = useCallback((message: string) => void toast({ message, duration: TUNABLES.viewerSnackBarMs, position: 'bottom', cssClass: 'viewer-snack' }), [toast]);
   // Both are stable for the viewer's lifetime; the flow is built once with the route.
-  const [flow] = useState(
+  const flow = useOwned(
     () =>
       new WallpaperFlow({
         crop: gallery.createCropCubit(),
         setWallpaper: gallery.createSetWallpaperCubit(),
-        askLocation,
+        askLocation: locationDialog.ask,
         notify: snack,
         logError: (error) => logError(error),
       }),
@@ -56,20 +57,18 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   const mounted = useRef(true);
   const root = useRef<HTMLDivElement>(null);
 
-  // The holders and the zoom controller live and die with the route; nothing shows after it closed.
+  // The holders and the zoom controller live and die with the route (useOwned); nothing shows after it closed.
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      flow.close();
-      zoom.close();
     };
-  }, [flow, zoom]);
+  }, []);
 
   useEffect(() => zoom.subscribe((state) => state === 'zoomedOut' && setVisible(true)), [zoom]);
 
   const showCrop = cropState.kind === 'CropImageLoaded';
-  const { close } = useViewerAddress(index, { shown: showCrop, onEntryClosed: flow.closeCrop });
+  const { close } = useViewerAddress(index, { shown: showCrop, onEntryClosed: flow.closeCrop }, { shown: asking, onEntryClosed: locationDialog.dismiss });
 
   const busy = cropState.kind === 'CropBusy' || setState.kind === 'SetWallpaperBusy' || sharing;
 
@@ -94,8 +93,11 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (showCrop || asking || event.defaultPrevented) return;
-      if (event.key === 'Escape') close();
+      if (asking || event.defaultPrevented) return;
+      if (showCrop) {
+        if (event.key !== 'Escape') return;
+        flow.closeCrop();
+      } else if (event.key === 'Escape') close();
       else if (event.key === '+' || event.key === '=') pager.current?.zoomBy(1.25);
       else if (event.key === '-') pager.current?.zoomBy(0.8);
       else return;
@@ -103,7 +105,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [close, showCrop, asking]);
+  }, [close, showCrop, asking, flow]);
 
   const onShare = async (button: HTMLElement) => {
     const r = button.getBoundingClientRect();

@@ -70,12 +70,20 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, onIndexChang
   const naturalWidth = tiles[index]?.width ?? 1;
   const naturalHeight = tiles[index]?.height ?? 1;
   const natural = useMemo(() => ({ width: naturalWidth, height: naturalHeight }), [naturalWidth, naturalHeight]);
-  const limits = useMemo(() => zoomLimits(natural, size), [natural, size]);
-  // The pager re-applies any option object that is new on a render, which drops a touch in progress: keep them stable.
-  const zoomParams = useMemo(() => ({ maxRatio: limits.max, minRatio: limits.min, toggle: true }), [limits.max, limits.min]);
+  // Until the pager has measured itself, the window is a close enough guess: the first frame must not wait.
+  const width = size.width || window.innerWidth;
+  const height = size.height || window.innerHeight;
+  const limits = useMemo(() => zoomLimits(natural, { width, height }), [natural, width, height]);
+  // The pager reads its zoom options when it is made; the first render's are kept stable (a new option
+  // object would drop a touch in progress), and later limits are written into the running pager.
+  const [zoomParams] = useState(() => ({ maxRatio: limits.max, minRatio: limits.min, toggle: true }));
   const limitsRef = useRef(limits);
   useEffect(() => {
     limitsRef.current = limits;
+    const s = swiperRef.current;
+    if (!s || s.destroyed || typeof s.params.zoom !== 'object') return;
+    s.params.zoom.maxRatio = limits.max;
+    s.params.zoom.minRatio = limits.min;
   }, [limits]);
 
   const keep = TUNABLES.viewerKeepDistance;
@@ -105,9 +113,6 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, onIndexChang
     },
   }));
 
-  // Until the pager has measured itself, the window is a close enough guess: the first frame must not wait.
-  const width = size.width || window.innerWidth;
-  const height = size.height || window.innerHeight;
   const fit = Math.min(width / natural.width, height / natural.height) || 0;
   const fitted = { width: Math.round(natural.width * fit), height: Math.round(natural.height * fit) };
 

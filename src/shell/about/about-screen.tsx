@@ -14,9 +14,9 @@ function Spacer({ weight }: { weight: number }) {
 /** Version, app and developer, and the developer's page; fills a tall screen, scrolls on a short one. */
 export function AboutScreen({ activity }: { activity: AboutActivity }) {
   const config = useAppConfig();
-  const { linkOpener } = useRuntime();
+  const { linkOpener, navigator } = useRuntime();
   return (
-    <ActivityFrame activity={activity} contentClassName="about">
+    <ActivityFrame activity={activity} navigator={navigator} contentClassName="about">
       <div className="about__column">
         <Gap size={32} />
         <p className="about__version">{`VERSION ${config.builderVersion} / ${config.version}`}</p>

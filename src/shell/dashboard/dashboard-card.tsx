@@ -3,13 +3,14 @@ import { cssColor } from '@/config/theme';
 import { assetUrl } from '@/config/asset-url';
 
 /** One dashboard item: its image fills the card, the title sits in a light band at the bottom. */
-export function DashboardCard({ item, onOpen }: { item: DashboardItem; onOpen: (item: DashboardItem) => void }) {
+export function DashboardCard({ item, onOpen, onTouch }: { item: DashboardItem; onOpen: (item: DashboardItem) => void; onTouch: () => void }) {
   const { spacing, border, titleStyle } = item;
   return (
     <div className="dashboard-card__cell" style={{ padding: `${spacing.top}px ${spacing.right}px ${spacing.bottom}px ${spacing.left}px` }}>
       <button
         type="button"
         className="dashboard-card"
+        onPointerDown={onTouch}
         onClick={() => onOpen(item)}
         style={{ borderRadius: border.radius, ['--card-border' as string]: `${border.width}px solid ${cssColor(border.color)}` }}
       >

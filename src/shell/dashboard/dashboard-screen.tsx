@@ -1,8 +1,10 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { DashboardActivity, DashboardItem } from '@/config/types';
 import { BannerArea } from '@/ads/banner-area';
-import { useAppConfig, useRuntime } from '../app-context';
+import { RouteStatusContext, useAppConfig, useRuntime } from '../app-context';
+import { onEachShowing } from './on-each-showing';
+import { preloadScreenOf, whenScreenReady } from '../screen-code';
 import { useDashboardSearch } from '../search/dashboard-search';
 import { ActivityFrame } from '@/ui/frame/activity-frame';
 import { pushViaNavigator } from '@/navigation/push';
@@ -17,17 +19,40 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const items = resolveDashboardItems(activity, config.activities);
   const search = useDashboardSearch(activity);
 
-  // After every frame that rebuilt the dashboard, the rate prompt may show.
+  // Each time the dashboard becomes the visible page, after its next frame, the rate prompt may show;
+  // not on every rebuild, which also happens while the dashboard lies hidden under other pages.
+  const routeStatus = useContext(RouteStatusContext);
   useEffect(() => {
-    const id = requestAnimationFrame(() => runtime.ratePrompt.maybeShow());
-    return () => cancelAnimationFrame(id);
-  });
-  // The prompt may finish loading after the first frames; then it gets one more check.
-  useEffect(() => runtime.ratePrompt.onInitialized(() => runtime.ratePrompt.maybeShow()), [runtime]);
+    let frame = 0;
+    const stop = onEachShowing(routeStatus, activity.route, () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => runtime.ratePrompt.maybeShow());
+    });
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+    };
+  }, [routeStatus, activity.route, runtime]);
+  // The prompt may finish loading after the first frames; then it gets one more check, if the dashboard is still on top.
+  useEffect(
+    () => runtime.ratePrompt.onInitialized(() => routeStatus.state.route.replace(/(.)\/+$/, '$1') === activity.route && runtime.ratePrompt.maybeShow()),
+    [runtime, routeStatus, activity.route],
+  );
+
+  // The tiles are on screen: fetch the code of the screens they open while the user looks.
+  useEffect(() => {
+    const id = setTimeout(() => {
+      for (const item of items) if (item.kind === 'tile') preloadScreenOf(item.target);
+      // the app bar's About is on screen too
+      const about = config.activities.find((e) => e.activity.typeName === 'AboutActivity')?.activity;
+      if (about) preloadScreenOf(about);
+    }, 0);
+    return () => clearTimeout(id);
+  }, [items, config]);
 
   const open = (item: DashboardItem) => {
     if (item.kind === 'tile') {
-      void runtime.navigator.navigate(item.target, () => pushViaNavigator(navigate, item.target.route));
+      void runtime.navigator.navigate(item.target, () => whenScreenReady(item.target, () => pushViaNavigator(navigate, item.target.route)));
     } else {
       void runtime.linkOpener.open(item.url);
     }
@@ -36,6 +61,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   return (
     <ActivityFrame
       activity={activity}
+      navigator={runtime.navigator}
       onSearch={search?.open}
       footer={<BannerArea activity={activity} />}
       overlay={search?.overlay}
@@ -45,7 +71,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
         <div className={`crossfade__layer${search?.active ? ' crossfade__layer--hidden' : ''}`} aria-hidden={search?.active || undefined}>
           <div className="dashboard__grid" style={{ gridTemplateColumns: `repeat(${activity.columns}, minmax(0, 1fr))` }}>
             {items.map((item) => (
-              <DashboardCard key={item.title} item={item} onOpen={open} />
+              <DashboardCard key={item.title} item={item} onOpen={open} onTouch={() => item.kind === 'tile' && preloadScreenOf(item.target)} />
             ))}
           </div>
         </div>

@@ -9,6 +9,7 @@ import { APP_DRAWER_MENU_ID } from '@/ui/frame/activity-frame';
 import { MaterialIcon, SolidIcon } from '@/ui/frame/material-icon';
 import { focusControl } from '@/ui/focus';
 import { pushViaNavigator } from '@/navigation/push';
+import { whenScreenReady } from '../screen-code';
 import './app-drawer.css';
 
 /**
@@ -75,9 +76,9 @@ export function AppDrawer() {
   const closeMenu = () => menu.current?.close();
   const openActivity = async (activity: Activity) => {
     if (activity.route === pathname) await closeMenu();
-    else await runtime.navigator.navigate(activity, () => pushViaNavigator(navigate, activity.route), { before: closeMenu });
+    else await runtime.navigator.navigate(activity, () => whenScreenReady(activity, () => pushViaNavigator(navigate, activity.route)), { before: closeMenu });
   };
-  const openAbout = () => runtime.navigator.openDirect(() => navigate(ABOUT_ROUTE), { before: closeMenu });
+  const openAbout = () => runtime.navigator.openDirect(ABOUT_ROUTE, () => navigate(ABOUT_ROUTE), { before: closeMenu });
 
   return (
     <IonMenu

@@ -4,6 +4,7 @@ import type { Activity, DashboardActivity } from '@/config/types';
 import { useCubit } from '@/core/use-cubit';
 import { useAppConfig, useRuntime } from '../app-context';
 import { pushViaNavigator } from '@/navigation/push';
+import { whenScreenReady } from '../screen-code';
 import { createActivityMatcher } from './activity-matcher';
 import { SearchBar } from './search-bar';
 import { SearchCubit } from './search-cubit';
@@ -30,8 +31,19 @@ export function useDashboardSearch(activity: DashboardActivity): DashboardSearch
   if (activity.searchKind === 'none') return undefined;
 
   // One result tap opens one screen: the navigator takes a second tap before the page has moved as the same one.
+  // The search closes as the result opens, so coming back shows the cards; the result for the screen
+  // already shown (which the navigator ignores) just closes it.
   const open = (target: Activity) => {
-    void runtime.navigator.navigate(target, () => pushViaNavigator(navigate, target.route));
+    if (target.route === activity.route) {
+      holder.closeSearch();
+      return;
+    }
+    void runtime.navigator.navigate(target, () => {
+      whenScreenReady(target, () => {
+        holder.closeSearch();
+        pushViaNavigator(navigate, target.route);
+      });
+    });
   };
 
   return {

@@ -15,6 +15,16 @@ export function SearchBar({ holder }: { holder: SearchCubit }) {
   const [text, setText] = useState('');
 
   useHardwareBack(BACK_PRIORITY, () => holder.closeSearch());
+  // Escape closes the search wherever the focus is (a result row, the close arrow, nothing at all).
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      holder.closeSearch();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [holder]);
   useEffect(() => {
     // Closing gives focus back to the control that opened the search, or failing that the Search action.
     const opener = focusedControl();
@@ -37,14 +47,7 @@ export function SearchBar({ holder }: { holder: SearchCubit }) {
   };
 
   return (
-    <div
-      ref={box}
-      className="search-bar"
-      role="search"
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') holder.closeSearch();
-      }}
-    >
+    <div ref={box} className="search-bar" role="search">
       <IonToolbar className="search-bar__toolbar">
         <IonButtons slot="start">
           <IonButton aria-label="Close search" title="Close search" onClick={() => holder.closeSearch()}>

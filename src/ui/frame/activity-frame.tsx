@@ -13,6 +13,7 @@ import {
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { Activity } from '@/config/types';
+import type { ActivityNavigator } from '@/navigation/activity-navigator';
 import { ABOUT_ROUTE } from '@/config/activities';
 import { useAppConfig } from '../app-config-context';
 import { splitActions } from './overflow';
@@ -37,15 +38,17 @@ export interface ActivityFrameProps {
   contentClassName?: string;
   /** Keeps the app bar in place instead of letting it slide away on scroll. */
   pinnedHeader?: boolean;
+  /** Opens About, one screen per tap burst like every other opening. */
+  navigator: Pick<ActivityNavigator, 'openDirect'>;
 }
 
 export const APP_DRAWER_MENU_ID = 'app-drawer';
 
 /** The frame every activity screen shares: app bar with leading control and actions over the body. */
-export function ActivityFrame({ activity, onSearch, title, children, footer, overlay, contentClassName, pinnedHeader }: ActivityFrameProps) {
+export function ActivityFrame({ activity, onSearch, title, children, footer, overlay, contentClassName, pinnedHeader, navigator }: ActivityFrameProps) {
   const navigate = useNavigate();
   const config = useAppConfig();
-  const actions = frameActions(activity, { onSearch, onAbout: () => navigate(ABOUT_ROUTE) });
+  const actions = frameActions(activity, { onSearch, onAbout: () => void navigator.openDirect(ABOUT_ROUTE, () => navigate(ABOUT_ROUTE)) });
   const { shown, overflow } = splitActions(actions);
   const [headerRef, contentRef] = useCollapsingHeader(!pinnedHeader);
   const router = useIonRouter();

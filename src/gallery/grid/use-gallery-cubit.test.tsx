@@ -1,0 +1,48 @@
+// @vitest-environment jsdom
+import { StrictMode } from 'react';
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { getPhotoGalleryActivity } from '@/config/activities';
+import { GalleryContext, type GalleryEnvironment } from '../gallery-context';
+import { createGalleryContentSource } from '../model/content-source';
+import { GalleryCubit } from '../model/gallery-cubit';
+import { useGalleryCubit } from './use-gallery-cubit';
+
+function environment(fetches: string[]): GalleryEnvironment {
+  const services = {
+    createGalleryCubit: (pictures) =>
+      new GalleryCubit({
+        source: { fetch: (request) => (fetches.push('fetch'), createGalleryContentSource(pictures).fetch(request)) },
+        connectivity: { onConnectivityChange: () => () => undefined, probeHost: async () => true },
+        logError: () => undefined,
+      }),
+  } as Partial<GalleryEnvironment['services']> as GalleryEnvironment['services'];
+  return { services, navigator: null as never, Banner: () => null };
+}
+
+describe('useGalleryCubit', () => {
+  it('in StrictMode loads the pictures once and keeps the holder open for the screen that shows it', async () => {
+    const fetches: string[] = [];
+    const env = environment(fetches);
+    const shown: GalleryCubit[] = [];
+    function Screen() {
+      shown.push(useGalleryCubit(getPhotoGalleryActivity()));
+      return null;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <GalleryContext.Provider value={env}>
+          <Screen />
+        </GalleryContext.Provider>
+      </StrictMode>,
+    );
+    const result = { get current() { return shown[shown.length - 1]; } };
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(result.current.isClosed).toBe(false);
+    expect(result.current.state.kind).toBe('GalleryLoaded');
+    expect(fetches).toEqual(['fetch']);
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(result.current.isClosed).toBe(true);
+  });
+});

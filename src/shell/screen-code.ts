@@ -1,0 +1,32 @@
+import type { Activity } from '@/config/types';
+import { lazy as once } from '@/core/lazy';
+
+/**
+ * The code of the screens that are not the first one. Each is fetched once;
+ * asking early (its tile has shown, a finger is on it) means a tap rarely
+ * waits for the network.
+ */
+export const loadGalleryScreen = once(() => import('@/gallery/grid/gallery-screen'));
+export const loadAboutScreen = once(() => import('./about/about-screen'));
+
+function loaderOf(activity: Activity): (() => Promise<unknown>) | undefined {
+  if (activity.typeName === 'PhotoGalleryActivity') return loadGalleryScreen;
+  if (activity.typeName === 'AboutActivity') return loadAboutScreen;
+  return undefined;
+}
+
+/** Starts fetching the code of the screen that opens `activity`; a failure shows when the screen is opened. */
+export function preloadScreenOf(activity: Activity): void {
+  void loaderOf(activity)?.().catch(() => undefined);
+}
+
+/**
+ * Runs `push` once the screen's code is here, so the current page stays on
+ * screen meanwhile instead of a blank one; on a failed fetch it pushes all the
+ * same and the route shows the failure.
+ */
+export function whenScreenReady(activity: Activity, push: () => void): void {
+  const load = loaderOf(activity);
+  if (!load) return push();
+  void load().then(push, push);
+}
