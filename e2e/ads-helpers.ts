@@ -36,7 +36,12 @@ export async function waitForDashboard(page: Page): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
   await expect(page.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
   // Let the page transition settle so the next tap lands on the tile, not on a moving page.
+  await settled(page);
+}
+
+async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, .ion-page-hidden:not(.can-go-back)'));
+  await page.waitForTimeout(200);
 }
 
 /**
@@ -54,6 +59,9 @@ export async function navigateUntilInterstitial(page: Page, limit: number): Prom
     ]);
     if (outcome === 'ad') return done;
     await expect(page.locator('ion-title', { hasText: 'Photo gallery' }).last()).toBeVisible();
+    // As a person would: the gallery has settled before the browser's Back is pressed. (A history move
+    // within a moment of a tap counts as that tap's own, and its spot stays guarded on the next screen.)
+    await settled(page);
     await page.goBack();
   }
   return undefined;

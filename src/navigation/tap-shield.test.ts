@@ -101,4 +101,27 @@ describe('TapShield', () => {
     click();
     expect(seen).toEqual(['page', 'page', 'page']);
   });
+
+  it('leaves clicks from the keyboard alone: they are neither refused nor taken as the spot to guard', () => {
+    const { shield, now } = setup();
+    const target = new EventTarget();
+    const seen: string[] = [];
+    const stop = stopClicksWhileRaised(target as unknown as Window, shield);
+    target.addEventListener('click', () => seen.push('page'));
+    const press = (detail: number) => {
+      const event = new Event('click', { cancelable: true });
+      Object.defineProperty(event, 'timeStamp', { value: now() });
+      // Enter and Space activate a control with a click at no spot and no tap count
+      Object.assign(event, { clientX: 0, clientY: 0, detail });
+      target.dispatchEvent(event);
+      return event;
+    };
+    press(1);
+    shield.raise();
+    // a tap at that spot would be refused now; the keyboard's click is not
+    expect(press(0).defaultPrevented).toBe(false);
+    expect(press(0).defaultPrevented).toBe(false);
+    expect(seen).toEqual(['page', 'page', 'page']);
+    stop();
+  });
 });

@@ -82,7 +82,9 @@ export class TapShield {
  */
 export function stopClicksWhileRaised(target: Pick<Window, 'addEventListener' | 'removeEventListener'>, shield: TapShield): () => void {
   const onClick = (event: Event) => {
-    const { clientX, clientY } = event as MouseEvent;
+    const { clientX, clientY, detail } = event as MouseEvent;
+    // A click from the keyboard (Enter, Space) has no spot on the screen: no finger to shield from.
+    if (detail === 0) return;
     if (shield.admit({ x: clientX ?? 0, y: clientY ?? 0 }, event.timeStamp)) return;
     event.preventDefault();
     event.stopImmediatePropagation();
