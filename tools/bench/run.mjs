@@ -1,30 +1,53 @@
-// `npm run bench [name…]`: builds the production bundle, serves it with the
-// local stand-ins on loopback, and runs each benchmark in Chromium at a phone
-// size with a throttled CPU. Prints one table and writes bench-results/latest.json.
+// `npm run bench` (`-- --quick` for one run, `-- --runs N`, `-- --only first,grid`, `-- --verbose`):
+// builds the production bundle, writes the peer pages next to it, serves both
+// with the local stand-ins on loopback, and runs every flow for the app and
+// for its peer in turn, round after round, in Chromium at a phone size with a
+// 4× slower CPU. Prints the table (median, min–max, ratio), writes
+// bench/results.md and bench/ratios.png, and the raw runs to bench-results/.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { startDevServices } from '../dev-services/index.mjs';
 import { findChromium, INSTALL_HINT } from '../find-chromium.mjs';
-import { formatTable } from './lib.mjs';
+import { phonePage } from './lib.mjs';
+import { lighthouseRun } from './lighthouse.mjs';
+import { PEER_PATHS, writePeers, writeStaticDashboard } from './peers.mjs';
+import { chart, markdown, tabulate } from './report.mjs';
+import { GALLERY } from './lib.mjs';
+import { firstScreen, fling, gridLoad, gridScrolled, naiveGrid, viewer, viewerHeap } from './screens.mjs';
 
-const ALL = ['start', 'gallery'];
-const wanted = process.argv.slice(2).length ? process.argv.slice(2) : ALL;
+const args = process.argv.slice(2);
+const option = (name) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+const runs = args.includes('--quick') ? 1 : Math.max(1, Number(option('--runs') ?? 5));
+const only = option('--only')?.split(',');
+const write = !only && !args.includes('--no-write');
+const verbose = args.includes('--verbose');
+
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(INSTALL_HINT);
   process.exit(1);
 }
+const load = () => os.loadavg().map((v) => v.toFixed(2)).join(' / ');
+const cores = os.cpus().length;
+const loadStart = load();
+console.log(`${cores} cores, load average (1 / 5 / 15 min) ${loadStart}; ${runs} run${runs === 1 ? '' : 's'} of every flow`);
 
-const base = Number(process.env.NFL_BENCH_PORT_BASE ?? 4880);
+const base = Number(process.env.NFL_BENCH_PORT_BASE ?? 6150);
+const OUT = 'dist-bench';
 const env = {
   ...process.env,
   VITE_AD_CONTROL_BASE_URL: `http://127.0.0.1:${base}`,
   VITE_CRASH_REPORT_DSN: `http://4f0c8e2a9b7d4c1e8a3f6b2d9c0e7a15@127.0.0.1:${base + 1}/1`,
 };
-const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--logLevel', 'warn'], { stdio: 'inherit', env });
+const build = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
+writePeers(OUT);
 
 const services = await startDevServices({
   adControlPort: base,
@@ -33,26 +56,67 @@ const services = await startDevServices({
   signingKey: '7c4e91ab',
   log: () => undefined,
 });
-const server = await preview({ build: { outDir: 'dist-bench' }, preview: { port: base + 2, host: '127.0.0.1', strictPort: true }, logLevel: 'warn' });
+const server = await preview({ build: { outDir: OUT }, preview: { port: base + 2, host: '127.0.0.1', strictPort: true }, logLevel: 'warn' });
 const baseUrl = `http://127.0.0.1:${base + 2}/`;
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
+// Each flow is a pair: the app's side and its peer's, run back to back in the
+// same round; the order inside a pair flips every round so neither side always
+// runs on a cooler machine.
+let naiveIndices = [0, 1, 2, 3, 4, 5, 6, 7];
+const PAIRS = {
+  first: [['first-app', () => firstScreen(browser, baseUrl)], ['first-static', () => firstScreen(browser, `${baseUrl}${PEER_PATHS.dashboard}`)]],
+  grid: [
+    ['grid-app', async () => {
+      const r = await gridLoad(browser, baseUrl, true);
+      naiveIndices = r.indices;
+      return r;
+    }],
+    ['grid-pswp', () => gridLoad(browser, baseUrl, false)],
+  ],
+  naive: [['naive-grid', () => naiveGrid(browser, baseUrl, naiveIndices)]],
+  fling: [['fling-app', () => fling(browser, baseUrl, true)], ['fling-pswp', () => fling(browser, baseUrl, false)]],
+  scrolled: [['scrolled-app', () => gridScrolled(browser, baseUrl, true)], ['scrolled-pswp', () => gridScrolled(browser, baseUrl, false)]],
+  viewer: [['viewer-app', (round) => viewer(browser, baseUrl, true, round)], ['viewer-pswp', (round) => viewer(browser, baseUrl, false, round)]],
+  heap: [['heap-app', () => viewerHeap(browser, baseUrl, true)], ['heap-pswp', () => viewerHeap(browser, baseUrl, false)]],
+  'lh-dash': [
+    ['lh-dash-ret', () => lighthouseRun(executablePath, baseUrl, { returning: true })],
+    ['lh-static-ret', () => lighthouseRun(executablePath, `${baseUrl}${PEER_PATHS.dashboard}`, { returning: true })],
+    ['lh-dash-first', () => lighthouseRun(executablePath, baseUrl, { returning: false })],
+    ['lh-static-first', () => lighthouseRun(executablePath, `${baseUrl}${PEER_PATHS.dashboard}`, { returning: false })],
+  ],
+  'lh-grid': [
+    ['lh-grid-ret', () => lighthouseRun(executablePath, `${baseUrl}${GALLERY}`, { returning: true })],
+    ['lh-pswp-ret', () => lighthouseRun(executablePath, `${baseUrl}${PEER_PATHS.photoswipe}`, { returning: true })],
+    ['lh-grid-first', () => lighthouseRun(executablePath, `${baseUrl}${GALLERY}`, { returning: false })],
+    ['lh-pswp-first', () => lighthouseRun(executablePath, `${baseUrl}${PEER_PATHS.photoswipe}`, { returning: false })],
+  ],
+};
+const selected = Object.entries(PAIRS).filter(([name]) => !only || only.includes(name));
+
 const results = {};
-let rows = [];
+const started = Date.now();
 try {
-  for (const name of wanted) {
-    const file = new URL(`./${name}.mjs`, import.meta.url);
-    if (!existsSync(file)) {
-      console.warn(`no benchmark named ${name}`);
-      continue;
+  // The static copy is the dashboard as this very build paints it.
+  await writeStaticDashboard(OUT, browser, baseUrl, phonePage);
+  for (let round = 0; round < runs; round++) {
+    for (const [, pair] of selected) {
+      const order = round % 2 ? [...pair].reverse() : pair;
+      for (const [flow, run] of order) {
+        const t0 = Date.now();
+        try {
+          (results[flow] ??= []).push(await run(round));
+          if (verbose) console.log(`  ${flow}: ${Math.round((Date.now() - t0) / 100) / 10} s`);
+        } catch (error) {
+          console.warn(`  ${flow}, round ${round + 1}: ${error.message.split('\n')[0]}`);
+          (results[flow] ??= []).push({});
+        }
+      }
     }
-    const { bench } = await import(file.href);
-    const out = await bench({ browser, baseUrl, cpuThrottle: 4 });
-    results[name] = out;
-    rows = rows.concat(out.map((r) => ({ ...r, metric: `${name}: ${r.metric}` })));
+    console.log(`round ${round + 1}/${runs} done after ${Math.round((Date.now() - started) / 1000)} s, load average ${load()}`);
   }
 } finally {
   await browser.close();
@@ -60,7 +124,23 @@ try {
   await services.close();
 }
 
-console.log(`\nNightfall Loft benchmarks — Chromium at 412×915, 4× CPU throttling, production build on loopback\n`);
-console.log(formatTable(rows));
+const rows = tabulate(results);
+const meta = {
+  runs,
+  cores,
+  loadStart,
+  loadEnd: load(),
+  chromium: spawnSync(executablePath, ['--version'], { encoding: 'utf8' }).stdout.trim().replace(/^Chromium\s*/, '').split(' ')[0],
+  lighthouse: JSON.parse(readFileSync('node_modules/lighthouse/package.json', 'utf8')).version,
+  at: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
+};
+const table = markdown(rows, meta);
+console.log(`\n${table}\n`);
 mkdirSync('bench-results', { recursive: true });
-writeFileSync('bench-results/latest.json', JSON.stringify({ at: new Date().toISOString(), results }, null, 2));
+writeFileSync('bench-results/latest.json', JSON.stringify({ meta, results }, null, 2));
+if (write) {
+  mkdirSync('bench', { recursive: true });
+  writeFileSync('bench/results.md', `# Benchmark results\n\nWritten by \`npm run bench\`; see the README's "Performance" section.\n\n${table}\n\n![ratios](ratios.png)\n`);
+  await chart(rows, 'bench/ratios.png');
+  console.log('wrote bench/results.md and bench/ratios.png');
+}
