@@ -19,6 +19,12 @@ const sideEffectFree = [/\/@ionic\/core\/components\//, /\/@ionic\/react\/dist\/
 const FIRST_SCREEN_IMAGES = [assetPaths.galleryTile, assetPaths.rateCard];
 const DASHBOARD = '/dashboard_1642396018_63437ec41c';
 const FIRST_SCREEN_FONTS = [/roboto-latin-400-normal/, /roboto-latin-500-normal/, /lato-latin-700-normal/, /material-icons-[^/]*\.woff2$/];
+/**
+ * Code that start-up imports on demand before the first frame (the web ads
+ * layer, then the stored consent answer): fetched with the entry instead of
+ * one after the other once each step asks for it.
+ */
+const START_UP_CHUNKS = [/\/src\/platform\/admob\/web\.ts$/, /\/@capacitor\/preferences\/dist\/esm\/web\.js$/];
 
 function preloadFirstScreen(): Plugin {
   let base = '/';
@@ -39,6 +45,13 @@ function preloadFirstScreen(): Plugin {
             injectTo: 'head',
           },
         ];
+        for (const chunk of Object.values(ctx.bundle ?? {})) {
+          if (chunk.type !== 'chunk' || !chunk.facadeModuleId || !START_UP_CHUNKS.some((re) => re.test(chunk.facadeModuleId!))) continue;
+          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + chunk.fileName }, injectTo: 'head' });
+          for (const css of chunk.viteMetadata?.importedCss ?? []) {
+            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + css }, injectTo: 'head' });
+          }
+        }
         for (const file of Object.keys(ctx.bundle ?? {})) {
           if (file.endsWith('.woff2') && FIRST_SCREEN_FONTS.some((re) => re.test(file))) {
             tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + file, crossorigin: '' }, injectTo: 'head' });
