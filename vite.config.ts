@@ -17,6 +17,10 @@ const sideEffectFree = [/\/@ionic\/core\/components\//, /\/@ionic\/react\/dist\/
  * discovering them only once React has rendered.
  */
 const FIRST_SCREEN_IMAGES = [assetPaths.galleryTile, assetPaths.rateCard];
+// The cards draw WebP copies of these (src/config/card-copies.ts has the same rule; the config
+// loader reads no TypeScript from src/): the preload asks for the same srcset and sizes as the <img>.
+const CARD_IMAGE_SIZES = 'calc(50vw - 20px)';
+const cardCopies = (path: string) => assetPaths.cardWidths.map((width) => ({ width, path: path.replace(/\.[a-z]+$/, `-${width}.webp`) }));
 const DASHBOARD = '/dashboard_1642396018_63437ec41c';
 const FIRST_SCREEN_FONTS = [/roboto-latin-400-normal/, /roboto-latin-500-normal/, /lato-latin-700-normal/, /material-icons-[^/]*\.woff2$/];
 /**
@@ -37,11 +41,11 @@ function preloadFirstScreen(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         // Card images only when the app opens on the dashboard: a link into the gallery must not pay for them.
-        const images = JSON.stringify(FIRST_SCREEN_IMAGES.map((href) => base + href));
+        const images = JSON.stringify(FIRST_SCREEN_IMAGES.map((href) => cardCopies(href).map((c) => `${base}${c.path} ${c.width}w`).join(', ')));
         const tags: HtmlTagDescriptor[] = [
           {
             tag: 'script',
-            children: `if(['/','${DASHBOARD}'].includes(location.pathname.replace(/\\/$/,'')||'/'))for(const h of ${images}){const l=document.createElement('link');l.rel='preload';l.as='image';l.href=h;l.fetchPriority='high';document.head.appendChild(l)}`,
+            children: `if(['/','${DASHBOARD}'].includes(location.pathname.replace(/\\/$/,'')||'/'))for(const h of ${images}){const l=document.createElement('link');l.rel='preload';l.as='image';l.imageSrcset=h;l.imageSizes='${CARD_IMAGE_SIZES}';l.fetchPriority='high';document.head.appendChild(l)}`,
             injectTo: 'head',
           },
         ];
@@ -83,7 +87,7 @@ export default defineConfig({
       registerType: 'autoUpdate',
       manifest: false,
       workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2}', 'downloaded_assets/*.jpg', 'downloaded_assets/linkcard_*/*.png', assetPaths.galleryTile],
+        globPatterns: ['**/*.{js,css,html,woff2}', 'downloaded_assets/*.jpg', 'downloaded_assets/linkcard_*/*.png', assetPaths.galleryTile, ...FIRST_SCREEN_IMAGES.flatMap((p) => cardCopies(p).map((c) => c.path))],
         navigateFallback: 'index.html',
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         runtimeCaching: [
