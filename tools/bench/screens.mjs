@@ -260,10 +260,17 @@ export async function viewer(browser, baseUrl, isApp, round) {
 /** JS heap and DOM size of the viewer after paging 10 pictures and after paging all of them. */
 export async function viewerHeap(browser, baseUrl, isApp) {
   const { context, page, cdp } = await phonePage(browser);
-  const shown = (i) =>
-    isApp
-      ? page.waitForSelector(`.viewer .swiper-slide-active .viewer-page[data-index="${i}"] .viewer-page__full--shown`, { timeout: 60000 })
-      : page.waitForFunction((n) => window.__pswp?.currSlide?.index === n && window.__pswp.currSlide.content.state === 'loaded', i, { timeout: 60000, polling: 'raf' });
+  // Waits through a function, not a selector: an element handle would keep every page's nodes alive for the protocol.
+  const shown = async (i) =>
+    (
+      await page.waitForFunction(
+        isApp
+          ? (n) => !!document.querySelector(`.viewer .swiper-slide-active .viewer-page[data-index="${n}"] .viewer-page__full--shown`)
+          : (n) => window.__pswp?.currSlide?.index === n && window.__pswp.currSlide.content.state === 'loaded',
+        i,
+        { timeout: 60000, polling: 'raf' },
+      )
+    ).dispose();
   if (isApp) await page.goto(`${baseUrl}${GALLERY}/0`);
   else {
     await page.goto(`${baseUrl}${PEER_PATHS.photoswipe}`);
