@@ -93,7 +93,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
     const onKey = (event: KeyboardEvent) => {
       if (showCrop || asking || event.defaultPrevented) return;
       if (event.key === 'Escape') close();
-      else if (event.altKey || event.ctrlKey || event.metaKey) return;
+      else if (event.shiftKey || event.altKey || event.ctrlKey || event.metaKey) return;
       else if (event.key === 'ArrowRight') pager.current?.slideBy(1);
       else if (event.key === 'ArrowLeft') pager.current?.slideBy(-1);
       else if (event.key === '+' || event.key === '=') pager.current?.zoomBy(1.25);
