@@ -142,5 +142,9 @@ if (write) {
   mkdirSync('bench', { recursive: true });
   writeFileSync('bench/results.md', `# Benchmark results\n\nWritten by \`npm run bench\`; see the README's "Performance" section.\n\n${table}\n\n![ratios](ratios.png)\n`);
   await chart(rows, 'bench/ratios.png');
-  console.log('wrote bench/results.md and bench/ratios.png');
+  // The README's "Performance" section shows the same table between two markers.
+  const readme = readFileSync('README.md', 'utf8');
+  const marked = /(<!-- bench-results:start -->\n)[\s\S]*?(<!-- bench-results:end -->)/;
+  if (marked.test(readme)) writeFileSync('README.md', readme.replace(marked, (_, open, close) => `${open}${table}\n${close}`));
+  console.log('wrote bench/results.md, bench/ratios.png and the README table');
 }
