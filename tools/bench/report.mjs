@@ -57,8 +57,8 @@ const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').repla
 export async function chart(rows, file) {
   const shown = rows.filter((r) => Number.isFinite(r.ratio) && r.ratio > 0);
   const rowH = 26;
-  const left = 340;
-  const width = 900;
+  const left = 470;
+  const width = 1040;
   const plotW = width - left - 80;
   const top = 50;
   const height = top + shown.length * rowH + 50;

@@ -1,4 +1,5 @@
-// `npm run bench` (`-- --quick` for one run, `-- --runs N`, `-- --only first,grid`, `-- --verbose`):
+// `npm run bench` (`-- --quick` for one run, `-- --runs N`, `-- --only first,grid`, `-- --verbose`,
+// `-- --report` to print and write the last run's table and chart again):
 // builds the production bundle, writes the peer pages next to it, serves both
 // with the local stand-ins on loopback, and runs every flow for the app and
 // for its peer in turn, round after round, in Chromium at a phone size with a
@@ -27,6 +28,31 @@ const runs = args.includes('--quick') ? 1 : Math.max(1, Number(option('--runs') 
 const only = option('--only')?.split(',');
 const write = !only && !args.includes('--no-write');
 const verbose = args.includes('--verbose');
+
+const RAW = 'bench-results/latest.json';
+
+/** Prints the table and, for a full run, writes bench/results.md, bench/ratios.png and the README's table. */
+async function report(meta, results, writeFiles) {
+  const rows = tabulate(results);
+  const table = markdown(rows, meta);
+  console.log(`\n${table}\n`);
+  if (!writeFiles) return;
+  mkdirSync('bench', { recursive: true });
+  writeFileSync('bench/results.md', `# Benchmark results\n\nWritten by \`npm run bench\`; see the README's "Performance" section.\n\n${table}\n\n![ratios](ratios.png)\n`);
+  await chart(rows, 'bench/ratios.png');
+  // The README's "Performance" section shows the same table between two markers.
+  const readme = readFileSync('README.md', 'utf8');
+  const marked = /(<!-- bench-results:start -->\n)[\s\S]*?(<!-- bench-results:end -->)/;
+  if (marked.test(readme)) writeFileSync('README.md', readme.replace(marked, (_, open, close) => `${open}${table}\n${close}`));
+  console.log('wrote bench/results.md, bench/ratios.png and the README table');
+}
+
+// `-- --report`: the table and chart again from the last run's raw figures, without measuring.
+if (args.includes('--report')) {
+  const { meta, results } = JSON.parse(readFileSync(RAW, 'utf8'));
+  await report(meta, results, meta.full ?? true);
+  process.exit(0);
+}
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -124,8 +150,8 @@ try {
   await services.close();
 }
 
-const rows = tabulate(results);
 const meta = {
+  full: write,
   runs,
   cores,
   loadStart,
@@ -134,17 +160,6 @@ const meta = {
   lighthouse: JSON.parse(readFileSync('node_modules/lighthouse/package.json', 'utf8')).version,
   at: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
 };
-const table = markdown(rows, meta);
-console.log(`\n${table}\n`);
 mkdirSync('bench-results', { recursive: true });
-writeFileSync('bench-results/latest.json', JSON.stringify({ meta, results }, null, 2));
-if (write) {
-  mkdirSync('bench', { recursive: true });
-  writeFileSync('bench/results.md', `# Benchmark results\n\nWritten by \`npm run bench\`; see the README's "Performance" section.\n\n${table}\n\n![ratios](ratios.png)\n`);
-  await chart(rows, 'bench/ratios.png');
-  // The README's "Performance" section shows the same table between two markers.
-  const readme = readFileSync('README.md', 'utf8');
-  const marked = /(<!-- bench-results:start -->\n)[\s\S]*?(<!-- bench-results:end -->)/;
-  if (marked.test(readme)) writeFileSync('README.md', readme.replace(marked, (_, open, close) => `${open}${table}\n${close}`));
-  console.log('wrote bench/results.md, bench/ratios.png and the README table');
-}
+writeFileSync(RAW, JSON.stringify({ meta, results }, null, 2));
+await report(meta, results, write);
