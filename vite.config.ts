@@ -18,8 +18,18 @@ const sideEffectFree = [/\/@ionic\/core\/components\//, /\/@ionic\/react\/dist\/
  * discovering them only once React has rendered.
  */
 const FIRST_SCREEN_IMAGES = [assetPaths.galleryTile, assetPaths.rateCard];
+// The cards draw WebP copies of these (src/config/card-copies.ts has the same rule; the config
+// loader reads no TypeScript from src/): the preload asks for the same srcset and sizes as the <img>.
+const CARD_IMAGE_SIZES = 'calc(50vw - 20px)';
+const cardCopies = (path: string) => assetPaths.cardWidths.map((width) => ({ width, path: path.replace(/\.[a-z]+$/, `-${width}.webp`) }));
 const DASHBOARD = '/dashboard_1642396018_63437ec41c';
 const FIRST_SCREEN_FONTS = [/roboto-latin-400-normal/, /roboto-latin-500-normal/, /lato-latin-700-normal/, /material-icons-[^/]*\.woff2$/];
+/**
+ * Code that start-up imports on demand before the first frame (the web ads
+ * layer, then the stored consent answer): fetched with the entry instead of
+ * one after the other once each step asks for it.
+ */
+const START_UP_CHUNKS = [/\/src\/platform\/admob\/web\.ts$/, /\/@capacitor\/preferences\/dist\/esm\/web\.js$/];
 
 function preloadFirstScreen(): Plugin {
   let base = '/';
@@ -32,14 +42,21 @@ function preloadFirstScreen(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         // Card images only when the app opens on the dashboard: a link into the gallery must not pay for them.
-        const images = JSON.stringify(FIRST_SCREEN_IMAGES.map((href) => base + href));
+        const images = JSON.stringify(FIRST_SCREEN_IMAGES.map((href) => cardCopies(href).map((c) => `${base}${c.path} ${c.width}w`).join(', ')));
         const tags: HtmlTagDescriptor[] = [
           {
             tag: 'script',
-            children: `if(['/','${DASHBOARD}'].includes(location.pathname.replace(/\\/$/,'')||'/'))for(const h of ${images}){const l=document.createElement('link');l.rel='preload';l.as='image';l.href=h;l.fetchPriority='high';document.head.appendChild(l)}`,
+            children: `if(['/','${DASHBOARD}'].includes(location.pathname.replace(/\\/$/,'')||'/'))for(const h of ${images}){const l=document.createElement('link');l.rel='preload';l.as='image';l.imageSrcset=h;l.imageSizes='${CARD_IMAGE_SIZES}';l.fetchPriority='high';document.head.appendChild(l)}`,
             injectTo: 'head',
           },
         ];
+        for (const chunk of Object.values(ctx.bundle ?? {})) {
+          if (chunk.type !== 'chunk' || !chunk.facadeModuleId || !START_UP_CHUNKS.some((re) => re.test(chunk.facadeModuleId!))) continue;
+          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + chunk.fileName }, injectTo: 'head' });
+          for (const css of chunk.viteMetadata?.importedCss ?? []) {
+            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + css }, injectTo: 'head' });
+          }
+        }
         for (const file of Object.keys(ctx.bundle ?? {})) {
           if (file.endsWith('.woff2') && FIRST_SCREEN_FONTS.some((re) => re.test(file))) {
             tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + file, crossorigin: '' }, injectTo: 'head' });
@@ -104,6 +121,7 @@ export default defineConfig({
           'downloaded_assets/linkcard_*/*.png',
           'downloaded_assets/*/thumbs/*.webp',
           assetPaths.galleryTile,
+          ...FIRST_SCREEN_IMAGES.flatMap((p) => cardCopies(p).map((c) => c.path)),
         ],
         navigateFallback: 'index.html',
         // The first worker takes the open page at once; a later one waits for the reload prompt.

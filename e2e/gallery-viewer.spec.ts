@@ -185,6 +185,14 @@ test.describe('picture viewer', () => {
     await expect(page.getByRole('button', { name: 'Nightfall Loft (150)' })).toBeFocused();
   });
 
+  test('an arrow key with a modifier held does not page', async ({ page }) => {
+    await openFromGrid(page, 'Nightfall Loft (150)');
+    for (const key of ['Control+ArrowRight', 'Alt+ArrowRight', 'Shift+ArrowRight', 'Meta+ArrowRight']) await page.keyboard.press(key);
+    // a plain arrow afterwards pages by exactly one: the modified presses did nothing
+    await page.keyboard.press('ArrowRight');
+    await expect(title(page)).toHaveText('Nightfall Loft (149)');
+  });
+
   test('Android back closes the viewer', async ({ page }) => {
     await openFromGrid(page, 'Nightfall Loft (150)');
     await pressAndroidBack(page);

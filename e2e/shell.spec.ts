@@ -14,6 +14,23 @@ test.describe('app shell', () => {
     await snap(page, 'dashboard');
   });
 
+  test('the cards draw WebP copies no wider than twice their device pixels, not the 800-pixel originals', async ({ page }) => {
+    await page.goto('/');
+    const images = page.locator('.dashboard-card__image');
+    await expect(images).toHaveCount(2);
+    for (const image of await images.all()) {
+      await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      const drawn = await image.evaluate((img: HTMLImageElement) => ({
+        src: img.currentSrc,
+        natural: img.naturalWidth,
+        devicePixels: img.getBoundingClientRect().width * devicePixelRatio,
+      }));
+      expect(drawn.src).toMatch(/-\d+\.webp$/);
+      expect(drawn.natural).toBeLessThan(800);
+      expect(drawn.natural).toBeLessThanOrEqual(2 * drawn.devicePixels);
+    }
+  });
+
   test('the gallery tile opens the gallery and browser back returns to the dashboard', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Photo gallery' }).tap();

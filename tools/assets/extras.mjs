@@ -4,7 +4,7 @@
 import sharp from 'sharp';
 import { PALETTES } from './colour.mjs';
 import { horizonGlow, moon, stars } from './draw.mjs';
-import { DRAWER_PATH, JPEG_SMALL, RATE_PATH, RATE_PNG, TILE_PATH } from './paths.mjs';
+import { CARD_WIDTHS, DRAWER_PATH, JPEG_SMALL, RATE_PATH, RATE_PNG, TILE_PATH, WEBP, cardPath, publicFile } from './paths.mjs';
 import { SEED, hashSeed, makeRng } from './random.mjs';
 import { rasterise, writeFileAt } from './raster.mjs';
 import { sceneSvg } from './scenes/index.mjs';
@@ -100,4 +100,19 @@ export async function makeDrawerHeader() {
   const img = await rasterise(svg.replace(/<\/svg>$/, shade), hashSeed(SEED, 0xd4b), 2.5);
   const out = await img.jpeg(JPEG_SMALL).toBuffer();
   return writeFileAt(DRAWER_PATH, out);
+}
+
+/**
+ * The dashboard draws its card images about 190 CSS pixels wide: WebP copies at
+ * the card's device pixels instead of the 800-pixel originals on the first screen.
+ */
+export async function makeCardCopies() {
+  let bytes = 0;
+  for (const rel of [TILE_PATH, RATE_PATH]) {
+    for (const width of CARD_WIDTHS) {
+      const out = await sharp(publicFile(rel)).resize(width).webp(WEBP).toBuffer();
+      bytes += await writeFileAt(cardPath(rel, width), out);
+    }
+  }
+  return bytes;
 }

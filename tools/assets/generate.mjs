@@ -28,7 +28,7 @@ import { readFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import os from 'node:os';
 import sharp from 'sharp';
-import { makeDrawerHeader, makeRateCard, makeTile } from './extras.mjs';
+import { makeCardCopies, makeDrawerHeader, makeRateCard, makeTile } from './extras.mjs';
 import { writeIcons } from './icons.mjs';
 import { writeManifest } from './manifest.mjs';
 import { STAMPS_FILE, THUMB_WIDTHS, picturePath, publicFile } from './paths.mjs';
@@ -72,7 +72,7 @@ async function main() {
     return e;
   });
   if (process.stdout.isTTY) process.stdout.write('\n');
-  const extra = only && only.size > 0 && !only.has(0) ? [0, 0, 0] : [await makeTile(), await makeRateCard(), await makeDrawerHeader()];
+  const extra = only && only.size > 0 && !only.has(0) ? [0, 0, 0, 0] : [await makeTile(), await makeRateCard(), await makeDrawerHeader(), await makeCardCopies()];
 
   const icons = only && only.size > 0 && !only.has(0) ? 0 : await writeIcons();
   const json = await writeManifest(entries);
@@ -80,7 +80,7 @@ async function main() {
   const full = entries.reduce((a, e) => a + e.bytes, 0);
   const thumbs = entries.reduce((a, e) => a + e.thumbBytes, 0);
   const kb = (b) => `${(b / 1024).toFixed(0)} KB`;
-  console.log(`generate-assets: ${entries.length} pictures (${kb(full)}, avg ${kb(full / entries.length)}), ` + `${entries.length * THUMB_WIDTHS.length * 2} thumbnails (${kb(thumbs)}), tile ${kb(extra[0])}, rate card ${kb(extra[1])}, drawer header ${kb(extra[2])}, icons ${kb(icons)}; ` + `manifest ${kb(json.length)}; total ${kb(full + thumbs + extra[0] + extra[1] + extra[2])} in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+  console.log(`generate-assets: ${entries.length} pictures (${kb(full)}, avg ${kb(full / entries.length)}), ` + `${entries.length * THUMB_WIDTHS.length * 2} thumbnails (${kb(thumbs)}), tile ${kb(extra[0])}, rate card ${kb(extra[1])}, drawer header ${kb(extra[2])}, card copies ${kb(extra[3])}, icons ${kb(icons)}; ` + `manifest ${kb(json.length)}; total ${kb(full + thumbs + extra[0] + extra[1] + extra[2] + extra[3])} in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
 }
 
 main().catch((err) => {

@@ -16,6 +16,10 @@ const ASSET_PATHS = JSON.parse(readFileSync(path.join(ROOT, 'src/config/content/
 export const TILE_PATH = ASSET_PATHS.galleryTile;
 export const RATE_PATH = ASSET_PATHS.rateCard;
 export const DRAWER_PATH = ASSET_PATHS.drawerHeader;
+/** Widths of the WebP copies of the dashboard's card images, sized for how large a card is drawn. */
+export const CARD_WIDTHS = ASSET_PATHS.cardWidths;
+/** A card image's WebP copy at one width, next to the original (the app spells the same rule in config/asset-url.ts). */
+export const cardPath = (rel, width) => rel.replace(/\.[a-z]+$/, `-${width}.webp`);
 /** The pictures share the gallery tile's folder, named after the gallery's route. */
 const GALLERY_DIR = path.posix.dirname(TILE_PATH);
 export const THUMBS_DIR = `${GALLERY_DIR}/thumbs`;

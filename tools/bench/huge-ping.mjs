@@ -2,7 +2,13 @@
 // (30 MB of JSON-looking text): when the dashboard's cards are on screen, and
 // the longest main-thread task of the first seconds. The answer is served by
 // the page's own route, so the shared stand-in is not involved.
-import { median, throttledPage } from './lib.mjs';
+import { phonePage } from './lib.mjs';
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
 
 const RUNS = 3;
 const BODY_BYTES = Number(process.env.NFL_BENCH_PING_BYTES ?? 30 * 1024 * 1024);
@@ -13,7 +19,8 @@ export function hugeBody() {
 }
 
 async function once(browser, baseUrl, cpuThrottle, body) {
-  const { context, page } = await throttledPage(browser, { cpuThrottle });
+  // the page's own route answers the ping ahead of the context's usual small answer
+  const { context, page } = await phonePage(browser, { cpuThrottle });
   if (body) {
     await page.route('**/v3/ping/**', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body, headers: { 'access-control-allow-origin': '*' } }),

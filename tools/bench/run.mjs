@@ -1,23 +1,71 @@
-// `npm run bench [name…]`: builds the production bundle, serves it with the
-// local stand-ins on loopback, and runs each benchmark in Chromium at a phone
-// size with a throttled CPU. Prints one table and writes bench-results/latest.json.
+// `npm run bench` (`-- --quick` for one run, `-- --runs N`, `-- --only first,grid`, `-- --verbose`, `-- --huge-ping`,
+// `-- --report` to print and write the last run's table and chart again):
+// builds the production bundle, writes the peer pages next to it, serves both
+// with the local stand-ins on loopback, and runs every flow for the app and
+// for its peer in turn, round after round, in Chromium at a phone size with a
+// 4× slower CPU. Prints the table (median, min–max, ratio), writes
+// bench/results.md and bench/ratios.png, and the raw runs to bench-results/.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { startDevServices } from '../dev-services/index.mjs';
 import { findChromium, INSTALL_HINT } from '../find-chromium.mjs';
-import { formatTable } from './lib.mjs';
+import { phonePage } from './lib.mjs';
+import { lighthouseRun } from './lighthouse.mjs';
+import { PEER_PATHS, writePeers, writeStaticDashboard } from './peers.mjs';
+import { chart, markdown, tabulate } from './report.mjs';
+import { GALLERY } from './lib.mjs';
+import { firstScreen, fling, gridLoad, gridScrolled, naiveGrid, viewer, viewerHeap } from './screens.mjs';
 
-const ALL = ['start', 'gallery', 'huge-ping'];
-const wanted = process.argv.slice(2).length ? process.argv.slice(2) : ALL;
+const args = process.argv.slice(2);
+const option = (name) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+const runs = args.includes('--quick') ? 1 : Math.max(1, Number(option('--runs') ?? 5));
+const only = option('--only')?.split(',');
+const write = !only && !args.includes('--no-write');
+const verbose = args.includes('--verbose');
+
+const RAW = 'bench-results/latest.json';
+
+/** Prints the table and, for a full run, writes bench/results.md, bench/ratios.png and the README's table. */
+async function report(meta, results, writeFiles) {
+  const rows = tabulate(results);
+  const table = markdown(rows, meta);
+  console.log(`\n${table}\n`);
+  if (!writeFiles) return;
+  mkdirSync('bench', { recursive: true });
+  writeFileSync('bench/results.md', `# Benchmark results\n\nWritten by \`npm run bench\`; see the README's "Performance" section.\n\n${table}\n\n![ratios](ratios.png)\n`);
+  await chart(rows, 'bench/ratios.png');
+  // The README's "Performance" section shows the same table between two markers.
+  const readme = readFileSync('README.md', 'utf8');
+  const marked = /(<!-- bench-results:start -->\n)[\s\S]*?(<!-- bench-results:end -->)/;
+  if (marked.test(readme)) writeFileSync('README.md', readme.replace(marked, (_, open, close) => `${open}${table}\n${close}`));
+  console.log('wrote bench/results.md, bench/ratios.png and the README table');
+}
+
+// `-- --report`: the table and chart again from the last run's raw figures, without measuring.
+if (args.includes('--report')) {
+  const { meta, results } = JSON.parse(readFileSync(RAW, 'utf8'));
+  await report(meta, results, meta.full ?? true);
+  process.exit(0);
+}
+
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(INSTALL_HINT);
   process.exit(1);
 }
+const load = () => os.loadavg().map((v) => v.toFixed(2)).join(' / ');
+const cores = os.cpus().length;
+const loadStart = load();
+console.log(`${cores} cores, load average (1 / 5 / 15 min) ${loadStart}; ${runs} run${runs === 1 ? '' : 's'} of every flow`);
 
 const base = Number(process.env.NFL_BENCH_PORT_BASE ?? 4880);
+const OUT = 'dist-bench';
 // A production build has no development defaults: it is given the stand-ins' keys and the test ad units.
 const env = {
   ...process.env,
@@ -28,8 +76,9 @@ const env = {
   VITE_AD_CONTROL_BASE_URL: `http://127.0.0.1:${base}`,
   VITE_CRASH_REPORT_DSN: `http://4f0c8e2a9b7d4c1e8a3f6b2d9c0e7a15@127.0.0.1:${base + 1}/1`,
 };
-const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--logLevel', 'warn'], { stdio: 'inherit', env });
+const build = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
+writePeers(OUT);
 
 const services = await startDevServices({
   adControlPort: base,
@@ -38,26 +87,77 @@ const services = await startDevServices({
   signingKey: '7c4e91ab',
   log: () => undefined,
 });
-const server = await preview({ build: { outDir: 'dist-bench' }, preview: { port: base + 2, host: '127.0.0.1', strictPort: true }, logLevel: 'warn' });
+const server = await preview({ build: { outDir: OUT }, preview: { port: base + 2, host: '127.0.0.1', strictPort: true }, logLevel: 'warn' });
 const baseUrl = `http://127.0.0.1:${base + 2}/`;
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
+// `-- --huge-ping`: only the cold start against a 30 MB ping answer.
+if (args.includes('--huge-ping')) {
+  const { bench: hugePing } = await import('./huge-ping.mjs');
+  for (const row of await hugePing({ browser, baseUrl })) console.log(`${row.metric}: ${row.value} ${row.unit}`);
+  await browser.close();
+  await new Promise((resolve) => server.httpServer.close(resolve));
+  await services.close();
+  process.exit(0);
+}
+
+// Each flow is a pair: the app's side and its peer's, run back to back in the
+// same round; the order inside a pair flips every round so neither side always
+// runs on a cooler machine.
+let naiveIndices = [0, 1, 2, 3, 4, 5, 6, 7];
+const PAIRS = {
+  first: [['first-app', () => firstScreen(browser, baseUrl)], ['first-static', () => firstScreen(browser, `${baseUrl}${PEER_PATHS.dashboard}`)]],
+  grid: [
+    ['grid-app', async () => {
+      const r = await gridLoad(browser, baseUrl, true);
+      naiveIndices = r.indices;
+      return r;
+    }],
+    ['grid-pswp', () => gridLoad(browser, baseUrl, false)],
+  ],
+  naive: [['naive-grid', () => naiveGrid(browser, baseUrl, naiveIndices)]],
+  fling: [['fling-app', () => fling(browser, baseUrl, true)], ['fling-pswp', () => fling(browser, baseUrl, false)]],
+  scrolled: [['scrolled-app', () => gridScrolled(browser, baseUrl, true)], ['scrolled-pswp', () => gridScrolled(browser, baseUrl, false)]],
+  viewer: [['viewer-app', (round) => viewer(browser, baseUrl, true, round)], ['viewer-pswp', (round) => viewer(browser, baseUrl, false, round)]],
+  heap: [['heap-app', () => viewerHeap(browser, baseUrl, true)], ['heap-pswp', () => viewerHeap(browser, baseUrl, false)]],
+  'lh-dash': [
+    ['lh-dash-ret', () => lighthouseRun(executablePath, baseUrl, { returning: true })],
+    ['lh-static-ret', () => lighthouseRun(executablePath, `${baseUrl}${PEER_PATHS.dashboard}`, { returning: true })],
+    ['lh-dash-first', () => lighthouseRun(executablePath, baseUrl, { returning: false })],
+    ['lh-static-first', () => lighthouseRun(executablePath, `${baseUrl}${PEER_PATHS.dashboard}`, { returning: false })],
+  ],
+  'lh-grid': [
+    ['lh-grid-ret', () => lighthouseRun(executablePath, `${baseUrl}${GALLERY}`, { returning: true })],
+    ['lh-pswp-ret', () => lighthouseRun(executablePath, `${baseUrl}${PEER_PATHS.photoswipe}`, { returning: true })],
+    ['lh-grid-first', () => lighthouseRun(executablePath, `${baseUrl}${GALLERY}`, { returning: false })],
+    ['lh-pswp-first', () => lighthouseRun(executablePath, `${baseUrl}${PEER_PATHS.photoswipe}`, { returning: false })],
+  ],
+};
+const selected = Object.entries(PAIRS).filter(([name]) => !only || only.includes(name));
+
 const results = {};
-let rows = [];
+const started = Date.now();
 try {
-  for (const name of wanted) {
-    const file = new URL(`./${name}.mjs`, import.meta.url);
-    if (!existsSync(file)) {
-      console.warn(`no benchmark named ${name}`);
-      continue;
+  // The static copy is the dashboard as this very build paints it.
+  await writeStaticDashboard(OUT, browser, baseUrl, phonePage);
+  for (let round = 0; round < runs; round++) {
+    for (const [, pair] of selected) {
+      const order = round % 2 ? [...pair].reverse() : pair;
+      for (const [flow, run] of order) {
+        const t0 = Date.now();
+        try {
+          (results[flow] ??= []).push(await run(round));
+          if (verbose) console.log(`  ${flow}: ${Math.round((Date.now() - t0) / 100) / 10} s`);
+        } catch (error) {
+          console.warn(`  ${flow}, round ${round + 1}: ${error.message.split('\n')[0]}`);
+          (results[flow] ??= []).push({});
+        }
+      }
     }
-    const { bench } = await import(file.href);
-    const out = await bench({ browser, baseUrl, cpuThrottle: 4 });
-    results[name] = out;
-    rows = rows.concat(out.map((r) => ({ ...r, metric: `${name}: ${r.metric}` })));
+    console.log(`round ${round + 1}/${runs} done after ${Math.round((Date.now() - started) / 1000)} s, load average ${load()}`);
   }
 } finally {
   await browser.close();
@@ -65,7 +165,16 @@ try {
   await services.close();
 }
 
-console.log(`\nNightfall Loft benchmarks — Chromium at 412×915, 4× CPU throttling, production build on loopback\n`);
-console.log(formatTable(rows));
+const meta = {
+  full: write,
+  runs,
+  cores,
+  loadStart,
+  loadEnd: load(),
+  chromium: spawnSync(executablePath, ['--version'], { encoding: 'utf8' }).stdout.trim().replace(/^Chromium\s*/, '').split(' ')[0],
+  lighthouse: JSON.parse(readFileSync('node_modules/lighthouse/package.json', 'utf8')).version,
+  at: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
+};
 mkdirSync('bench-results', { recursive: true });
-writeFileSync('bench-results/latest.json', JSON.stringify({ at: new Date().toISOString(), results }, null, 2));
+writeFileSync(RAW, JSON.stringify({ meta, results }, null, 2));
+await report(meta, results, write);

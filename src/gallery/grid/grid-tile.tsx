@@ -3,7 +3,6 @@ import { MaterialIcon } from '@/ui/frame/material-icon';
 import { GLYPHS } from '../glyphs';
 import type { TileModel } from './tile-model';
 import { useNearViewport, useReentersViewport } from './use-near-viewport';
-import { warmFullSize } from './warm-full-size';
 
 /** The tile takes half the grid's width minus half the 4 px gap: the browser picks the thumbnail from this. */
 const TILE_SIZES = 'calc(50vw - 2px)';
@@ -14,10 +13,10 @@ export interface GridTileProps {
   eager: boolean;
   /** Counts the grid's finished refreshes: each one retries a thumbnail that failed before it. */
   retryRound: number;
-  onOpen: (index: number, element: HTMLElement) => void;
 }
 
-export const GridTile = memo(function GridTile({ tile, eager, retryRound, onOpen }: GridTileProps) {
+/** Taps and presses reach the grid's one delegated listener (`gallery-grid.tsx`), not a listener per tile. */
+export const GridTile = memo(function GridTile({ tile, eager, retryRound }: GridTileProps) {
   const { ref, near } = useNearViewport<HTMLButtonElement>(eager);
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   // A new attempt is a new image element: the browser asks for the thumbnail again.
@@ -45,30 +44,28 @@ export const GridTile = memo(function GridTile({ tile, eager, retryRound, onOpen
       data-index={tile.index}
       aria-label={tile.title}
       style={tile.placeholder ? { backgroundImage: `url("${tile.placeholder}")` } : undefined}
-      onPointerDown={() => warmFullSize(tile.full)}
-      onClick={(event) => onOpen(tile.index, event.currentTarget)}
     >
       {near && phase !== 'failed' && (
-        <picture>
-          {tile.webpSrcSet && <source type="image/webp" srcSet={tile.webpSrcSet} sizes={TILE_SIZES} />}
-          {tile.avifSrcSet && <source type="image/avif" srcSet={tile.avifSrcSet} sizes={TILE_SIZES} />}
-          <img
-            key={attempt}
-            className="grid-tile__image"
-            src={tile.fallback}
-            alt=""
-            width={tile.width}
-            height={tile.height}
-            loading={eager ? 'eager' : 'lazy'}
-            decoding="async"
-            fetchPriority={eager ? 'high' : 'auto'}
-            onLoad={() => setPhase('loaded')}
-            onError={() => {
-              failedInRound.current = retryRound;
-              setPhase('failed');
-            }}
-          />
-        </picture>
+        // Every web view the app runs in decodes WebP, which a <picture> would pick first anyway: a bare
+        // <img> saves two elements and the listeners the renderer puts on each <source>.
+        <img
+          key={attempt}
+          className="grid-tile__image"
+          src={tile.fallback}
+          srcSet={tile.webpSrcSet ?? tile.avifSrcSet}
+          sizes={TILE_SIZES}
+          alt=""
+          width={tile.width}
+          height={tile.height}
+          loading={eager ? 'eager' : 'lazy'}
+          decoding="async"
+          fetchPriority={eager ? 'high' : 'auto'}
+          onLoad={() => setPhase('loaded')}
+          onError={() => {
+            failedInRound.current = retryRound;
+            setPhase('failed');
+          }}
+        />
       )}
       {phase === 'failed' && <MaterialIcon name={GLYPHS.brokenImage} className="grid-tile__broken" />}
     </button>

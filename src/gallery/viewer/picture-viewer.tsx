@@ -98,7 +98,11 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
         if (event.key !== 'Escape') return;
         flow.closeCrop();
       } else if (event.key === 'Escape') close();
-      else if (event.key === '+' || event.key === '=') pager.current?.zoomBy(1.25);
+      // arrows with a modifier belong to the browser (history, text selection); "+" often needs Shift
+      else if (event.key === 'ArrowRight' || event.key === 'ArrowLeft') {
+        if (event.shiftKey || event.altKey || event.ctrlKey || event.metaKey) return;
+        pager.current?.slideBy(event.key === 'ArrowRight' ? 1 : -1);
+      } else if (event.key === '+' || event.key === '=') pager.current?.zoomBy(1.25);
       else if (event.key === '-') pager.current?.zoomBy(0.8);
       else return;
       event.preventDefault();

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { A11y, Keyboard, Virtual, Zoom } from 'swiper/modules';
+import { A11y, Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { TUNABLES } from '@/core/tunables';
@@ -18,9 +18,8 @@ const VIEWPORT_FRACTION = 1.1;
 const WHEEL_STEP = 1.25;
 /** The pager's own default page-change duration; none with reduced motion. */
 const PAGE_SPEED_MS = 300;
-const MODULES = [Virtual, Zoom, Keyboard, A11y];
+const MODULES = [Virtual, Zoom, A11y];
 const VIRTUAL = { enabled: true, addSlidesBefore: TUNABLES.viewerKeepDistance, addSlidesAfter: TUNABLES.viewerKeepDistance, cache: false };
-const KEYBOARD = { enabled: true };
 const A11Y = {
   enabled: true,
   containerMessage: 'Pictures',
@@ -35,6 +34,7 @@ export interface PagerHandle {
   /** Zooms until the picture fills the page. */
   zoomToCover(): void;
   zoomBy(factor: number): void;
+  /** A page change asked for by a key or a button: the next picture shows at once (a swipe keeps its motion). */
   slideBy(step: -1 | 1): void;
 }
 
@@ -108,8 +108,8 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, onIndexChang
     slideBy: (step) => {
       const s = swiperRef.current;
       if (!s || s.zoom.scale > 1.001) return;
-      if (step > 0) s.slideNext();
-      else s.slidePrev();
+      if (step > 0) s.slideNext(0);
+      else s.slidePrev(0);
     },
   }));
 
@@ -134,7 +134,6 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, onIndexChang
         slidesPerView={1}
         spaceBetween={gapOf(width)}
         zoom={zoomParams}
-        keyboard={KEYBOARD}
         a11y={A11Y}
         resistanceRatio={0.4}
         speed={prefersReducedMotion() ? 0 : PAGE_SPEED_MS}

@@ -1,6 +1,7 @@
 import type { DashboardItem } from '@/config/types';
 import { cssColor } from '@/config/theme';
-import { assetUrl } from '@/config/asset-url';
+import { assetUrl, cardSrcSet } from '@/config/asset-url';
+import { CARD_IMAGE_SIZES } from '@/config/card-copies';
 
 /** One dashboard item: its image fills the card, the title sits in a light band at the bottom. */
 export function DashboardCard({ item, onOpen, onTouch }: { item: DashboardItem; onOpen: (item: DashboardItem) => void; onTouch: () => void }) {
@@ -14,7 +15,15 @@ export function DashboardCard({ item, onOpen, onTouch }: { item: DashboardItem; 
         onClick={() => onOpen(item)}
         style={{ borderRadius: border.radius, ['--card-border' as string]: `${border.width}px solid ${cssColor(border.color)}` }}
       >
-        <img className="dashboard-card__image" src={assetUrl(item.image)} alt="" decoding="async" fetchPriority="high" />
+        <img
+          className="dashboard-card__image"
+          src={assetUrl(item.image)}
+          srcSet={cardSrcSet(item.image)}
+          sizes={CARD_IMAGE_SIZES}
+          alt=""
+          decoding="async"
+          fetchPriority="high"
+        />
         <span className="dashboard-card__band">
           <span
             className="dashboard-card__title"

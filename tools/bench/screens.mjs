@@ -1,0 +1,296 @@
+// One run of each measured flow, for the app and for its peer. Every function
+// opens a fresh phone context (empty cache), measures, closes it and returns
+// plain numbers; run.mjs interleaves them and summarises.
+import { THUMBS_DIR } from '../assets/paths.mjs';
+import { GALLERY, decodedImageBytes, flick, gzipBytes, memory, observePerformance, phonePage } from './lib.mjs';
+import { PEER_PATHS, PICTURES, naiveGridHtml } from './peers.mjs';
+
+/** Counts the bytes of every image fetched over the network; `quiet()` waits until none has arrived for a while. */
+function countImageBytes(page) {
+  const pending = [];
+  let lastAt = Date.now();
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'image' || response.url().startsWith('data:')) return;
+    lastAt = Date.now();
+    const url = response.url();
+    pending.push(response.body().then((body) => ({ url, size: body.length }), () => ({ url, size: 0 })));
+  });
+  return {
+    async total() {
+      const files = (await Promise.all(pending)).filter((f) => f.size > 0);
+      const sum = (list) => list.reduce((a, f) => a + f.size, 0);
+      return { bytes: sum(files), tileBytes: sum(files.filter((f) => f.url.includes(`/${THUMBS_DIR}/`))) };
+    },
+    async quiet(ms = 1000) {
+      while (Date.now() - lastAt < ms) await page.waitForTimeout(100);
+    },
+  };
+}
+
+function countScriptBytes(page) {
+  const assets = [];
+  page.on('response', async (response) => {
+    const type = response.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet') return;
+    try {
+      assets.push({ type, gzip: gzipBytes(await response.body()) });
+    } catch {
+      // a body that is gone (redirect) has no size to count
+    }
+  });
+  return (type) => assets.filter((a) => a.type === type).reduce((s, a) => s + a.gzip, 0);
+}
+
+/** Marks the first frame on which both dashboard cards show their decoded image. */
+async function watchCards(page) {
+  await page.addInitScript(() => {
+    window.__lcp = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__lcp = e.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    const tick = () => {
+      const imgs = [...document.querySelectorAll('.dashboard-card img')];
+      const launch = document.getElementById('launch-screen');
+      const covered = launch && !launch.classList.contains('gone');
+      if (!covered && imgs.length >= 2 && imgs.every((img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().height > 0)) {
+        window.__cardsAt = performance.now();
+      } else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** Cold start of the dashboard (app) or of its static copy: FCP, LCP, cards visible, first-screen JS and CSS. */
+export async function firstScreen(browser, url) {
+  const { context, page } = await phonePage(browser);
+  await watchCards(page);
+  const bytes = countScriptBytes(page);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__cardsAt !== undefined, null, { timeout: 60000 });
+  await page.waitForTimeout(500);
+  const t = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    lcp: window.__lcp,
+    cards: window.__cardsAt,
+  }));
+  await context.close();
+  return { ...t, js: bytes('script') / 1024, css: bytes('stylesheet') / 1024 };
+}
+
+/** Waits until every tile on the first screen shows its thumbnail. */
+function firstScreenLoaded(page, isApp) {
+  return page.waitForFunction((app) => {
+    const vh = window.innerHeight;
+    const tiles = [...document.querySelectorAll(app ? '.grid-tile' : '#gallery a')].filter((el) => el.getBoundingClientRect().top < vh);
+    return tiles.length > 0 && tiles.every((el) => (app ? el.classList.contains('grid-tile--loaded') : el.querySelector('img').complete));
+  }, isApp, { timeout: 60000 });
+}
+
+function visibleTileIndices(page, isApp) {
+  return page.evaluate((app) => {
+    const vh = window.innerHeight;
+    return [...document.querySelectorAll(app ? '.grid-tile' : '#gallery a')]
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.bottom > 0 && r.top < vh;
+      })
+      .map((el) => Number(el.dataset.index));
+  }, isApp);
+}
+
+/** Grid cold load: image bytes of the first screen and the layout shift until it settles. */
+export async function gridLoad(browser, baseUrl, isApp) {
+  const { context, page } = await phonePage(browser);
+  await observePerformance(page);
+  const seen = countImageBytes(page);
+  await page.goto(isApp ? `${baseUrl}${GALLERY}` : `${baseUrl}${PEER_PATHS.photoswipe}`);
+  await firstScreenLoaded(page, isApp);
+  await seen.quiet();
+  const cls = await page.evaluate(() => window.__perf.cls);
+  const indices = await visibleTileIndices(page, isApp);
+  const { bytes, tileBytes } = await seen.total();
+  await context.close();
+  return { cls, imageKB: bytes / 1024, tileKB: (isApp ? tileBytes : bytes) / 1024, indices };
+}
+
+/** The same first screen built from full-size JPEGs, served from the same origin. */
+export async function naiveGrid(browser, baseUrl, indices) {
+  const { context, page } = await phonePage(browser);
+  const seen = countImageBytes(page);
+  await page.route(`${baseUrl}${PEER_PATHS.naiveGrid}`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: naiveGridHtml(indices) }));
+  await page.goto(`${baseUrl}${PEER_PATHS.naiveGrid}`);
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 60000 });
+  await seen.quiet();
+  const { bytes } = await seen.total();
+  await context.close();
+  return { imageKB: bytes / 1024 };
+}
+
+async function scrollPosition(page, isApp) {
+  return page.evaluate(async (app) => {
+    const el = app ? await document.querySelector('ion-content.gallery-content').getScrollElement() : document.scrollingElement;
+    return { top: el.scrollTop, max: el.scrollHeight - el.clientHeight };
+  }, isApp);
+}
+
+/** Flicks the grid from top to bottom and counts the long tasks on the way. */
+export async function fling(browser, baseUrl, isApp) {
+  const { context, page, cdp } = await phonePage(browser);
+  await observePerformance(page);
+  await page.goto(isApp ? `${baseUrl}${GALLERY}` : `${baseUrl}${PEER_PATHS.photoswipe}`);
+  await firstScreenLoaded(page, isApp);
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => (window.__perf.longTasks.length = 0));
+  let pos = await scrollPosition(page, isApp);
+  let flings = 0;
+  while (pos.top < pos.max - 1 && flings < 80) {
+    await flick(cdp);
+    await page.waitForTimeout(250);
+    flings += 1;
+    pos = await scrollPosition(page, isApp);
+  }
+  await page.waitForTimeout(500);
+  const tasks = await page.evaluate(() => window.__perf.longTasks.slice());
+  await context.close();
+  return { longTasks: tasks.length, longest: Math.max(0, ...tasks), flings };
+}
+
+/** Scrolls the grid through every tile, lets each thumbnail arrive, then measures what stays alive. */
+export async function gridScrolled(browser, baseUrl, isApp) {
+  const { context, page, cdp } = await phonePage(browser);
+  await page.goto(isApp ? `${baseUrl}${GALLERY}` : `${baseUrl}${PEER_PATHS.photoswipe}`);
+  await firstScreenLoaded(page, isApp);
+  let pos = await scrollPosition(page, isApp);
+  while (pos.top < pos.max - 1) {
+    await page.evaluate(async (app) => {
+      const el = app ? await document.querySelector('ion-content.gallery-content').getScrollElement() : document.scrollingElement;
+      el.scrollBy(0, window.innerHeight);
+    }, isApp);
+    await page.waitForTimeout(120);
+    pos = await scrollPosition(page, isApp);
+  }
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 60000 });
+  await page.waitForTimeout(500);
+  const m = await memory(cdp);
+  const decoded = await decodedImageBytes(page);
+  await context.close();
+  return { heapMB: m.heap / 2 ** 20, nodes: m.nodes, listeners: m.listeners, decodedMB: decoded / 2 ** 20 };
+}
+
+// In-page watchers: resolve `window.__painted` with the frame on which picture i is decoded and on screen.
+const APP_PAINTED = (i) => {
+  window.__painted = undefined;
+  const watch = () => {
+    const shown = document.querySelector(`.viewer .swiper-slide-active .viewer-page[data-index="${i}"] .viewer-page__full--shown`);
+    if (shown) shown.decode().then(() => requestAnimationFrame(() => (window.__painted = performance.now())));
+    else requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+};
+// PhotoSwipe: the full image loaded for slide i and, on opening, its zoom-in animation over.
+const PSWP_PAINTED = (i) => {
+  window.__painted = undefined;
+  const watch = () => {
+    const slide = window.__pswp?.currSlide;
+    const img = slide?.content?.element;
+    if (window.__pswpOpened && slide?.index === i && slide.content.state === 'loaded' && img) img.decode().then(() => requestAnimationFrame(() => (window.__painted = performance.now())));
+    else requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+};
+
+async function openViewer(page, isApp, index) {
+  const selector = isApp ? `.grid-tile[data-index="${index}"]` : `#gallery a[data-index="${index}"]`;
+  await page.locator(selector).scrollIntoViewIfNeeded();
+  await page.evaluate((sel) => {
+    document.querySelector(sel).addEventListener('pointerdown', () => (window.__startAt = performance.now()), { once: true, capture: true });
+  }, selector);
+  await page.evaluate(isApp ? APP_PAINTED : PSWP_PAINTED, index);
+  const box = await page.locator(selector).boundingBox();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60000 });
+  return page.evaluate(() => window.__painted - window.__startAt);
+}
+
+async function nextPicture(page, isApp, index) {
+  await page.evaluate(() => {
+    window.addEventListener('keydown', () => (window.__startAt = performance.now()), { once: true, capture: true });
+  });
+  await page.evaluate(isApp ? APP_PAINTED : PSWP_PAINTED, index);
+  await page.keyboard.press('ArrowRight');
+  await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60000 });
+  return page.evaluate(() => window.__painted - window.__startAt);
+}
+
+async function closeViewer(page, isApp) {
+  if (isApp) {
+    await page.goBack();
+    await page.waitForSelector('.viewer', { state: 'detached' });
+  } else {
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('.pswp', { state: 'detached' });
+  }
+  await page.waitForTimeout(300);
+}
+
+/**
+ * Tap → full picture painted, and → key → next full picture painted. One
+ * opening first pays for first-time work (code, styles, the pager's set-up);
+ * the measured opening is of a picture not fetched before.
+ */
+export async function viewer(browser, baseUrl, isApp, round) {
+  const { context, page } = await phonePage(browser);
+  await page.goto(isApp ? `${baseUrl}${GALLERY}` : `${baseUrl}${PEER_PATHS.photoswipe}`);
+  await firstScreenLoaded(page, isApp);
+  await page.waitForTimeout(1500);
+  await openViewer(page, isApp, 0);
+  await closeViewer(page, isApp);
+  const first = 2 + 2 * (round % 2);
+  const open = await openViewer(page, isApp, first);
+  const next = [];
+  for (let k = 1; k <= 3; k++) {
+    await page.waitForTimeout(400);
+    next.push(await nextPicture(page, isApp, first + k));
+  }
+  await context.close();
+  next.sort((a, b) => a - b);
+  return { open, next: next[1] };
+}
+
+/** JS heap and DOM size of the viewer after paging 10 pictures and after paging all of them. */
+export async function viewerHeap(browser, baseUrl, isApp) {
+  const { context, page, cdp } = await phonePage(browser);
+  // Waits through a function, not a selector: an element handle would keep every page's nodes alive for the protocol.
+  const shown = async (i) =>
+    (
+      await page.waitForFunction(
+        isApp
+          ? (n) => !!document.querySelector(`.viewer .swiper-slide-active .viewer-page[data-index="${n}"] .viewer-page__full--shown`)
+          : (n) => window.__pswp?.currSlide?.index === n && window.__pswp.currSlide.content.state === 'loaded',
+        i,
+        { timeout: 60000, polling: 'raf' },
+      )
+    ).dispose();
+  if (isApp) await page.goto(`${baseUrl}${GALLERY}/0`);
+  else {
+    await page.goto(`${baseUrl}${PEER_PATHS.photoswipe}`);
+    await page.waitForFunction(() => window.__lightbox);
+    await page.evaluate(() => window.__lightbox.loadAndOpen(0));
+    await page.waitForFunction(() => window.__pswpOpened);
+  }
+  await shown(0);
+  for (let i = 1; i < 10; i++) {
+    await page.keyboard.press('ArrowRight');
+    await shown(i);
+  }
+  await page.waitForTimeout(300);
+  const after10 = await memory(cdp);
+  for (let i = 10; i < PICTURES; i++) {
+    await page.keyboard.press('ArrowRight');
+    await shown(i);
+  }
+  await page.waitForTimeout(300);
+  const afterAll = await memory(cdp);
+  await context.close();
+  return { heap10MB: after10.heap / 2 ** 20, heapAllMB: afterAll.heap / 2 ** 20, growthMB: (afterAll.heap - after10.heap) / 2 ** 20, nodes10: after10.nodes, nodesAll: afterAll.nodes, listenersAll: afterAll.listeners };
+}
