@@ -25,7 +25,7 @@ export const FIGURES = [
   { name: 'long tasks while flinging the grid', unit: '', ours: ['fling-app', (r) => r.longTasks], peer: ['fling-pswp', (r) => r.longTasks], peerName: 'PhotoSwipe 5', target: '0' },
   { name: 'longest task while flinging', unit: 'ms', ours: ['fling-app', (r) => r.longest], peer: ['fling-pswp', (r) => r.longest], peerName: 'PhotoSwipe 5' },
   { name: 'viewer open: tap → full picture painted', unit: 'ms', ours: ['viewer-app', (r) => r.open], peer: ['viewer-pswp', (r) => r.open], peerName: 'PhotoSwipe 5', target: '≤ 0.5 × peer' },
-  { name: 'viewer next: → key → next picture painted', unit: 'ms', ours: ['viewer-app', (r) => r.next], peer: ['viewer-pswp', (r) => r.next], peerName: 'PhotoSwipe 5', target: '≤ peer' },
+  { name: 'viewer next: → key → next picture painted, at rest', unit: 'ms', ours: ['viewer-app', (r) => r.next], peer: ['viewer-pswp', (r) => r.next], peerName: 'PhotoSwipe 5', target: '≤ peer' },
   { name: 'viewer JS heap after 10 pages', unit: 'MB', ours: ['heap-app', (r) => r.heap10MB], peer: ['heap-pswp', (r) => r.heap10MB], peerName: 'PhotoSwipe 5' },
   { name: 'viewer JS heap after all pages', unit: 'MB', ours: ['heap-app', (r) => r.heapAllMB], peer: ['heap-pswp', (r) => r.heapAllMB], peerName: 'PhotoSwipe 5' },
   { name: 'viewer heap growth, page 10 → last', unit: 'MB', ours: ['heap-app', (r) => r.growthMB], peer: ['heap-pswp', (r) => r.growthMB], peerName: 'PhotoSwipe 5', target: '≤ peer' },
