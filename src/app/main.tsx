@@ -7,6 +7,7 @@ import { main } from './start-up';
 import { AppRoot } from '@/shell/app-root';
 import { TUNABLES } from '@/core/tunables';
 import { enableOfflineUse } from './offline';
+import { showFirstPageAtOnce } from './cold-start-page';
 import { prefersReducedMotion } from '@/ui/reduced-motion';
 
 // With reduced motion asked for, the toolkit's page, menu and dialog animations are off.
@@ -23,6 +24,7 @@ function hideLaunchScreen(): void {
 
 void main(
   createStartUpDeps((runtime) => {
+    showFirstPageAtOnce();
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
         <AppRoot runtime={runtime} />
