@@ -177,10 +177,12 @@ export async function gridScrolled(browser, baseUrl, isApp) {
   return { heapMB: m.heap / 2 ** 20, nodes: m.nodes, listeners: m.listeners, decodedMB: decoded / 2 ** 20 };
 }
 
-// In-page watchers: resolve `window.__painted` with the frame on which picture i is decoded and on screen.
-// With `settle`, the frame is the first on which the decoded picture rests: its box inside the viewport and
-// unmoved over the next frames (a paging slide is only over when the picture stops moving).
-const APP_PAINTED = ({ i, settle }) => {
+// In-page watcher: resolves `window.__painted` with the frame on which picture i is decoded and on screen —
+// for the app, its shown full picture on the active page; for PhotoSwipe, the full image loaded for slide i
+// and, on opening, its zoom-in animation over. With `settle`, the frame is the first on which the decoded
+// picture rests: its box inside the viewport and unmoved over the next frames (a paging slide is only over
+// when the picture stops moving).
+const PAINTED = ({ i, settle, app }) => {
   window.__painted = undefined;
   const rest = (el) => {
     let last;
@@ -201,39 +203,15 @@ const APP_PAINTED = ({ i, settle }) => {
     };
     requestAnimationFrame(look);
   };
-  const watch = () => {
-    const shown = document.querySelector(`.viewer .swiper-slide-active .viewer-page[data-index="${i}"] .viewer-page__full--shown`);
-    if (shown) shown.decode().then(() => (settle ? rest(shown) : requestAnimationFrame(() => (window.__painted = performance.now()))));
-    else requestAnimationFrame(watch);
-  };
-  requestAnimationFrame(watch);
-};
-// PhotoSwipe: the full image loaded for slide i and, on opening, its zoom-in animation over.
-const PSWP_PAINTED = ({ i, settle }) => {
-  window.__painted = undefined;
-  const rest = (el) => {
-    let last;
-    let since;
-    let still = 0;
-    const look = (now) => {
-      const r = el.getBoundingClientRect();
-      const mid = r.left + r.width / 2;
-      const inView = mid >= 0 && mid <= window.innerWidth;
-      if (inView && last && Math.abs(r.left - last.left) < 0.01 && Math.abs(r.top - last.top) < 0.01) still += 1;
-      else {
-        still = 0;
-        since = now;
-      }
-      last = r;
-      if (still >= 3) window.__painted = since;
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  };
-  const watch = () => {
+  const picture = () => {
+    if (app) return document.querySelector(`.viewer .swiper-slide-active .viewer-page[data-index="${i}"] .viewer-page__full--shown`);
     const slide = window.__pswp?.currSlide;
     const img = slide?.content?.element;
-    if (window.__pswpOpened && slide?.index === i && slide.content.state === 'loaded' && img) img.decode().then(() => (settle ? rest(img) : requestAnimationFrame(() => (window.__painted = performance.now()))));
+    return window.__pswpOpened && slide?.index === i && slide.content.state === 'loaded' && img ? img : null;
+  };
+  const watch = () => {
+    const el = picture();
+    if (el) el.decode().then(() => (settle ? rest(el) : requestAnimationFrame(() => (window.__painted = performance.now()))));
     else requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
@@ -245,7 +223,7 @@ async function openViewer(page, isApp, index) {
   await page.evaluate((sel) => {
     document.querySelector(sel).addEventListener('pointerdown', () => (window.__startAt = performance.now()), { once: true, capture: true });
   }, selector);
-  await page.evaluate(isApp ? APP_PAINTED : PSWP_PAINTED, { i: index, settle: false });
+  await page.evaluate(PAINTED, { i: index, settle: false, app: isApp });
   const box = await page.locator(selector).boundingBox();
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60000 });
@@ -256,7 +234,7 @@ async function nextPicture(page, isApp, index) {
   await page.evaluate(() => {
     window.addEventListener('keydown', () => (window.__startAt = performance.now()), { once: true, capture: true });
   });
-  await page.evaluate(isApp ? APP_PAINTED : PSWP_PAINTED, { i: index, settle: true });
+  await page.evaluate(PAINTED, { i: index, settle: true, app: isApp });
   await page.keyboard.press('ArrowRight');
   await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60000 });
   return page.evaluate(() => window.__painted - window.__startAt);
