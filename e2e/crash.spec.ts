@@ -172,6 +172,33 @@ test.describe('crash reporting', () => {
     await expectNoDsnShown();
   });
 
+  test('an error of the first moments, before the crash client has loaded, is held and reported once with what led up to it', async ({ page }) => {
+    test.info().annotations.push({ type: 'allow-page-errors', description: 'the error is thrown on purpose' });
+    const text = `thrown while starting ${test.info().testId}`;
+    // Thrown once the app's scripts have run, long before the page has loaded and gone quiet.
+    await page.addInitScript((t) => {
+      document.addEventListener('DOMContentLoaded', () => {
+        setTimeout(() => {
+          (window as unknown as { __clientHereAtThrow: boolean }).__clientHereAtThrow = performance
+            .getEntriesByType('resource')
+            .some((e) => e.name.includes('/crash-sentry-'));
+          throw new Error(t);
+        }, 0);
+      });
+    }, text);
+    await page.goto(dashboardPath());
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __clientHereAtThrow: boolean }).__clientHereAtThrow)).toBe(false);
+
+    const event = await expectExactlyOne(page, text);
+    expectAppContext(event, 'DashboardActivity');
+    // The launch ping was logged and fetched before the client could watch either; both are in the report.
+    expectNothingPrivate(event);
+    const pings = (event.breadcrumbs ?? []).filter((c) => c.category === 'fetch' && String(c.data?.url).includes('/v3/ping/'));
+    expect(pings.map((c) => String(c.data?.url))).toEqual([`${AD_CONTROL_URL}/v3/ping/`]);
+    await expectAppStillNavigates(page);
+  });
+
   test('an unhandled promise rejection is reported once and the app keeps running', async ({ page }) => {
     test.info().annotations.push({ type: 'allow-page-errors', description: 'the rejection is left unhandled on purpose' });
     const text = `nobody awaited this ${test.info().testId}`;

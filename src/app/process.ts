@@ -15,7 +15,7 @@ import { adsSdk } from '@/platform/admob';
 import { createConsentPlugin } from '@/platform/consent';
 import { deviceInfoPlugin } from '@/platform/device';
 import { trackingPlugin } from '@/platform/tracking';
-import { log, logError, addErrorSink, debugPrint, setDebugPrint } from '@/core/log';
+import { log, logError, addErrorSink, addLineSink, debugPrint, setDebugPrint } from '@/core/log';
 import { appLifecycle } from '@/platform/app-lifecycle';
 import { analyticsPlugin } from '@/platform/analytics';
 import { firebaseCorePlugin } from '@/platform/firebase-core';
@@ -41,7 +41,9 @@ import { createPlatformAnalyticsObserver } from '@/telemetry/platform-analytics-
 import { crashInspector } from '@/telemetry/crash-inspector';
 import { createCrashReporter } from '@/telemetry/crash-reporter';
 import { dsnPublicKey } from '@/telemetry/crash-dsn';
-import { createSentrySdk } from '@/telemetry/crash-sentry';
+import { createDeferredCrashSdk } from '@/telemetry/crash-sdk-deferred';
+import { watchEarlyBreadcrumbs } from '@/telemetry/early-breadcrumbs';
+import { whenPageIdle } from '@/core/page-idle';
 import { installCrashTestHooks } from '@/telemetry/crash-test-hooks';
 import { createAppServices, type AppServices } from './app-services';
 import { getAppConfig } from '@/config/app-config';
@@ -60,7 +62,13 @@ import type { StartUpDeps } from './start-up';
 export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUpDeps {
   const platform = currentPlatform();
   const crash = createCrashReporter({
-    sdk: createSentrySdk({ integrations: [], inspector: crashInspector() }),
+    // The SDK's code loads once the first screen is up; errors before that are held and sent then.
+    sdk: createDeferredCrashSdk({
+      load: () => import('@/telemetry/crash-sentry').then((m) => m.createSentrySdk({ integrations: [], inspector: crashInspector() })),
+      whenReady: () => whenPageIdle(window, TUNABLES.idleWorkTimeoutMs),
+      log,
+      watchEarly: (sink) => watchEarlyBreadcrumbs({ watchLog: addLineSink, target: window, now: Date.now }, sink),
+    }),
     log,
     currentActivity: () => activityNameAt(getAppConfig(), window.location.pathname),
     secrets: [buildSettings.adControlAppKey, buildSettings.adControlSigningKey, dsnPublicKey(buildSettings.crashReportDsn) ?? ''],

@@ -29,6 +29,15 @@ export function log(line: string): void {
   for (const sink of sinks) sink(capped);
 }
 
+/** Also hands every logged line to `sink`; returns its removal. */
+export function addLineSink(sink: LineSink): () => void {
+  sinks.push(sink);
+  return () => {
+    const at = sinks.indexOf(sink);
+    if (at >= 0) sinks.splice(at, 1);
+  };
+}
+
 export function debugPrint(line: string): void {
   debugHook(capLine(line));
 }

@@ -16,6 +16,8 @@ export const TUNABLES = {
   pingTimeoutMs: 20000,
   /** Start-up waits this long for the crash-report client; the app then runs and captures wait for it. */
   crashStartTimeoutMs: 3000,
+  /** Work nobody sees at start (the crash-report SDK, the next screens' code) waits at most this long after the page loaded for a quiet moment. */
+  idleWorkTimeoutMs: 2000,
   /** The crash reports' navigation observer loads this long after the first screen, off its critical path. */
   navigationTracingDelayMs: 3000,
   /** Fade of the launch screen once the first frame is painted. */

@@ -21,6 +21,25 @@ export function preloadScreenOf(activity: Activity): void {
 }
 
 /**
+ * Fetches the code of the screens `targets` open once `whenIdle` says the
+ * first screen no longer needs the main thread and the network. Returns a
+ * cancel for a dashboard that goes away before then.
+ */
+export function preloadScreensWhenIdle(
+  targets: readonly Activity[],
+  whenIdle: () => Promise<void>,
+  preload: (activity: Activity) => void = preloadScreenOf,
+): () => void {
+  let cancelled = false;
+  void whenIdle().then(() => {
+    if (!cancelled) for (const target of targets) preload(target);
+  });
+  return () => {
+    cancelled = true;
+  };
+}
+
+/**
  * Runs `push` once the screen's code is here, so the current page stays on
  * screen meanwhile instead of a blank one; on a failed fetch it pushes all the
  * same and the route shows the failure.

@@ -97,10 +97,12 @@ export function createCrashReporter(deps: CrashReporterDeps): CrashReporter {
       deps.log(`Crash reporting did not start: ${errorText(error)}`);
       turnOff();
     });
-    try {
-      await withTimeout(settled, deps.startTimeoutMs, 'Crash reporting start');
-    } catch (error) {
-      deps.log(errorText(error));
+    if (!deps.sdk.startsLater) {
+      try {
+        await withTimeout(settled, deps.startTimeoutMs, 'Crash reporting start');
+      } catch (error) {
+        deps.log(errorText(error));
+      }
     }
     await appRunner();
   }

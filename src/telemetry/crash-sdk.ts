@@ -13,7 +13,20 @@ export interface CrashSdkOptions {
   beforeBreadcrumb<B extends { message?: string; data?: Record<string, unknown> | null }>(breadcrumb: B): B;
 }
 
+/** A logged line or a finished request, as the SDK keeps them next to a report. */
+export type CrashBreadcrumb =
+  | { category: 'console'; level: 'log'; message: string; /** seconds since the epoch */ timestamp: number }
+  | {
+      category: 'fetch';
+      type: 'http';
+      level: 'info' | 'error';
+      data: { method: string; url: string; status_code?: number };
+      timestamp: number;
+    };
+
 export interface CrashSdk {
+  /** Loads and starts only once the first screen is up: start-up does not wait for it. */
+  readonly startsLater?: boolean;
   /** Starts the client; resolves once it accepts captures. */
   start(options: CrashSdkOptions): Promise<void>;
   /** True when a client is already running in this page (e.g. started by an earlier copy of the app's code). */
@@ -21,4 +34,6 @@ export interface CrashSdk {
   setUser(user: { id: string }): void;
   setExtra(key: string, value: string): void;
   captureException(error: unknown, activity: string | undefined): void;
+  /** Adds what happened before the SDK could see the console and the network itself. */
+  addBreadcrumb(crumb: CrashBreadcrumb): void;
 }

@@ -78,6 +78,9 @@ export function createSentrySdk(deps: SentrySdkDeps): CrashSdk {
     captureException(error, activity) {
       Sentry.captureException(error, activity === undefined ? undefined : { data: { activity } });
     },
+    addBreadcrumb(crumb) {
+      Sentry.addBreadcrumb(crumb);
+    },
   };
 }
 

@@ -1,4 +1,4 @@
-import type { CrashSdk, CrashSdkOptions } from './crash-sdk';
+import type { CrashBreadcrumb, CrashSdk, CrashSdkOptions } from './crash-sdk';
 
 /** Records what the reporter asks of the SDK; `start` resolves when the test says so. */
 export class FakeCrashSdk implements CrashSdk {
@@ -39,5 +39,10 @@ export class FakeCrashSdk implements CrashSdk {
   }
   captureException(error: unknown, activity: string | undefined): void {
     this.captured.push({ error, activity });
+  }
+  readonly breadcrumbs: CrashBreadcrumb[] = [];
+  addBreadcrumb(crumb: CrashBreadcrumb): void {
+    this.calls.push(`breadcrumb ${crumb.category === "console" ? crumb.message : crumb.data.url}`);
+    this.breadcrumbs.push(crumb);
   }
 }

@@ -4,7 +4,9 @@ import type { DashboardActivity, DashboardItem } from '@/config/types';
 import { BannerArea } from '@/ads/banner-area';
 import { RouteStatusContext, useAppConfig, useRuntime } from '../app-context';
 import { onEachShowing } from './on-each-showing';
-import { preloadScreenOf, whenScreenReady } from '../screen-code';
+import { preloadScreenOf, preloadScreensWhenIdle, whenScreenReady } from '../screen-code';
+import { whenPageIdle } from '@/core/page-idle';
+import { TUNABLES } from '@/core/tunables';
 import { useDashboardSearch } from '../search/dashboard-search';
 import { ActivityFrame } from '@/ui/frame/activity-frame';
 import { pushViaNavigator } from '@/navigation/push';
@@ -39,15 +41,14 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
     [runtime, routeStatus, activity.route],
   );
 
-  // The tiles are on screen: fetch the code of the screens they open while the user looks.
+  // The tiles are on screen: once they have painted and the page is quiet, fetch the code of the
+  // screens they open while the user looks (a finger on a tile asks for its screen at once).
   useEffect(() => {
-    const id = setTimeout(() => {
-      for (const item of items) if (item.kind === 'tile') preloadScreenOf(item.target);
-      // the app bar's About is on screen too
-      const about = config.activities.find((e) => e.activity.typeName === 'AboutActivity')?.activity;
-      if (about) preloadScreenOf(about);
-    }, 0);
-    return () => clearTimeout(id);
+    const targets = items.flatMap((item) => (item.kind === 'tile' ? [item.target] : []));
+    // the app bar's About is on screen too
+    const about = config.activities.find((e) => e.activity.typeName === 'AboutActivity')?.activity;
+    if (about) targets.push(about);
+    return preloadScreensWhenIdle(targets, () => whenPageIdle(window, TUNABLES.idleWorkTimeoutMs));
   }, [items, config]);
 
   const open = (item: DashboardItem) => {

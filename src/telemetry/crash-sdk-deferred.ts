@@ -1,0 +1,83 @@
+import { errorText } from '@/core/log';
+import type { CrashBreadcrumb, CrashSdk, CrashSdkOptions } from './crash-sdk';
+
+interface ScopeCall {
+  name: string;
+  run(sdk: CrashSdk): void;
+}
+
+/**
+ * A crash SDK whose code loads only once the first screen is up: the SDK is
+ * most of the start-up script, and nothing on the first screen needs it.
+ * Until it is here, scope values, logged lines and requests are kept and handed over
+ * in order after it started; captures are held by the reporter (it forwards them once `start`
+ * has resolved), so an error from the first moments is reported, not lost.
+ */
+export interface DeferredCrashSdkDeps {
+  /** Fetches the SDK's code and builds it. */
+  load(): Promise<CrashSdk>;
+  /** Resolves when loading no longer competes with the first screen. */
+  whenReady(): Promise<void>;
+  log(line: string): void;
+  /** Notes every logged line and request from now on until the returned stop is called. */
+  watchEarly(sink: (crumb: CrashBreadcrumb) => void): () => void;
+}
+
+// As many as the SDK itself keeps next to a report.
+const MAX_EARLY_BREADCRUMBS = 100;
+
+export function createDeferredCrashSdk({ load, whenReady, log, watchEarly }: DeferredCrashSdkDeps): CrashSdk {
+  let real: CrashSdk | undefined;
+  let running = false;
+  let pending: ScopeCall[] = [];
+  // What happened before the SDK watches the console and the network itself: a report then still shows what led up to it.
+  let early: CrashBreadcrumb[] = [];
+  let unwatch: (() => void) | undefined;
+
+  const scoped = (call: ScopeCall) => {
+    if (running && real) call.run(real);
+    else pending.push(call);
+  };
+
+  return {
+    startsLater: true,
+    async start(options: CrashSdkOptions) {
+      unwatch ??= watchEarly((crumb) => {
+        early.push(crumb);
+        if (early.length > MAX_EARLY_BREADCRUMBS) early.shift();
+      });
+      try {
+        await whenReady();
+        real = await load();
+        await real.start(options);
+      } finally {
+        unwatch();
+      }
+      running = true;
+      const noted = early;
+      early = [];
+      for (const crumb of noted) real.addBreadcrumb(crumb);
+      const waiting = pending;
+      pending = [];
+      for (const call of waiting) {
+        // As when set directly: a value the native half refuses is logged under its name and the rest goes on.
+        try {
+          call.run(real);
+        } catch (error) {
+          log(`${call.name}: ${errorText(error)}`);
+        }
+      }
+    },
+    hasClient: () => real?.hasClient() ?? false,
+    setUser: (user) => scoped({ name: 'setUser', run: (sdk) => sdk.setUser(user) }),
+    setExtra: (key, value) => scoped({ name: 'setExtra', run: (sdk) => sdk.setExtra(key, value) }),
+    addBreadcrumb(crumb) {
+      real?.addBreadcrumb(crumb);
+    },
+    captureException(error, activity) {
+      // The reporter sends only after start resolved, so the SDK is here by then.
+      if (!real) throw new Error('Crash SDK not loaded yet');
+      real.captureException(error, activity);
+    },
+  };
+}

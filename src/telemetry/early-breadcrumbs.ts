@@ -1,0 +1,40 @@
+import type { CrashBreadcrumb } from './crash-sdk';
+
+type Sink = (crumb: CrashBreadcrumb) => void;
+
+export interface EarlyBreadcrumbSources {
+  /** Hands every line logged from now on to `sink`; returns its removal. */
+  watchLog(sink: (line: string) => void): () => void;
+  /** The page whose `fetch` calls are noted. */
+  target: Pick<Window, 'fetch'>;
+  now(): number;
+}
+
+/**
+ * Notes what the crash SDK would have noted itself had it been loaded: each
+ * logged line, and each `fetch` (method, address, status) once it answered or
+ * failed. Returns the stop; after it the page's `fetch` only passes calls on
+ * (the SDK may have wrapped it meanwhile, so it is not put back).
+ */
+export function watchEarlyBreadcrumbs({ watchLog, target, now }: EarlyBreadcrumbSources, sink: Sink): () => void {
+  let watching = true;
+  const seconds = () => now() / 1000;
+  const unwatchLog = watchLog((message) => sink({ category: 'console', level: 'log', message, timestamp: seconds() }));
+  const original = target.fetch;
+  const noted: typeof fetch = (input, init) => {
+    const answer = original.call(target, input, init);
+    if (!watching) return answer;
+    const method = (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase();
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    answer.then(
+      (response) => watching && sink({ category: 'fetch', type: 'http', level: 'info', data: { method, url, status_code: response.status }, timestamp: seconds() }),
+      () => watching && sink({ category: 'fetch', type: 'http', level: 'error', data: { method, url }, timestamp: seconds() }),
+    );
+    return answer;
+  };
+  target.fetch = noted;
+  return () => {
+    watching = false;
+    unwatchLog();
+  };
+}
