@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import type { AppRuntime } from './runtime';
 import { BannerManagerContext } from '@/ads/banner-context';
@@ -18,28 +18,20 @@ import { RateDialogHost } from '@/engagement/rate/rate-dialog';
 import { ErrorBoundary } from './error-boundary';
 import { NotFoundScreen } from './not-found-screen';
 import { RouteObservers } from './route-observers';
-import { buildRouteTable, type RouteRow } from './route-table';
-
-/** Extra routes and always-mounted views contributed by feature folders (viewer, drawer, dialogs). */
-export interface ShellExtensions {
-  routes: RouteRow[];
-  chrome: ReactNode[];
-}
-
-export const shellExtensions: ShellExtensions = { routes: [], chrome: [] };
+import { buildRouteTable } from './route-table';
 
 const NavigationTracing = lazy(loadNavigationTracingWhenIdle);
 
 export function AppRoot({ runtime }: { runtime: AppRuntime }) {
   const { config } = runtime;
   const routeStatus = useMemo(() => new ValueCubit<RouteStatus>({ route: '' }), []);
-  const routes = useMemo(() => [...buildRouteTable(config), ...shellExtensions.routes], [config]);
+  const routes = useMemo(() => buildRouteTable(config), [config]);
   const tracedPaths = useMemo(() => ['/', ...routes.map((row) => row.route)], [routes]);
 
   return (
     <AppConfigContext.Provider value={config}>
       <RouteStatusContext.Provider value={routeStatus}>
-          <RuntimeContext.Provider value={runtime}>
+        <RuntimeContext.Provider value={runtime}>
           <BannerManagerContext.Provider value={runtime.banners}>
             <IonApp>
               <ErrorBoundary homeHref={config.dashboardRoute}>
@@ -55,7 +47,6 @@ export function AppRoot({ runtime }: { runtime: AppRuntime }) {
                   </AfterFirstFrame>
                   <ToastHost />
                   <RateDialogHost rateDialog={runtime.rateDialog} />
-                  {shellExtensions.chrome}
                   <IonRouterOutlet id="main-content">
                     <Routes>
                       <Route path="/" element={<Navigate to={config.dashboardRoute} replace />} />
@@ -69,7 +60,7 @@ export function AppRoot({ runtime }: { runtime: AppRuntime }) {
               </ErrorBoundary>
             </IonApp>
           </BannerManagerContext.Provider>
-          </RuntimeContext.Provider>
+        </RuntimeContext.Provider>
       </RouteStatusContext.Provider>
     </AppConfigContext.Provider>
   );
