@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { isDecoded } from '../decode-in-background';
 import { HERO_NAME } from '../grid/fly-into-viewer';
 import type { TileModel } from '../grid/tile-model';
 
@@ -27,7 +28,8 @@ export function ViewerPage(props: ViewerPageProps) {
 
 function NearViewerPage({ tile, fitted, hero }: ViewerPageProps) {
   const [attempt, setAttempt] = useState(0);
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed' | 'offline'>('loading');
+  // A picture already decoded (pressed in the grid, or preloaded as a neighbour) shows on the first frame.
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed' | 'offline'>(() => (isDecoded(tile.full) ? 'loaded' : 'loading'));
   const src = attempt === 0 ? tile.full : `${tile.full}?retry=${attempt}`;
   // Offline, a picture never seen is not an error: its thumbnail stands in until the network is back.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { startTransition, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { A11y, Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -108,8 +108,12 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, onIndexChang
     slideBy: (step) => {
       const s = swiperRef.current;
       if (!s || s.zoom.scale > 1.001) return;
-      if (step > 0) s.slideNext(0);
-      else s.slidePrev(0);
+      // The pager moves its pages itself at once; what React redraws for the new page (title, the
+      // pages that come near) is not urgent and waits until the next picture is on screen.
+      startTransition(() => {
+        if (step > 0) s.slideNext(0);
+        else s.slidePrev(0);
+      });
     },
   }));
 
