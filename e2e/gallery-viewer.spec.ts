@@ -247,9 +247,37 @@ test.describe('picture viewer', () => {
     await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
   });
 
+  test('the picture opened on fetches its full-size file first; the pages next to it ask for theirs once it shows', async ({ page }) => {
+    // the moment the opened picture shows, on the page's own clock
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('.viewer-page[data-index="10"] .viewer-page__full--shown')) return;
+        Object.assign(window, { openedShownAt: performance.now() });
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+    });
+    await page.goto(viewerPath(10));
+    await expect(page.locator('.viewer-page__full--shown')).toHaveCount(5);
+    const { shownAt, starts } = await page.evaluate(() => {
+      const started = (url: string) => Math.min(...performance.getEntriesByName(url).map((e) => e.startTime));
+      const starts = [...document.querySelectorAll<HTMLImageElement>('.viewer-page__full')].map((img) => ({
+        index: img.closest<HTMLElement>('.viewer-page')!.dataset.index,
+        at: started(img.src),
+      }));
+      return { shownAt: (window as unknown as { openedShownAt: number }).openedShownAt, starts };
+    });
+    expect(starts.map((s) => s.index)).toEqual(['8', '9', '10', '11', '12']);
+    for (const { index, at } of starts) {
+      if (index === '10') expect(at).toBeLessThan(shownAt);
+      else expect(at, `page ${index}`).toBeGreaterThanOrEqual(shownAt);
+    }
+  });
+
   test('keeps full-size pictures only for the pages near the current one', async ({ page }) => {
     await page.goto(viewerPath(10));
     await expect(title(page)).toHaveText('Nightfall Loft (144)');
+    // the pages next to the opened one get theirs once it shows
+    await expect(page.locator('.swiper-slide .viewer-page__full')).toHaveCount(5);
     const near = await page.locator('.swiper-slide .viewer-page__full').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')));
     expect(near).toEqual(['Nightfall Loft (146)', 'Nightfall Loft (145)', 'Nightfall Loft (144)', 'Nightfall Loft (143)', 'Nightfall Loft (142)']);
     // and after paging on, the window moves with the current page
