@@ -48,6 +48,41 @@ test.describe('picture viewer', () => {
     await expect(page.locator('.viewer-page[data-index="5"] .viewer-page__full')).toHaveAttribute('alt', 'Nightfall Loft (149)');
   });
 
+  test('the flight from the grid lands on the pressed picture, with its full-size file already shown', async ({ page }) => {
+    await page.goto(galleryPath());
+    const tile = page.getByRole('button', { name: 'Nightfall Loft (150)' });
+    await expect(tile).toHaveClass(/grid-tile--loaded/);
+    // the grid fetches the viewer's code once it is idle; this is the first opening after that
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/viewer-screen')));
+    // What the flight's end state holds, read the moment the browser has captured it.
+    await page.evaluate(() => {
+      const start = document.startViewTransition.bind(document);
+      document.startViewTransition = (update) => {
+        const transition = start(update);
+        transition.ready.then(
+          () => {
+            const hero = [...document.querySelectorAll<HTMLElement>('.viewer-page__frame')].find((el) => el.style.viewTransitionName === 'gallery-hero');
+            Object.assign(window, { landing: { index: hero?.closest<HTMLElement>('.viewer-page')?.dataset.index ?? null, fullShown: !!hero?.querySelector('.viewer-page__full--shown') } });
+          },
+          () => Object.assign(window, { landing: 'skipped' }),
+        );
+        return transition;
+      };
+    });
+    await tile.scrollIntoViewIfNeeded();
+    const box = (await tile.boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    // The finger rests on the tile a moment before it lifts: meanwhile the full-size file arrives and is decoded.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/file_\d+\.jpg$/.test(e.name)));
+    await page.waitForTimeout(250);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { landing?: unknown }).landing)).toEqual({ index: '4', fullShown: true });
+    await expect(title(page)).toHaveText('Nightfall Loft (150)');
+  });
+
   test('the last picture has nothing to its right: swiping left there stays put', async ({ page }) => {
     await page.goto(viewerPath(153));
     await expect(title(page)).toHaveText('Nightfall Loft (1)');
@@ -212,9 +247,37 @@ test.describe('picture viewer', () => {
     await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
   });
 
+  test('the picture opened on fetches its full-size file first; the pages next to it ask for theirs once it shows', async ({ page }) => {
+    // the moment the opened picture shows, on the page's own clock
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('.viewer-page[data-index="10"] .viewer-page__full--shown')) return;
+        Object.assign(window, { openedShownAt: performance.now() });
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+    });
+    await page.goto(viewerPath(10));
+    await expect(page.locator('.viewer-page__full--shown')).toHaveCount(5);
+    const { shownAt, starts } = await page.evaluate(() => {
+      const started = (url: string) => Math.min(...performance.getEntriesByName(url).map((e) => e.startTime));
+      const starts = [...document.querySelectorAll<HTMLImageElement>('.viewer-page__full')].map((img) => ({
+        index: img.closest<HTMLElement>('.viewer-page')!.dataset.index,
+        at: started(img.src),
+      }));
+      return { shownAt: (window as unknown as { openedShownAt: number }).openedShownAt, starts };
+    });
+    expect(starts.map((s) => s.index)).toEqual(['8', '9', '10', '11', '12']);
+    for (const { index, at } of starts) {
+      if (index === '10') expect(at).toBeLessThan(shownAt);
+      else expect(at, `page ${index}`).toBeGreaterThanOrEqual(shownAt);
+    }
+  });
+
   test('keeps full-size pictures only for the pages near the current one', async ({ page }) => {
     await page.goto(viewerPath(10));
     await expect(title(page)).toHaveText('Nightfall Loft (144)');
+    // the pages next to the opened one get theirs once it shows
+    await expect(page.locator('.swiper-slide .viewer-page__full')).toHaveCount(5);
     const near = await page.locator('.swiper-slide .viewer-page__full').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')));
     expect(near).toEqual(['Nightfall Loft (146)', 'Nightfall Loft (145)', 'Nightfall Loft (144)', 'Nightfall Loft (143)', 'Nightfall Loft (142)']);
     // and after paging on, the window moves with the current page

@@ -102,6 +102,24 @@ describe('the SDK as the app starts it', () => {
   });
 });
 
+describe('release-health sessions', () => {
+  const sessionsSent = async () => {
+    await Sentry.flush(2000);
+    const stats = (await (await fetch(`${base}/__control/stats`)).json()) as { items: Record<string, number> };
+    return stats.items.session ?? 0;
+  };
+
+  it('are one per launch: rewriting the address (as the viewer does for each picture) starts none', async () => {
+    expect(Sentry.getClient()!.getIntegrationByName('BrowserSession')).toBeDefined();
+    const before = await sessionsSent();
+    const start = window.location.pathname;
+    for (const path of ['/gallery/1', '/gallery/2', '/gallery/3']) window.history.replaceState(null, '', path);
+    window.history.pushState(null, '', '/gallery');
+    window.history.replaceState(null, '', start);
+    expect(await sessionsSent()).toBe(before);
+  });
+});
+
 describe('scope changes the native half refuses', () => {
   it('are logged under their names and still reach the reports', async () => {
     const scope = Sentry.getIsolationScope();

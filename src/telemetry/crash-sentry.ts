@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/capacitor';
-import { init as reactInit } from '@sentry/react';
+import { browserSessionIntegration, init as reactInit } from '@sentry/react';
 import type { CrashSdk, CrashSdkEvent } from './crash-sdk';
 import type { PreparedCrashEvent } from './crash-inspector';
 
@@ -15,6 +15,15 @@ export const OWNED_BY_GUARDED_ZONE: ReadonlySet<string> = new Set(['GlobalHandle
 
 export function withoutGuardedZoneDuplicates<I extends Integration>(integrations: readonly I[]): I[] {
   return integrations.filter((integration) => !OWNED_BY_GUARDED_ZONE.has(integration.name));
+}
+
+/**
+ * One release-health session per launch of the app. The SDK's default starts and sends a new
+ * session on every address change, and the viewer rewrites the address for each picture paged:
+ * a request per picture and a session count that says nothing about use.
+ */
+function withSessionPerLaunch<I extends Integration>(integrations: readonly I[]): I[] {
+  return integrations.map((integration) => (integration.name === 'BrowserSession' ? (browserSessionIntegration({ lifecycle: 'page' }) as unknown as I) : integration));
 }
 
 /** The activity name a capture carried in its hint, if any. */
@@ -43,7 +52,7 @@ export function createSentrySdk(deps: SentrySdkDeps): CrashSdk {
             sendDefaultPii: false,
             beforeSend: (event, hint) => options.beforeSend(event as unknown as CrashSdkEvent, activityOf(hint)) as unknown as typeof event,
             beforeBreadcrumb: (breadcrumb) => options.beforeBreadcrumb(breadcrumb),
-            integrations: (defaults) => [...withoutGuardedZoneDuplicates(defaults), ...(deps.integrations as typeof defaults)],
+            integrations: (defaults) => [...withSessionPerLaunch(withoutGuardedZoneDuplicates(defaults)), ...(deps.integrations as typeof defaults)],
           },
           // The native half starts first and the browser half after it, asynchronously:
           // the client accepts captures only once this has run.

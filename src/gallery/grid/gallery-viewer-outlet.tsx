@@ -1,10 +1,20 @@
-import { lazy, Suspense, useEffect, type RefObject } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType, type RefObject } from 'react';
 import { Navigate, Route, Routes, useLocation } from 'react-router-dom';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { TUNABLES } from '@/core/tunables';
 
-const loadViewer = () => import('../viewer/viewer-screen');
-const ViewerScreen = lazy(() => loadViewer().then((m) => ({ default: m.ViewerScreen })));
+let loaded: { ViewerScreen: ComponentType<{ activity: PhotoGalleryActivity }> } | undefined;
+const loadViewer = () => import('../viewer/viewer-screen').then((m) => (loaded = m));
+const LazyViewerScreen = lazy(() => loadViewer().then((m) => ({ default: m.ViewerScreen })));
+
+/**
+ * The viewer, drawn in the very render that opens it once its code is here: a lazy component
+ * suspends on its first render even then, and the flight would land on an empty screen.
+ */
+function ViewerScreen({ activity }: { activity: PhotoGalleryActivity }) {
+  const Screen = loaded?.ViewerScreen ?? LazyViewerScreen;
+  return <Screen activity={activity} />;
+}
 
 
 /**

@@ -1,4 +1,4 @@
-import { decodeInBackground } from '../decode-in-background';
+import { decodeInBackground, releaseDecoded } from '../decode-in-background';
 
 /**
  * Fetches and decodes the full-size pictures next to the current page before
@@ -12,7 +12,7 @@ export class FullSizePreloader {
     const wanted = new Set(urls);
     for (const [url, img] of this.held) {
       if (wanted.has(url)) continue;
-      img.src = '';
+      releaseDecoded(url, img);
       this.held.delete(url);
     }
     for (const url of urls) {

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { useGalleryToast } from '../ionic-gallery-parts';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PhotoGalleryActivity } from '@/config/types';
@@ -190,7 +190,9 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false} className="viewer-content">
+      {/* A plain box, not the toolkit's content element: the pager measures itself the moment it mounts,
+          and the toolkit's element only lays out its children once it has drawn itself, frames later. */}
+      <div className="viewer-content">
         <ViewerPager
           tiles={tiles}
           // the pager is rebuilt after the crop screen; it comes back on the page that was shown
@@ -224,7 +226,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
             <IonSpinner name="circular" aria-label="Sharing" />
           </div>
         )}
-      </IonContent>
+      </div>
       <IonFooter className="viewer-footer">
         <Banner activity={activity} />
       </IonFooter>

@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { isDecoded } from '../decode-in-background';
 import { HERO_NAME } from '../grid/fly-into-viewer';
 import type { TileModel } from '../grid/tile-model';
 
@@ -13,6 +14,10 @@ export interface ViewerPageProps {
   hero?: boolean;
   /** Fitted size of the picture inside the viewport, in CSS pixels. */
   fitted: { width: number; height: number };
+  /** Shows the thumbnail only for now: the full-size file is not asked for yet. */
+  fullLater?: boolean;
+  /** Told once the full-size picture shows, or could not be loaded. */
+  onSettled?: () => void;
 }
 
 /**
@@ -25,10 +30,14 @@ export function ViewerPage(props: ViewerPageProps) {
   return <NearViewerPage {...props} />;
 }
 
-function NearViewerPage({ tile, fitted, hero }: ViewerPageProps) {
+function NearViewerPage({ tile, fitted, hero, fullLater, onSettled }: ViewerPageProps) {
   const [attempt, setAttempt] = useState(0);
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed' | 'offline'>('loading');
+  // A picture already decoded (pressed in the grid, or preloaded as a neighbour) shows on the first frame.
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed' | 'offline'>(() => (isDecoded(tile.full) ? 'loaded' : 'loading'));
   const src = attempt === 0 ? tile.full : `${tile.full}?retry=${attempt}`;
+  useEffect(() => {
+    if (phase !== 'loading') onSettled?.();
+  }, [phase, onSettled]);
   // Offline, a picture never seen is not an error: its thumbnail stands in until the network is back.
   useEffect(() => {
     if (phase !== 'offline') return;
@@ -59,23 +68,25 @@ function NearViewerPage({ tile, fitted, hero }: ViewerPageProps) {
         <div className="viewer-page__frame swiper-zoom-target" style={box}>
           <img className="viewer-page__thumb" src={tile.fallback} srcSet={tile.webpSrcSet} sizes="100vw" alt="" aria-hidden="true" draggable={false} />
           {phase === 'offline' && <p className="viewer-page__offline-note">{OFFLINE_NOTE}</p>}
-          <img
-            key={src}
-            className={`viewer-page__full${phase === 'loaded' ? ' viewer-page__full--shown' : ''}`}
-            src={src}
-            alt={tile.title}
-            decoding="async"
-            draggable={false}
-            onLoad={(event) => {
-              const img = event.currentTarget;
-              // Shown only once decoded, so the swap from thumbnail to full size never flashes.
-              img
-                .decode()
-                .catch(() => undefined)
-                .then(() => setPhase('loaded'));
-            }}
-            onError={() => setPhase(navigator.onLine ? 'failed' : 'offline')}
-          />
+          {!fullLater && (
+            <img
+              key={src}
+              className={`viewer-page__full${phase === 'loaded' ? ' viewer-page__full--shown' : ''}`}
+              src={src}
+              alt={tile.title}
+              decoding="async"
+              draggable={false}
+              onLoad={(event) => {
+                const img = event.currentTarget;
+                // Shown only once decoded, so the swap from thumbnail to full size never flashes.
+                img
+                  .decode()
+                  .catch(() => undefined)
+                  .then(() => setPhase('loaded'));
+              }}
+              onError={() => setPhase(navigator.onLine ? 'failed' : 'offline')}
+            />
+          )}
         </div>
       )}
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { startTransition, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { A11y, Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -86,12 +86,19 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, onIndexChang
     s.params.zoom.minRatio = limits.min;
   }, [limits]);
 
+  // Until the picture the viewer opened on has shown (or failed), it has the network and the decoder to
+  // itself: the pages next to it fetch their full-size files only after that.
+  const [openedShown, setOpenedShown] = useState(false);
+  // not urgent either: the neighbours come in after the frame that shows the opened picture
+  const onSettled = useCallback(() => startTransition(() => setOpenedShown(true)), []);
+  // paged on before that: the pages around the new one are wanted now
+  const firstShown = openedShown || index !== startIndex;
   const keep = TUNABLES.viewerKeepDistance;
   useEffect(() => {
     const urls: string[] = [];
-    for (let d = 1; d <= keep; d++) for (const i of [index + d, index - d]) if (tiles[i]) urls.push(tiles[i].full);
+    if (firstShown) for (let d = 1; d <= keep; d++) for (const i of [index + d, index - d]) if (tiles[i]) urls.push(tiles[i].full);
     preloader.keepOnly(urls);
-  }, [index, keep, preloader, tiles]);
+  }, [index, keep, preloader, tiles, firstShown]);
   useEffect(() => () => preloader.clear(), [preloader]);
   useEffect(() => () => clearTimeout(tapTimer.current), []);
 
@@ -108,8 +115,12 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, onIndexChang
     slideBy: (step) => {
       const s = swiperRef.current;
       if (!s || s.zoom.scale > 1.001) return;
-      if (step > 0) s.slideNext(0);
-      else s.slidePrev(0);
+      // The pager moves its pages itself at once; what React redraws for the new page (title, the
+      // pages that come near) is not urgent and waits until the next picture is on screen.
+      startTransition(() => {
+        if (step > 0) s.slideNext(0);
+        else s.slidePrev(0);
+      });
     },
   }));
 
@@ -161,7 +172,14 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, onIndexChang
       >
         {tiles.map((tile) => (
           <SwiperSlide key={tile.index} virtualIndex={tile.index} role="group" aria-label={tile.title}>
-            <ViewerPage tile={tile} near={Math.abs(tile.index - index) <= keep} fitted={fitted} hero={heroIndex === tile.index} />
+            <ViewerPage
+              tile={tile}
+              near={Math.abs(tile.index - index) <= keep}
+              fitted={fitted}
+              hero={heroIndex === tile.index}
+              fullLater={!firstShown && tile.index !== startIndex}
+              onSettled={tile.index === startIndex && !firstShown ? onSettled : undefined}
+            />
           </SwiperSlide>
         ))}
       </Swiper>
