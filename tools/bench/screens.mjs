@@ -181,8 +181,10 @@ export async function gridScrolled(browser, baseUrl, isApp) {
 // for the app, its shown full picture on the active page; for PhotoSwipe, the full image loaded for slide i
 // and, on opening, its zoom-in animation over. With `settle`, the frame is the first on which the decoded
 // picture rests: its box inside the viewport and unmoved over the next frames (a paging slide is only over
-// when the picture stops moving).
+// when the picture stops moving). On opening, the app's flight (a view transition) must be over too, as
+// PhotoSwipe's zoom-in is: a picture painted mid-flight is not yet open.
 const PAINTED = ({ i, settle, app }) => {
+  const flying = () => app && document.documentElement.matches(':active-view-transition');
   window.__painted = undefined;
   const rest = (el) => {
     let last;
@@ -211,8 +213,12 @@ const PAINTED = ({ i, settle, app }) => {
   };
   const watch = () => {
     const el = picture();
-    if (el) el.decode().then(() => (settle ? rest(el) : requestAnimationFrame(() => (window.__painted = performance.now()))));
+    if (el) el.decode().then(() => (settle ? rest(el) : landed()));
     else requestAnimationFrame(watch);
+  };
+  const landed = () => {
+    if (flying()) requestAnimationFrame(landed);
+    else requestAnimationFrame(() => (window.__painted = performance.now()));
   };
   requestAnimationFrame(watch);
 };
