@@ -1,12 +1,10 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { MaterialIcon } from '@/ui/frame/material-icon';
 import { GLYPHS } from '../glyphs';
-import { TILE_IMAGE_CLASS, type ThumbnailEvents, type ThumbnailOutcome } from './thumbnail-events';
+import type { ThumbnailEvents, ThumbnailOutcome } from './thumbnail-events';
+import { createTileImage } from './tile-image';
 import type { TileModel } from './tile-model';
 import { useNearViewport, useReentersViewport } from './use-near-viewport';
-
-/** The tile takes half the grid's width minus half the 4 px gap: the browser picks the thumbnail from this. */
-const TILE_SIZES = 'calc(50vw - 2px)';
 
 export interface GridTileProps {
   tile: TileModel;
@@ -21,9 +19,7 @@ export interface GridTileProps {
 /** Taps and presses reach the grid's one delegated listener (`gallery-grid.tsx`), not a listener per tile. */
 export const GridTile = memo(function GridTile({ tile, eager, retryRound, thumbnails }: GridTileProps) {
   const { ref, near } = useNearViewport<HTMLButtonElement>(eager);
-  const image = useRef<HTMLImageElement | null>(null);
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  // A new attempt is a new image element: the browser asks for the thumbnail again.
   const [attempt, setAttempt] = useState(0);
   const [retriedAlone, setRetriedAlone] = useState(false);
   const failedInRound = useRef(0);
@@ -40,18 +36,24 @@ export const GridTile = memo(function GridTile({ tile, eager, retryRound, thumbn
       failedInRound.current = retryRound;
       setPhase('failed');
     };
-    const stop = thumbnails.register(tile.index, report);
-    // A cached thumbnail may have finished before its image was in the grid, where the grid's listener hears it.
-    const img = image.current;
-    if (img?.complete) report(img.naturalWidth > 0 ? 'load' : 'error');
-    return stop;
-  }, [thumbnails, tile.index, retryRound, near, attempt]);
+    return thumbnails.register(tile.index, report);
+  }, [thumbnails, tile.index, retryRound]);
+  // The thumbnail goes into the tile once it is near, straight into the grid where its load or error is heard;
+  // a new attempt is a new element, so the browser asks for the file again.
+  const failed = phase === 'failed';
+  useLayoutEffect(() => {
+    const button = ref.current;
+    if (!near || failed || !button) return;
+    const img = createTileImage(tile, eager);
+    button.prepend(img);
+    return () => img.remove();
+  }, [ref, near, failed, attempt, tile, eager]);
   // Without a refresh, a failed tile tries once more when the user scrolls back to it.
   const retryAlone = useCallback(() => {
     setRetriedAlone(true);
     retry();
   }, [retry]);
-  useReentersViewport(ref, phase === 'failed' && !retriedAlone, retryAlone);
+  useReentersViewport(ref, failed && !retriedAlone, retryAlone);
   return (
     <button
       ref={ref}
@@ -62,25 +64,7 @@ export const GridTile = memo(function GridTile({ tile, eager, retryRound, thumbn
       // The blurred stand-in only once the tile is near: every inline image costs the browser work at style time.
       style={near && tile.placeholder ? { backgroundImage: `url("${tile.placeholder}")` } : undefined}
     >
-      {near && phase !== 'failed' && (
-        // Every web view the app runs in decodes WebP, which a <picture> would pick first anyway: a bare
-        // <img> saves two elements and the listeners the renderer puts on each <source>.
-        <img
-          ref={image}
-          key={attempt}
-          className={TILE_IMAGE_CLASS}
-          src={tile.fallback}
-          srcSet={tile.webpSrcSet ?? tile.avifSrcSet}
-          sizes={TILE_SIZES}
-          alt=""
-          width={tile.width}
-          height={tile.height}
-          loading={eager ? 'eager' : 'lazy'}
-          decoding="async"
-          fetchPriority={eager ? 'high' : 'auto'}
-        />
-      )}
-      {phase === 'failed' && <MaterialIcon name={GLYPHS.brokenImage} className="grid-tile__broken" />}
+      {failed && <MaterialIcon name={GLYPHS.brokenImage} className="grid-tile__broken" />}
     </button>
   );
 });
