@@ -52,7 +52,7 @@ test.describe('gallery grid', () => {
     const far = page.getByRole('button', { name: 'Nightfall Loft (4)' });
     expect(await far.evaluate((el) => el.style.backgroundImage)).toBe('');
     await far.scrollIntoViewIfNeeded();
-    await expect.poll(() => far.evaluate((el) => el.style.backgroundImage)).toMatch(/^url\("data:image\//);
+    await expect.poll(() => far.evaluate((el) => el.style.backgroundImage)).toMatch(/^linear-gradient\(/);
     await expect(far).toHaveClass(/grid-tile--loaded/);
   });
 

@@ -49,7 +49,7 @@ describe('GalleryGrid', () => {
     const { tiles, image, rerender } = renderGrid();
     expect(tiles()[0].className).toContain('grid-tile--loading');
     // jsdom has no IntersectionObserver, so every tile counts as near and draws its placeholder
-    expect(tiles()[0].style.backgroundImage).toMatch(/^url\("data:image\//);
+    expect(tiles()[0].style.backgroundImage).toMatch(/^linear-gradient\(#[0-9a-f]{6}, /);
     act(() => void image(0)!.dispatchEvent(new Event('load')));
     act(() => void image(1)!.dispatchEvent(new Event('error')));
     expect(tiles()[0].className).toContain('grid-tile--loaded');

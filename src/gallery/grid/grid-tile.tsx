@@ -61,8 +61,8 @@ export const GridTile = memo(function GridTile({ tile, eager, retryRound, thumbn
       className={`grid-tile grid-tile--${phase}`}
       data-index={tile.index}
       aria-label={tile.title}
-      // The blurred stand-in only once the tile is near: every inline image costs the browser work at style time.
-      style={near && tile.placeholder ? { backgroundImage: `url("${tile.placeholder}")` } : undefined}
+      // The picture's colours stand in only once the tile is near: far tiles need no style work at all.
+      style={near && tile.placeholder ? { backgroundImage: tile.placeholder } : undefined}
     >
       {failed && <MaterialIcon name={GLYPHS.brokenImage} className="grid-tile__broken" />}
     </button>
