@@ -31,6 +31,31 @@ test.describe('gallery grid', () => {
     await snap(page, 'gallery-grid');
   });
 
+  test('the grid holds its full height from the first tiles on, and far tiles draw nothing until they come near', async ({ page }) => {
+    // Every time tiles are added, note how many there are and how tall the grid is.
+    await page.addInitScript(() => {
+      const seen: [number, number][] = [];
+      (window as unknown as { __gridSizes: typeof seen }).__gridSizes = seen;
+      new MutationObserver(() => {
+        const grid = document.querySelector<HTMLElement>('.gallery-grid');
+        if (grid) seen.push([grid.querySelectorAll('.grid-tile').length, grid.getBoundingClientRect().height]);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(galleryPath());
+    await expect(page.locator('.grid-tile')).toHaveCount(154);
+    const sizes = await page.evaluate(() => (window as unknown as { __gridSizes: [number, number][] }).__gridSizes);
+    const counts = [...new Set(sizes.map(([n]) => n))];
+    expect(counts[0]).toBeLessThan(154);
+    expect(counts.length).toBeGreaterThan(2);
+    // 77 rows of 204 px tiles, 76 gaps of 4 px and 8 px of padding
+    expect(new Set(sizes.map(([, h]) => Math.round(h)))).toEqual(new Set([77 * 204 + 76 * 4 + 8]));
+    const far = page.getByRole('button', { name: 'Nightfall Loft (4)' });
+    expect(await far.evaluate((el) => el.style.backgroundImage)).toBe('');
+    await far.scrollIntoViewIfNeeded();
+    await expect.poll(() => far.evaluate((el) => el.style.backgroundImage)).toMatch(/^linear-gradient\(/);
+    await expect(far).toHaveClass(/grid-tile--loaded/);
+  });
+
   for (const rest of ['0/1', '3/abc', '3/crop/x']) {
     test(`the unknown address /<gallery>/${rest} shows the grid, live: a tap opens the viewer`, async ({ page }) => {
       await page.goto(`${galleryPath()}/${rest}`);

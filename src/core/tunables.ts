@@ -36,6 +36,13 @@ export const TUNABLES = {
   viewerKeepDistance: 2,
   /** How far below the viewport a grid tile starts fetching its thumbnail (kept small: the first screen should fetch the first screen). */
   gridPrefetchMargin: '0px 0px 25% 0px',
+  /**
+   * The grid renders its first screen of tiles at once and the rest this many at a time, each batch in an
+   * idle moment (or after the time-out at the latest), so that no task builds all of them. The time-out is
+   * short: a user flinging at once must not outrun the tiles (all are in within a few hundred ms).
+   */
+  gridRevealStep: 16,
+  gridRevealIdleTimeoutMs: 50,
   /** A tap on a viewer page waits this long for a second tap before it toggles the interface (a double tap zooms instead). */
   viewerTapDelayMs: 280,
   /** Taps on links closer together than this are one burst: it opens one page (a new tab each, on the web). */

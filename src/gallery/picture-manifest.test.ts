@@ -55,11 +55,12 @@ describe('picture manifest', () => {
     }
   });
 
-  it('inlines tiny data-URI placeholders', () => {
+  it('records each tile square as four colours, top to bottom, that differ between pictures', () => {
     for (const r of rows) {
-      expect(r.placeholder).toMatch(/^data:image\/(webp|jpeg);base64,[A-Za-z0-9+/]+=*$/);
-      expect(r.placeholder.length).toBeLessThan(1024);
+      expect(r.tint).toHaveLength(4);
+      for (const c of r.tint) expect(c).toMatch(/^#[0-9a-f]{6}$/);
     }
+    expect(new Set(rows.map((r) => r.tint.join())).size).toBeGreaterThan(100);
   });
 
   it('references existing WebP and AVIF thumbnails far smaller than the full JPEG', () => {

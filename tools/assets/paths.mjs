@@ -44,8 +44,12 @@ export const WEBP = { quality: 70, effort: 5, smartSubsample: true };
 export const AVIF = { quality: 55, effort: 2, chromaSubsampling: '4:2:0' };
 /** The "Rate us" card: flat colours, so a 32-colour palette is enough. */
 export const RATE_PNG = { palette: true, colours: 32, dither: 0.4, compressionLevel: 9, effort: 10 };
-/** The blurred stand-in shown while a picture loads, inlined in the manifest. */
-export const PLACEHOLDER = { width: 16, height: 28, webp: { quality: 45, effort: 6 } };
+/**
+ * The stand-in a grid tile shows while its thumbnail loads: the colours of the tile's square (the middle of
+ * the picture, as the tile crops it) from top to bottom, drawn as a CSS gradient. A gradient costs the
+ * browser nothing to fetch or decode, where an inline image per tile held frames up while the grid scrolled.
+ */
+export const TINT_STOPS = 4;
 
 /** The web app's icons, relative to the public root (the web manifest and index.html name the same files). */
 export const ICONS = {

@@ -6,7 +6,7 @@ import { H, JPEG, W, picturePath, publicFile } from './paths.mjs';
 import { SEED, hashSeed } from './random.mjs';
 import { rasterise, writeFileAt } from './raster.mjs';
 import { sceneSvg } from './scenes/index.mjs';
-import { existingThumbs, placeholder, writeThumbs } from './thumbs.mjs';
+import { existingThumbs, tint, writeThumbs } from './thumbs.mjs';
 
 /** Draw picture number `n` and write it and its thumbnails as file `stamp`. */
 export async function makePicture(stamp, n) {
@@ -15,13 +15,13 @@ export async function makePicture(stamp, n) {
   const jpeg = await img.jpeg(JPEG).toBuffer();
   await writeFileAt(picturePath(stamp), jpeg);
   const { thumbs, thumbBytes } = await writeThumbs(jpeg, stamp);
-  const ph = await placeholder(jpeg);
+  const colours = await tint(jpeg);
   const meta = await sharp(jpeg).metadata();
   return {
     stamp,
     width: meta.width,
     height: meta.height,
-    placeholder: ph,
+    tint: colours,
     thumbs,
     bytes: jpeg.length,
     thumbBytes,
@@ -32,7 +32,7 @@ export async function makePicture(stamp, n) {
 export async function readExisting(stamp) {
   const jpeg = await readFile(publicFile(picturePath(stamp)));
   const meta = await sharp(jpeg).metadata();
-  const ph = await placeholder(jpeg);
+  const colours = await tint(jpeg);
   const { thumbs, thumbBytes } = existingThumbs(stamp);
-  return { stamp, width: meta.width, height: meta.height, placeholder: ph, thumbs, bytes: jpeg.length, thumbBytes };
+  return { stamp, width: meta.width, height: meta.height, tint: colours, thumbs, bytes: jpeg.length, thumbBytes };
 }

@@ -1,9 +1,9 @@
 // The small images derived from a full picture: the grid's thumbnails and
-// the tiny placeholder inlined in the manifest.
+// the tile's tint recorded in the manifest.
 
 import { statSync } from 'node:fs';
 import sharp from 'sharp';
-import { AVIF, PLACEHOLDER, THUMB_WIDTHS, WEBP, publicFile, thumbPath } from './paths.mjs';
+import { AVIF, THUMB_WIDTHS, TINT_STOPS, WEBP, publicFile, thumbPath } from './paths.mjs';
 import { writeFileAt } from './raster.mjs';
 
 // Thumbnail formats in the manifest's order, each with its encoder.
@@ -48,8 +48,12 @@ export function existingThumbs(stamp) {
   return { thumbs, thumbBytes };
 }
 
-/** A tiny WebP data URL: the blurred stand-in shown while the picture loads. */
-export async function placeholder(jpeg) {
-  const ph = await sharp(jpeg).resize(PLACEHOLDER.width, PLACEHOLDER.height, { fit: 'fill' }).webp(PLACEHOLDER.webp).toBuffer();
-  return `data:image/webp;base64,${ph.toString('base64')}`;
+/** The tile's square (the picture's middle) as TINT_STOPS colours from top to bottom, `#rrggbb` each. */
+export async function tint(jpeg) {
+  const { width, height } = await sharp(jpeg).metadata();
+  const side = Math.min(width, height);
+  const square = { left: Math.round((width - side) / 2), top: Math.round((height - side) / 2), width: side, height: side };
+  const px = await sharp(jpeg).extract(square).resize(1, TINT_STOPS, { fit: 'fill' }).removeAlpha().raw().toBuffer();
+  const hex = (i) => `#${[...px.subarray(i * 3, i * 3 + 3)].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+  return Array.from({ length: TINT_STOPS }, (_, i) => hex(i));
 }

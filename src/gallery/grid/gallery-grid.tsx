@@ -1,8 +1,11 @@
-import { useMemo, type SyntheticEvent } from 'react';
+import { useCallback, useMemo, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import type { GalleryPicture } from '@/config/types';
+import { TUNABLES } from '@/core/tunables';
 import { GridTile } from './grid-tile';
+import { ThumbnailEvents } from './thumbnail-events';
 import { getPictureManifest, pictureUrl } from './tile-images';
 import { buildTileModels } from './tile-model';
+import { firstScreenTiles, useRevealedCount } from './use-revealed-count';
 import { warmFullSize } from './warm-full-size';
 
 export interface GalleryGridProps {
@@ -15,6 +18,12 @@ export interface GalleryGridProps {
 
 export function GalleryGrid({ pictures, columns, retryRound, onOpen }: GalleryGridProps) {
   const tiles = useMemo(() => buildTileModels(pictures, getPictureManifest(), pictureUrl), [pictures]);
+  // From the screen, not the window: the window's size would make the browser lay the page out first. The long
+  // side as the height and the short as the width covers either way the phone is held, with rows to spare.
+  const [first] = useState(() => firstScreenTiles(columns, { width: Math.min(screen.width, screen.height), height: Math.max(screen.width, screen.height) }));
+  const shown = useRevealedCount(tiles.length, first, TUNABLES.gridRevealStep);
+  const [thumbnails] = useState(() => new ThumbnailEvents());
+  const listen = useCallback((grid: HTMLDivElement | null) => (grid ? thumbnails.attach(grid) : undefined), [thumbnails]);
   // One listener for the whole grid: the tile is found from the event's target.
   const tileOf = (event: SyntheticEvent<HTMLElement>) => {
     const element = (event.target as Element).closest<HTMLElement>('.grid-tile');
@@ -22,10 +31,18 @@ export function GalleryGrid({ pictures, columns, retryRound, onOpen }: GalleryGr
     const index = Number(element.dataset.index);
     return tiles[index] ? { element, index } : undefined;
   };
+  // The grid takes its full height from the start (see gallery.css), so tiles rendered later
+  // fill space that is already there and nothing below them moves.
+  const style = {
+    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+    '--grid-columns': columns,
+    '--grid-rows': Math.ceil(tiles.length / columns),
+  } as CSSProperties;
   return (
     <div
+      ref={listen}
       className="gallery-grid"
-      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      style={style}
       onPointerDown={(event) => {
         const hit = tileOf(event);
         if (hit) warmFullSize(tiles[hit.index].full);
@@ -35,8 +52,8 @@ export function GalleryGrid({ pictures, columns, retryRound, onOpen }: GalleryGr
         if (hit) onOpen(hit.index, hit.element);
       }}
     >
-      {tiles.map((tile) => (
-        <GridTile key={tile.index} tile={tile} eager={tile.index < columns} retryRound={retryRound} />
+      {tiles.slice(0, shown).map((tile) => (
+        <GridTile key={tile.index} tile={tile} eager={tile.index < columns} retryRound={retryRound} thumbnails={thumbnails} />
       ))}
     </div>
   );

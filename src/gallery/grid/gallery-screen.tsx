@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
-import { GalleryRefresher, useGalleryToast, type RefresherDetail } from '../ionic-gallery-parts';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useGalleryToast } from '../ionic-gallery-parts';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { log } from '@/core/log';
@@ -16,9 +16,20 @@ import { GalleryGrid } from './gallery-grid';
 import { GalleryViewerOutlet } from './gallery-viewer-outlet';
 import { rememberOpenedTile } from './opened-tile';
 import { useGalleryCubit } from './use-gallery-cubit';
+import type { RefresherDetail } from './gallery-refresher';
 import './gallery.css';
 import { TUNABLES } from '@/core/tunables';
+import { whenIdle } from '@/core/idle';
 
+// Pull-to-refresh is not part of the first screen: its code loads once the grid has painted.
+const GalleryRefresher = lazy(() => import('./gallery-refresher').then((m) => ({ default: m.GalleryRefresher })));
+
+/** False until the main thread is first idle after the screen appeared. */
+function useIdleOnce(timeoutMs: number): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true), timeoutMs), [timeoutMs]);
+  return idle;
+}
 
 export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
   const { navigator, Banner } = useGalleryEnvironment();
@@ -32,6 +43,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const state = useCubit(cubit);
   const body = useRef<HTMLDivElement | null>(null);
   const toast = useGalleryToast();
+  const settled = useIdleOnce(TUNABLES.gridRevealIdleTimeoutMs);
 
   const [retryRound, setRetryRound] = useState(0);
   // React once to each new state: the jump to the top, the "back online" bar, and after a refresh
@@ -77,8 +89,10 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
       contentClassName="gallery-content"
       overlay={<GalleryViewerOutlet activity={activity} grid={body} />}
     >
-      {hasPictures(state) && (
-        <GalleryRefresher onRefresh={onRefresh} pullMin={40} />
+      {settled && hasPictures(state) && (
+        <Suspense fallback={null}>
+          <GalleryRefresher onRefresh={onRefresh} pullMin={40} />
+        </Suspense>
       )}
       <div ref={body} className="gallery-body">
         <GalleryBody state={state} columns={activity.columns} retryRound={retryRound} onOpen={open} onRetry={() => void cubit.load()} />

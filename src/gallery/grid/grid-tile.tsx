@@ -1,11 +1,10 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { MaterialIcon } from '@/ui/frame/material-icon';
 import { GLYPHS } from '../glyphs';
+import type { ThumbnailEvents, ThumbnailOutcome } from './thumbnail-events';
+import { createTileImage } from './tile-image';
 import type { TileModel } from './tile-model';
 import { useNearViewport, useReentersViewport } from './use-near-viewport';
-
-/** The tile takes half the grid's width minus half the 4 px gap: the browser picks the thumbnail from this. */
-const TILE_SIZES = 'calc(50vw - 2px)';
 
 export interface GridTileProps {
   tile: TileModel;
@@ -13,13 +12,14 @@ export interface GridTileProps {
   eager: boolean;
   /** Counts the grid's finished refreshes: each one retries a thumbnail that failed before it. */
   retryRound: number;
+  /** Where the grid's one pair of load and error listeners reports this tile's thumbnail. */
+  thumbnails: ThumbnailEvents;
 }
 
 /** Taps and presses reach the grid's one delegated listener (`gallery-grid.tsx`), not a listener per tile. */
-export const GridTile = memo(function GridTile({ tile, eager, retryRound }: GridTileProps) {
+export const GridTile = memo(function GridTile({ tile, eager, retryRound, thumbnails }: GridTileProps) {
   const { ref, near } = useNearViewport<HTMLButtonElement>(eager);
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  // A new attempt is a new image element: the browser asks for the thumbnail again.
   const [attempt, setAttempt] = useState(0);
   const [retriedAlone, setRetriedAlone] = useState(false);
   const failedInRound = useRef(0);
@@ -30,12 +30,30 @@ export const GridTile = memo(function GridTile({ tile, eager, retryRound }: Grid
   useEffect(() => {
     if (phase === 'failed' && retryRound > failedInRound.current) retry();
   }, [phase, retryRound, retry]);
+  useLayoutEffect(() => {
+    const report = (outcome: ThumbnailOutcome) => {
+      if (outcome === 'load') return setPhase('loaded');
+      failedInRound.current = retryRound;
+      setPhase('failed');
+    };
+    return thumbnails.register(tile.index, report);
+  }, [thumbnails, tile.index, retryRound]);
+  // The thumbnail goes into the tile once it is near, straight into the grid where its load or error is heard;
+  // a new attempt is a new element, so the browser asks for the file again.
+  const failed = phase === 'failed';
+  useLayoutEffect(() => {
+    const button = ref.current;
+    if (!near || failed || !button) return;
+    const img = createTileImage(tile, eager);
+    button.prepend(img);
+    return () => img.remove();
+  }, [ref, near, failed, attempt, tile, eager]);
   // Without a refresh, a failed tile tries once more when the user scrolls back to it.
   const retryAlone = useCallback(() => {
     setRetriedAlone(true);
     retry();
   }, [retry]);
-  useReentersViewport(ref, phase === 'failed' && !retriedAlone, retryAlone);
+  useReentersViewport(ref, failed && !retriedAlone, retryAlone);
   return (
     <button
       ref={ref}
@@ -43,31 +61,10 @@ export const GridTile = memo(function GridTile({ tile, eager, retryRound }: Grid
       className={`grid-tile grid-tile--${phase}`}
       data-index={tile.index}
       aria-label={tile.title}
-      style={tile.placeholder ? { backgroundImage: `url("${tile.placeholder}")` } : undefined}
+      // The picture's colours stand in only once the tile is near: far tiles need no style work at all.
+      style={near && tile.placeholder ? { backgroundImage: tile.placeholder } : undefined}
     >
-      {near && phase !== 'failed' && (
-        // Every web view the app runs in decodes WebP, which a <picture> would pick first anyway: a bare
-        // <img> saves two elements and the listeners the renderer puts on each <source>.
-        <img
-          key={attempt}
-          className="grid-tile__image"
-          src={tile.fallback}
-          srcSet={tile.webpSrcSet ?? tile.avifSrcSet}
-          sizes={TILE_SIZES}
-          alt=""
-          width={tile.width}
-          height={tile.height}
-          loading={eager ? 'eager' : 'lazy'}
-          decoding="async"
-          fetchPriority={eager ? 'high' : 'auto'}
-          onLoad={() => setPhase('loaded')}
-          onError={() => {
-            failedInRound.current = retryRound;
-            setPhase('failed');
-          }}
-        />
-      )}
-      {phase === 'failed' && <MaterialIcon name={GLYPHS.brokenImage} className="grid-tile__broken" />}
+      {failed && <MaterialIcon name={GLYPHS.brokenImage} className="grid-tile__broken" />}
     </button>
   );
 });

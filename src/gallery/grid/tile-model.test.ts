@@ -7,7 +7,7 @@ const row = (stamp: number) => ({
   stamp,
   width: 1080,
   height: 1920,
-  placeholder: 'data:image/webp;base64,AAAA',
+  tint: ['#102030', '#405060'],
   thumbs: {
     webp: [[480, `t/file_${stamp}-480.webp`], [240, `t/file_${stamp}-240.webp`]],
     avif: [[240, `t/file_${stamp}-240.avif`], [480, `t/file_${stamp}-480.avif`]],
@@ -27,7 +27,7 @@ describe('buildTileModels', () => {
     expect(tiles[0]).toMatchObject({
       width: 1080,
       height: 1920,
-      placeholder: 'data:image/webp;base64,AAAA',
+      placeholder: 'linear-gradient(#102030, #405060)',
       webpSrcSet: '/base/t/file_20-240.webp 240w, /base/t/file_20-480.webp 480w',
       avifSrcSet: '/base/t/file_20-240.avif 240w, /base/t/file_20-480.avif 480w',
       fallback: '/base/t/file_20-240.webp',
@@ -43,9 +43,14 @@ describe('buildTileModels', () => {
     }
   });
 
-  it('does not take a placeholder that is not an inline image', () => {
-    const tiles = buildTileModels([pic(50, 5)], indexManifest([{ ...row(50), placeholder: 'javascript:alert(1)' }]), url);
+  it.each([
+    ['a colour that is not #rrggbb', ['#102030', 'red); background: url(x']],
+    ['a single colour', ['#102030']],
+    ['no colours', []],
+  ])('draws no tint from %s, and still shows the thumbnails', (_, tint) => {
+    const tiles = buildTileModels([pic(50, 5)], indexManifest([{ ...row(50), tint }]), url);
     expect(tiles[0].placeholder).toBeUndefined();
+    expect(tiles[0].webpSrcSet).toBe('/base/t/file_50-240.webp 240w, /base/t/file_50-480.webp 480w');
   });
 
   it('reads the stamp only from a file_<digits> name', () => {

@@ -1,11 +1,12 @@
 import type { GalleryPicture } from '@/config/types';
 
-/** One generated picture's row: the name's stamp, size, tiny placeholder and thumbnails (paths under the public root). */
+/** One generated picture's row: the name's stamp, size, tile tint and thumbnails (paths under the public root). */
 export interface ManifestRow {
   stamp: number;
   width: number;
   height: number;
-  placeholder: string;
+  /** The colours of the tile's square from top to bottom, `#rrggbb`. */
+  tint: string[];
   thumbs: { webp: [number, string][]; avif: [number, string][] };
   bytes: number;
 }
@@ -17,6 +18,7 @@ export interface TileModel {
   full: string;
   width: number;
   height: number;
+  /** What the tile shows until its thumbnail is in: a CSS gradient of the picture's colours. */
   placeholder: string | undefined;
   avifSrcSet: string | undefined;
   webpSrcSet: string | undefined;
@@ -39,7 +41,7 @@ function isRow(value: unknown): value is ManifestRow {
     typeof row.stamp === 'number' &&
     typeof row.width === 'number' &&
     typeof row.height === 'number' &&
-    typeof row.placeholder === 'string' &&
+    Array.isArray(row.tint) &&
     !!row.thumbs &&
     list(row.thumbs.webp) &&
     list(row.thumbs.avif)
@@ -50,6 +52,14 @@ function isRow(value: unknown): value is ManifestRow {
 export function indexManifest(raw: unknown): ReadonlyMap<number, ManifestRow> {
   const rows = Array.isArray(raw) ? raw.filter(isRow) : [];
   return new Map(rows.map((row) => [row.stamp, row]));
+}
+
+const COLOUR = /^#[0-9a-f]{6}$/i;
+
+/** A gradient only from plain colours: the row's strings go into a style. */
+function tintGradient(tint: readonly unknown[]): string | undefined {
+  if (tint.length < 2 || !tint.every((c) => typeof c === 'string' && COLOUR.test(c))) return undefined;
+  return `linear-gradient(${tint.join(', ')})`;
 }
 
 function srcSet(list: [number, string][], url: (path: string) => string): string | undefined {
@@ -81,7 +91,7 @@ export function buildTileModels(
       full,
       width: row.width,
       height: row.height,
-      placeholder: row.placeholder.startsWith('data:image/') ? row.placeholder : undefined,
+      placeholder: tintGradient(row.tint),
       avifSrcSet: srcSet(row.thumbs.avif, url),
       webpSrcSet: srcSet(row.thumbs.webp, url),
       fallback: smallest ? url(smallest[1]) : full,
