@@ -8,9 +8,10 @@ test.describe('web consent before the first frame', () => {
     await page.goto('/');
     const dialog = page.getByRole('dialog', { name: 'Your privacy' });
     await expect(dialog).toBeVisible();
-    // No app screen exists yet: the launch screen stays behind the dialog until the answer.
-    await expect(page.locator('#launch-screen')).toBeVisible();
-    await expect(page.locator('.dashboard-card')).toHaveCount(0);
+    // No app screen exists yet: the launch screen (here the HTML's copy of the dashboard) stays behind the dialog until the answer.
+    await expect(page.locator('#launch-screen')).toHaveCount(1);
+    await expect(page.locator('#dashboard-snapshot')).toBeVisible();
+    await expect(page.locator('#root .dashboard-card')).toHaveCount(0);
     const link = dialog.getByRole('link', { name: 'Privacy policy' });
     await expect(link).toHaveAttribute('href', 'https://latticefoundry.example/nightfall-loft/privacy-policy');
     await page.evaluate(() => document.fonts.ready);
@@ -52,7 +53,7 @@ test.describe('web consent before the first frame', () => {
     await page.goto('/');
     const dialog = page.getByRole('dialog', { name: 'Your privacy' });
     await expect(dialog).toBeVisible();
-    await expect(page.locator('.dashboard-card')).toHaveCount(0);
+    await expect(page.locator('#root .dashboard-card')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'Decline' }).tap();
     await expect(page.locator('.dashboard-card').first()).toBeVisible();
     await snap(page, 'consent-blocked-storage');
@@ -64,7 +65,7 @@ test.describe('web consent before the first frame', () => {
     test('the dialog asks again', async ({ page }) => {
       await page.goto('/');
       await expect(page.getByRole('dialog', { name: 'Your privacy' })).toBeVisible();
-      await expect(page.locator('.dashboard-card')).toHaveCount(0);
+      await expect(page.locator('#root .dashboard-card')).toHaveCount(0);
     });
   });
 });

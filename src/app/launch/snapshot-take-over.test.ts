@@ -1,0 +1,135 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SNAPSHOT } from './snapshot-markers';
+import { takeOverFromSnapshot } from './snapshot-take-over';
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+/** The document as a cold start at the dashboard leaves it: the copy shown, the app's root still empty. */
+function coldStart(): HTMLElement {
+  document.documentElement.classList.add(SNAPSHOT.showingClass);
+  const host = document.createElement('div');
+  host.id = SNAPSHOT.hostId;
+  const root = document.createElement('div');
+  root.id = 'root';
+  document.body.append(host, root);
+  return root;
+}
+
+/** The outlet's page as the app renders it; `images` says whether each card image has finished loading. */
+function renderPage(root: HTMLElement, { invisible, images }: { invisible: boolean; images: boolean[] }) {
+  const outlet = document.createElement('div');
+  outlet.id = 'main-content';
+  const page = document.createElement('div');
+  page.className = invisible ? 'ion-page ion-page-invisible' : 'ion-page';
+  const imgs = images.map((complete) => {
+    const card = document.createElement('div');
+    card.className = 'dashboard-card';
+    const img = document.createElement('img');
+    Object.defineProperty(img, 'complete', { configurable: true, get: () => complete });
+    card.append(img);
+    page.append(card);
+    return img;
+  });
+  outlet.append(page);
+  root.append(outlet);
+  return { page, imgs };
+}
+
+const copyShown = () => document.getElementById(SNAPSHOT.hostId) !== null;
+
+let decode: ReturnType<typeof vi.fn>;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  decode = vi.fn(() => Promise.resolve());
+  Object.defineProperty(HTMLImageElement.prototype, 'decode', { configurable: true, value: decode });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+  document.documentElement.className = '';
+});
+
+describe('the launch copy of the dashboard', () => {
+  it('stays until the real page shows and its card images are loaded and decoded, then goes on the next frame', async () => {
+    const root = coldStart();
+    takeOverFromSnapshot({ timeoutMs: 4000 });
+    expect(document.getElementById(SNAPSHOT.hostId)?.hasAttribute(SNAPSHOT.claimedAttribute)).toBe(true);
+
+    const { page, imgs } = renderPage(root, { invisible: true, images: [true, false] });
+    await flush();
+    expect(copyShown()).toBe(true);
+
+    page.classList.remove('ion-page-invisible');
+    await flush();
+    // One card image is still loading: the real dashboard would show an empty card.
+    expect(copyShown()).toBe(true);
+    expect(decode).not.toHaveBeenCalled();
+
+    Object.defineProperty(imgs[1], 'complete', { get: () => true });
+    imgs[1]!.dispatchEvent(new Event('load'));
+    await flush();
+    expect(decode).toHaveBeenCalledTimes(2);
+    expect(copyShown()).toBe(true);
+
+    vi.advanceTimersToNextFrame();
+    expect(copyShown()).toBe(false);
+    expect(document.documentElement.classList.contains(SNAPSHOT.showingClass)).toBe(false);
+  });
+
+  it('goes even when a card image fails to decode: the real card is as ready as it gets', async () => {
+    decode.mockImplementation(() => Promise.reject(new DOMException('broken', 'EncodingError')));
+    const root = coldStart();
+    takeOverFromSnapshot({ timeoutMs: 4000 });
+    renderPage(root, { invisible: false, images: [true, true] });
+    await flush();
+    vi.advanceTimersToNextFrame();
+    expect(copyShown()).toBe(false);
+  });
+
+  it.each([
+    ['a dialog opens over the app', () => document.body.append(document.createElement('ion-alert'))],
+    [
+      'the outlet shows a page with no dashboard cards',
+      () => {
+        const outlet = document.createElement('div');
+        outlet.id = 'main-content';
+        const page = document.createElement('div');
+        page.className = 'ion-page ion-page-invisible';
+        outlet.append(page);
+        document.getElementById('root')!.append(outlet);
+      },
+    ],
+  ])('goes at once when %s', async (_, happen) => {
+    coldStart();
+    takeOverFromSnapshot({ timeoutMs: 4000 });
+    happen();
+    await flush();
+    expect(copyShown()).toBe(false);
+  });
+
+  it('goes after the time-out when the real dashboard never paints', async () => {
+    const root = coldStart();
+    takeOverFromSnapshot({ timeoutMs: 4000 });
+    renderPage(root, { invisible: true, images: [true, true] });
+    vi.advanceTimersByTime(3999);
+    await flush();
+    expect(copyShown()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(copyShown()).toBe(false);
+    expect(document.documentElement.classList.contains(SNAPSHOT.showingClass)).toBe(false);
+  });
+
+  it('changes nothing where the HTML showed no copy', async () => {
+    const root = document.createElement('div');
+    root.id = 'root';
+    document.body.append(root);
+    const stop = takeOverFromSnapshot({ timeoutMs: 4000 });
+    renderPage(root, { invisible: false, images: [true, true] });
+    await flush();
+    expect(decode).not.toHaveBeenCalled();
+    expect(() => stop()).not.toThrow();
+  });
+});
