@@ -214,5 +214,8 @@ test('the committed launch copy is what the app paints today', async ({ page }) 
   await expect(page.locator(COPY)).toHaveCount(0);
   const now = await captureDashboard(page);
   const committed = readFileSync(SNAPSHOT_FILE, 'utf8').trim();
-  expect(now === committed, `${SNAPSHOT_FILE} no longer matches the dashboard: run npm run snapshot`).toBe(true);
+  let at = 0;
+  while (at < now.length && now[at] === committed[at]) at += 1;
+  const where = now === committed ? '' : ` (first difference at character ${at}: now "${now.slice(at, at + 80)}", committed "${committed.slice(at, at + 80)}")`;
+  expect(now === committed, `${SNAPSHOT_FILE} no longer matches the dashboard: run npm run snapshot${where}`).toBe(true);
 });
