@@ -12,11 +12,15 @@ function coldStart(): HTMLElement {
   document.documentElement.classList.add(SNAPSHOT.showingClass);
   const host = document.createElement('div');
   host.id = SNAPSHOT.hostId;
+  const launch = document.createElement('div');
+  launch.id = 'launch-screen';
   const root = document.createElement('div');
   root.id = 'root';
-  document.body.append(host, root);
+  document.body.append(host, launch, root);
   return root;
 }
+
+const launchScreenGone = () => document.getElementById('launch-screen')?.classList.contains('gone');
 
 /** The outlet's page as the app renders it; `images` says whether each card image has finished loading. */
 function renderPage(root: HTMLElement, { invisible, images }: { invisible: boolean; images: boolean[] }) {
@@ -77,6 +81,7 @@ describe('the launch copy of the dashboard', () => {
     vi.advanceTimersToNextFrame();
     expect(copyShown()).toBe(false);
     expect(document.documentElement.classList.contains(SNAPSHOT.showingClass)).toBe(false);
+    expect(launchScreenGone()).toBe(true);
   });
 
   it('goes even when a card image fails to decode: the real card is as ready as it gets', async () => {
@@ -102,12 +107,13 @@ describe('the launch copy of the dashboard', () => {
         document.getElementById('root')!.append(outlet);
       },
     ],
-  ])('goes at once when %s', async (_, happen) => {
+  ])('goes at once when %s, and the plain launch screen does not come back in its place', async (_, happen) => {
     coldStart();
     takeOverFromSnapshot({ timeoutMs: 4000 });
     happen();
     await flush();
     expect(copyShown()).toBe(false);
+    expect(launchScreenGone()).toBe(true);
   });
 
   it('goes after the time-out when the real dashboard never paints', async () => {

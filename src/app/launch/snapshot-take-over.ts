@@ -28,6 +28,8 @@ export function takeOverFromSnapshot({ timeoutMs, doc = document }: { timeoutMs:
     doc.removeEventListener('load', check, true);
     view.clearTimeout(timer);
     host.remove();
+    // The app has started, so the plain launch screen is on its way out too: it must not show for a frame in between.
+    doc.getElementById('launch-screen')?.classList.add('gone');
     doc.documentElement.classList.remove(SNAPSHOT.showingClass);
   };
 
