@@ -23,7 +23,7 @@ async function holdScripts(page: Page): Promise<() => void> {
 
 /**
  * Counts, from the copy's first frame on, the frames on which the user would see no dashboard: the copy
- * gone while the app's page is still hidden or a card image of it not yet decoded. Also notes whether the
+ * gone while the app's page is still transparent or a card image of it not yet loaded. Also notes whether the
  * copy was ever there, and whether its cards and the app's were ever both in the document.
  */
 async function watchFrames(page: Page): Promise<void> {
@@ -35,7 +35,10 @@ async function watchFrames(page: Page): Promise<void> {
       if (copy) w.__frames.copySeen = true;
       const page = document.querySelector('#main-content > .ion-page');
       const imgs = [...document.querySelectorAll<HTMLImageElement>('#root .dashboard-card img')];
-      const appShown = !!page && !page.classList.contains('ion-page-invisible') && imgs.length >= 2 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+      const appShown =
+        !!page &&
+        imgs.length >= 2 &&
+        imgs.every((i) => i.complete && i.naturalWidth > 0 && i.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
       if (w.__frames.copySeen) {
         w.__frames.frames += 1;
         if (!copy && !appShown) w.__frames.blank += 1;

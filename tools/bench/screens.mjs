@@ -53,7 +53,9 @@ async function watchCards(page) {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__lcp = e.startTime;
     }).observe({ type: 'largest-contentful-paint', buffered: true });
-    const shown = (imgs) => imgs.length >= 2 && imgs.every((img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().height > 0);
+    const shown = (imgs) =>
+      imgs.length >= 2 &&
+      imgs.every((img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().height > 0 && img.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
     const tick = () => {
       const copy = document.getElementById('dashboard-snapshot');
       const launch = document.getElementById('launch-screen');

@@ -84,6 +84,16 @@ describe('the launch copy of the dashboard', () => {
     expect(launchScreenGone()).toBe(true);
   });
 
+  it('takes the first page of a cold start as shown while the outlet still marks it held back, as the cold start shows it at once', async () => {
+    const root = coldStart();
+    document.documentElement.classList.add('cold-start');
+    takeOverFromSnapshot({ timeoutMs: 4000 });
+    renderPage(root, { invisible: true, images: [true, true] });
+    await flush();
+    vi.advanceTimersToNextFrame();
+    expect(copyShown()).toBe(false);
+  });
+
   it('goes even when a card image fails to decode: the real card is as ready as it gets', async () => {
     decode.mockImplementation(() => Promise.reject(new DOMException('broken', 'EncodingError')));
     const root = coldStart();

@@ -1,3 +1,4 @@
+import { COLD_START } from '../cold-start-page';
 import { SNAPSHOT } from './snapshot-markers';
 
 /** What stands in front of the app while the copy is shown, and ends it at once. */
@@ -43,8 +44,11 @@ export function takeOverFromSnapshot({ timeoutMs, doc = document }: { timeoutMs:
     const images = [...page.querySelectorAll<HTMLImageElement>('.dashboard-card img')];
     // The outlet holds some other page (a redirect, an error screen): the copy has nothing to stand for.
     if (!images.length) return remove();
-    if (page.classList.contains('ion-page-invisible')) return;
+    // Held back for its entering transition, unless the cold start shows the first page at once.
+    if (page.classList.contains('ion-page-invisible') && !doc.documentElement.classList.contains(COLD_START)) return;
     if (!images.every((img) => img.complete)) return;
+    // Nothing on the way still hides them (a part of the toolkit not yet ready, a transparent page).
+    if (!images.every((img) => img.checkVisibility?.({ opacityProperty: true, visibilityProperty: true }) ?? true)) return;
     decoding = true;
     // A broken image decodes to an error: the card is as ready as it will get.
     void Promise.all(images.map((img) => img.decode().catch(() => undefined))).then(() => {
