@@ -3,8 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SNAPSHOT } from './snapshot-markers';
 import { takeOverFromSnapshot } from './snapshot-take-over';
 
-const flush = async () => {
+/** The next frame: the take-over looks at the app once a frame, then lets pending decodes settle. */
+const settle = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+const nextFrame = async () => {
+  vi.advanceTimersToNextFrame();
+  await settle();
 };
 
 /** The document as a cold start at the dashboard leaves it: the copy shown, the app's root still empty. */
@@ -57,28 +62,34 @@ afterEach(() => {
 });
 
 describe('the launch copy of the dashboard', () => {
-  it('stays until the real page shows and its card images are loaded and decoded, then goes on the next frame', async () => {
+  it('stays until the real page shows and its card images are loaded and decoded, then goes', async () => {
     const root = coldStart();
     takeOverFromSnapshot({ timeoutMs: 4000 });
     expect(document.getElementById(SNAPSHOT.hostId)?.hasAttribute(SNAPSHOT.claimedAttribute)).toBe(true);
 
     const { page, imgs } = renderPage(root, { invisible: true, images: [true, false] });
-    await flush();
+    await nextFrame();
     expect(copyShown()).toBe(true);
 
     page.classList.remove('ion-page-invisible');
-    await flush();
+    await nextFrame();
     // One card image is still loading: the real dashboard would show an empty card.
     expect(copyShown()).toBe(true);
     expect(decode).not.toHaveBeenCalled();
 
+    // Decoding takes its time: until both are decoded, the copy stays.
+    const decoding: (() => void)[] = [];
+    decode.mockImplementation(() => new Promise<void>((resolve) => decoding.push(resolve)));
     Object.defineProperty(imgs[1], 'complete', { get: () => true });
-    imgs[1]!.dispatchEvent(new Event('load'));
-    await flush();
+    await nextFrame();
     expect(decode).toHaveBeenCalledTimes(2);
     expect(copyShown()).toBe(true);
 
-    vi.advanceTimersToNextFrame();
+    decoding[0]!();
+    await nextFrame();
+    expect(copyShown()).toBe(true);
+    decoding[1]!();
+    await settle();
     expect(copyShown()).toBe(false);
     expect(document.documentElement.classList.contains(SNAPSHOT.showingClass)).toBe(false);
     expect(launchScreenGone()).toBe(true);
@@ -89,8 +100,7 @@ describe('the launch copy of the dashboard', () => {
     document.documentElement.classList.add('cold-start');
     takeOverFromSnapshot({ timeoutMs: 4000 });
     renderPage(root, { invisible: true, images: [true, true] });
-    await flush();
-    vi.advanceTimersToNextFrame();
+    await nextFrame();
     expect(copyShown()).toBe(false);
   });
 
@@ -99,8 +109,7 @@ describe('the launch copy of the dashboard', () => {
     const root = coldStart();
     takeOverFromSnapshot({ timeoutMs: 4000 });
     renderPage(root, { invisible: false, images: [true, true] });
-    await flush();
-    vi.advanceTimersToNextFrame();
+    await nextFrame();
     expect(copyShown()).toBe(false);
   });
 
@@ -121,7 +130,7 @@ describe('the launch copy of the dashboard', () => {
     coldStart();
     takeOverFromSnapshot({ timeoutMs: 4000 });
     happen();
-    await flush();
+    await nextFrame();
     expect(copyShown()).toBe(false);
     expect(launchScreenGone()).toBe(true);
   });
@@ -130,10 +139,10 @@ describe('the launch copy of the dashboard', () => {
     const root = coldStart();
     takeOverFromSnapshot({ timeoutMs: 4000 });
     renderPage(root, { invisible: true, images: [true, true] });
-    vi.advanceTimersByTime(3999);
-    await flush();
+    vi.advanceTimersByTime(3900);
+    await settle();
     expect(copyShown()).toBe(true);
-    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(100);
     expect(copyShown()).toBe(false);
     expect(document.documentElement.classList.contains(SNAPSHOT.showingClass)).toBe(false);
   });
@@ -144,7 +153,7 @@ describe('the launch copy of the dashboard', () => {
     document.body.append(root);
     const stop = takeOverFromSnapshot({ timeoutMs: 4000 });
     renderPage(root, { invisible: false, images: [true, true] });
-    await flush();
+    await nextFrame();
     expect(decode).not.toHaveBeenCalled();
     expect(() => stop()).not.toThrow();
   });

@@ -7,10 +7,15 @@ const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loadi
 /**
  * The HTML painted a copy of the dashboard before any script ran. It stays in
  * front until the app's own dashboard has painted its cards (page shown,
- * every card image loaded and decoded), and goes in the frame in which the
- * real one is ready, so the user sees neither a blank moment nor two
+ * every card image loaded, visible and decoded), and goes before the frame
+ * that shows them, so the user sees neither a blank moment nor two
  * dashboards. It goes at once when the app shows anything else (another
  * page, a dialog), and after `timeoutMs` whatever happened.
+ *
+ * The app is looked at once a frame, just before the frame is drawn: what
+ * makes the cards visible may change nothing a mutation observer sees (a
+ * style sheet, a shadow root), and a frame is exactly the granularity that
+ * matters.
  *
  * Returns a function that stops watching (and removes the copy).
  */
@@ -20,13 +25,12 @@ export function takeOverFromSnapshot({ timeoutMs, doc = document }: { timeoutMs:
   host.setAttribute(SNAPSHOT.claimedAttribute, '');
   const view = doc.defaultView ?? window;
   let done = false;
-  let decoding = false;
+  let frame = 0;
 
   const remove = () => {
     if (done) return;
     done = true;
-    observer.disconnect();
-    doc.removeEventListener('load', check, true);
+    view.cancelAnimationFrame(frame);
     view.clearTimeout(timer);
     host.remove();
     // The app has started, so the plain launch screen is on its way out too: it must not show for a frame in between.
@@ -34,33 +38,35 @@ export function takeOverFromSnapshot({ timeoutMs, doc = document }: { timeoutMs:
     doc.documentElement.classList.remove(SNAPSHOT.showingClass);
   };
 
-  const check = () => {
-    if (done || decoding) return;
-    const root = doc.getElementById('root');
-    if (!root) return;
-    if (doc.querySelector(OVERLAYS)) return remove();
-    const page = root.querySelector<HTMLElement>('#main-content > .ion-page');
-    if (!page) return;
+  /** Whether the copy can go now; undefined while the real dashboard is not ready. */
+  const ready = (): HTMLImageElement[] | 'now' | undefined => {
+    if (doc.querySelector(OVERLAYS)) return 'now';
+    const page = doc.querySelector<HTMLElement>('#root #main-content > .ion-page');
+    if (!page) return undefined;
     const images = [...page.querySelectorAll<HTMLImageElement>('.dashboard-card img')];
     // The outlet holds some other page (a redirect, an error screen): the copy has nothing to stand for.
-    if (!images.length) return remove();
+    if (!images.length) return 'now';
     // Held back for its entering transition, unless the cold start shows the first page at once.
-    if (page.classList.contains('ion-page-invisible') && !doc.documentElement.classList.contains(COLD_START)) return;
-    if (!images.every((img) => img.complete)) return;
+    if (page.classList.contains('ion-page-invisible') && !doc.documentElement.classList.contains(COLD_START)) return undefined;
+    if (!images.every((img) => img.complete)) return undefined;
     // Nothing on the way still hides them (a part of the toolkit not yet ready, a transparent page).
-    if (!images.every((img) => img.checkVisibility?.({ opacityProperty: true, visibilityProperty: true }) ?? true)) return;
-    decoding = true;
-    // A broken image decodes to an error: the card is as ready as it will get.
-    void Promise.all(images.map((img) => img.decode().catch(() => undefined))).then(() => {
-      view.requestAnimationFrame(() => remove());
-    });
+    if (!images.every((img) => img.checkVisibility?.({ opacityProperty: true, visibilityProperty: true }) ?? true)) return undefined;
+    return images;
   };
 
-  const observer = new MutationObserver(check);
-  observer.observe(doc.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'open'] });
-  // An image that finishes loading changes no attribute: its load event is the signal.
-  doc.addEventListener('load', check, true);
+  const look = () => {
+    if (done) return;
+    const images = ready();
+    if (images === 'now') return remove();
+    if (!images) {
+      frame = view.requestAnimationFrame(look);
+      return;
+    }
+    // A broken image decodes to an error: the card is as ready as it will get.
+    void Promise.all(images.map((img) => img.decode().catch(() => undefined))).then(remove);
+  };
+
   const timer = view.setTimeout(remove, timeoutMs);
-  check();
+  frame = view.requestAnimationFrame(look);
   return remove;
 }
