@@ -5,6 +5,7 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import assetPaths from './src/config/content/asset-paths.json' with { type: 'json' };
 import { contentSecurityPolicy, sourceMapsBesideOutput } from './tools/build/web-deploy';
+import { launchSnapshot } from './tools/build/launch-snapshot';
 
 // Ionic's packages declare no side-effect information, so without this every
 // Ionic component would land in the bundle. Their component modules only
@@ -84,6 +85,8 @@ export default defineConfig({
   plugins: [
     react(),
     preloadFirstScreen(),
+    // A cold start at the dashboard paints the committed copy of it before any script has run.
+    launchSnapshot({ routes: ['/', DASHBOARD] }),
     contentSecurityPolicy(),
     sourceMapsBesideOutput(),
     // Browsers get the app shell and every thumbnail precached, so a second visit works with no

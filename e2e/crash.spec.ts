@@ -150,7 +150,7 @@ test.describe('crash reporting', () => {
 
     await panel.getByRole('button', { name: 'Back to the dashboard' }).tap();
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-    await expect(page.locator('.dashboard-card')).toHaveCount(2);
+    await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
     await expect(page.getByRole('alert')).toHaveCount(0);
     await snap(page, 'crash-panel-back');
     await expectAppStillNavigates(page);
@@ -161,7 +161,7 @@ test.describe('crash reporting', () => {
     const text = `timer callback failed ${test.info().testId}`;
     const expectNoDsnShown = watchForDsn(page);
     await page.goto('/');
-    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
 
     await page.evaluate((t) => window.__nflTest!.throwUncaught(t), text);
     const event = await expectExactlyOne(page, text);
@@ -204,7 +204,7 @@ test.describe('crash reporting', () => {
     const text = `nobody awaited this ${test.info().testId}`;
     const expectNoDsnShown = watchForDsn(page);
     await page.goto('/');
-    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
 
     await page.evaluate((t) => window.__nflTest!.rejectUnhandled(t), text);
     const event = await expectExactlyOne(page, text);

@@ -34,7 +34,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void>; title?: stri
     name: 'dashboard',
     open: async (page) => {
       await page.goto('/');
-      await expect(page.locator('.dashboard-card')).toHaveCount(2);
+      await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
     },
     title: '.activity-frame__title',
     reachable: ['Photo gallery', 'Rate Us'],
@@ -114,9 +114,9 @@ test.describe('in landscape', () => {
 
   test('the dashboard keeps both labels on screen and the grid keeps two columns', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('.dashboard-card')).toHaveCount(2);
+    await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
     await page.evaluate(() => document.fonts.ready);
-    for (const title of await page.locator('.dashboard-card__title').all()) await expect(title).toBeInViewport({ ratio: 1 });
+    for (const title of await page.locator('#root .dashboard-card__title').all()) await expect(title).toBeInViewport({ ratio: 1 });
     await snap(page, 'landscape-dashboard');
 
     await page.goto(galleryPath());

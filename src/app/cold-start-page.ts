@@ -1,4 +1,5 @@
-const COLD_START = 'cold-start';
+/** On <html> from the app's start until the outlet has shown its first page itself. */
+export const COLD_START = 'cold-start';
 
 /**
  * On a cold start the launch screen has already covered the wait, so the

@@ -9,6 +9,7 @@ import { TUNABLES } from '@/core/tunables';
 import { enableOfflineUse } from './offline';
 import { showFirstPageAtOnce } from './cold-start-page';
 import { prefersReducedMotion } from '@/ui/reduced-motion';
+import { takeOverFromSnapshot } from './launch/snapshot-take-over';
 
 // With reduced motion asked for, the toolkit's page, menu and dialog animations are off.
 setupIonicReact({ mode: 'md', animated: !prefersReducedMotion() });
@@ -25,6 +26,7 @@ function hideLaunchScreen(): void {
 void main(
   createStartUpDeps((runtime) => {
     showFirstPageAtOnce();
+    takeOverFromSnapshot({ timeoutMs: TUNABLES.launchSnapshotTimeoutMs });
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
         <AppRoot runtime={runtime} />

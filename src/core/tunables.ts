@@ -22,6 +22,8 @@ export const TUNABLES = {
   navigationTracingDelayMs: 3000,
   /** Fade of the launch screen once the first frame is painted. */
   launchScreenFadeMs: 200,
+  /** The HTML's copy of the dashboard gives way after this long from the app's start, even if the real one has not painted. */
+  launchSnapshotTimeoutMs: 4000,
   /** A native banner load that has neither loaded nor failed by then counts as failed. */
   bannerLoadTimeoutMs: 30000,
   /** Reserved banner height (the standard banner is 50 tall). */

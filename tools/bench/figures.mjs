@@ -16,6 +16,8 @@ export const FIGURES = [
   { name: 'Lighthouse grid, first visit: score', unit: '', ours: ['lh-grid-first', (r) => r.score], peer: ['lh-pswp-first', (r) => r.score], peerName: 'PhotoSwipe 5', higherIsBetter: true },
   { name: 'Lighthouse grid, first visit: LCP', unit: 's', ours: ['lh-grid-first', (r) => s(r.lcp)], peer: ['lh-pswp-first', (r) => s(r.lcp)], peerName: 'PhotoSwipe 5' },
   { name: 'dashboard cards visible (loopback)', unit: 's', ours: ['first-app', (r) => s(r.cards)], peer: ['first-static', (r) => s(r.cards)], peerName: 'static copy', target: '≤ 1.2 s' },
+  // The static copy has no app: its cards are as interactive as they get once shown.
+  { name: 'dashboard interactive (loopback)', unit: 's', ours: ['first-app', (r) => s(r.interactive)], peer: ['first-static', (r) => s(r.interactive)], peerName: 'static copy' },
   { name: 'dashboard FCP (loopback)', unit: 's', ours: ['first-app', (r) => s(r.fcp)], peer: ['first-static', (r) => s(r.fcp)], peerName: 'static copy' },
   { name: 'dashboard LCP (loopback)', unit: 's', ours: ['first-app', (r) => s(r.lcp)], peer: ['first-static', (r) => s(r.lcp)], peerName: 'static copy' },
   { name: 'first-screen JS (gzip)', unit: 'KB', ours: ['first-app', (r) => r.js], peer: ['first-static', (r) => r.js], peerName: 'static copy', target: '≤ 150 KB' },

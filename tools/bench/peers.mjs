@@ -73,7 +73,7 @@ export async function writeStaticDashboard(outDir, browser, baseUrl, phonePage) 
   await page.goto(baseUrl);
   await page.waitForFunction(() => {
     const imgs = [...document.querySelectorAll('.dashboard-card img')];
-    return imgs.length >= 2 && imgs.every((img) => img.complete && img.naturalWidth > 0) && document.getElementById('launch-screen')?.classList.contains('gone') !== false;
+    return imgs.length >= 2 && imgs.every((img) => img.complete && img.naturalWidth > 0) && document.getElementById('launch-screen')?.classList.contains('gone') !== false && !document.getElementById('dashboard-snapshot');
   }, null, { timeout: 60000 });
   await page.waitForTimeout(1000);
   const html = await page.evaluate(() => {

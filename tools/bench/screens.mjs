@@ -41,37 +41,47 @@ function countScriptBytes(page) {
   return (type) => assets.filter((a) => a.type === type).reduce((s, a) => s + a.gzip, 0);
 }
 
-/** Marks the first frame on which both dashboard cards show their decoded image. */
+/**
+ * Marks the first frame on which both dashboard cards show their decoded image to the user, whether
+ * the HTML's launch copy of the dashboard shows them or the app does (not hidden under the plain
+ * launch screen or under the copy), and separately the first frame on which the app's own dashboard
+ * shows them with the copy gone: from then on a tap is the app's.
+ */
 async function watchCards(page) {
   await page.addInitScript(() => {
     window.__lcp = 0;
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__lcp = e.startTime;
     }).observe({ type: 'largest-contentful-paint', buffered: true });
+    const shown = (imgs) =>
+      imgs.length >= 2 &&
+      imgs.every((img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().height > 0 && img.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
     const tick = () => {
-      const imgs = [...document.querySelectorAll('.dashboard-card img')];
+      const copy = document.getElementById('dashboard-snapshot');
       const launch = document.getElementById('launch-screen');
-      const covered = launch && !launch.classList.contains('gone');
-      if (!covered && imgs.length >= 2 && imgs.every((img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().height > 0)) {
-        window.__cardsAt = performance.now();
-      } else requestAnimationFrame(tick);
+      const covered = copy || (launch && !launch.classList.contains('gone'));
+      const app = !covered && shown([...document.querySelectorAll('#root .dashboard-card img')]);
+      if (window.__cardsAt === undefined && (app || (copy && shown([...copy.shadowRoot.querySelectorAll('.dashboard-card img')])))) window.__cardsAt = performance.now();
+      if (app) window.__interactiveAt = performance.now();
+      else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
 }
 
-/** Cold start of the dashboard (app) or of its static copy: FCP, LCP, cards visible, first-screen JS and CSS. */
+/** Cold start of the dashboard (app) or of its static copy: FCP, LCP, cards visible, the app's dashboard in charge, first-screen JS and CSS. */
 export async function firstScreen(browser, url) {
   const { context, page } = await phonePage(browser);
   await watchCards(page);
   const bytes = countScriptBytes(page);
   await page.goto(url);
-  await page.waitForFunction(() => window.__cardsAt !== undefined, null, { timeout: 60000 });
+  await page.waitForFunction(() => window.__interactiveAt !== undefined, null, { timeout: 60000 });
   await page.waitForTimeout(500);
   const t = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     lcp: window.__lcp,
     cards: window.__cardsAt,
+    interactive: window.__interactiveAt,
   }));
   await context.close();
   return { ...t, js: bytes('script') / 1024, css: bytes('stylesheet') / 1024 };
