@@ -33,12 +33,13 @@ function countScriptBytes(page) {
     const type = response.request().resourceType();
     if (type !== 'script' && type !== 'stylesheet') return;
     try {
-      assets.push({ type, gzip: gzipBytes(await response.body()) });
+      assets.push({ type, url: response.url(), gzip: gzipBytes(await response.body()) });
     } catch {
       // a body that is gone (redirect) has no size to count
     }
   });
-  return (type) => assets.filter((a) => a.type === type).reduce((s, a) => s + a.gzip, 0);
+  // `wanted`: the addresses to count (those the first screen asked for), or all of them.
+  return (type, wanted) => assets.filter((a) => a.type === type && (!wanted || wanted.has(a.url))).reduce((s, a) => s + a.gzip, 0);
 }
 
 /**
@@ -82,9 +83,16 @@ export async function firstScreen(browser, url) {
     lcp: window.__lcp,
     cards: window.__cardsAt,
     interactive: window.__interactiveAt,
+    // Code asked for before the app's dashboard was up; what it fetches once the page is quiet (the next
+    // screens, the crash-report SDK) is not first-screen code.
+    early: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < (window.__interactiveAt ?? Infinity))
+      .map((e) => e.name),
   }));
   await context.close();
-  return { ...t, js: bytes('script') / 1024, css: bytes('stylesheet') / 1024 };
+  const { early, ...times } = t;
+  return { ...times, js: bytes('script', new Set(early)) / 1024, css: bytes('stylesheet') / 1024 };
 }
 
 /** Waits until every tile on the first screen shows its thumbnail. */
