@@ -90,6 +90,9 @@ test.describe('a cold start at the dashboard shows the dashboard from the HTML',
       expect(await copy.evaluate((el) => (el as HTMLElement).inert)).toBe(true);
       await copyCardsLoaded(page);
       await expect(copy.locator('.dashboard-card')).toHaveCount(2);
+      // An ad is the network's to show: the copy keeps the banner's room, never a banner.
+      await expect(copy.locator('.banner-area')).toHaveCount(1);
+      expect(await copy.locator('.banner-area__host').evaluate((el) => el.childNodes.length)).toBe(0);
       // Assistive technology hears the start, not the copy.
       await expect(page.getByRole('status', { name: 'Nightfall Loft is starting' })).toHaveCount(1);
       await expect(page.getByRole('button')).toHaveCount(0);

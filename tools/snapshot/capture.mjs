@@ -14,7 +14,7 @@
 //   those that match something in the copy;
 // - nothing that varies between runs or reaches the user: no ids, no aria or
 //   role attributes, no data-* hooks, no event handlers, no links, no
-//   `ion-page-invisible`, no comments.
+//   `ion-page-invisible`, no comments, and no ad: the banner keeps its room, empty.
 
 /** Every finished card image is decoded and on screen, and the outlet's page shows. */
 export const DASHBOARD_PAINTED = () => {
@@ -114,7 +114,7 @@ export const SERIALIZE = ({ prefix }) => {
     for (const { name: a, value } of [...el.attributes].sort((x, y) => (x.name < y.name ? -1 : 1))) {
       if (DROP_ATTR.test(a)) continue;
       if (a === 'class') {
-        const classes = value.split(/\s+/).filter((c) => c && c !== 'ion-page-invisible' && !/^ion-focused$|^ion-activated$/.test(c));
+        const classes = value.split(/\s+/).filter((c) => c && c !== 'ion-page-invisible' && !/^ion-focused$|^ion-activated$|^banner-area--/.test(c));
         if (classes.length) attrs += ` class="${attr(classes.join(' '))}"`;
         continue;
       }
@@ -131,7 +131,8 @@ export const SERIALIZE = ({ prefix }) => {
       const css = shadowCss(el.shadowRoot);
       inner += `<template shadowrootmode="open">${css ? `<style>${css}</style>` : ''}${[...el.shadowRoot.childNodes].map(serialize).join('')}</template>`;
     }
-    inner += [...el.childNodes].map(serialize).join('');
+    // The banner's room is part of the page; what the ads network shows in it is not.
+    if (!el.classList.contains('banner-area__host')) inner += [...el.childNodes].map(serialize).join('');
     return `<${tag}${attrs}>${inner}</${tag}>`;
   };
 
