@@ -48,7 +48,7 @@ test.describe('picture viewer', () => {
     await expect(page.locator('.viewer-page[data-index="5"] .viewer-page__full')).toHaveAttribute('alt', 'Nightfall Loft (149)');
   });
 
-  test('the flight from the grid lands on the pressed picture, with its full-size file already shown', async ({ page }) => {
+  test('the flight from the grid lands on the pressed picture alone, with its full-size file already shown; the rest follows', async ({ page }) => {
     await page.goto(galleryPath());
     const tile = page.getByRole('button', { name: 'Nightfall Loft (150)' });
     await expect(tile).toHaveClass(/grid-tile--loaded/);
@@ -62,7 +62,16 @@ test.describe('picture viewer', () => {
         transition.ready.then(
           () => {
             const hero = [...document.querySelectorAll<HTMLElement>('.viewer-page__frame')].find((el) => el.style.viewTransitionName === 'gallery-hero');
-            Object.assign(window, { landing: { index: hero?.closest<HTMLElement>('.viewer-page')?.dataset.index ?? null, fullShown: !!hero?.querySelector('.viewer-page__full--shown') } });
+            Object.assign(window, {
+              landing: {
+                index: hero?.closest<HTMLElement>('.viewer-page')?.dataset.index ?? null,
+                fullShown: !!hero?.querySelector('.viewer-page__full--shown'),
+                // the first frame holds only what the flight lands on: no app bar, no buttons, no other picture
+                header: !!document.querySelector('.viewer-header'),
+                buttons: !!document.querySelector('.viewer-actions'),
+                pictures: document.querySelectorAll('.viewer-page__frame').length,
+              },
+            });
           },
           () => Object.assign(window, { landing: 'skipped' }),
         );
@@ -79,8 +88,13 @@ test.describe('picture viewer', () => {
     await page.waitForTimeout(250);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { landing?: unknown }).landing)).toEqual({ index: '4', fullShown: true });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { landing?: unknown }).landing))
+      .toEqual({ index: '4', fullShown: true, header: false, buttons: false, pictures: 1 });
+    // the rest of the viewer comes in while the picture flies
     await expect(title(page)).toHaveText('Nightfall Loft (150)');
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+    await expect(page.locator('.viewer-page__frame')).toHaveCount(5);
   });
 
   test('the last picture has nothing to its right: swiping left there stays put', async ({ page }) => {

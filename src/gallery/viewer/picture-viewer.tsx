@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { useGalleryToast } from '../ionic-gallery-parts';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { logError } from '@/core/log';
 import { MaterialIcon } from '@/ui/frame/material-icon';
@@ -14,6 +14,7 @@ import { CropScreen } from '../actions/crop-screen';
 import { useLocationDialog } from '../actions/location-dialog';
 import { SHARE_ERROR_MESSAGE } from '../actions/share-flow';
 import { WallpaperFlow } from '../actions/wallpaper-flow';
+import { afterTakeOff, isFlying } from '../grid/fly-into-viewer';
 import { openedTile, tileElement } from '../grid/opened-tile';
 import { getPictureManifest, pictureUrl } from '../grid/tile-images';
 import { buildTileModels } from '../grid/tile-model';
@@ -28,12 +29,26 @@ import { TUNABLES } from '@/core/tunables';
 /** Above the page outlet (0), below overlays such as the location dialog (which close themselves first). */
 const BACK_PRIORITY = 10;
 
+/**
+ * False until the flight that opened the viewer has taken off. Until then the
+ * page shows the frozen grid and waits for every element the viewer draws, so
+ * the first frame holds only what the flight lands on: the picture on black.
+ * The app bar, the buttons and the pages next to it follow while it flies,
+ * drawn in slices (a transition) so the flight keeps its frames.
+ */
+function useTakenOff(): boolean {
+  const [takenOff, setTakenOff] = useState(() => !isFlying());
+  useEffect(() => (takenOff ? undefined : afterTakeOff(() => startTransition(() => setTakenOff(true)))), [takenOff]);
+  return takenOff;
+}
+
 export function PictureViewer({ activity, startIndex }: { activity: PhotoGalleryActivity; startIndex: number }) {
   const { services: gallery, Banner } = useGalleryEnvironment();
   const pictures = activity.pictures;
   const tiles = useMemo(() => buildTileModels(pictures, getPictureManifest(), pictureUrl), [pictures]);
   const [index, setIndex] = useState(startIndex);
   const [visible, setVisible] = useState(true);
+  const takenOff = useTakenOff();
   const zoom = useOwned(() => new ZoomCubit());
   const locationDialog = useLocationDialog();
   const toast = useGalleryToast();
@@ -175,21 +190,23 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
       <div className="visually-hidden" aria-live="polite" aria-atomic="true">
         {position}
       </div>
-      <IonHeader className="viewer-header" aria-hidden={!visible} inert={!visible}>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton onClick={close} aria-label="Back" title="Back">
-              <MaterialIcon name="arrow_back" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="viewer-title">
-            <span className="toolbar-title-text">{picture?.title}</span>
-          </IonTitle>
-          <IonButtons slot="end">
-            <OfflineIndicator />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      {takenOff && (
+        <IonHeader className="viewer-header" aria-hidden={!visible} inert={!visible}>
+          <IonToolbar color="primary">
+            <IonButtons slot="start">
+              <IonButton onClick={close} aria-label="Back" title="Back">
+                <MaterialIcon name="arrow_back" />
+              </IonButton>
+            </IonButtons>
+            <IonTitle className="viewer-title">
+              <span className="toolbar-title-text">{picture?.title}</span>
+            </IonTitle>
+            <IonButtons slot="end">
+              <OfflineIndicator />
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+      )}
       {/* A plain box, not the toolkit's content element: the pager measures itself the moment it mounts,
           and the toolkit's element only lays out its children once it has drawn itself, frames later. */}
       <div className="viewer-content">
@@ -200,11 +217,12 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
           index={index}
           dark={!visible}
           zoom={zoom}
+          neighbours={takenOff}
           handle={pager}
           onIndexChange={setIndex}
           onTap={() => setVisible((v) => !v)}
         />
-        {visible && (
+        {visible && takenOff && (
           <ViewerActions
             offersWallpaper={gallery.offersWallpaper}
             busy={busy}

@@ -44,6 +44,8 @@ export interface ViewerPagerProps {
   index: number;
   dark: boolean;
   zoom: ZoomCubit;
+  /** The pages next to the current one are drawn; false for the first frame of a flight, which lands on one page. */
+  neighbours: boolean;
   onIndexChange: (index: number) => void;
   onTap: () => void;
   handle: Ref<PagerHandle>;
@@ -56,7 +58,7 @@ function zoomStep(s: SwiperInstance, factor: number, limits: { min: number; max:
   else s.zoom.in(next);
 }
 
-export function ViewerPager({ tiles, startIndex, index, dark, zoom, onIndexChange, onTap, handle }: ViewerPagerProps) {
+export function ViewerPager({ tiles, startIndex, index, dark, zoom, neighbours, onIndexChange, onTap, handle }: ViewerPagerProps) {
   const swiperRef = useRef<SwiperInstance | null>(null);
   // The flight lands once; after that no page keeps the name (it would fly again on close).
   const [heroIndex, setHeroIndex] = useState<number | null>(startIndex);
@@ -174,7 +176,7 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, onIndexChang
           <SwiperSlide key={tile.index} virtualIndex={tile.index} role="group" aria-label={tile.title}>
             <ViewerPage
               tile={tile}
-              near={Math.abs(tile.index - index) <= keep}
+              near={Math.abs(tile.index - index) <= keep && (neighbours || tile.index === index)}
               fitted={fitted}
               hero={heroIndex === tile.index}
               fullLater={!firstShown && tile.index !== startIndex}
