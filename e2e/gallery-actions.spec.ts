@@ -18,6 +18,19 @@ async function openCrop(page: Page) {
   await expect(page.getByRole('slider', { name: 'Crop size' })).toBeVisible();
 }
 
+/** Crops and asks where to set the wallpaper: the location dialog is up. */
+async function askForLocation(page: Page) {
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toBeVisible();
+}
+
+/** Every download the page starts from now on. */
+function collectDownloads(page: Page): Download[] {
+  const downloads: Download[] = [];
+  page.on('download', (d) => downloads.push(d));
+  return downloads;
+}
+
 async function downloadedBytes(download: Download): Promise<Buffer> {
   return readFile((await download.path())!);
 }
@@ -30,12 +43,10 @@ test.describe('set as wallpaper', () => {
     await expect(page.getByRole('dialog').locator('ion-title')).toHaveText('Nightfall Loft (150)');
     await page.evaluate(() => document.fonts.ready);
     await snap(page, 'crop-screen');
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toBeVisible();
+    await askForLocation(page);
     await expect(page).not.toHaveURL(/#crop$/);
     await snap(page, 'wallpaper-location-dialog');
-    const downloads: Download[] = [];
-    page.on('download', (d) => downloads.push(d));
+    const downloads = collectDownloads(page);
     await page.getByRole('button', { name: 'Home screen' }).tap();
     await expect(page.getByText('Wallpaper saved to downloads')).toBeVisible();
     await snap(page, 'wallpaper-saved-snack');
@@ -55,8 +66,7 @@ test.describe('set as wallpaper', () => {
     await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
     await openCrop(page);
     await expect(page.getByRole('dialog').locator('ion-title')).toHaveText('Nightfall Loft (149)');
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toBeVisible();
+    await askForLocation(page);
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Home screen' }).tap();
     await expect(page.getByText('Wallpaper saved to downloads')).toBeVisible();
@@ -92,8 +102,7 @@ test.describe('set as wallpaper', () => {
     await openViewer(page);
     await openCrop(page);
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    const downloads: Download[] = [];
-    page.on('download', (d) => downloads.push(d));
+    const downloads = collectDownloads(page);
     await page.getByRole('button', { name: 'Both' }).tap();
     await expect(page.getByText('Wallpaper saved to downloads')).toBeVisible();
     await page.waitForTimeout(500);
@@ -103,10 +112,8 @@ test.describe('set as wallpaper', () => {
   test('dismissing the location dialog does nothing', async ({ page }) => {
     await openViewer(page);
     await openCrop(page);
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toBeVisible();
-    const downloads: Download[] = [];
-    page.on('download', (d) => downloads.push(d));
+    await askForLocation(page);
+    const downloads = collectDownloads(page);
     await page.locator('ion-modal.location-dialog ion-backdrop').click({ position: { x: 10, y: 10 } });
     await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toHaveCount(0);
     await page.waitForTimeout(500);
@@ -179,10 +186,8 @@ test.describe('set as wallpaper', () => {
   test('browser back while the location dialog is open closes only the dialog', async ({ page }) => {
     await openViewer(page);
     await openCrop(page);
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toBeVisible();
-    const downloads: Download[] = [];
-    page.on('download', (d) => downloads.push(d));
+    await askForLocation(page);
+    const downloads = collectDownloads(page);
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();

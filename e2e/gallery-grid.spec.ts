@@ -8,6 +8,19 @@ const gridScroller = (page: import('@playwright/test').Page) =>
     return el.scrollTop;
   });
 
+/** Scrolls the grid on screen to `top` at once. */
+const scrollGridTo = (page: import('@playwright/test').Page, top: number) =>
+  page.evaluate(async (y) => {
+    await document.querySelector<HTMLIonContentElement>('.ion-page:not(.ion-page-hidden) ion-content.gallery-content')!.scrollToPoint(0, y, 0);
+  }, top);
+
+/** Scrolls far down and back to the top, so the first tiles leave the screen and come back into view. */
+async function scrollAwayAndBack(page: import('@playwright/test').Page) {
+  await scrollGridTo(page, 4000);
+  await page.waitForTimeout(300);
+  await scrollGridTo(page, 0);
+}
+
 test.describe('gallery grid', () => {
   test('shows two columns of square thumbnails from the small generated images, the first row eager', async ({ page }) => {
     await page.goto(galleryPath());
@@ -70,10 +83,7 @@ test.describe('gallery grid', () => {
   test('a tap opens the viewer at that picture through the navigator, and back returns to the same scroll with the tile focused', async ({ page }) => {
     await page.goto(galleryPath());
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
-    await page.evaluate(async () => {
-      const content = document.querySelector<HTMLIonContentElement>('ion-content.gallery-content');
-      await content!.scrollToPoint(0, 1460, 0);
-    });
+    await scrollGridTo(page, 1460);
     const before = await gridScroller(page);
     expect(before).toBeGreaterThan(1000);
     const tile = page.getByRole('button', { name: 'Nightfall Loft (140)' });
@@ -95,9 +105,7 @@ test.describe('gallery grid', () => {
   test('turning the phone keeps the grid and its place: no reload, no spinner', async ({ page }) => {
     await page.goto(galleryPath());
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
-    await page.evaluate(async () => {
-      await document.querySelector<HTMLIonContentElement>('ion-content.gallery-content')!.scrollToPoint(0, 1460, 0);
-    });
+    await scrollGridTo(page, 1460);
     const tile = page.getByRole('button', { name: 'Nightfall Loft (140)' });
     await expect(tile).toBeInViewport();
     const marker = await tile.evaluate((el) => ((el as HTMLElement & { __seen?: boolean }).__seen = true));
@@ -160,20 +168,12 @@ test.describe('gallery grid', () => {
     await page.goto(galleryPath());
     const tile = page.getByRole('button', { name: 'Nightfall Loft (153)' });
     await expect(tile).toHaveClass(/grid-tile--failed/);
-    const scrollTo = (y: number) =>
-      page.evaluate(async (top) => {
-        await document.querySelector<HTMLIonContentElement>('ion-content.gallery-content')!.scrollToPoint(0, top, 0);
-      }, y);
     // away and back while still offline: one retry, which fails too
-    await scrollTo(4000);
-    await page.waitForTimeout(300);
-    await scrollTo(0);
+    await scrollAwayAndBack(page);
     await expect.poll(() => failures).toBe(2);
     await expect(tile).toHaveClass(/grid-tile--failed/);
     // the one retry is spent: away and back again asks nothing more
-    await scrollTo(4000);
-    await page.waitForTimeout(300);
-    await scrollTo(0);
+    await scrollAwayAndBack(page);
     await page.waitForTimeout(500);
     expect(failures).toBe(2);
     offline = false;
@@ -186,13 +186,7 @@ test.describe('gallery grid', () => {
     const tile = page.getByRole('button', { name: 'Nightfall Loft (153)' });
     await expect(tile).toHaveClass(/grid-tile--failed/);
     offline = false;
-    const scrollTo = (y: number) =>
-      page.evaluate(async (top) => {
-        await document.querySelector<HTMLIonContentElement>('ion-content.gallery-content')!.scrollToPoint(0, top, 0);
-      }, y);
-    await scrollTo(4000);
-    await page.waitForTimeout(300);
-    await scrollTo(0);
+    await scrollAwayAndBack(page);
     await expect(tile).toHaveClass(/grid-tile--loaded/);
   });
 
@@ -215,9 +209,7 @@ test.describe('gallery grid', () => {
   test('a refresh started away from the top jumps the grid back to its top', async ({ page }) => {
     await page.goto(galleryPath());
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
-    await page.evaluate(async () => {
-      await document.querySelector<HTMLIonContentElement>('ion-content.gallery-content')!.scrollToPoint(0, 2000, 0);
-    });
+    await scrollGridTo(page, 2000);
     expect(await gridScroller(page)).toBeGreaterThan(1500);
     // the same refresh the connection-restored bar's REFRESH runs
     await page.locator('ion-refresher').evaluate((el: HTMLIonRefresherElement) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => el.complete() } })));
