@@ -43,7 +43,7 @@ import { createCrashReporter } from '@/telemetry/crash-reporter';
 import { dsnPublicKey } from '@/telemetry/crash-dsn';
 import { createDeferredCrashSdk } from '@/telemetry/crash-sdk-deferred';
 import { watchEarlyBreadcrumbs } from '@/telemetry/early-breadcrumbs';
-import { whenPageIdle } from '@/core/page-idle';
+import { whenPageIdle } from '@/core/idle';
 import { installCrashTestHooks } from '@/telemetry/crash-test-hooks';
 import { createAppServices, type AppServices } from './app-services';
 import { getAppConfig } from '@/config/app-config';

@@ -1,15 +1,13 @@
 import type { ComponentType } from 'react';
 import { TUNABLES } from '@/core/tunables';
+import { whenIdle } from '@/core/idle';
 
 type TracingView = ComponentType<{ paths: readonly string[] }>;
 
 /** Resolves a while after the first screen mounted, at a moment the main thread is quiet. */
 function afterFirstScreen(target: Window): Promise<void> {
   return new Promise<void>((resolve) => {
-    target.setTimeout(() => {
-      if (typeof target.requestIdleCallback === 'function') target.requestIdleCallback(() => resolve(), { timeout: TUNABLES.navigationTracingDelayMs });
-      else resolve();
-    }, TUNABLES.navigationTracingDelayMs);
+    target.setTimeout(() => whenIdle(resolve, TUNABLES.navigationTracingDelayMs, target), TUNABLES.navigationTracingDelayMs);
   });
 }
 

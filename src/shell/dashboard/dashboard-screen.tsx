@@ -5,7 +5,7 @@ import { BannerArea } from '@/ads/banner-area';
 import { RouteStatusContext, useAppConfig, useRuntime } from '../app-context';
 import { onEachShowing } from './on-each-showing';
 import { preloadScreenOf, preloadScreensWhenIdle, whenScreenReady } from '../screen-code';
-import { whenPageIdle } from '@/core/page-idle';
+import { whenPageIdle } from '@/core/idle';
 import { TUNABLES } from '@/core/tunables';
 import { useDashboardSearch } from '../search/dashboard-search';
 import { ActivityFrame } from '@/ui/frame/activity-frame';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { whenPageIdle } from './page-idle';
+import { whenPageIdle } from './idle';
 
 /** A window with a settable load state whose idle callbacks and load listeners run when the test says. */
 function fakeWindow({ readyState, withIdle = true }: { readyState: DocumentReadyState; withIdle?: boolean }) {
