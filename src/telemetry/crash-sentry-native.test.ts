@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { afterAll, describe, expect, it, vi } from 'vitest';
+import type * as SentryModule from '@sentry/capacitor';
 
 // The real SDK, with its init watched: what the app asks of the SDK decides whether it starts its native half.
 vi.mock('@sentry/capacitor', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@sentry/capacitor')>();
+  const real = await importOriginal<typeof SentryModule>();
   return { ...real, init: vi.fn(real.init) };
 });
 
