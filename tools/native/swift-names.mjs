@@ -123,8 +123,12 @@ export function checkSwiftNames(tree, file, known) {
       count();
       return found.returns && vendorType.has(found.returns) ? { kind: 'vendor', type: found.returns } : { kind: 'other' };
     }
-    if (receiver.kind === 'apple') skip(`${where(node)}: ${receiver.type}.${sig} (Apple SDK)`);
-    else if (receiver.kind === 'unknown') skip(`${where(node)}: ${receiver.name}.${sig} (type of ${receiver.name} not followed)`);
+    if (receiver.kind === 'apple') {
+      skip(`${where(node)}: ${receiver.type}.${sig} (Apple SDK)`);
+      // What an Apple member returns is Apple's too (e.g. Bundle.main.url(…)).
+      return { kind: 'apple', type: `${receiver.type}.${sig}` };
+    }
+    if (receiver.kind === 'unknown') skip(`${where(node)}: ${receiver.name}.${sig} (type of ${receiver.name} not followed)`);
     return { kind: 'other' };
   };
   const inherited = (node, sig) => {
