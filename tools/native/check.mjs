@@ -34,7 +34,7 @@ import {
 } from './vendor-facts.mjs';
 import { xcodeProblems } from './xcode-project.mjs';
 
-const root = process.env.NFL_NATIVE_ROOT ?? fileURLToPath(new URL('../..', import.meta.url));
+const root = fileURLToPath(new URL('../..', import.meta.url));
 const at = (...p) => path.join(root, ...p);
 const rel = (p) => path.relative(root, p);
 const JAVA_SRC = at('android/app/src/main/java');
@@ -165,8 +165,12 @@ await step('Swift packages: products, versions, identities, one Capacitor versio
     xcodeRefs: [at('ios/App/CapApp-SPM'), at('ios/App/AppPlugins')],
     remotes: REMOTE_PACKAGES,
     pins: {
-      'https://github.com/ionic-team/capacitor-swift-pm.git': { version: capacitor, by: '@capacitor/ios (cap sync writes it into CapApp-SPM)' },
-      'https://github.com/getsentry/sentry-cocoa': { version: sentryPin, by: '@sentry/capacitor' },
+      'https://github.com/ionic-team/capacitor-swift-pm.git': {
+        version: capacitor,
+        by: '@capacitor/ios (cap sync writes it into CapApp-SPM)',
+        owner: at('ios/App/CapApp-SPM/Package.swift'),
+      },
+      'https://github.com/getsentry/sentry-cocoa': { version: sentryPin, by: '@sentry/capacitor', owner: at('node_modules/@sentry/capacitor/Package.swift') },
     },
   });
   notChecked.push(...result.unchecked.map((u) => `Swift package ${u}`));

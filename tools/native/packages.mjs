@@ -59,7 +59,8 @@ function manifestAt(dir) {
 
 /**
  * ours: [{ file, dir }] our manifests; xcodeRefs: folders the Xcode project references as local packages;
- * pins: { url: { version, by } } the one version each pinned remote must resolve to.
+ * pins: { url: { version, by, owner } } the one version each pinned remote must resolve to, and the manifest that
+ * pins it (no other may).
  * Returns { problems, unchecked }.
  */
 export function packageProblems({ root, ours, xcodeRefs, remotes, pins }) {
@@ -110,6 +111,9 @@ export function packageProblems({ root, ours, xcodeRefs, remotes, pins }) {
       if (dep.requirement.unsupported) problems.push(`${rel(file)}: ${dep.url} asks for ${dep.requirement.text}, which is not a version`);
       else if (pin && !dep.requirement.admits(pin.version)) {
         problems.push(`${rel(file)}: ${dep.url} ${dep.requirement.text} does not admit ${pin.version}, the one version ${pin.by} pins`);
+      } else if (pin && dep.requirement.text.startsWith('exact') && path.resolve(file) !== path.resolve(pin.owner)) {
+        // Equal today, in conflict after the owner's next upgrade: only the owner may pin.
+        problems.push(`${rel(file)}: pins ${dep.url} ${dep.requirement.text} beside ${pin.by}'s own pin; ask for a range that admits it`);
       }
       if (!recorded) {
         if (isOurs) problems.push(`${rel(file)}: ${dep.url} is not in the recorded package tables`);

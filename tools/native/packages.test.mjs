@@ -48,7 +48,7 @@ describe('the packages of the iOS app', () => {
       ours: ['CapApp-SPM', 'AppPlugins'].map((d) => ({ file: path.join(root, 'ios/App', d, 'Package.swift'), dir: path.join(root, 'ios/App', d) })),
       xcodeRefs: [path.join(root, 'ios/App/CapApp-SPM'), path.join(root, 'ios/App/AppPlugins')],
       remotes: REMOTE_PACKAGES,
-      pins: { 'https://github.com/ionic-team/capacitor-swift-pm.git': { version: '8.4.2', by: '@capacitor/ios' } },
+      pins: { 'https://github.com/ionic-team/capacitor-swift-pm.git': { version: '8.4.2', by: '@capacitor/ios', owner: path.join(root, 'ios/App/CapApp-SPM/Package.swift') } },
     }).problems;
   }
   const CAP = '.package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", exact: "8.4.2")';
@@ -77,6 +77,11 @@ describe('the packages of the iOS app', () => {
       'a second Capacitor pin beside the CLI\'s',
       ['.package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", exact: "8.4.1")', '.product(name: "Capacitor", package: "capacitor-swift-pm")'],
       'exact 8.4.1 does not admit 8.4.2, the one version @capacitor/ios pins',
+    ],
+    [
+      'a second Capacitor pin, equal to the CLI\'s today',
+      ['.package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", exact: "8.4.2")', '.product(name: "Capacitor", package: "capacitor-swift-pm")'],
+      'pins https://github.com/ionic-team/capacitor-swift-pm.git exact 8.4.2 beside @capacitor/ios\'s own pin',
     ],
   ])('fails %s', (_name, [dep, product], expected) => {
     expect(tree({ capApp, appPlugins: plugins([dep], [product]), npm }).join('\n')).toContain(expected);
