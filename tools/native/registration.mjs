@@ -34,12 +34,12 @@ export function gradleProblems(root, artifacts) {
     }
     const set = new RegExp(`\\b${fact.gradleVariable}\\s*=\\s*'([^']+)'`).exec(variables)?.[1];
     let want = fact.version;
-    let by = 'the recorded tables';
+    let by = 'the recorded table';
     if (fact.versionFrom) {
       want = fact.versionFrom.pattern.exec(readFileSync(path.join(root, fact.versionFrom.file), 'utf8'))?.[1];
       by = fact.versionFrom.file;
     }
-    if (set !== want) problems.push(`android/variables.gradle: ${fact.gradleVariable} is ${set ?? 'not set'}, but ${by} says ${artifact} ${want}`);
+    if (set !== want) problems.push(`android/variables.gradle: ${fact.gradleVariable} is ${set ?? 'not set'}, but ${by} has ${artifact} ${want}`);
   }
   return problems;
 }

@@ -65,7 +65,7 @@ describe('the Android project', () => {
     expect(gradleProblems(process.cwd(), ANDROID_ARTIFACTS)).toEqual([]);
     const changed = { ...ANDROID_ARTIFACTS, 'com.flurry.android:analytics': { ...ANDROID_ARTIFACTS['com.flurry.android:analytics'], version: '14.5.0' } };
     expect(gradleProblems(process.cwd(), changed)).toEqual([
-      "android/variables.gradle: flurryAnalyticsVersion is 14.4.0, but the recorded tables says com.flurry.android:analytics 14.5.0",
+      "android/variables.gradle: flurryAnalyticsVersion is 14.4.0, but the recorded table has com.flurry.android:analytics 14.5.0",
     ]);
   });
 });
