@@ -53,8 +53,8 @@ function declaredTypes(root, typeOfValue) {
       const kids = node.children;
       for (let i = 0; i < kids.length; i += 1) {
         if (node.fieldNameForChild(i) !== 'bound_identifier') continue;
-        const value = kids.slice(i + 1).find((c) => c.isNamed && c.type !== 'simple_identifier' && c.text !== '=') ?? kids[i + 2];
-        later.push([kids[i].text, value]);
+        const equals = kids.findIndex((c, k) => k > i && c.type === '=');
+        later.push([kids[i].text, equals > 0 ? kids.slice(equals + 1).find((c) => c.isNamed) : undefined]);
       }
     }
   }
@@ -172,7 +172,7 @@ export function checkSwiftNames(tree, file, known) {
       }
       const up = inherited(node, node.text);
       if (up) return member(node, up, node.text);
-      if (/^[A-Z]/.test(node.text)) report(`${where(node)}: ${node.text} is neither ours nor in the recorded tables`);
+      if (/^[A-Z]/.test(node.text)) report(`${where(node)}: ${node.text} is neither ours, nor in the recorded tables, nor a listed Apple type (APPLE_TYPES)`);
       return { kind: 'unknown', name: node.text };
     }
     if (node.type === 'navigation_expression') {
@@ -215,7 +215,10 @@ export function checkSwiftNames(tree, file, known) {
     return { kind: 'other' };
   }
 
-  vars = declaredTypes(root, (value) => {
+  vars = declaredTypes(root, (value, partial) => {
+    // Later declarations may be typed by earlier ones (`guard let b = builder`).
+    vars = partial;
+    memo.clear();
     const t = typeOf(value);
     return t.kind === 'vendor' ? t.type : t.kind === 'apple' ? t.type : undefined;
   });

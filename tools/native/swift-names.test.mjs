@@ -32,7 +32,12 @@ describe('vendor names in our Swift', () => {
     ['a method on the wrong type', 'Flurry.set(dataSaleOptOut: true)', 'Flurry.set(dataSaleOptOut:) is not declared'],
     ['a member of a returned value', 'let status = Flurry.log(eventName: "e", parameters: [:])\n call.resolve(["value": status.raw])', 'FlurryEventRecordStatus.raw is not declared'],
     ['a Capacitor call with a wrong label', 'call.reject(message: "no")', 'CAPPluginCall.reject(message:) is not declared'],
-    ['a vendor type nobody recorded', 'FlurryConsent.update()', 'FlurryConsent is neither ours nor in the recorded tables'],
+    [
+      'a call on a value bound from a typed property',
+      'guard let b = builder else { call.reject("no"); return }\n _ = b.build(includeBackgroundSessionsInMetrics: true)',
+      'FlurrySessionBuilder.build(includeBackgroundSessionsInMetrics:) is not declared',
+    ],
+    ['a vendor type nobody recorded', 'FlurryConsent.update()', 'FlurryConsent is neither ours, nor in the recorded tables'],
   ])('fails %s', (_name, body, expected) => {
     expect(check(plugin(body)).problems.join('\n')).toContain(expected);
   });
