@@ -32,7 +32,7 @@ import { checkSwiftNames, rereadProblems } from './swift-names.mjs';
 import {
   ANDROID_ARTIFACTS, APPLE_MODULES, APPLE_TYPES, INFO_PLIST_KEYS, PRIVACY_REASONS, REMOTE_PACKAGES, SWIFT_MODULES,
 } from './vendor-facts.mjs';
-import { xcodeProblems } from './xcode-project.mjs';
+import { IOS_APP, xcodeProblems } from './xcode-project.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const at = (...p) => path.join(root, ...p);
@@ -180,15 +180,7 @@ await step('Swift packages: products, versions, identities, one Capacitor versio
 });
 
 await step('Xcode project, privacy manifest and Info.plist', () =>
-  xcodeProblems(root, {
-    project: 'ios/App/App.xcodeproj/project.pbxproj',
-    target: 'App',
-    localPackage: 'AppPlugins',
-    privacyManifest: 'ios/App/App/PrivacyInfo.xcprivacy',
-    infoPlist: 'ios/App/App/Info.plist',
-    reasons: PRIVACY_REASONS,
-    infoKeys: INFO_PLIST_KEYS,
-  }),
+  xcodeProblems(root, { ...IOS_APP, reasons: PRIVACY_REASONS, infoKeys: INFO_PLIST_KEYS }),
 );
 
 await step('Gradle: the recorded SDK versions', () => gradleProblems(root, ANDROID_ARTIFACTS));

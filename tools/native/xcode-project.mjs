@@ -75,6 +75,15 @@ export function plistEntries(text) {
   return entries;
 }
 
+/** The iOS app's files, as committed. */
+export const IOS_APP = {
+  project: 'ios/App/App.xcodeproj/project.pbxproj',
+  target: 'App',
+  localPackage: 'AppPlugins',
+  privacyManifest: 'ios/App/App/PrivacyInfo.xcprivacy',
+  infoPlist: 'ios/App/App/Info.plist',
+};
+
 /**
  * app: { project, target, localPackage, privacyManifest, infoPlist, reasons, infoKeys }
  * Returns the problems found.

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { androidRegistrationProblems, gradleProblems } from './registration.mjs';
 import { configProblems } from './store-settings.mjs';
 import { ANDROID_ARTIFACTS, INFO_PLIST_KEYS, PRIVACY_REASONS } from './vendor-facts.mjs';
-import { parsePbxproj, plistEntries, xcodeProblems } from './xcode-project.mjs';
+import { IOS_APP, parsePbxproj, plistEntries, xcodeProblems } from './xcode-project.mjs';
 
 let root;
 afterEach(() => root && rmSync(root, { recursive: true, force: true }));
@@ -13,22 +13,14 @@ afterEach(() => root && rmSync(root, { recursive: true, force: true }));
 /** A scratch copy of the iOS project files with one text replaced. */
 function iosWith(file, from, to) {
   root = mkdtempSync(path.join(tmpdir(), 'nfl-xcode-'));
-  for (const f of ['ios/App/App.xcodeproj/project.pbxproj', 'ios/App/App/PrivacyInfo.xcprivacy', 'ios/App/App/Info.plist']) {
+  for (const f of [IOS_APP.project, IOS_APP.privacyManifest, IOS_APP.infoPlist]) {
     cpSync(f, path.join(root, f), { recursive: true });
   }
   const target = path.join(root, file);
   const text = readFileSync(target, 'utf8');
   if (from && !text.includes(from)) throw new Error(`${file} has no ${from}`);
   writeFileSync(target, from ? text.replace(from, to) : text);
-  return xcodeProblems(root, {
-    project: 'ios/App/App.xcodeproj/project.pbxproj',
-    target: 'App',
-    localPackage: 'AppPlugins',
-    privacyManifest: 'ios/App/App/PrivacyInfo.xcprivacy',
-    infoPlist: 'ios/App/App/Info.plist',
-    reasons: PRIVACY_REASONS,
-    infoKeys: INFO_PLIST_KEYS,
-  });
+  return xcodeProblems(root, { ...IOS_APP, reasons: PRIVACY_REASONS, infoKeys: INFO_PLIST_KEYS });
 }
 
 describe('the Xcode project', () => {
