@@ -1,0 +1,22 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+/**
+ * Focus follows the overlay on screen: into the viewer when it opens, into the crop screen when
+ * that opens, and back to "SET AS WALLPAPER" when the crop screen closes.
+ */
+export function useViewerFocus(root: RefObject<HTMLElement | null>, showCrop: boolean): void {
+  const cropWasShown = useRef(false);
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const target = () => (!showCrop && cropWasShown.current ? el.querySelector<HTMLElement>('.viewer-actions .viewer-fab--extended') : null) ?? el;
+    const first = target();
+    first.focus({ preventScroll: true });
+    cropWasShown.current = showCrop;
+    // Closing the crop screen also steps back in history, and the page settles a frame later.
+    const frame = requestAnimationFrame(() => {
+      if (document.activeElement === document.body) first.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [showCrop, root]);
+}
