@@ -71,6 +71,8 @@ export const TUNABLES = {
   viewerSwipeCloseFraction: 0.2,
   /** …or when let go faster than this many pixels a millisecond (a flick). */
   viewerSwipeCloseSpeed: 0.6,
+  /** A zoom that waits for the viewer's pager to take its new size waits at most this long. */
+  viewerResizeWaitMs: 250,
   /** The flight back to the grid waits at most this long for the viewer to be gone before it lands regardless. */
   viewerLeaveTimeoutMs: 1000,
   /** The browser's local test ads answer after this long, like a real network would, never at once. */

@@ -152,7 +152,8 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
             busy={busy}
             unavailable={pagePhases[index] === 'offline' ? NEEDS_FULL_PICTURE : null}
             onZoom={() => {
-              pager.current?.zoomToCover();
+              // the app bar gives its room to the pager as it goes: the picture covers the larger box
+              pager.current?.zoomToCover(visible);
               setVisible(false);
             }}
             onShare={(button) => void share(button)}

@@ -30,8 +30,8 @@ const A11Y = {
 export interface PagerHandle {
   /** The pager's position in pages, fractional while it moves. */
   position(): number;
-  /** Zooms until the picture fills the page. */
-  zoomToCover(): void;
+  /** Zooms until the picture fills the page; with `resizing`, the page it is to fill once the pager has its new size. */
+  zoomToCover(resizing: boolean): void;
   zoomBy(factor: number): void;
   /** A page change asked for by a key or a button: the next picture shows at once (a swipe keeps its motion). */
   slideBy(step: -1 | 1): void;
@@ -100,6 +100,9 @@ export function ViewerPager(props: ViewerPagerProps) {
   const limits = useMemo(() => zoomLimits(natural, { width, height }), [natural, width, height]);
   const limitsRef = useRef<ZoomLimits>(limits);
   const latest = useLatest(props);
+  // A zoom to cover asked for as the app bar goes: the box it is to cover is the one after that.
+  const coverPending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cover = () => whenSettled(swiperRef.current, (s) => s.zoom.in(limitsRef.current.cover));
 
   useLayoutEffect(() => {
     const s = swiperRef.current;
@@ -107,7 +110,15 @@ export function ViewerPager(props: ViewerPagerProps) {
     if (!s || s.destroyed || typeof s.params.zoom !== 'object') return;
     s.params.zoom.maxRatio = limits.max;
     s.params.zoom.minRatio = limits.min;
+    if (coverPending.current === undefined) return;
+    clearTimeout(coverPending.current);
+    coverPending.current = undefined;
+    s.update();
+    cover();
+    // cover reads the latest limits through its ref
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [limits]);
+  useEffect(() => () => clearTimeout(coverPending.current), []);
 
   // Made in a layout effect, inside the flight's update: the page the flight lands on is in place before the browser's snapshot.
   useLayoutEffect(() => {
@@ -193,7 +204,8 @@ export function ViewerPager(props: ViewerPagerProps) {
   }, [flying, latest]);
 
   // Neighbours load once the opened picture has shown and the flight is over, or at once after paging on.
-  const settled = open.phase === 'settled' || index !== open.opened;
+  const opened = open.opened ?? startIndex;
+  const settled = open.phase === 'settled' || index !== opened;
   useEffect(() => {
     const wanted = (settled ? pagesAround(index, tiles.length, false) : [index]).sort((a, b) => Math.abs(a - index) - Math.abs(b - index));
     opening.want(wanted.map((i) => tiles[i].full));
@@ -212,7 +224,15 @@ export function ViewerPager(props: ViewerPagerProps) {
       // translate is negative and includes the gap of each page passed
       return -s.translate / (s.width + gapOf(s.width));
     },
-    zoomToCover: () => whenSettled(swiperRef.current, (s) => s.zoom.in(limitsRef.current.cover)),
+    zoomToCover: (resizing) => {
+      if (!resizing) return cover();
+      clearTimeout(coverPending.current);
+      // should the size not change after all (a picture that fits either way), the zoom still comes
+      coverPending.current = setTimeout(() => {
+        coverPending.current = undefined;
+        cover();
+      }, TUNABLES.viewerResizeWaitMs);
+    },
     zoomBy: (factor) => whenSettled(swiperRef.current, (s) => zoomStep(s, factor, limitsRef.current)),
     slideBy: (step) => {
       const s = swiperRef.current;
@@ -247,9 +267,9 @@ export function ViewerPager(props: ViewerPagerProps) {
               <ViewerPage
                 tile={tiles[i]}
                 fitted={fittedFor(tiles[i], width, height)}
-                hero={heroShown && i === open.opened}
+                hero={heroShown && i === opened}
                 opening={opening}
-                fullLater={!settled && i !== open.opened}
+                fullLater={!settled && i !== opened}
                 onPhase={props.onPagePhase}
               />,
               slides[i],
