@@ -143,6 +143,8 @@ export function ViewerPager(props: ViewerPagerProps) {
       resistanceRatio: 0.4,
       speed: prefersReducedMotion() ? 0 : PAGE_SPEED_MS,
       threshold: 6,
+      // the whole pager takes touches, and so can a touch handed over from the flight's overlay
+      touchEventsTarget: 'container',
       on: {
         slideChange: (s) => {
           s.allowSlideNext = true;
