@@ -71,6 +71,8 @@ export const TUNABLES = {
   viewerSwipeCloseFraction: 0.2,
   /** …or when let go faster than this many pixels a millisecond (a flick). */
   viewerSwipeCloseSpeed: 0.6,
+  /** The viewer's pager is warmed in the first quiet moment after its code arrived, or after this long. */
+  viewerWarmIdleTimeoutMs: 1000,
   /** A zoom that waits for the viewer's pager to take its new size waits at most this long. */
   viewerResizeWaitMs: 250,
   /** The flight back to the grid waits at most this long for the viewer to be gone before it lands regardless. */
