@@ -19,6 +19,8 @@ const VIEWPORT_FRACTION = 1.1;
 const WHEEL_STEP = 1.25;
 /** The pager's own default page-change duration; none with reduced motion. */
 const PAGE_SPEED_MS = 300;
+/** The current page and its neighbours each side: consecutive pages never share a holder. */
+const HOLDERS = 2 * TUNABLES.viewerKeepDistance + 1;
 const A11Y = {
   enabled: true,
   containerMessage: 'Pictures',
@@ -89,6 +91,15 @@ export function ViewerPager(props: ViewerPagerProps) {
   const host = useRef<HTMLDivElement>(null);
   const wrapper = useRef<HTMLDivElement>(null);
   const [slides, setSlides] = useState<HTMLElement[]>([]);
+  // React draws the pages into a few holders that move from slide to slide: a portal into each of the
+  // slides would make React put its whole set of event listeners on every slide it ever drew into.
+  const [holders] = useState(() =>
+    Array.from({ length: HOLDERS }, () => {
+      const holder = document.createElement('div');
+      holder.className = 'viewer-page-holder';
+      return holder;
+    }),
+  );
   const { ref: box, size } = useElementSize<HTMLDivElement>();
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const naturalWidth = tiles[index]?.width ?? 1;
@@ -178,6 +189,7 @@ export function ViewerPager(props: ViewerPagerProps) {
       swiper.destroy(true, false);
       swiperRef.current = null;
       for (const slide of made) slide.remove();
+      for (const holder of holders) holder.remove();
     };
     // the pager is made once per list of pictures; it starts on the page shown when it is made
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -247,6 +259,14 @@ export function ViewerPager(props: ViewerPagerProps) {
   }));
 
   const heroShown = open.phase === 'flying' || open.phase === 'landed';
+  const drawn = pagesAround(index, tiles.length, open.phase === 'flying');
+  // Each drawn page's holder goes into that page's slide before the frame is painted.
+  useLayoutEffect(() => {
+    for (const i of drawn) {
+      const holder = holders[i % HOLDERS];
+      if (slides[i] && holder.parentNode !== slides[i]) slides[i].append(holder);
+    }
+  });
 
   return (
     <div
@@ -261,22 +281,22 @@ export function ViewerPager(props: ViewerPagerProps) {
       <div ref={host} className="swiper viewer-swiper">
         <div ref={wrapper} className="swiper-wrapper" />
       </div>
-      {pagesAround(index, tiles.length, open.phase === 'flying').map((i) =>
-        slides[i]
-          ? createPortal(
-              <ViewerPage
-                tile={tiles[i]}
-                fitted={fittedFor(tiles[i], width, height)}
-                hero={heroShown && i === opened}
-                opening={opening}
-                fullLater={!settled && i !== opened}
-                onPhase={props.onPagePhase}
-              />,
-              slides[i],
-              String(i),
-            )
-          : null,
-      )}
+      {slides.length > 0 &&
+        drawn.map((i) =>
+          createPortal(
+            <ViewerPage
+              key={i}
+              tile={tiles[i]}
+              fitted={fittedFor(tiles[i], width, height)}
+              hero={heroShown && i === opened}
+              opening={opening}
+              fullLater={!settled && i !== opened}
+              onPhase={props.onPagePhase}
+            />,
+            holders[i % HOLDERS],
+            `holder-${i % HOLDERS}`,
+          ),
+        )}
     </div>
   );
 }
