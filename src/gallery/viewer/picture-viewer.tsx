@@ -1,15 +1,12 @@
 import { IonFooter, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { PhotoGalleryActivity } from '@/config/types';
-import { logError } from '@/core/log';
 import { TUNABLES } from '@/core/tunables';
 import { useCubit } from '@/core/use-cubit';
 import { useOwned } from '@/core/use-owned';
 import { useHardwareBack } from '@/navigation/use-hardware-back';
 import { FocusEdge } from '@/ui/focus-edge';
 import { CropScreen } from '../actions/crop-screen';
-import { useLocationDialog } from '../actions/location-dialog';
-import { WallpaperFlow } from '../actions/wallpaper-flow';
 import { useGalleryEnvironment } from '../gallery-context';
 import { getPictureManifest, pictureUrl } from '../grid/tile-images';
 import { buildTileModels } from '../grid/tile-model';
@@ -22,6 +19,7 @@ import { useViewerKeys } from './viewer-keys';
 import type { PagePhase } from './viewer-page';
 import { ViewerPager, type PagerHandle } from './viewer-pager';
 import { useViewerShare } from './viewer-share';
+import { useViewerWallpaper } from './viewer-wallpaper';
 import { ZoomCubit } from './zoom-cubit';
 import './viewer.css';
 import '@/ui/visually-hidden.css';
@@ -40,23 +38,9 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   const [visible, setVisible] = useState(true);
   const open = useCubit(opening);
   const zoom = useOwned(() => new ZoomCubit());
-  const locationDialog = useLocationDialog();
   const toast = useGalleryToast();
   const snack = useCallback((message: string) => void toast({ message, duration: TUNABLES.viewerSnackBarMs, position: 'bottom', cssClass: 'viewer-snack' }), [toast]);
-  // Both are stable for the viewer's lifetime; the flow is built once with the route.
-  const flow = useOwned(
-    () =>
-      new WallpaperFlow({
-        crop: gallery.createCropCubit(),
-        setWallpaper: gallery.createSetWallpaperCubit(),
-        askLocation: locationDialog.ask,
-        notify: snack,
-        logError: (error) => logError(error),
-      }),
-  );
-  const cropState = useCubit(flow.cropState);
-  const setState = useCubit(flow.setWallpaperState);
-  const asking = useCubit(flow.asking);
+  const { flow, cropState, asking, dismissLocation, working } = useViewerWallpaper(gallery, snack);
   const pager = useRef<PagerHandle>(null);
   const root = useRef<HTMLDivElement>(null);
   const { sharing, share } = useViewerShare(gallery, pictures, pager, snack);
@@ -73,14 +57,14 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   useEffect(() => zoom.subscribe((state) => state === 'zoomedOut' && setVisible(true)), [zoom]);
 
   const showCrop = cropState.kind === 'CropImageLoaded';
-  const address = useViewerAddress(index, { shown: showCrop, onEntryClosed: flow.closeCrop }, { shown: asking, onEntryClosed: locationDialog.dismiss });
+  const address = useViewerAddress(index, { shown: showCrop, onEntryClosed: flow.closeCrop }, { shown: asking, onEntryClosed: dismissLocation });
   // The shown picture flies back to its tile in the grid.
   const close = useCallback(
     () => opening.closeViewer(root.current?.querySelector<HTMLElement>('.swiper-slide-active .viewer-page__frame') ?? null, address.close),
     [opening, address.close],
   );
 
-  const busy = cropState.kind === 'CropBusy' || setState.kind === 'SetWallpaperBusy' || sharing;
+  const busy = working || sharing;
 
   // Android back closes the crop screen first (its own history entry), then the viewer.
   useHardwareBack(BACK_PRIORITY, () => {
@@ -88,7 +72,6 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
     close();
   });
   useViewerKeys({ asking, showCrop, closeCrop: flow.closeCrop, close, pager });
-  useViewerFocus(root, showCrop);
 
   // A vertical drag fades what is around the picture; the grid shows through as it goes.
   const onDrag = useCallback((progress: number) => {
@@ -102,6 +85,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   const position = picture ? `${picture.title}, ${index + 1} of ${pictures.length}` : '';
   // The first frame of a flight holds only what it lands on: the picture on its background.
   const drawn = open.phase !== 'flying';
+  useViewerFocus(root, showCrop, drawn);
 
   if (showCrop && cropState.kind === 'CropImageLoaded') {
     return (
@@ -161,7 +145,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
             onUnavailable={snack}
           />
         )}
-        {(cropState.kind === 'CropBusy' || setState.kind === 'SetWallpaperBusy') && (
+        {working && (
           <div className="viewer-progress">
             <IonSpinner name="circular" aria-label="Working" />
           </div>
