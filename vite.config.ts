@@ -5,7 +5,10 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import assetPaths from './src/config/content/asset-paths.json' with { type: 'json' };
 import { contentSecurityPolicy, sourceMapsBesideOutput } from './tools/build/web-deploy';
-import { launchSnapshot } from './tools/build/launch-snapshot';
+import { firstScreen } from './tools/build/first-screen';
+import { CARD_IMAGE_SIZES, cardCopyPath } from './src/config/card-copies';
+import { FIRST_SCREEN_PATHS } from './src/config/routes';
+import { holdTapsScript } from './src/shell/first-screen/held-tap';
 
 // Ionic's packages declare no side-effect information, so without this every
 // Ionic component would land in the bundle. Their component modules only
@@ -14,17 +17,14 @@ import { launchSnapshot } from './tools/build/launch-snapshot';
 const sideEffectFree = [/\/@ionic\/core\/components\//, /\/@ionic\/react\/dist\//];
 
 /**
- * The dashboard is the first screen: fetch its two card images and the font
- * faces it draws with while the scripts are still evaluating, instead of
- * discovering them only once React has rendered.
+ * The dashboard is the first screen: the HTML carries its card images (the
+ * worker precaches them) and the font faces it draws with are fetched at once,
+ * instead of when the stylesheet first uses them.
  */
 const FIRST_SCREEN_IMAGES = [assetPaths.galleryTile, assetPaths.rateCard];
-// The cards draw WebP copies of these (src/config/card-copies.ts has the same rule; the config
-// loader reads no TypeScript from src/): the preload asks for the same srcset and sizes as the <img>.
-const CARD_IMAGE_SIZES = 'calc(50vw - 20px)';
-const cardCopies = (path: string) => assetPaths.cardWidths.map((width) => ({ width, path: path.replace(/\.[a-z]+$/, `-${width}.webp`) }));
-const DASHBOARD = '/dashboard_1642396018_63437ec41c';
-const FIRST_SCREEN_FONTS = [/roboto-latin-400-normal/, /roboto-latin-500-normal/, /lato-latin-700-normal/, /material-icons-[^/]*\.woff2$/];
+// The cards draw WebP copies of these: the preload asks for the same srcset and sizes as the <img>.
+const cardCopies = (path: string) => assetPaths.cardWidths.map((width) => ({ width, path: cardCopyPath(path, width) }));
+const FIRST_SCREEN_FONTS = [/roboto-latin-400-normal/, /roboto-latin-500-normal/, /lato-latin-700-normal/];
 /**
  * Code that start-up imports on demand before the first frame (the web ads
  * layer, then the stored consent answer): fetched with the entry instead of
@@ -42,15 +42,7 @@ function preloadFirstScreen(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        // Card images only when the app opens on the dashboard: a link into the gallery must not pay for them.
-        const images = JSON.stringify(FIRST_SCREEN_IMAGES.map((href) => cardCopies(href).map((c) => `${base}${c.path} ${c.width}w`).join(', ')));
-        const tags: HtmlTagDescriptor[] = [
-          {
-            tag: 'script',
-            children: `if(['/','${DASHBOARD}'].includes(location.pathname.replace(/\\/$/,'')||'/'))for(const h of ${images}){const l=document.createElement('link');l.rel='preload';l.as='image';l.imageSrcset=h;l.imageSizes='${CARD_IMAGE_SIZES}';l.fetchPriority='high';document.head.appendChild(l)}`,
-            injectTo: 'head',
-          },
-        ];
+        const tags: HtmlTagDescriptor[] = [];
         for (const chunk of Object.values(ctx.bundle ?? {})) {
           if (chunk.type !== 'chunk' || !chunk.facadeModuleId || !START_UP_CHUNKS.some((re) => re.test(chunk.facadeModuleId!))) continue;
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + chunk.fileName }, injectTo: 'head' });
@@ -85,8 +77,8 @@ export default defineConfig({
   plugins: [
     react(),
     preloadFirstScreen(),
-    // A cold start at the dashboard paints the committed copy of it before any script has run.
-    launchSnapshot({ routes: ['/', DASHBOARD] }),
+    // A cold start at the dashboard paints it from the HTML, rendered by the app's own components.
+    firstScreen({ entry: '/src/shell/first-screen/render.tsx', headScript: holdTapsScript(FIRST_SCREEN_PATHS) }),
     contentSecurityPolicy(),
     sourceMapsBesideOutput(),
     // Browsers get the app shell and every thumbnail precached, so a second visit works with no

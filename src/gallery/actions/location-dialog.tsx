@@ -1,7 +1,7 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { presentModal } from '../ionic-gallery-parts';
-import { MaterialIcon } from '@/ui/frame/material-icon';
+import { Icon } from '@/ui/icons/icon';
 import { GLYPHS } from '../glyphs';
 import type { WallpaperLocation } from './wallpaper-location';
 
@@ -20,7 +20,7 @@ function LocationChoices({ onChoose }: { onChoose: (location: WallpaperLocation)
       <IonList lines="none">
         {CHOICES.map((choice) => (
           <IonItem key={choice.location} button detail={false} className="location-dialog__choice" onClick={() => onChoose(choice.location)}>
-            <MaterialIcon name={choice.glyph} className="location-dialog__icon" />
+            <Icon name={choice.glyph} className="location-dialog__icon" />
             <IonLabel>{choice.label}</IonLabel>
           </IonItem>
         ))}

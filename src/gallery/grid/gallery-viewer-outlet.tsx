@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, type ComponentType, type RefObject } from 'react';
 import { Navigate, Route, Routes, useLocation } from 'react-router-dom';
 import type { PhotoGalleryActivity } from '@/config/types';
-import { TUNABLES } from '@/core/tunables';
+import { later } from '@/core/later';
 
 let loaded: { ViewerScreen: ComponentType<{ activity: PhotoGalleryActivity }> } | undefined;
 const loadViewer = () => import('../viewer/viewer-screen').then((m) => (loaded = m));
@@ -30,11 +30,8 @@ export function GalleryViewerOutlet({
   grid: RefObject<HTMLElement | null>;
 }) {
   const { pathname } = useLocation();
-  // Fetch the viewer's code once the grid is idle, so the first tap does not wait for it.
-  useEffect(() => {
-    const id = setTimeout(() => void loadViewer().catch(() => undefined), TUNABLES.viewerPreloadDelayMs);
-    return () => clearTimeout(id);
-  }, []);
+  // Fetch the viewer's code once the page has gone quiet after the grid came up, so the first tap does not wait for it.
+  useEffect(() => later(() => void loadViewer().catch(() => undefined), 'quiet'), []);
   // Only "/<gallery>/<one segment>" can be a picture; the viewer screen sends a segment that names none to the grid.
   const open = /^\/[^/]+$/.test(pathname.replace(/\/$/, '').slice(activity.route.length));
   useEffect(() => {

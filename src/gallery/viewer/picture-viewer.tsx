@@ -3,7 +3,7 @@ import { useGalleryToast } from '../ionic-gallery-parts';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { logError } from '@/core/log';
-import { MaterialIcon } from '@/ui/frame/material-icon';
+import { Icon } from '@/ui/icons/icon';
 import { OfflineIndicator } from '@/ui/frame/offline-indicator';
 import { FocusEdge } from '@/ui/focus-edge';
 import { useCubit } from '@/core/use-cubit';
@@ -195,7 +195,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
           <IonToolbar color="primary">
             <IonButtons slot="start">
               <IonButton onClick={close} aria-label="Back" title="Back">
-                <MaterialIcon name="arrow_back" />
+                <Icon name="arrow_back" />
               </IonButton>
             </IonButtons>
             <IonTitle className="viewer-title">

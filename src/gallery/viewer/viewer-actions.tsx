@@ -1,4 +1,4 @@
-import { MaterialIcon } from '@/ui/frame/material-icon';
+import { Icon } from '@/ui/icons/icon';
 import { GLYPHS } from '../glyphs';
 
 export interface ViewerActionsProps {
@@ -15,15 +15,15 @@ export function ViewerActions({ offersWallpaper, busy, onZoom, onShare, onWallpa
   return (
     <div className="viewer-actions">
       <button type="button" className="viewer-fab" aria-label="Zoom" title="Zoom" aria-disabled={busy} onClick={() => !busy && onZoom()}>
-        <MaterialIcon name={GLYPHS.zoom} />
+        <Icon name={GLYPHS.zoom} />
       </button>
       <button type="button" className="viewer-fab" aria-label="Share" title="Share" aria-disabled={busy} onClick={(e) => !busy && onShare(e.currentTarget)}>
-        <MaterialIcon name={GLYPHS.share} />
+        <Icon name={GLYPHS.share} />
       </button>
       {offersWallpaper && (
         <button type="button" className="viewer-fab viewer-fab--extended" aria-disabled={busy} onClick={() => !busy && onWallpaper()}>
           <span className="viewer-fab__label">SET AS WALLPAPER</span>
-          <MaterialIcon name={GLYPHS.wallpaper} />
+          <Icon name={GLYPHS.wallpaper} />
         </button>
       )}
     </div>

@@ -1,0 +1,65 @@
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
+import { Navigate, Route, Routes } from 'react-router-dom';
+import type { AppConfig } from '@/config/types';
+import { isInspectableBuild } from '@/config/settings';
+import { later } from '@/core/later';
+import { loadNavigationTracingWhenIdle } from '@/telemetry/crash-navigation-loader';
+import { RenderCrashTrigger } from '@/telemetry/crash-test-hooks';
+import { RateDialogHost } from '@/engagement/rate/rate-dialog';
+import { prefersReducedMotion } from '@/ui/reduced-motion';
+import { useRuntime } from './app-context';
+import { HardwareBackButton } from './back-button';
+import { AppDrawer } from './drawer/app-drawer';
+import { ToastHost } from './toast/toast-host';
+import { ErrorBoundary } from './error-boundary';
+import { NotFoundScreen } from './not-found-screen';
+import { RouteObservers } from './route-observers';
+import { buildRouteTable } from './route-table';
+import { releaseHeldTap } from './first-screen/held-tap';
+
+// With reduced motion asked for, the toolkit's page, menu and dialog animations are off.
+setupIonicReact({ mode: 'md', animated: !prefersReducedMotion() });
+
+const NavigationTracing = lazy(loadNavigationTracingWhenIdle);
+
+/**
+ * Everything the UI toolkit draws: the page stack with every screen, the
+ * drawer, dialogs and snack bars. It loads after the first screen has painted
+ * (or at once when the app opens elsewhere); a tap held meanwhile is carried
+ * out once its screen has painted here.
+ */
+export function ToolkitShell({ config }: { config: AppConfig }) {
+  const runtime = useRuntime();
+  const routes = useMemo(() => buildRouteTable(config), [config]);
+  const tracedPaths = useMemo(() => ['/', ...routes.map((row) => row.route)], [routes]);
+  useEffect(() => later(() => void releaseHeldTap(), 'painted'), []);
+
+  return (
+    <IonApp>
+      <ErrorBoundary homeHref={config.dashboardRoute}>
+        <IonReactRouter>
+          <RouteObservers />
+          <Suspense fallback={null}>
+            <NavigationTracing paths={tracedPaths} />
+          </Suspense>
+          {isInspectableBuild && <RenderCrashTrigger />}
+          <HardwareBackButton />
+          <AppDrawer />
+          <ToastHost />
+          <RateDialogHost rateDialog={runtime.rateDialog} />
+          <IonRouterOutlet id="main-content">
+            <Routes>
+              <Route path="/" element={<Navigate to={config.dashboardRoute} replace />} />
+              {routes.map((row) => (
+                <Route key={row.route} path={row.route} element={row.element} />
+              ))}
+              <Route path="*" element={<NotFoundScreen />} />
+            </Routes>
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </ErrorBoundary>
+    </IonApp>
+  );
+}
