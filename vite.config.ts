@@ -6,7 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import assetPaths from './src/config/content/asset-paths.json' with { type: 'json' };
 import { contentSecurityPolicy, sourceMapsBesideOutput } from './tools/build/web-deploy';
 import { firstScreen } from './tools/build/first-screen';
-import { CARD_IMAGE_SIZES, cardCopyPath } from './src/config/card-copies';
+import { cardCopyPath } from './src/config/card-copies';
 import { FIRST_SCREEN_PATHS } from './src/config/routes';
 import { holdTapsScript } from './src/shell/first-screen/held-tap';
 

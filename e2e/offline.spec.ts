@@ -5,7 +5,7 @@ test.use({ serviceWorkers: 'allow' });
 
 test('after the first visit the app opens and navigates with no network, fonts and icons included', async ({ page, context }) => {
   await page.goto('/');
-  await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
+  await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
@@ -16,7 +16,7 @@ test('after the first visit the app opens and navigates with no network, fonts a
   await context.setOffline(true);
   await page.reload();
   await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-  await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
+  await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
   const fonts = await page.evaluate(async () => {
     // Ask for every face the app uses, whether or not this screen shows it yet: each must come from the offline copy.
     await Promise.all(

@@ -2,10 +2,11 @@ import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { presentModal } from '../ionic-gallery-parts';
 import { Icon } from '@/ui/icons/icon';
+import type { IconName } from '@/config/icons';
 import { GLYPHS } from '../glyphs';
 import type { WallpaperLocation } from './wallpaper-location';
 
-const CHOICES: { location: WallpaperLocation; label: string; glyph: string }[] = [
+const CHOICES: { location: WallpaperLocation; label: string; glyph: IconName }[] = [
   { location: 'homeScreen', label: 'Home screen', glyph: GLYPHS.homeScreen },
   { location: 'lockScreen', label: 'Lock screen', glyph: GLYPHS.lockScreen },
   { location: 'both', label: 'Both', glyph: GLYPHS.both },
