@@ -35,7 +35,7 @@ function Divider({ divider }: { divider: DrawerDivider }) {
 function returnFocusToMenuButton(menu: HTMLElement | null): void {
   const active = document.activeElement;
   if (active && active !== document.body && !menu?.contains(active)) return;
-  focusControl(document.querySelector('.ion-page:not(.ion-page-hidden) ion-menu-button'));
+  focusControl(document.querySelector('.ion-page:not(.ion-page-hidden) .app-bar__menu'));
 }
 
 /** Outlives the view, so the list reopens where it was left. */

@@ -36,7 +36,7 @@ export function SearchBar({ holder }: { holder: SearchCubit }) {
       const active = document.activeElement;
       if (active && active !== document.body && !bar?.contains(active)) return;
       requestAnimationFrame(() => {
-        focusControl(opener?.isConnected ? opener : document.querySelector('.ion-page:not(.ion-page-hidden) ion-button[aria-label="Search"]'));
+        focusControl(opener?.isConnected ? opener : document.querySelector('.ion-page:not(.ion-page-hidden) .app-bar button[aria-label="Search"]'));
       });
     };
   }, []);
