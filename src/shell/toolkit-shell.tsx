@@ -34,7 +34,7 @@ export function ToolkitShell({ config }: { config: AppConfig }) {
   const runtime = useRuntime();
   const routes = useMemo(() => buildRouteTable(config), [config]);
   const tracedPaths = useMemo(() => ['/', ...routes.map((row) => row.route)], [routes]);
-  useEffect(() => later(() => void releaseHeldTap(), 'painted'), []);
+  useEffect(() => later(() => releaseHeldTap(() => document.getElementById('main-content')), 'painted'), []);
 
   return (
     <IonApp>

@@ -34,8 +34,6 @@ export function holdTapsScript(paths: readonly string[]): string {
   );
 }
 
-const page = () => window as unknown as HeldTapWindow;
-
 /** Calls `listener` with the held tap's name once there is one (at once if a tap is already held). */
 export function onHeldTap(listener: (name: string) => void, target: Window = window): () => void {
   const w = target as unknown as HeldTapWindow;
@@ -48,17 +46,26 @@ export function onHeldTap(listener: (name: string) => void, target: Window = win
   return () => target.document.removeEventListener(HELD_TAP_EVENT, onEvent);
 }
 
+/** How long a held tap waits for its control to show on the app's page before it is given up. */
+const REPLAY_FRAMES = 180;
+
 /**
  * The app answers taps from now on: the HTML's listener stands down, and the
- * tap it held, if any, is carried out on the control of the same name in `root`.
- * Returns that name.
+ * tap it held, if any, is carried out on the control of the same name inside
+ * `root` (the page stack), as soon as the page shows that control.
  */
-export function releaseHeldTap(root: ParentNode = document, w: HeldTapWindow = page()): string | undefined {
+export function releaseHeldTap(root: () => ParentNode | null, w: HeldTapWindow & Pick<Window, 'requestAnimationFrame'> = window as unknown as HeldTapWindow & Window): void {
   w.__tapsLive = true;
   const name = w.__heldTap ?? undefined;
   w.__heldTap = null;
-  if (!name) return undefined;
-  const controls = [...root.querySelectorAll<HTMLElement>('[data-tap]')].filter((el) => el.getAttribute('data-tap') === name && !el.closest('[inert], .ion-page-hidden'));
-  controls.at(-1)?.click();
-  return name;
+  if (!name) return;
+  let frames = 0;
+  const attempt = () => {
+    const control = [...(root()?.querySelectorAll<HTMLElement>('[data-tap]') ?? [])].find(
+      (el) => el.getAttribute('data-tap') === name && !el.closest('[inert], .ion-page-hidden, .ion-page-invisible'),
+    );
+    if (control) control.click();
+    else if (++frames < REPLAY_FRAMES) w.requestAnimationFrame(attempt);
+  };
+  attempt();
 }
