@@ -46,7 +46,8 @@ test.describe('app shell', () => {
 
   test('a double tap on the gallery tile opens the gallery once; back returns to the dashboard', async ({ page }) => {
     await page.goto('/');
-    const tile = page.getByRole('button', { name: 'Photo gallery' });
+    // The app's own tile: both clicks go to the same element (the HTML's first screen holds taps, see first-screen.spec.ts).
+    const tile = page.locator('#main-content').getByRole('button', { name: 'Photo gallery' });
     await expect(tile).toBeVisible();
     const historyBefore = await page.evaluate(() => history.length);
     // both taps land before the page has started to move

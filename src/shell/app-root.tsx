@@ -8,12 +8,12 @@ import { lazy as once } from '@/core/lazy';
 import type { AppRuntime } from './runtime';
 import { RouteStatusContext, RuntimeContext, type RouteStatus } from './app-context';
 import { FirstScreen, firstScreenActivity } from './first-screen/first-screen';
-import { onHeldTap } from './first-screen/held-tap';
+import { onHeldTap, releaseHeldTap, whenAppPageShown } from './first-screen/held-tap';
 import { tapOfCard } from './dashboard/dashboard-card';
 import { resolveDashboardItems } from './dashboard/resolve-items';
 import { preloadScreenOf } from './screen-code';
 
-type Shell = ComponentType<{ config: AppConfig }>;
+type Shell = ComponentType<{ config: AppConfig; behind: boolean }>;
 const loadToolkitShell = once(() => import('./toolkit-shell').then((m): Shell => m.ToolkitShell));
 
 /** A tap held on a card also fetches the code of the screen it opens, beside the toolkit's. */
@@ -22,16 +22,21 @@ function preloadForTap(config: AppConfig, name: string): void {
   if (item?.kind === 'tile') preloadScreenOf(item.target);
 }
 
+const pageStack = () => document.getElementById('main-content');
+
 /**
  * The app's root. On a cold start at the dashboard it first hydrates the
  * dashboard that the HTML painted (no toolkit code needed) and brings in the
  * toolkit's shell right after that first paint, or at once for a tap held on
- * it; anywhere else it starts with the shell.
+ * it. The shell draws its own dashboard underneath; once that page is up, the
+ * first screen goes and a tap held meanwhile is carried out there. Anywhere
+ * else it starts with the shell.
  */
 export function AppRoot({ runtime, onFirstScreen }: { runtime: AppRuntime; onFirstScreen: boolean }) {
   const { config } = runtime;
   const routeStatus = useMemo(() => new ValueCubit<RouteStatus>({ route: '' }), []);
   const [Shell, setShell] = useState<Shell | null>(null);
+  const [covering, setCovering] = useState(onFirstScreen);
 
   useEffect(() => {
     let live = true;
@@ -56,12 +61,21 @@ export function AppRoot({ runtime, onFirstScreen }: { runtime: AppRuntime; onFir
       stop();
     };
   }, [onFirstScreen, runtime, config]);
+  useEffect(() => {
+    if (Shell && covering) return whenAppPageShown(pageStack, () => setCovering(false));
+  }, [Shell, covering]);
+  useEffect(() => {
+    if (Shell && !covering && onFirstScreen) releaseHeldTap(pageStack);
+  }, [Shell, covering, onFirstScreen]);
 
   return (
     <AppConfigContext.Provider value={config}>
       <RouteStatusContext.Provider value={routeStatus}>
         <RuntimeContext.Provider value={runtime}>
-          <BannerManagerContext.Provider value={runtime.banners}>{Shell ? <Shell config={config} /> : onFirstScreen ? <FirstScreen config={config} /> : null}</BannerManagerContext.Provider>
+          <BannerManagerContext.Provider value={runtime.banners}>
+            {Shell && <Shell config={config} behind={covering} />}
+            {covering && <FirstScreen config={config} />}
+          </BannerManagerContext.Provider>
         </RuntimeContext.Provider>
       </RouteStatusContext.Provider>
     </AppConfigContext.Provider>

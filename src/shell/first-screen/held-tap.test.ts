@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_SCREEN_CLASS, HELD_TAP_EVENT, holdTapsScript, onHeldTap, releaseHeldTap } from './held-tap';
+import { FIRST_SCREEN_CLASS, HELD_TAP_EVENT, holdTapsScript, onHeldTap, releaseHeldTap, whenAppPageShown } from './held-tap';
 
 type Held = { __heldTap?: string | null; __tapsLive?: boolean };
 const w = window as unknown as Held & Window;
@@ -92,7 +92,7 @@ describe('the app and the held tap', () => {
 
   it("carries it out on the visible control of that name, once that control is on the app's page", () => {
     const frames: (() => void)[] = [];
-    const host = Object.assign(w, { requestAnimationFrame: (run: () => void) => frames.push(run) });
+    const host = Object.assign(w, { requestAnimationFrame: (run: () => void) => frames.push(run), cancelAnimationFrame: () => undefined });
     const stack = document.createElement('div');
     document.body.appendChild(stack);
     w.__heldTap = 'card:Photo gallery';
@@ -115,7 +115,7 @@ describe('the app and the held tap', () => {
 
   it('gives a held tap up when its control never shows, and with nothing held clicks nothing', () => {
     const frames: (() => void)[] = [];
-    const host = Object.assign(w, { requestAnimationFrame: (run: () => void) => frames.push(run) });
+    const host = Object.assign(w, { requestAnimationFrame: (run: () => void) => frames.push(run), cancelAnimationFrame: () => undefined });
     w.__heldTap = 'menu';
     releaseHeldTap(() => null, host);
     let ran = 0;
@@ -127,5 +127,26 @@ describe('the app and the held tap', () => {
     const stray = control('menu');
     releaseHeldTap(() => document.body, host);
     expect(stray.onClick).not.toHaveBeenCalled();
+  });
+});
+
+describe("the first screen's hand-over", () => {
+  it("waits for a page of the app's own that is shown, not one still held back by its transition", () => {
+    const frames: (() => void)[] = [];
+    const host = { requestAnimationFrame: (run: () => void) => frames.push(run), cancelAnimationFrame: () => undefined };
+    // Out of reach under the first screen while it comes up.
+    const stack = document.createElement('div');
+    stack.inert = true;
+    const page = document.createElement('div');
+    page.className = 'ion-page ion-page-invisible';
+    stack.appendChild(page);
+    let shown = 0;
+    whenAppPageShown(() => stack, () => (shown += 1), host);
+    frames.shift()!();
+    expect(shown).toBe(0);
+    page.classList.remove('ion-page-invisible');
+    frames.shift()!();
+    expect(shown).toBe(1);
+    expect(frames).toHaveLength(0);
   });
 });
