@@ -54,6 +54,29 @@ test.describe('the first screen, painted by the HTML', () => {
       .toEqual({ connected: true, react: true });
   });
 
+  test("hands over to the app's own dashboard with no frame between them that shows neither", async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __frames: { blank: number; first: number; app: number } };
+      w.__frames = { blank: 0, first: 0, app: 0 };
+      const loaded = (imgs: HTMLImageElement[]) => imgs.length === 2 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+      const tick = () => {
+        const first = document.querySelector('.first-screen-page');
+        const app = loaded([...document.querySelectorAll<HTMLImageElement>('#main-content > .ion-page:not(.ion-page-invisible) .dashboard-card img')]);
+        if (first) w.__frames.first += 1;
+        if (!first && app) w.__frames.app += 1;
+        if (w.__frames.first > 0 && !first && !app) w.__frames.blank += 1;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.goto('/');
+    await expect(page.locator('.first-screen-page')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __frames: { app: number } }).__frames.app)).toBeGreaterThan(5);
+    const frames = await page.evaluate(() => (window as unknown as { __frames: { blank: number; first: number } }).__frames);
+    expect(frames.first).toBeGreaterThan(0);
+    expect(frames.blank).toBe(0);
+  });
+
   test('a tap on a card before the app has started is held and carried out once: the grid opens, and back returns', async ({ page }) => {
     const release = await holdScripts(page);
     await page.goto('/', { waitUntil: 'commit' });
