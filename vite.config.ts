@@ -9,6 +9,7 @@ import { firstScreen } from './tools/build/first-screen';
 import { cardCopyPath } from './src/config/card-copies';
 import { FIRST_SCREEN_PATHS } from './src/config/routes';
 import { holdTapsScript } from './src/shell/first-screen/held-tap';
+import { LATER_CODE_META } from './src/shell/first-screen/later-code';
 
 // Ionic's packages declare no side-effect information, so without this every
 // Ionic component would land in the bundle. Their component modules only
@@ -31,6 +32,23 @@ const FIRST_SCREEN_FONTS = [/roboto-latin-400-normal/, /roboto-latin-500-normal/
  * one after the other once each step asks for it.
  */
 const START_UP_CHUNKS = [/\/src\/platform\/admob\/web\.ts$/, /\/@capacitor\/preferences\/dist\/esm\/web\.js$/];
+/** The screen a dashboard card opens: its code is named in the page and preloaded once the dashboard has painted. */
+const NEXT_SCREEN = /\/src\/gallery\/grid\/gallery-screen\.tsx$/;
+
+type Bundle = NonNullable<Parameters<Extract<NonNullable<Plugin['transformIndexHtml']>, { handler: unknown }>['handler']>[1]['bundle']>;
+
+/** The chunk files `roots` import statically, themselves included. */
+function staticClosure(bundle: Bundle, roots: string[]): Set<string> {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = bundle[file];
+    if (seen.has(file) || chunk?.type !== 'chunk') return;
+    seen.add(file);
+    chunk.imports.forEach(visit);
+  };
+  roots.forEach(visit);
+  return seen;
+}
 
 function preloadFirstScreen(): Plugin {
   let base = '/';
@@ -49,6 +67,13 @@ function preloadFirstScreen(): Plugin {
           for (const css of chunk.viteMetadata?.importedCss ?? []) {
             tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + css }, injectTo: 'head' });
           }
+        }
+        if (ctx.bundle) {
+          const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk');
+          const entry = staticClosure(ctx.bundle, chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+          const next = chunks.filter((c) => c.facadeModuleId && NEXT_SCREEN.test(c.facadeModuleId)).map((c) => c.fileName);
+          const later = [...staticClosure(ctx.bundle, next)].filter((file) => !entry.has(file));
+          if (later.length > 0) tags.push({ tag: 'meta', attrs: { name: LATER_CODE_META, content: later.map((file) => base + file).join(' ') }, injectTo: 'head' });
         }
         for (const file of Object.keys(ctx.bundle ?? {})) {
           if (file.endsWith('.woff2') && FIRST_SCREEN_FONTS.some((re) => re.test(file))) {

@@ -34,6 +34,8 @@ test.describe('the first screen, painted by the HTML', () => {
     await snap(page, 'first-screen-before-scripts');
     release();
     await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
+    // Once the dashboard has painted, the code of the screen its card opens is preloaded.
+    await expect(page.locator('link[rel="modulepreload"][href*="/gallery-screen-"]')).toHaveCount(1);
   });
 
   test('the app takes the painted dashboard over in place: hydration keeps the very elements the HTML drew', async ({ page }) => {

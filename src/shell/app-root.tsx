@@ -12,6 +12,7 @@ import { onHeldTap, releaseHeldTap, whenAppPageShown } from './first-screen/held
 import { tapOfCard } from './dashboard/dashboard-card';
 import { resolveDashboardItems } from './dashboard/resolve-items';
 import { preloadScreenOf } from './screen-code';
+import { preloadLaterCode } from './first-screen/later-code';
 
 type Shell = ComponentType<{ config: AppConfig; behind: boolean }>;
 const loadToolkitShell = once(() => import('./toolkit-shell').then((m): Shell => m.ToolkitShell));
@@ -28,7 +29,7 @@ const pageStack = () => document.getElementById('main-content');
  * The app's root. On a cold start at the dashboard it first hydrates the
  * dashboard that the HTML painted (no toolkit code needed) and brings in the
  * toolkit's shell right after that first paint, or at once for a tap held on
- * it. The shell draws its own dashboard underneath; once that page is up, the
+ * it (the code of the screen a card opens is preloaded then too). The shell draws its own dashboard underneath; once that page is up, the
  * first screen goes and a tap held meanwhile is carried out there. Anywhere
  * else it starts with the shell.
  */
@@ -49,7 +50,10 @@ export function AppRoot({ runtime, onFirstScreen }: { runtime: AppRuntime; onFir
       load();
       return () => void (live = false);
     }
-    const cancel = later(load, 'painted');
+    const cancel = later(() => {
+      load();
+      preloadLaterCode();
+    }, 'painted');
     const stop = onHeldTap((name) => {
       cancel();
       preloadForTap(config, name);

@@ -133,7 +133,7 @@ describe('the app and the held tap', () => {
 describe("the first screen's hand-over", () => {
   it("waits for a page of the app's own that is shown, not one still held back by its transition", () => {
     const frames: (() => void)[] = [];
-    const host = { requestAnimationFrame: (run: () => void) => frames.push(run), cancelAnimationFrame: () => undefined };
+    const host = { requestAnimationFrame: (run: FrameRequestCallback) => frames.push(() => run(0)), cancelAnimationFrame: () => undefined };
     // Out of reach under the first screen while it comes up.
     const stack = document.createElement('div');
     stack.inert = true;
