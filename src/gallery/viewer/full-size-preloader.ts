@@ -22,7 +22,7 @@ export class FullSizePreloader {
     }
   }
 
-  clear(): void {
+  close(): void {
     this.keepOnly([]);
   }
 }

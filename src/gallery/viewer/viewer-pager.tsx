@@ -3,6 +3,7 @@ import { A11y, Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { TUNABLES } from '@/core/tunables';
+import { useOwned } from '@/core/use-owned';
 import { prefersReducedMotion } from '@/ui/reduced-motion';
 import type { TileModel } from '../grid/tile-model';
 import { FullSizePreloader } from './full-size-preloader';
@@ -68,7 +69,7 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, neighbours, 
   }, []);
   const { ref: box, size } = useElementSize<HTMLDivElement>();
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const preloader = useMemo(() => new FullSizePreloader(), []);
+  const preloader = useOwned(() => new FullSizePreloader());
   const naturalWidth = tiles[index]?.width ?? 1;
   const naturalHeight = tiles[index]?.height ?? 1;
   const natural = useMemo(() => ({ width: naturalWidth, height: naturalHeight }), [naturalWidth, naturalHeight]);
@@ -101,7 +102,6 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, neighbours, 
     if (firstShown) for (let d = 1; d <= keep; d++) for (const i of [index + d, index - d]) if (tiles[i]) urls.push(tiles[i].full);
     preloader.keepOnly(urls);
   }, [index, keep, preloader, tiles, firstShown]);
-  useEffect(() => () => preloader.clear(), [preloader]);
   useEffect(() => () => clearTimeout(tapTimer.current), []);
 
   useImperativeHandle(handle, () => ({
