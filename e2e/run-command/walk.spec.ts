@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { test, expect, type Request } from '@playwright/test';
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import { devWalkPorts } from '../../tools/dev-walk-env.mjs';
 
 const ports = devWalkPorts();
@@ -19,7 +19,7 @@ async function differenceFromPicture(crop: Buffer, original: Buffer): Promise<nu
   const meta = await sharp(original).metadata();
   const width = Math.round((cropMeta.width / cropMeta.height) * meta.height);
   const middle = { left: Math.round((meta.width - width) / 2), top: 0, width, height: meta.height };
-  const shrink = (input: sharp.Sharp) => input.resize(SAMPLE, SAMPLE, { fit: 'fill' }).removeAlpha().raw().toBuffer();
+  const shrink = (input: Sharp) => input.resize(SAMPLE, SAMPLE, { fit: 'fill' }).removeAlpha().raw().toBuffer();
   const [a, b] = await Promise.all([shrink(sharp(crop)), shrink(sharp(original).extract(middle))]);
   let sum = 0;
   for (let i = 0; i < a.length; i++) sum += Math.abs(a[i] - b[i]);
