@@ -247,6 +247,31 @@ test.describe('set as wallpaper', () => {
     await snap(page, 'wallpaper-load-failed');
   });
 
+  test('a server that never sends the picture: the crop step\'s time-out ends the wait with the network message, and the buttons come back', async ({ page }) => {
+    await page.goto(viewerPath(4));
+    await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+    await page.route(PICTURE_5, () => undefined);
+    // The page's timers from here on run on a clock the test moves, so the wait costs no real time.
+    await page.clock.install();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(page.locator('.viewer-progress')).toBeVisible();
+    await page.clock.runFor(15_000);
+    await expect(page.getByText('Could not download the wallpaper. Please, check the internet connection.')).toBeVisible();
+    await expect(page.locator('.viewer-progress')).toHaveCount(0);
+    for (const name of ['SET AS WALLPAPER', 'Share']) await expect(page.getByRole('button', { name })).toHaveAttribute('aria-disabled', 'false');
+  });
+
+  test('picture bytes that do not decode fail before the crop screen opens', async ({ page }) => {
+    await page.goto(viewerPath(4));
+    await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+    await page.route(PICTURE_5, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from('not a picture at all') }));
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
+    await expect(page).not.toHaveURL(/#crop$/);
+    await snap(page, 'wallpaper-undecodable');
+  });
+
   test('leaving the viewer while the picture is still loading shows nothing afterwards', async ({ page }) => {
     await page.goto(galleryPath());
     await page.getByRole('button', { name: 'Nightfall Loft (150)' }).tap();

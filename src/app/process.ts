@@ -2,6 +2,7 @@ import { BannerManager } from '@/ads/banner-manager';
 import { cachedAndroidSdkLevel } from '@/ads/android-sdk-level';
 import { createStartAds } from '@/ads/start-ads';
 import { createGalleryServices } from '@/gallery/gallery-services';
+import { checkDecodable } from '@/gallery/actions/crop-image';
 import { filesPlugin, tempFiles } from '@/platform/files';
 import { networkPlugin } from '@/platform/network';
 import { createWallpaperPlugin, wallpaperSuccessMessage } from '@/platform/wallpaper';
@@ -102,6 +103,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     cropTimeoutMs: TUNABLES.cropTimeoutMs,
     shareTimeoutMs: TUNABLES.shareTimeoutMs,
     fetch: (url) => fetch(url),
+    checkDecodable,
     assetUrl,
     logError: (error) => logError(error),
   });

@@ -33,6 +33,8 @@ export interface GalleryServicesDeps {
   cropTimeoutMs: number;
   shareTimeoutMs: number;
   fetch: FetchLike;
+  /** Rejects on bytes that are no picture (the browser's decoder in the app, a stand-in in tests). */
+  checkDecodable: (bytes: Uint8Array) => Promise<void>;
   assetUrl: (path: string) => string;
   logError: (error: unknown) => void;
 }
@@ -64,7 +66,7 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
   return {
     createGalleryCubit: (pictures) => new GalleryCubit({ source: createGalleryContentSource(pictures), connectivity, logError: deps.logError }),
     createCropCubit: () =>
-      new WallpaperCropCubit({ loadBytes, temporaryDirectory, writeFile, logError: deps.logError, cropTimeoutMs: deps.cropTimeoutMs }),
+      new WallpaperCropCubit({ loadBytes, checkDecodable: deps.checkDecodable, temporaryDirectory, writeFile, logError: deps.logError, cropTimeoutMs: deps.cropTimeoutMs }),
     createSetWallpaperCubit: () =>
       new SetWallpaperCubit({
         setWallpaper: async (options) => (await deps.wallpaper.setWallpaper(options)).outcome === 'set',

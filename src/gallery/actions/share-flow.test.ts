@@ -37,6 +37,7 @@ function setUp(platform: Platform = 'android', fetch?: FetchLike) {
         fetched.push(url);
         return { ok: true, status: 200, arrayBuffer: async () => new TextEncoder().encode(url).buffer };
       }),
+    checkDecodable: async () => undefined,
     assetUrl: (p) => `/${p}`,
     logError,
   });
