@@ -311,6 +311,23 @@ test.describe('share', () => {
     await expect(page.locator('.viewer-title')).toHaveText('Nightfall Loft (150)');
   });
 
+  for (const gapMs of [60, 600]) {
+    test(`two taps on Share ${gapMs} ms apart save the picture once`, async ({ page }) => {
+      await openViewer(page);
+      const downloads = collectDownloads(page);
+      await tapBurst(page, page.getByRole('button', { name: 'Share' }), 2, gapMs);
+      await expect.poll(() => downloads.length).toBeGreaterThan(0);
+      await expect(page.getByLabel('Sharing')).toHaveCount(0);
+      // a second share would have started by now: give its download the time to show
+      await page.waitForTimeout(500);
+      expect(downloads).toHaveLength(1);
+      // a later tap, once the burst is over, shares again
+      await page.waitForTimeout(1100);
+      await page.getByRole('button', { name: 'Share' }).tap();
+      await expect.poll(() => downloads.length).toBe(2);
+    });
+  }
+
   test('with Web Share the file goes to the share sheet; a cancel is quiet and a failure says so', async ({ page }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { __shared: string[]; __shareAnswer: string };

@@ -47,8 +47,11 @@ export const TUNABLES = {
   gridRevealIdleTimeoutMs: 50,
   /** A tap on a viewer page waits this long for a second tap before it toggles the interface (a double tap zooms instead). */
   viewerTapDelayMs: 280,
-  /** Taps on links closer together than this are one burst: it opens one page (a new tab each, on the web). */
-  linkBurstMs: 1000,
+  /**
+   * Taps on links, or on Share, closer together than this are one burst: it opens one page (a new tab each,
+   * on the web) or shares once (a download each, on a browser without file sharing).
+   */
+  tapBurstMs: 1000,
   /** A screen that has just appeared ignores taps this long: they were meant for the screen it replaced. */
   enteringTapShieldMs: 300,
   /** The longest a page's entering transition may hold taps back when it never reports its end. */

@@ -1,4 +1,7 @@
 import type { GalleryPicture } from '@/config/types';
+import { systemClock, type Clock } from '@/core/clock';
+import { TapBurst } from '@/core/tap-burst';
+import { TUNABLES } from '@/core/tunables';
 import type { FilesPlugin } from '@/platform/files/definitions';
 import type { NetworkPlugin } from '@/platform/network/definitions';
 import type { Platform } from '@/platform/runtime/platform';
@@ -33,6 +36,7 @@ export interface GalleryServicesDeps {
   cropTimeoutMs: number;
   shareTimeoutMs: number;
   fetch: FetchLike;
+  clock?: Clock;
   /** Rejects on bytes that are no picture (the browser's decoder in the app, a stand-in in tests). */
   checkDecodable: (bytes: Uint8Array) => Promise<void>;
   assetUrl: (path: string) => string;
@@ -63,6 +67,7 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
   const temporaryDirectory = async () => (await deps.files.getTemporaryDirectory()).path;
   const writeFile = (path: string, data: Uint8Array) => deps.files.writeFile({ path, data });
   const connectivity = connectivityFrom(deps);
+  const shareTaps = new TapBurst(deps.clock ?? systemClock, TUNABLES.tapBurstMs);
   return {
     createGalleryCubit: (pictures) => new GalleryCubit({ source: createGalleryContentSource(pictures), connectivity, logError: deps.logError }),
     createCropCubit: () =>
@@ -73,8 +78,9 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
         logError: deps.logError,
         successMessage: deps.wallpaperSuccessMessage,
       }),
-    share: (pictures, position, anchor) =>
-      sharePicture(
+    share: async (pictures, position, anchor) => {
+      if (!shareTaps.startsBurst()) return 'ignored';
+      return sharePicture(
         {
           loadBytes,
           temporaryDirectory,
@@ -86,7 +92,8 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
         pictures,
         position,
         deps.platform === 'ios' ? anchor : undefined,
-      ),
+      );
+    },
     offersWallpaper: deps.platform !== 'ios',
     sharesWithAnchor: deps.platform === 'ios',
   };
