@@ -47,7 +47,7 @@ function preloadFirstScreen(): Plugin {
         const tags: HtmlTagDescriptor[] = [
           {
             tag: 'script',
-            children: `if(['/','${DASHBOARD}'].includes(location.pathname.replace(/\\/$/,'')||'/'))for(const h of ${images}){const l=document.createElement('link');l.rel='preload';l.as='image';l.imageSrcset=h;l.imageSizes='${CARD_IMAGE_SIZES}';l.fetchPriority='high';document.head.appendChild(l)}`,
+            children: `if(['/','/index.html','${DASHBOARD}'].includes(location.pathname.replace(/\\/$/,'')||'/'))for(const h of ${images}){const l=document.createElement('link');l.rel='preload';l.as='image';l.imageSrcset=h;l.imageSizes='${CARD_IMAGE_SIZES}';l.fetchPriority='high';document.head.appendChild(l)}`,
             injectTo: 'head',
           },
         ];
@@ -55,7 +55,8 @@ function preloadFirstScreen(): Plugin {
           if (chunk.type !== 'chunk' || !chunk.facadeModuleId || !START_UP_CHUNKS.some((re) => re.test(chunk.facadeModuleId!))) continue;
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + chunk.fileName }, injectTo: 'head' });
           for (const css of chunk.viteMetadata?.importedCss ?? []) {
-            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + css }, injectTo: 'head' });
+            // the loader fetches the sheet in CORS mode; a preload in another mode would be fetched a second time
+            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + css, crossorigin: '' }, injectTo: 'head' });
           }
         }
         for (const file of Object.keys(ctx.bundle ?? {})) {

@@ -172,6 +172,22 @@ test.describe('crash reporting', () => {
     await expectNoDsnShown();
   });
 
+  for (const [address, activity] of [
+    [`${galleryPath()}/4`, 'PhotoGalleryActivity'],
+    [`${galleryPath()}/`, 'PhotoGalleryActivity'],
+    ['/about/', 'AboutActivity'],
+  ]) {
+    test(`an error on ${address} carries the activity tag ${activity}`, async ({ page }) => {
+      test.info().annotations.push({ type: 'allow-page-errors', description: 'the error is thrown on purpose' });
+      const text = `thrown on an address ${test.info().testId}`;
+      await page.goto(address);
+      await expect(page.locator('ion-title').first()).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${address}$`));
+      await page.evaluate((t) => window.__nflTest!.throwUncaught(t), text);
+      expectAppContext(await expectExactlyOne(page, text), activity);
+    });
+  }
+
   test('an error of the first moments, before the crash client has loaded, is held and reported once with what led up to it', async ({ page }) => {
     test.info().annotations.push({ type: 'allow-page-errors', description: 'the error is thrown on purpose' });
     const text = `thrown while starting ${test.info().testId}`;

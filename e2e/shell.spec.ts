@@ -96,6 +96,28 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
   });
 
+  test('every stylesheet the start preloads is fetched once, and the browser warns of no preload', async ({ page }) => {
+    const sheets: string[] = [];
+    page.on('request', (r) => r.url().endsWith('.css') && sheets.push(new URL(r.url()).pathname));
+    const warnings: string[] = [];
+    page.on('console', (m) => /preload/i.test(m.text()) && warnings.push(m.text()));
+    await page.goto(dashboardPath());
+    await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
+    const preloaded = await page.locator('link[rel=preload][as=style]').evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
+    expect(preloaded.length).toBeGreaterThan(0);
+    // the sheets are used by the first screen's code, which has run by now
+    await page.waitForLoadState('load');
+    for (const sheet of preloaded) expect(sheets.filter((s) => s === sheet), sheet).toHaveLength(1);
+    expect(warnings).toEqual([]);
+  });
+
+  test('the start page by its file name, /index.html, is the dashboard', async ({ page }) => {
+    await page.goto('/index.html');
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+    await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
+    await expect(page.getByRole('heading', { name: 'Page not found' })).toHaveCount(0);
+  });
+
   test('an unknown address shows not found with a way home', async ({ page }) => {
     await page.goto('/no/such/page');
     await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
