@@ -188,6 +188,30 @@ test.describe('crash reporting', () => {
     });
   }
 
+  test('30 errors in one visit are all reported, each once', async ({ page }) => {
+    test.info().annotations.push({ type: 'allow-page-errors', description: 'the errors are thrown on purpose' });
+    const prefix = `one of many ${test.info().testId} #`;
+    await page.goto('/');
+    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    // the client has loaded once the first report is through
+    await page.evaluate((t) => window.__nflTest!.throwUncaught(t), `${prefix}0`);
+    await expect.poll(async () => (await eventsWith(page, `${prefix}0`)).length).toBe(1);
+    for (let i = 1; i < 30; i++) {
+      await page.evaluate((t) => window.__nflTest!.throwUncaught(t), `${prefix}${i}`);
+      // spaced like errors of a long visit, not one burst (the client would merge or queue a burst)
+      await page.waitForTimeout(100);
+    }
+    const arrived = async () => {
+      const response = await page.request.get(`${CRASH_INGEST_URL}/__control/events`);
+      const events = (await response.json()) as IngestEvent[];
+      return events.map((e) => e.exception?.values?.at(-1)?.value ?? '').filter((v) => v.startsWith(prefix));
+    };
+    await expect.poll(async () => (await arrived()).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(30);
+    const values = await arrived();
+    expect(new Set(values).size, 'each of the 30 errors').toBe(30);
+    expect(values, 'each once').toHaveLength(30);
+  });
+
   test('an error of the first moments, before the crash client has loaded, is held and reported once with what led up to it', async ({ page }) => {
     test.info().annotations.push({ type: 'allow-page-errors', description: 'the error is thrown on purpose' });
     const text = `thrown while starting ${test.info().testId}`;

@@ -65,7 +65,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
   const crash = createCrashReporter({
     // The SDK's code loads once the first screen is up; errors before that are held and sent then.
     sdk: createDeferredCrashSdk({
-      load: () => import('@/telemetry/crash-sentry').then((m) => m.createSentrySdk({ integrations: [], inspector: crashInspector() })),
+      load: () => import('@/telemetry/crash-sentry').then((m) => m.createSentrySdk({ integrations: [], inspector: crashInspector(), browserTransport: platform === 'other' })),
       whenReady: () => whenPageIdle(window, TUNABLES.idleWorkTimeoutMs),
       log,
       watchEarly: (sink) => watchEarlyBreadcrumbs({ watchLog: addLineSink, target: window, now: Date.now }, sink),

@@ -36,7 +36,7 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${port}`;
   const config = getAppConfig();
   reporter = createCrashReporter({
-    sdk: createSentrySdk({ integrations: [], inspector: prepared }),
+    sdk: createSentrySdk({ integrations: [], inspector: prepared, browserTransport: true }),
     log: (line) => logLines.push(line),
     currentActivity: () => 'PhotoGalleryActivity',
     secrets: [],

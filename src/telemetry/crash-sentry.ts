@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/capacitor';
 import { browserSessionIntegration, init as reactInit } from '@sentry/react';
 import type { CrashSdk, CrashSdkEvent } from './crash-sdk';
 import type { PreparedCrashEvent } from './crash-inspector';
+import { makeDrainingFetchTransport } from './crash-transport';
 
 type Integration = { name: string };
 
@@ -37,6 +38,8 @@ export interface SentrySdkDeps {
   integrations: Integration[];
   /** Inspectable builds record every prepared error event here. */
   inspector?: PreparedCrashEvent[];
+  /** In a browser the reports go through our own transport; on a phone the native half sends them. */
+  browserTransport: boolean;
 }
 
 /** `CrashSdk` on the Capacitor SDK with the React SDK as its browser half. */
@@ -52,6 +55,7 @@ export function createSentrySdk(deps: SentrySdkDeps): CrashSdk {
             sendDefaultPii: false,
             beforeSend: (event, hint) => options.beforeSend(event as unknown as CrashSdkEvent, activityOf(hint)) as unknown as typeof event,
             beforeBreadcrumb: (breadcrumb) => options.beforeBreadcrumb(breadcrumb),
+            ...(deps.browserTransport ? { transport: makeDrainingFetchTransport } : {}),
             integrations: (defaults) => [...withSessionPerLaunch(withoutGuardedZoneDuplicates(defaults)), ...(deps.integrations as typeof defaults)],
           },
           // The native half starts first and the browser half after it, asynchronously:
