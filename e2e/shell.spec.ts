@@ -150,6 +150,41 @@ test.describe('app shell', () => {
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
   });
 
+  for (const [screen, chunk, opens, shown] of [
+    ['gallery', /\/assets\/gallery-screen-[^/]*\.js$/, 'Photo gallery', (page: Page) => page.getByRole('button', { name: 'Nightfall Loft (154)' })],
+    ['About', /\/assets\/about-screen-[^/]*\.js$/, 'About', (page: Page) => page.getByText('VERSION 2.44.10 / 14.0.0')],
+  ] as const) {
+    test(`a failed fetch of the ${screen}'s code shows a short message with Retry, and Retry opens it`, async ({ page }) => {
+      let failing = true;
+      await page.route(chunk, (route) => (failing ? route.abort('internetdisconnected') : route.fallback()));
+      await page.goto(dashboardPath());
+      await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
+      await page.getByRole('button', { name: opens }).first().tap();
+      const retry = page.getByRole('button', { name: 'Retry' });
+      await expect(retry).toBeVisible();
+      await expect(page.getByText('Something went wrong')).toHaveCount(0);
+      await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, .ion-page-hidden:not(.can-go-back)'));
+      await page.waitForTimeout(300);
+      await snap(page, `screen-code-failed-${screen}`);
+      failing = false;
+      await retry.tap();
+      await expect(shown(page)).toBeVisible();
+    });
+  }
+
+  test('after a failed fetch of the gallery\'s code, the next tap fetches it again', async ({ page }) => {
+    let failing = true;
+    await page.route(/\/assets\/gallery-screen-[^/]*\.js$/, (route) => (failing ? route.abort('internetdisconnected') : route.fallback()));
+    await page.goto(dashboardPath());
+    await page.getByRole('button', { name: 'Photo gallery' }).tap();
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+    failing = false;
+    await page.getByRole('button', { name: 'Photo gallery' }).tap();
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+  });
+
   test('on a slow network the gallery’s code is fetched once its tile shows, and a tap meanwhile keeps the dashboard up, never a blank page', async ({ page }) => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
