@@ -172,6 +172,18 @@ test.describe('app shell', () => {
     });
   }
 
+  test('a screen whose code failed to load opens by itself once the browser is back online', async ({ page, context }) => {
+    let failing = true;
+    await page.route(/\/assets\/gallery-screen-[^/]*\.js$/, (route) => (failing ? route.abort('internetdisconnected') : route.fallback()));
+    await page.goto(dashboardPath());
+    await page.getByRole('button', { name: 'Photo gallery' }).tap();
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await context.setOffline(true);
+    failing = false;
+    await context.setOffline(false);
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+  });
+
   test('after a failed fetch of the gallery\'s code, the next tap fetches it again', async ({ page }) => {
     let failing = true;
     await page.route(/\/assets\/gallery-screen-[^/]*\.js$/, (route) => (failing ? route.abort('internetdisconnected') : route.fallback()));

@@ -67,7 +67,6 @@ export function retryingLazy<P extends object>(load: RetryingLoad<ComponentType<
     useEffect(() => {
       if (loaded) return;
       let live = true;
-      setState({ kind: 'loading' });
       load().then(
         (Screen) => live && setState({ kind: 'loaded', Screen }),
         () => live && setState({ kind: 'failed' }),
@@ -76,11 +75,15 @@ export function retryingLazy<P extends object>(load: RetryingLoad<ComponentType<
         live = false;
       };
     }, [attempt, loaded]);
+    const retry = () => {
+      setState({ kind: 'loading' });
+      setAttempt((n) => n + 1);
+    };
     const failed = state.kind === 'failed';
-    useEffect(() => (failed ? windowOnline(() => setAttempt((n) => n + 1)) : undefined), [failed]);
+    useEffect(() => (failed ? windowOnline(retry) : undefined), [failed]);
 
     if (state.kind === 'loaded') return <state.Screen {...props} />;
-    if (state.kind === 'failed') return <ScreenCodeFailed onRetry={() => setAttempt((n) => n + 1)} />;
+    if (state.kind === 'failed') return <ScreenCodeFailed onRetry={retry} />;
     return null;
   }
   return RetryingScreen;
