@@ -60,6 +60,11 @@ import type { StartUpDeps } from './start-up';
  * The composition root: the one place where the app's process-wide objects
  * meet the real plug-ins.
  */
+function whenOnline(listener: () => void): () => void {
+  window.addEventListener('online', listener);
+  return () => window.removeEventListener('online', listener);
+}
+
 export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUpDeps {
   const platform = currentPlatform();
   const crash = createCrashReporter({
@@ -69,6 +74,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
       whenReady: () => whenPageIdle(window, TUNABLES.idleWorkTimeoutMs),
       log,
       watchEarly: (sink) => watchEarlyBreadcrumbs({ watchLog: addLineSink, target: window, now: Date.now }, sink),
+      retry: { firstMs: TUNABLES.crashSdkRetryFirstMs, maxMs: TUNABLES.crashSdkRetryMaxMs, onOnline: whenOnline },
     }),
     log,
     currentActivity: () => activityNameAt(getAppConfig(), window.location.pathname),

@@ -18,6 +18,9 @@ export const TUNABLES = {
   crashStartTimeoutMs: 3000,
   /** Work nobody sees at start (the crash-report SDK, the next screens' code) waits at most this long after the page loaded for a quiet moment. */
   idleWorkTimeoutMs: 2000,
+  /** A failed fetch of the crash-report SDK's code is tried again after this long, then twice as long each time up to the maximum. */
+  crashSdkRetryFirstMs: 2000,
+  crashSdkRetryMaxMs: 60000,
   /** The crash reports' navigation observer loads this long after the first screen, off its critical path. */
   navigationTracingDelayMs: 3000,
   /** Fade of the launch screen once the first frame is painted. */

@@ -21,18 +21,46 @@ export interface DeferredCrashSdkDeps {
   log(line: string): void;
   /** Notes every logged line and request from now on until the returned stop is called. */
   watchEarly(sink: (crumb: CrashBreadcrumb) => void): () => void;
+  /**
+   * A failed fetch of the code is tried again after `firstMs`, then after twice as long each time up to
+   * `maxMs`, and at once when the browser comes back online: one failed fetch must not end crash reporting
+   * for the visit. Meanwhile the reporter keeps holding the captures (a bounded number).
+   */
+  retry: { firstMs: number; maxMs: number; onOnline(listener: () => void): () => void };
 }
 
 // As many as the SDK itself keeps next to a report.
 const MAX_EARLY_BREADCRUMBS = 100;
 
-export function createDeferredCrashSdk({ load, whenReady, log, watchEarly }: DeferredCrashSdkDeps): CrashSdk {
+export function createDeferredCrashSdk({ load, whenReady, log, watchEarly, retry }: DeferredCrashSdkDeps): CrashSdk {
   let real: CrashSdk | undefined;
   let running = false;
   let pending: ScopeCall[] = [];
   // What happened before the SDK watches the console and the network itself: a report then still shows what led up to it.
   let early: CrashBreadcrumb[] = [];
   let unwatch: (() => void) | undefined;
+
+  const nextTry = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const go = () => {
+        clearTimeout(timer);
+        stop();
+        resolve();
+      };
+      const timer = setTimeout(go, ms);
+      const stop = retry.onOnline(go);
+    });
+
+  const loadUntilHere = async (): Promise<CrashSdk> => {
+    for (let delay = retry.firstMs; ; delay = Math.min(delay * 2, retry.maxMs)) {
+      try {
+        return await load();
+      } catch (error) {
+        log(`Crash reporting code did not load, trying again in ${Math.round(delay / 1000)} s: ${errorText(error)}`);
+        await nextTry(delay);
+      }
+    }
+  };
 
   const scoped = (call: ScopeCall) => {
     if (running && real) call.run(real);
@@ -48,7 +76,7 @@ export function createDeferredCrashSdk({ load, whenReady, log, watchEarly }: Def
       });
       try {
         await whenReady();
-        real = await load();
+        real = await loadUntilHere();
         await real.start(options);
       } finally {
         unwatch();
