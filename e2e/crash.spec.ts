@@ -188,6 +188,22 @@ test.describe('crash reporting', () => {
     });
   }
 
+  test('a failed fetch of the crash client\'s code is tried again: an error meanwhile is still reported, once', async ({ page }) => {
+    test.info().annotations.push({ type: 'allow-page-errors', description: 'the error is thrown on purpose' });
+    const text = `while the client was missing ${test.info().testId}`;
+    const fetched: string[] = [];
+    await page.route(/\/assets\/crash-sentry-[^/]*\.js$/, (route) => {
+      fetched.push(route.request().url());
+      return fetched.length === 1 ? route.abort('internetdisconnected') : route.fallback();
+    });
+    await page.goto('/');
+    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await expect.poll(() => fetched.length).toBe(1);
+    await page.evaluate((t) => window.__nflTest!.throwUncaught(t), text);
+    expectAppContext(await expectExactlyOne(page, text), 'DashboardActivity');
+    expect(fetched).toHaveLength(2);
+  });
+
   test('30 errors in one visit are all reported, each once', async ({ page }) => {
     test.info().annotations.push({ type: 'allow-page-errors', description: 'the errors are thrown on purpose' });
     const prefix = `one of many ${test.info().testId} #`;
