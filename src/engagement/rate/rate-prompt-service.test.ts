@@ -237,6 +237,29 @@ describe('RatePromptService', () => {
     expect(kv.data.get(KEY_DATE)).toBe(String(clock.time + 3 * DAY_MS));
   });
 
+  it('shows a due prompt on what could be read when the preferences cannot be written, and logs the write failure as one', async () => {
+    const kv = new FakeKeyValuePlugin(afterFirstLaunch);
+    kv.failWrites = true;
+    const dialog = new ScriptedDialog();
+    const lines: string[] = [];
+    const service = new RatePromptService({
+      preferences: Promise.resolve(new PreferencesStore(kv)),
+      plugin: new FakeRatePlugin(),
+      presenter: dialog,
+      platform: 'android',
+      clock: { now: () => FIRST_LAUNCH + 9 * DAY_MS },
+      log: (line) => lines.push(line),
+    });
+    service.setUp(rateConfig);
+    await settle();
+    expect(service.isInitialized).toBe(true);
+    await service.maybeShow();
+    expect(dialog.shown).toHaveLength(1);
+    expect(lines.some((l) => l.includes('could not load its preferences'))).toBe(false);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.every((l) => l.startsWith('Rate prompt: could not store') && l.endsWith('Error: preferences write failed')), lines.join('\n')).toBe(true);
+  });
+
   it('stays quiet for the run when the preferences cannot be read', async () => {
     const kv = new FakeKeyValuePlugin(afterFirstLaunch);
     kv.failReads = true;
