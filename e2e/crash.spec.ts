@@ -204,6 +204,23 @@ test.describe('crash reporting', () => {
     expect(fetched).toHaveLength(2);
   });
 
+  test('a Content-Security-Policy violation is logged and kept, without its query, for the next report', async ({ page }) => {
+    test.info().annotations.push({ type: 'allow-page-errors', description: 'the error is thrown on purpose' }, { type: 'allow-csp-violations', description: 'one is caused on purpose' });
+    const text = `after a blocked picture ${test.info().testId}`;
+    await page.goto('/');
+    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await page.evaluate(() => {
+      const img = document.createElement('img');
+      img.src = 'https://blocked.example/pixel.gif?visitor=42';
+      document.body.append(img);
+    });
+    await page.evaluate((t) => window.__nflTest!.throwUncaught(t), text);
+    const event = await expectExactlyOne(page, text);
+    const noted = (event.breadcrumbs ?? []).filter((c) => c.category === 'security');
+    expect(noted.map((c) => c.message)).toEqual(['Content-Security-Policy blocked https://blocked.example/pixel.gif (img-src)']);
+    expect(JSON.stringify(event)).not.toContain('visitor=42');
+  });
+
   test('30 errors in one visit are all reported, each once', async ({ page }) => {
     test.info().annotations.push({ type: 'allow-page-errors', description: 'the errors are thrown on purpose' });
     const prefix = `one of many ${test.info().testId} #`;

@@ -58,7 +58,7 @@ export const test = base.extend<AppOptions>({
       );
     }
     await use(page);
-    expect(cspViolations, 'Content-Security-Policy violations').toEqual([]);
+    if (!testInfo.annotations.some((a) => a.type === 'allow-csp-violations')) expect(cspViolations, 'Content-Security-Policy violations').toEqual([]);
     if (!testInfo.annotations.some((a) => a.type === 'allow-page-errors')) {
       expect(pageErrors.map((e) => e.message), 'uncaught page errors').toEqual([]);
     }

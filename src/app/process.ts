@@ -43,6 +43,7 @@ import { crashInspector } from '@/telemetry/crash-inspector';
 import { createCrashReporter } from '@/telemetry/crash-reporter';
 import { dsnPublicKey } from '@/telemetry/crash-dsn';
 import { createDeferredCrashSdk } from '@/telemetry/crash-sdk-deferred';
+import { watchPolicyViolations } from '@/telemetry/policy-violations';
 import { watchEarlyBreadcrumbs } from '@/telemetry/early-breadcrumbs';
 import { whenPageIdle } from '@/core/idle';
 import { installCrashTestHooks } from '@/telemetry/crash-test-hooks';
@@ -67,21 +68,29 @@ function whenOnline(listener: () => void): () => void {
 
 export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUpDeps {
   const platform = currentPlatform();
+  // The SDK's code loads once the first screen is up; errors before that are held and sent then.
+  const crashSdk = createDeferredCrashSdk({
+    load: () => import('@/telemetry/crash-sentry').then((m) => m.createSentrySdk({ integrations: [], inspector: crashInspector(), browserTransport: platform === 'other' })),
+    whenReady: () => whenPageIdle(window, TUNABLES.idleWorkTimeoutMs),
+    log,
+    watchEarly: (sink) => watchEarlyBreadcrumbs({ watchLog: addLineSink, target: window, now: Date.now }, sink),
+    retry: { firstMs: TUNABLES.crashSdkRetryFirstMs, maxMs: TUNABLES.crashSdkRetryMaxMs, onOnline: whenOnline },
+  });
   const crash = createCrashReporter({
-    // The SDK's code loads once the first screen is up; errors before that are held and sent then.
-    sdk: createDeferredCrashSdk({
-      load: () => import('@/telemetry/crash-sentry').then((m) => m.createSentrySdk({ integrations: [], inspector: crashInspector(), browserTransport: platform === 'other' })),
-      whenReady: () => whenPageIdle(window, TUNABLES.idleWorkTimeoutMs),
-      log,
-      watchEarly: (sink) => watchEarlyBreadcrumbs({ watchLog: addLineSink, target: window, now: Date.now }, sink),
-      retry: { firstMs: TUNABLES.crashSdkRetryFirstMs, maxMs: TUNABLES.crashSdkRetryMaxMs, onOnline: whenOnline },
-    }),
+    sdk: crashSdk,
     log,
     currentActivity: () => activityNameAt(getAppConfig(), window.location.pathname),
     secrets: [buildSettings.adControlAppKey, buildSettings.adControlSigningKey, dsnPublicKey(buildSettings.crashReportDsn) ?? ''],
     startTimeoutMs: TUNABLES.crashStartTimeoutMs,
   });
   if (isInspectableBuild) installCrashTestHooks();
+  watchPolicyViolations({
+    target: document,
+    log,
+    addBreadcrumb: (crumb) => crashSdk.addBreadcrumb(crumb),
+    now: Date.now,
+    limit: { count: TUNABLES.policyViolationsNoted, windowMs: TUNABLES.policyViolationsWindowMs },
+  });
   addErrorSink((error) => crash.captureException(error));
   const analytics = new Analytics({ platform, plugin: analyticsPlugin, log, inspector: analyticsInspector() });
   const navigator = new ActivityNavigator({

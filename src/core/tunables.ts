@@ -21,6 +21,9 @@ export const TUNABLES = {
   /** A failed fetch of the crash-report SDK's code is tried again after this long, then twice as long each time up to the maximum. */
   crashSdkRetryFirstMs: 2000,
   crashSdkRetryMaxMs: 60000,
+  /** At most this many Content-Security-Policy violations are logged (and kept for the crash reports) in any window of this length. */
+  policyViolationsNoted: 5,
+  policyViolationsWindowMs: 60000,
   /** The crash reports' navigation observer loads this long after the first screen, off its critical path. */
   navigationTracingDelayMs: 3000,
   /** Fade of the launch screen once the first frame is painted. */

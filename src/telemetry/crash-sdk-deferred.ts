@@ -62,6 +62,11 @@ export function createDeferredCrashSdk({ load, whenReady, log, watchEarly, retry
     }
   };
 
+  const noteEarly = (crumb: CrashBreadcrumb) => {
+    early.push(crumb);
+    if (early.length > MAX_EARLY_BREADCRUMBS) early.shift();
+  };
+
   const scoped = (call: ScopeCall) => {
     if (running && real) call.run(real);
     else pending.push(call);
@@ -70,10 +75,7 @@ export function createDeferredCrashSdk({ load, whenReady, log, watchEarly, retry
   return {
     startsLater: true,
     async start(options: CrashSdkOptions) {
-      unwatch ??= watchEarly((crumb) => {
-        early.push(crumb);
-        if (early.length > MAX_EARLY_BREADCRUMBS) early.shift();
-      });
+      unwatch ??= watchEarly(noteEarly);
       try {
         await whenReady();
         real = await loadUntilHere();
@@ -100,7 +102,8 @@ export function createDeferredCrashSdk({ load, whenReady, log, watchEarly, retry
     setUser: (user) => scoped({ name: 'setUser', run: (sdk) => sdk.setUser(user) }),
     setExtra: (key, value) => scoped({ name: 'setExtra', run: (sdk) => sdk.setExtra(key, value) }),
     addBreadcrumb(crumb) {
-      real?.addBreadcrumb(crumb);
+      if (running && real) real.addBreadcrumb(crumb);
+      else noteEarly(crumb);
     },
     captureException(error, activity) {
       // The reporter sends only after start resolved, so the SDK is here by then.

@@ -16,6 +16,7 @@ export interface CrashSdkOptions {
 /** A logged line or a finished request, as the SDK keeps them next to a report. */
 export type CrashBreadcrumb =
   | { category: 'console'; level: 'log'; message: string; /** seconds since the epoch */ timestamp: number }
+  | { category: 'security'; level: 'warning'; message: string; timestamp: number }
   | {
       category: 'fetch';
       type: 'http';
