@@ -27,7 +27,7 @@ import { currentPlatform } from '@/platform/runtime';
 import { urlLauncher } from '@/platform/url-launcher';
 import { LinkOpener } from '@/shell/link-opener';
 import { ToastCubit } from '@/shell/toast/toast-cubit';
-import { ActivityNavigator } from '@/navigation/activity-navigator';
+import { ActivityNavigator, type IgnoredTap } from '@/navigation/activity-navigator';
 import { OrientationObserver } from '@/navigation/orientation-observer';
 import {
   Analytics,
@@ -61,6 +61,12 @@ import type { StartUpDeps } from './start-up';
  * The composition root: the one place where the app's process-wide objects
  * meet the real plug-ins.
  */
+const IGNORED_TAP_REASONS: Record<IgnoredTap, string> = {
+  shown: 'screen already shown',
+  opening: 'a screen is still opening',
+  left: 'its screen was left while an ad held it',
+};
+
 function whenOnline(listener: () => void): () => void {
   window.addEventListener('online', listener);
   return () => window.removeEventListener('online', listener);
@@ -96,7 +102,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
   const navigator = new ActivityNavigator({
     sendNavigationEvent: (typeName) => analytics.send(EVENT_NAVIGATION, { to: typeName }),
     reportListenerError: (error, where) => logError(error, `Navigation listener failed in ${where}`),
-    reportIgnoredTap: (reason) => log(`Navigation: tap ignored (${reason === 'shown' ? 'screen already shown' : 'a screen is still opening'})`),
+    reportIgnoredTap: (reason) => log(`Navigation: tap ignored (${IGNORED_TAP_REASONS[reason]})`),
   });
   const toasts = new ToastCubit();
   const linkOpener = new LinkOpener({
