@@ -86,6 +86,35 @@ test.describe('app shell', () => {
     });
   }
 
+  // A second tap where the first one was: under a person's double tap (300 ms) it is the same tap and is
+  // ignored; later it is meant for what the new screen shows there, however far that screen has settled.
+  const secondTaps: [string, number, boolean][] = [
+    [120, false], [424, true], [539, true], [700, true], [1000, true],
+  ].flatMap(([gap, acts]) => [['the gallery tile, then the picture under it', gap, acts], ['the grid’s Back, then the dashboard’s menu button under it', gap, acts]] as [string, number, boolean][]);
+  for (const [what, gapMs, acts] of secondTaps) {
+    test(`${what}, ${gapMs} ms apart: the second tap ${acts ? 'acts' : 'is ignored'}`, async ({ page }) => {
+      const viaGrid = what.startsWith('the grid');
+      await page.goto(viaGrid ? galleryPath() : dashboardPath());
+      if (viaGrid) {
+        // the grid is reached from the dashboard, so its Back goes back there
+        await page.goto(dashboardPath());
+        await page.getByRole('button', { name: 'Photo gallery' }).tap();
+        await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+        await page.waitForTimeout(800);
+      } else {
+        await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
+        await page.waitForTimeout(300);
+      }
+      const first = viaGrid ? page.locator('.ion-page:not(.ion-page-hidden) ion-header').getByRole('button', { name: 'Back' }) : page.getByRole('button', { name: 'Photo gallery' });
+      await tapBurst(page, first, 2, gapMs);
+      await page.waitForTimeout(1200);
+      const happened = viaGrid
+        ? await page.evaluate(async () => (await document.querySelector('ion-menu')?.isOpen()) ?? false)
+        : /\/photogallery_[^/]+\/\d+$/.test(page.url());
+      expect(happened, viaGrid ? 'the drawer opened' : 'a picture opened').toBe(acts);
+    });
+  }
+
   test('About opens from the app bar and back returns', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'About' }).first().tap();

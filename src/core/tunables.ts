@@ -58,10 +58,13 @@ export const TUNABLES = {
    * on the web) or shares once (a download each, on a browser without file sharing).
    */
   tapBurstMs: 1000,
-  /** A screen that has just appeared ignores taps this long: they were meant for the screen it replaced. */
-  enteringTapShieldMs: 300,
-  /** The longest a page's entering transition may hold taps back when it never reports its end. */
-  enteringTapHoldMaxMs: 1500,
+  /**
+   * A person's double tap: a second tap this soon after the one that changed the screen, and within this
+   * distance of its spot, was meant for the screen it replaced and is ignored (the tap shield). Later, or
+   * elsewhere, a tap is deliberate, however long the new screen took to settle.
+   */
+  doubleTapMs: 300,
+  doubleTapSpotPx: 48,
   /** How long "Could not open the link." stays up. */
   linkFailedSnackBarMs: 4000,
   /** The ads SDK's initialisation may take this long before start-up goes on without it. */

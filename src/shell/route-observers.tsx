@@ -3,7 +3,6 @@ import { useLocation, useNavigationType } from 'react-router-dom';
 import { useRuntime, RouteStatusContext } from './app-context';
 import { ActivityRouteObserver, VIA_NAVIGATOR } from '@/navigation/route-observer';
 import { useContext } from 'react';
-import { TUNABLES } from '@/core/tunables';
 import { TapShield, inputEventClock, stopClicksWhileRaised } from '@/navigation/tap-shield';
 
 function historyIndex(): number {
@@ -26,23 +25,8 @@ export function RouteObservers() {
   );
   const last = useRef<string | undefined>(undefined);
   // On the input events' own clock, so that a tap queued while the new screen was built counts from when it was made.
-  const shield = useMemo(() => new TapShield(inputEventClock, TUNABLES.enteringTapShieldMs), []);
+  const shield = useMemo(() => new TapShield(inputEventClock), []);
   useEffect(() => stopClicksWhileRaised(window, shield), [shield]);
-  // A page's entering transition (its code may still be arriving, its first render may be long) holds
-  // the shield until the page has settled in place.
-  useEffect(() => {
-    const hold = () => shield.hold(TUNABLES.enteringTapHoldMaxMs);
-    const settle = () => shield.settle();
-    const moved = () => shield.historyMoved();
-    window.addEventListener('popstate', moved);
-    document.addEventListener('ionViewWillEnter', hold, { capture: true });
-    document.addEventListener('ionViewDidEnter', settle, { capture: true });
-    return () => {
-      document.removeEventListener('ionViewWillEnter', hold, { capture: true });
-      document.removeEventListener('ionViewDidEnter', settle, { capture: true });
-      window.removeEventListener('popstate', moved);
-    };
-  }, [shield]);
   // Every screen change after the first (a page, the crop screen, the location question) raises the shield.
   const lastScreen = useRef<string | undefined>(undefined);
   useEffect(() => {
