@@ -345,9 +345,11 @@ test.describe('share', () => {
     await openViewer(page);
     await page.getByRole('button', { name: 'Share' }).tap();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared)).toEqual([expect.stringMatching(/^file_1642396226155\.jpg:image\/jpeg:\d+$/)]);
+    // each next tap comes after a burst's pause: taps closer together are one share
+    await page.waitForTimeout(1100);
     await page.evaluate(() => ((window as unknown as { __shareAnswer: string }).__shareAnswer = 'cancel'));
     await page.getByRole('button', { name: 'Share' }).tap();
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1100);
     await expect(page.getByText('Could not share the picture.')).toHaveCount(0);
     await page.evaluate(() => ((window as unknown as { __shareAnswer: string }).__shareAnswer = 'fail'));
     await page.getByRole('button', { name: 'Share' }).tap();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, snap, analyticsLog, tapBurst, tapTwiceAtOnce, dashboardPath, galleryPath } from './fixtures';
+import { test, expect, snap, analyticsLog, tapBurst, tapsAt, tapTwiceAtOnce, dashboardPath, galleryPath } from './fixtures';
 
 test.describe('app shell', () => {
   test('cold start shows the dashboard with the gallery tile first and Rate Us second', async ({ page }) => {
@@ -72,10 +72,7 @@ test.describe('app shell', () => {
       await page.goto('/');
       await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
       const historyBefore = await page.evaluate(() => history.length);
-      const box = (await target(page).boundingBox())!;
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(120);
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await tapBurst(page, target(page), 2, 120);
       await expect(page).toHaveURL(opened);
       await page.waitForTimeout(600);
       expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
@@ -112,6 +109,28 @@ test.describe('app shell', () => {
         ? await page.evaluate(async () => (await document.querySelector('ion-menu')?.isOpen()) ?? false)
         : /\/photogallery_[^/]+\/\d+$/.test(page.url());
       expect(happened, viaGrid ? 'the drawer opened' : 'a picture opened').toBe(acts);
+    });
+  }
+
+  // The page coming in takes a tap on its controls while it is still moving in.
+  for (const gapMs of [100, 150, 300, 600]) {
+    test(`the gallery's Back, tapped ${gapMs} ms after opening the gallery, returns to the dashboard`, async ({ page }) => {
+      await page.goto(dashboardPath());
+      await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
+      await page.waitForTimeout(300);
+      // the gallery's Back sits where the dashboard's menu button is
+      const back = (await page.getByRole('button', { name: /menu/i }).first().boundingBox())!;
+      const card = (await page.getByRole('button', { name: 'Photo gallery' }).boundingBox())!;
+      const before = await page.evaluate(() => history.length);
+      await tapsAt(page, [
+        { x: card.x + card.width / 2, y: card.y + card.height / 2, gapMs: 0 },
+        { x: back.x + back.width / 2, y: back.y + back.height / 2, gapMs },
+      ]);
+      await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+      await page.waitForTimeout(800);
+      await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+      expect(await page.evaluate(() => history.length)).toBe(before + 1);
+      expect(await page.evaluate(async () => (await document.querySelector('ion-menu')?.isOpen()) ?? false), 'the drawer').toBe(false);
     });
   }
 
