@@ -272,6 +272,27 @@ test.describe('crash reporting', () => {
     await expectAppStillNavigates(page);
   });
 
+  test('an error of the first moments still arrives, once, when the page is closed before the crash client loaded', async ({ page }) => {
+    test.info().annotations.push({ type: 'allow-page-errors', description: 'the error is thrown on purpose' });
+    const text = `thrown just before leaving ${test.info().testId}`;
+    await page.addInitScript((t) => {
+      document.addEventListener('DOMContentLoaded', () => setTimeout(() => {
+        throw new Error(t);
+      }, 0));
+    }, text);
+    await page.goto(dashboardPath());
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    const clientHere = await page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/crash-sentry-')));
+    expect(clientHere, 'the client had not loaded yet').toBe(false);
+    await page.goto('about:blank');
+    await expect.poll(async () => (await eventsWith(page, text)).length).toBe(1);
+    await page.waitForTimeout(1000);
+    const events = await eventsWith(page, text);
+    expect(events).toHaveLength(1);
+    expectAppContext(events[0]!, 'DashboardActivity');
+    expectNothingPrivate(events[0]!);
+  });
+
   test('an unhandled promise rejection is reported once and the app keeps running', async ({ page }) => {
     test.info().annotations.push({ type: 'allow-page-errors', description: 'the rejection is left unhandled on purpose' });
     const text = `nobody awaited this ${test.info().testId}`;

@@ -81,6 +81,13 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     log,
     watchEarly: (sink) => watchEarlyBreadcrumbs({ watchLog: addLineSink, target: window, now: Date.now }, sink),
     retry: { firstMs: TUNABLES.crashSdkRetryFirstMs, maxMs: TUNABLES.crashSdkRetryMaxMs, onOnline: whenOnline },
+    beacon: {
+      sendBeacon: (url, body) => window.navigator.sendBeacon(url, body),
+      random: Math.random,
+      now: Date.now,
+      newEventId: () => crypto.randomUUID().replaceAll('-', ''),
+      pageUrl: () => window.location.href,
+    },
   });
   const crash = createCrashReporter({
     sdk: crashSdk,
@@ -88,6 +95,10 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     currentActivity: () => activityNameAt(getAppConfig(), window.location.pathname),
     secrets: [buildSettings.adControlAppKey, buildSettings.adControlSigningKey, dsnPublicKey(buildSettings.crashReportDsn) ?? ''],
     startTimeoutMs: TUNABLES.crashStartTimeoutMs,
+    onPageHide: (listener) => {
+      window.addEventListener('pagehide', listener);
+      document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && listener());
+    },
   });
   if (isInspectableBuild) installCrashTestHooks();
   watchPolicyViolations({

@@ -21,11 +21,12 @@ function setUp() {
   const load = vi.fn(() => Promise.resolve(real));
   const lines: string[] = [];
   const logged = fakeLog();
-  const sdk = createDeferredCrashSdk({ load, whenReady: () => ready.promise, log: (line) => lines.push(line), watchEarly: logged.watch, retry: RETRY });
+  const sdk = createDeferredCrashSdk({ load, whenReady: () => ready.promise, log: (line) => lines.push(line), watchEarly: logged.watch, retry: RETRY, beacon: NO_BEACON });
   return { real, ready, load, lines, sdk, logged };
 }
 
 const RETRY = { firstMs: 1000, maxMs: 4000, onOnline: () => () => undefined };
+const NO_BEACON = { sendBeacon: () => false, random: () => 0, now: () => 0, newEventId: () => 'e', pageUrl: () => '' };
 
 /** The browser's online event, fired by the test. */
 function network() {
@@ -142,7 +143,7 @@ describe('the crash reporter over the deferred SDK', () => {
       const net = network();
       const lines: string[] = [];
       const logged = fakeLog();
-      const sdk = createDeferredCrashSdk({ load, whenReady: () => Promise.resolve(), log: (line) => lines.push(line), watchEarly: logged.watch, retry: { ...RETRY, onOnline: net.onOnline } });
+      const sdk = createDeferredCrashSdk({ load, whenReady: () => Promise.resolve(), log: (line) => lines.push(line), watchEarly: logged.watch, retry: { ...RETRY, onOnline: net.onOnline }, beacon: NO_BEACON });
       const reporter = createCrashReporter({ sdk, log: (line) => lines.push(line), currentActivity: () => 'DashboardActivity', secrets: [], startTimeoutMs: 3000 });
       const runner = vi.fn();
       await reporter.init((options) => (options.dsn = DSN), runner);

@@ -1,5 +1,6 @@
 import { errorText } from '@/core/log';
 import type { CrashBreadcrumb, CrashSdk, CrashSdkOptions } from './crash-sdk';
+import { sendHeldByBeacon, type BeaconDeps, type EarlyScope } from './crash-beacon';
 
 interface ScopeCall {
   name: string;
@@ -27,18 +28,22 @@ export interface DeferredCrashSdkDeps {
    * for the visit. Meanwhile the reporter keeps holding the captures (a bounded number).
    */
   retry: { firstMs: number; maxMs: number; onOnline(listener: () => void): () => void };
+  /** How the errors held for the SDK still leave a page that closes before it arrived. */
+  beacon: BeaconDeps;
 }
 
 // As many as the SDK itself keeps next to a report.
 const MAX_EARLY_BREADCRUMBS = 100;
 
-export function createDeferredCrashSdk({ load, whenReady, log, watchEarly, retry }: DeferredCrashSdkDeps): CrashSdk {
+export function createDeferredCrashSdk({ load, whenReady, log, watchEarly, retry, beacon }: DeferredCrashSdkDeps): CrashSdk {
   let real: CrashSdk | undefined;
   let running = false;
   let pending: ScopeCall[] = [];
   // What happened before the SDK watches the console and the network itself: a report then still shows what led up to it.
   let early: CrashBreadcrumb[] = [];
   let unwatch: (() => void) | undefined;
+  let started: CrashSdkOptions | undefined;
+  const scope: EarlyScope = { extra: {} };
 
   const nextTry = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -75,6 +80,7 @@ export function createDeferredCrashSdk({ load, whenReady, log, watchEarly, retry
   return {
     startsLater: true,
     async start(options: CrashSdkOptions) {
+      started = options;
       unwatch ??= watchEarly(noteEarly);
       try {
         await whenReady();
@@ -99,11 +105,26 @@ export function createDeferredCrashSdk({ load, whenReady, log, watchEarly, retry
       }
     },
     hasClient: () => real?.hasClient() ?? false,
-    setUser: (user) => scoped({ name: 'setUser', run: (sdk) => sdk.setUser(user) }),
-    setExtra: (key, value) => scoped({ name: 'setExtra', run: (sdk) => sdk.setExtra(key, value) }),
+    setUser: (user) => {
+      scope.user = user;
+      scoped({ name: 'setUser', run: (sdk) => sdk.setUser(user) });
+    },
+    setExtra: (key, value) => {
+      scope.extra[key] = value;
+      scoped({ name: 'setExtra', run: (sdk) => sdk.setExtra(key, value) });
+    },
     addBreadcrumb(crumb) {
       if (running && real) real.addBreadcrumb(crumb);
       else noteEarly(crumb);
+    },
+    sendHeld(held) {
+      if (running || !started) return 0;
+      try {
+        return sendHeldByBeacon(held, { options: started, breadcrumbs: early, scope }, beacon);
+      } catch (error) {
+        log(`Crash reports could not be sent as the page closed: ${errorText(error)}`);
+        return 0;
+      }
     },
     captureException(error, activity) {
       // The reporter sends only after start resolved, so the SDK is here by then.
