@@ -39,10 +39,13 @@ describe('retrying', () => {
     await expect(get()).rejects.toThrow('still offline');
     expect(load).toHaveBeenCalledTimes(2);
     expect(net.listening()).toBe(1);
+    const told: unknown[] = [];
+    get.onLoaded((value) => told.push(value));
     net.comeBack();
     await flush();
     expect(load).toHaveBeenCalledTimes(3);
     expect(get.peek()).toBe('code');
+    expect(told).toEqual(['code']);
     // one retry per failure, not one per online event
     net.comeBack();
     await flush();

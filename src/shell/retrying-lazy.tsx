@@ -8,6 +8,8 @@ export interface RetryingLoad<T> {
   (): Promise<T>;
   /** The loaded value, once it is here. */
   peek(): T | undefined;
+  /** Calls back once when the value arrives (at once when it is here); returns the removal. */
+  onLoaded(listener: (value: T) => void): () => void;
 }
 
 type OnOnline = (listener: () => void) => () => void;
@@ -26,11 +28,14 @@ export function retrying<T>(load: () => Promise<T>, onOnline: OnOnline = windowO
   let pending: Promise<T> | undefined;
   let value: { loaded: T } | undefined;
   let stopWaiting: (() => void) | undefined;
+  const waiting = new Set<(value: T) => void>();
   const attempt = (): Promise<T> => {
     if (value) return Promise.resolve(value.loaded);
     pending ??= load().then(
       (loaded) => {
         value = { loaded };
+        for (const listener of [...waiting]) listener(loaded);
+        waiting.clear();
         return loaded;
       },
       (error: unknown) => {
@@ -45,7 +50,15 @@ export function retrying<T>(load: () => Promise<T>, onOnline: OnOnline = windowO
     );
     return pending;
   };
-  return Object.assign(attempt, { peek: () => value?.loaded });
+  const onLoaded = (listener: (value: T) => void) => {
+    if (value) {
+      listener(value.loaded);
+      return () => undefined;
+    }
+    waiting.add(listener);
+    return () => void waiting.delete(listener);
+  };
+  return Object.assign(attempt, { peek: () => value?.loaded, onLoaded });
 }
 
 type Loading<P> = { kind: 'loading' } | { kind: 'loaded'; Screen: ComponentType<P> } | { kind: 'failed' };
@@ -81,6 +94,9 @@ export function retryingLazy<P extends object>(load: RetryingLoad<ComponentType<
     };
     const failed = state.kind === 'failed';
     useEffect(() => (failed ? windowOnline(retry) : undefined), [failed]);
+    // The toolkit may keep this page while the user goes elsewhere; the code fetched meanwhile (the next
+    // tap fetches it again) replaces the message.
+    useEffect(() => (failed ? load.onLoaded((Screen) => setState({ kind: 'loaded', Screen })) : undefined), [failed]);
 
     if (state.kind === 'loaded') return <state.Screen {...props} />;
     if (state.kind === 'failed') return <ScreenCodeFailed onRetry={retry} />;
