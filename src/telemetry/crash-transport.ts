@@ -62,5 +62,9 @@ export function makeDrainingFetchTransport(options: TransportOptions, deps: Drai
 }
 
 function browserDeps(): DrainingFetchDeps {
-  return { fetch: (input, init) => fetch(input, init), hiding: () => document.visibilityState === 'hidden' };
+  // A page being left may still be visible while it unloads: its last reports need keep-alive too.
+  let leaving = false;
+  window.addEventListener('pagehide', () => (leaving = true));
+  window.addEventListener('pageshow', () => (leaving = false));
+  return { fetch: (input, init) => fetch(input, init), hiding: () => leaving || document.visibilityState === 'hidden' };
 }
