@@ -1,19 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fakeOnlineEvents as online } from '@/core/online-events-fake';
 import { retrying } from './retrying-lazy';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function online() {
-  const listeners = new Set<() => void>();
-  return {
-    onOnline: (listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    comeBack: () => [...listeners].forEach((l) => l()),
-    listening: () => listeners.size,
-  };
-}
 
 describe('retrying', () => {
   it('fetches once while a fetch is under way or done', async () => {

@@ -3,6 +3,7 @@ import { createCrashReporter } from './crash-reporter';
 import { createDeferredCrashSdk } from './crash-sdk-deferred';
 import type { CrashBreadcrumb, CrashSdkOptions } from './crash-sdk';
 import { FakeCrashSdk } from './crash-test-fixtures';
+import { fakeOnlineEvents as network } from '@/core/online-events-fake';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@crash.example/42';
 const OPTIONS: CrashSdkOptions = { dsn: DSN, release: 'r', sampleRate: 1, beforeSend: (e) => e, beforeBreadcrumb: (b) => b };
@@ -28,17 +29,6 @@ function setUp() {
 const RETRY = { firstMs: 1000, maxMs: 4000, onOnline: () => () => undefined };
 const NO_BEACON = { sendBeacon: () => false, random: () => 0, now: () => 0, newEventId: () => 'e', pageUrl: () => '' };
 
-/** The browser's online event, fired by the test. */
-function network() {
-  const listeners = new Set<() => void>();
-  return {
-    onOnline: (listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    comeBack: () => [...listeners].forEach((l) => l()),
-  };
-}
 
 /** What the page noted early, as the SDK sees it: `write` notes a logged line to whoever watches. */
 function fakeLog() {
