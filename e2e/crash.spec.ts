@@ -280,10 +280,12 @@ test.describe('crash reporting', () => {
         throw new Error(t);
       }, 0));
     }, text);
+    // the client's code is still on its way when the page closes (on a slow network, or in the first second)
+    let asked = false;
+    await page.route(/\/assets\/crash-sentry-[^/]*\.js$/, () => void (asked = true));
     await page.goto(dashboardPath());
     await expect(page.locator('.dashboard-card').first()).toBeVisible();
-    const clientHere = await page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/crash-sentry-')));
-    expect(clientHere, 'the client had not loaded yet').toBe(false);
+    await expect.poll(() => asked).toBe(true);
     await page.goto('about:blank');
     await expect.poll(async () => (await eventsWith(page, text)).length).toBe(1);
     await page.waitForTimeout(1000);
