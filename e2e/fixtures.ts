@@ -98,6 +98,8 @@ export async function tapTwiceAtOnce(target: Locator): Promise<void> {
  * the first tap handles the next one late, but knows it came `gapMs` after.
  */
 export async function tapBurst(page: Page, target: Locator, times: number, gapMs: number): Promise<void> {
+  // the taps go to a spot, so the target must be in place first (on a cold start the toolkit's page may still be taking over)
+  await expect(target).toBeVisible();
   const box = (await target.boundingBox())!;
   await tapsAt(page, [0, ...Array.from({ length: times - 1 }, () => gapMs)].map((gap) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2, gapMs: gap })));
 }
