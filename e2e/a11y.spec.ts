@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, snap, galleryPath } from './fixtures';
+import { test, expect, snap, galleryPath, askPhoneWallpaperQuestion } from './fixtures';
 import { openCrop, openViewer, RATE_DUE } from './open-screens';
 
 /**
@@ -67,6 +67,7 @@ test.describe('no serious accessibility violation', () => {
   });
 
   test('the location dialog', async ({ page }) => {
+    await askPhoneWallpaperQuestion(page);
     await openCrop(page);
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     await expect(page.getByRole('button', { name: 'Home screen' })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap } from './fixtures';
+import { test, expect, snap, askPhoneWallpaperQuestion } from './fixtures';
 import { RATE_DUE } from './open-screens';
 
 /** The focused element's accessible name as a user hears it, looking through shadow roots. */
@@ -42,6 +42,7 @@ test.describe('keyboard only', () => {
   test.use({ consent: 'ask', hasTouch: false, isMobile: false });
 
   test('consent, dashboard, gallery, a picture, crop, the location dialog and back, focus where it belongs at each step', async ({ page }) => {
+    await askPhoneWallpaperQuestion(page);
     await page.goto('/');
     const consent = page.getByRole('dialog', { name: 'Your privacy' });
     await expect(consent).toBeVisible();

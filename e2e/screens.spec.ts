@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, snap, galleryPath } from './fixtures';
+import { test, expect, snap, galleryPath, askPhoneWallpaperQuestion } from './fixtures';
 import { openCrop, openViewer } from './open-screens';
 import { zoomText } from './text-zoom';
 
@@ -81,6 +81,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void>; title?: stri
   {
     name: 'location',
     open: async (page) => {
+      await askPhoneWallpaperQuestion(page);
       await openCrop(page);
       await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
       await expect(page.getByRole('button', { name: 'Home screen' })).toBeVisible();

@@ -6,7 +6,8 @@ import { createStartUpDeps } from './process';
 import { main } from './start-up';
 import { AppRoot } from '@/shell/app-root';
 import { TUNABLES } from '@/core/tunables';
-import { enableOfflineUse } from './offline';
+import { browserOfflineUse, enableOfflineUse } from './offline';
+import { exposeUpdatePrompt } from './inspector';
 import { showFirstPageAtOnce } from './cold-start-page';
 import { prefersReducedMotion } from '@/ui/reduced-motion';
 import { takeOverFromSnapshot } from './launch/snapshot-take-over';
@@ -33,6 +34,7 @@ void main(
       </StrictMode>,
     );
     hideLaunchScreen();
-    enableOfflineUse();
+    void enableOfflineUse(browserOfflineUse(runtime.snackBars));
+    exposeUpdatePrompt(runtime.snackBars);
   }),
 );

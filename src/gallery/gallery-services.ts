@@ -18,6 +18,8 @@ export interface GalleryServices {
   share(pictures: readonly GalleryPicture[], pagePosition: number | null | undefined, anchor: Anchor | undefined): Promise<ShareOutcome>;
   /** iOS offers no way for an app to set the wallpaper. */
   readonly offersWallpaper: boolean;
+  /** Where the platform can only hand the picture to the user (a browser), there is no home / lock question. */
+  readonly asksWallpaperLocation: boolean;
   /** iOS anchors its share sheet at the button. */
   readonly sharesWithAnchor: boolean;
 }
@@ -27,6 +29,7 @@ export interface GalleryServicesDeps {
   files: FilesPlugin;
   wallpaper: WallpaperPlugin;
   wallpaperSuccessMessage: string;
+  wallpaperChoosesScreen: boolean;
   network: NetworkPlugin;
   probeHost: string;
   probeTimeoutMs: number;
@@ -77,7 +80,10 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
           loadBytes,
           temporaryDirectory,
           writeFile,
-          shareFiles: async (paths, a) => (await deps.files.shareFiles({ paths, anchor: a })).completed,
+          shareFiles: async (paths, a) => {
+            const result = await deps.files.shareFiles({ paths, anchor: a });
+            return result.savedToDownloads ? 'saved' : result.completed ? 'shared' : 'cancelled';
+          },
           logError: deps.logError,
           timeoutMs: deps.shareTimeoutMs,
         },
@@ -86,6 +92,7 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
         deps.platform === 'ios' ? anchor : undefined,
       ),
     offersWallpaper: deps.platform !== 'ios',
+    asksWallpaperLocation: deps.wallpaperChoosesScreen,
     sharesWithAnchor: deps.platform === 'ios',
   };
 }

@@ -1,27 +1,14 @@
 /**
- * Ionic pieces the gallery's screens share (snack bars, modal dialogs). The
+ * The toolkit's modal dialog as the gallery's screens use it. The
  * elements themselves come from Ionic's element modules directly rather than
  * through the React wrappers, which all live in one shared module that ships
- * with the first screen; and they load with the first snack bar or dialog.
+ * with the first screen; and they load with the first dialog.
  */
-import type { ToastOptions } from '@ionic/core/components';
 import { focusControl, focusedControl } from '@/ui/focus';
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 const overlays = () => import('./ionic-overlays');
-
-export type GalleryToastOptions = Pick<ToastOptions, 'message' | 'duration' | 'position' | 'buttons' | 'cssClass'>;
-
-/** Shows a snack bar; a newer one replaces an older one still on screen. */
-export function useGalleryToast(): (options: GalleryToastOptions) => Promise<void> {
-  return useCallback(async (options) => {
-    const { toastController } = await overlays();
-    await toastController.dismiss().catch(() => undefined);
-    const toast = await toastController.create(options);
-    await toast.present();
-  }, []);
-}
 
 /**
  * Presents a modal dialog whose content is its own small React tree (it needs

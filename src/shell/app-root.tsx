@@ -13,7 +13,7 @@ import { RouteStatusContext, RuntimeContext, type RouteStatus } from './app-cont
 import { HardwareBackButton } from './back-button';
 import { AppDrawer } from './drawer/app-drawer';
 import { AfterFirstFrame } from './after-first-frame';
-import { ToastHost } from './toast/toast-host';
+import { SnackBarHost } from '@/ui/snack-bar/snack-bar-host';
 import { RateDialogHost } from '@/engagement/rate/rate-dialog';
 import { ErrorBoundary } from './error-boundary';
 import { NotFoundScreen } from './not-found-screen';
@@ -45,7 +45,7 @@ export function AppRoot({ runtime }: { runtime: AppRuntime }) {
                   <AfterFirstFrame>
                     <AppDrawer />
                   </AfterFirstFrame>
-                  <ToastHost />
+                  <SnackBarHost service={runtime.snackBars} />
                   <RateDialogHost rateDialog={runtime.rateDialog} />
                   <IonRouterOutlet id="main-content">
                     <Routes>

@@ -34,7 +34,8 @@ function LocationChoices({ onChoose }: { onChoose: (location: WallpaperLocation)
  * nothing. The dialog is made only when asked for, so the viewer opens light.
  */
 export interface LocationDialog {
-  ask(): Promise<WallpaperLocation | undefined>;
+  /** `shown` runs once the dialog is on screen. */
+  ask(shown?: () => void): Promise<WallpaperLocation | undefined>;
   /** Closes the open dialog, answering nothing (back took its history entry away). */
   dismiss(): void;
 }
@@ -43,11 +44,14 @@ export function useLocationDialog(): LocationDialog {
   const open = useRef<HTMLIonModalElement | null>(null);
   // A dialog still up when its screen goes away (back, a new address) goes with it, answering nothing.
   useEffect(() => () => void open.current?.dismiss(undefined, 'gone').catch(() => undefined), []);
-  const ask = useCallback(async () => {
+  const ask = useCallback(async (shown?: () => void) => {
     const { data, role } = await presentModal<WallpaperLocation>(
       (dismiss) => <LocationChoices onChoose={(location) => dismiss(location, 'select')} />,
       'location-dialog',
-      (modal) => (open.current = modal),
+      (modal) => {
+        open.current = modal;
+        if (shown) modal.addEventListener('ionModalDidPresent', shown, { once: true });
+      },
       // The toolkit's modal draws the dialog box in its shadow root, out of reach of aria-labelledby;
       // it hands an aria-label on to that box.
       { 'aria-label': TITLE },

@@ -1,5 +1,4 @@
 import { IonButton, IonButtons, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { useGalleryToast } from '../ionic-gallery-parts';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { logError } from '@/core/log';
@@ -12,7 +11,7 @@ import { useHardwareBack } from '@/navigation/use-hardware-back';
 import { useGalleryEnvironment } from '../gallery-context';
 import { CropScreen } from '../actions/crop-screen';
 import { useLocationDialog } from '../actions/location-dialog';
-import { SHARE_ERROR_MESSAGE } from '../actions/share-flow';
+import { SHARE_ERROR_MESSAGE, SHARE_SAVED_MESSAGE } from '../actions/share-flow';
 import { WallpaperFlow } from '../actions/wallpaper-flow';
 import { afterTakeOff, isFlying } from '../grid/fly-into-viewer';
 import { openedTile, tileElement } from '../grid/opened-tile';
@@ -43,7 +42,7 @@ function useTakenOff(): boolean {
 }
 
 export function PictureViewer({ activity, startIndex }: { activity: PhotoGalleryActivity; startIndex: number }) {
-  const { services: gallery, Banner } = useGalleryEnvironment();
+  const { services: gallery, snackBars, Banner } = useGalleryEnvironment();
   const pictures = activity.pictures;
   const tiles = useMemo(() => buildTileModels(pictures, getPictureManifest(), pictureUrl), [pictures]);
   const [index, setIndex] = useState(startIndex);
@@ -51,20 +50,20 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   const takenOff = useTakenOff();
   const zoom = useOwned(() => new ZoomCubit());
   const locationDialog = useLocationDialog();
-  const toast = useGalleryToast();
-  const snack = useCallback((message: string) => void toast({ message, duration: TUNABLES.viewerSnackBarMs, position: 'bottom', cssClass: 'viewer-snack' }), [toast]);
+  const snack = useCallback((message: string) => snackBars.show({ message, durationMs: TUNABLES.viewerSnackBarMs }), [snackBars]);
   // Both are stable for the viewer's lifetime; the flow is built once with the route.
   const flow = useOwned(
     () =>
       new WallpaperFlow({
         crop: gallery.createCropCubit(),
         setWallpaper: gallery.createSetWallpaperCubit(),
-        askLocation: locationDialog.ask,
+        askLocation: gallery.asksWallpaperLocation ? locationDialog.ask : null,
         notify: snack,
         logError: (error) => logError(error),
       }),
   );
   const cropState = useCubit(flow.cropState);
+  const cropScreen = useCubit(flow.cropScreen);
   const setState = useCubit(flow.setWallpaperState);
   const asking = useCubit(flow.asking);
   const [sharing, setSharing] = useState(false);
@@ -82,8 +81,14 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
 
   useEffect(() => zoom.subscribe((state) => state === 'zoomedOut' && setVisible(true)), [zoom]);
 
-  const showCrop = cropState.kind === 'CropImageLoaded';
-  const { close } = useViewerAddress(index, { shown: showCrop, onEntryClosed: flow.closeCrop }, { shown: asking, onEntryClosed: locationDialog.dismiss });
+  // The crop screen stays, with its progress, until the location question is drawn over it; its history
+  // entry goes as the question's comes, so back still closes only the question.
+  const showCrop = cropScreen !== null;
+  const { close } = useViewerAddress(
+    index,
+    { shown: showCrop && !asking, onEntryClosed: flow.closeCrop },
+    { shown: asking, onEntryClosed: locationDialog.dismiss },
+  );
 
   const busy = cropState.kind === 'CropBusy' || setState.kind === 'SetWallpaperBusy' || sharing;
 
@@ -138,6 +143,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
       if (mounted.current) setSharing(false);
     }
     if (mounted.current && outcome === 'failed') snack(SHARE_ERROR_MESSAGE);
+    if (mounted.current && outcome === 'saved') snack(SHARE_SAVED_MESSAGE);
   };
 
   // Focus follows the overlay on screen: into the viewer when it opens, into the crop screen when
@@ -160,14 +166,15 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   const picture = pictures[index];
   const position = picture ? `${picture.title}, ${index + 1} of ${pictures.length}` : '';
 
-  if (showCrop && cropState.kind === 'CropImageLoaded') {
+  if (cropScreen) {
     return (
-      <div ref={root} tabIndex={-1} className="ion-page viewer viewer--crop" role="dialog" aria-modal="true" aria-label={cropState.picture.title}>
+      <div ref={root} tabIndex={-1} className="ion-page viewer viewer--crop" role="dialog" aria-modal="true" aria-label={cropScreen.picture.title}>
         <FocusEdge root={root} at="start" />
         <CropScreen
           activity={activity}
-          title={cropState.picture.title}
-          bytes={cropState.bytes}
+          title={cropScreen.picture.title}
+          bytes={cropScreen.bytes}
+          busy={cropScreen.busy}
           onClose={flow.closeCrop}
           onCrop={(cropper) => void flow.crop(cropper)}
         />
@@ -234,7 +241,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
             onWallpaper={() => picture && void flow.start(picture)}
           />
         )}
-        {(cropState.kind === 'CropBusy' || setState.kind === 'SetWallpaperBusy') && (
+        {((cropState.kind === 'CropBusy' && !showCrop) || setState.kind === 'SetWallpaperBusy') && (
           <div className="viewer-progress">
             <IonSpinner name="circular" aria-label="Working" />
           </div>
@@ -245,7 +252,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
           </div>
         )}
       </div>
-      <IonFooter className="viewer-footer">
+      <IonFooter className="viewer-footer" data-snack-bar-clear="">
         <Banner activity={activity} />
       </IonFooter>
       <FocusEdge root={root} at="end" />

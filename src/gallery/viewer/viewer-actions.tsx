@@ -13,7 +13,7 @@ export interface ViewerActionsProps {
 /** The column of round action buttons along the right edge, packed at the bottom. */
 export function ViewerActions({ offersWallpaper, busy, onZoom, onShare, onWallpaper }: ViewerActionsProps) {
   return (
-    <div className="viewer-actions">
+    <div className="viewer-actions" data-snack-bar-clear="">
       <button type="button" className="viewer-fab" aria-label="Zoom" title="Zoom" aria-disabled={busy} onClick={() => !busy && onZoom()}>
         <MaterialIcon name={GLYPHS.zoom} />
       </button>

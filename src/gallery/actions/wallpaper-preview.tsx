@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import './wallpaper-preview.css';
+
+export type PreviewScreen = 'home' | 'lock';
+
+const APP_ROW = 4;
+const DOCK = 4;
+const MINUTE_MS = 60_000;
+
+/** The time of day as the phone's status bar would show it, kept current while the preview is up. */
+function useNow(): Date {
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(new Date()), MINUTE_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return now;
+}
+
+function StatusBar({ time }: { time: string }) {
+  return (
+    <div className="wallpaper-preview__status">
+      <span>{time}</span>
+      <span className="wallpaper-preview__status-icons">
+        <i className="wallpaper-preview__signal" />
+        <i className="wallpaper-preview__wifi" />
+        <i className="wallpaper-preview__battery" />
+      </span>
+    </div>
+  );
+}
+
+function Icons({ count, className }: { count: number; className: string }) {
+  return (
+    <div className={className}>
+      {Array.from({ length: count }, (_, i) => (
+        <i key={i} className="wallpaper-preview__app" />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * A home screen or a lock screen drawn over the crop frame, so the user sees
+ * the wallpaper as the phone will show it. Pure presentation: it takes no
+ * touches (the picture under it still moves) and never changes the crop.
+ */
+export function WallpaperPreview({ screen, frame }: { screen: PreviewScreen; frame: { width: number; height: number } }) {
+  const now = useNow();
+  const time = now.toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' });
+  const date = now.toLocaleDateString(undefined, { weekday: 'long', month: 'long', day: 'numeric' });
+  return (
+    <div
+      className={`wallpaper-preview wallpaper-preview--${screen}`}
+      data-testid="wallpaper-preview"
+      aria-hidden="true"
+      style={{ width: frame.width, height: frame.height }}
+    >
+      <StatusBar time={time} />
+      {screen === 'lock' ? (
+        <div className="wallpaper-preview__lock">
+          <div className="wallpaper-preview__big-clock">{time}</div>
+          <div className="wallpaper-preview__date">{date}</div>
+        </div>
+      ) : (
+        <>
+          <div className="wallpaper-preview__widget">
+            <div className="wallpaper-preview__widget-time">{time}</div>
+            <div className="wallpaper-preview__date">{date}</div>
+          </div>
+          <div className="wallpaper-preview__spacer" />
+          <Icons count={APP_ROW} className="wallpaper-preview__row" />
+          <Icons count={DOCK} className="wallpaper-preview__dock" />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** Which mock the preview shows; shown only while the preview is on. */
+export function PreviewChoice({ screen, onChange }: { screen: PreviewScreen; onChange: (screen: PreviewScreen) => void }) {
+  const choices: [PreviewScreen, string][] = [
+    ['home', 'Home screen'],
+    ['lock', 'Lock screen'],
+  ];
+  return (
+    <div className="wallpaper-preview-choice" role="group" aria-label="Preview as">
+      {choices.map(([value, label]) => (
+        <button key={value} type="button" aria-pressed={screen === value} onClick={() => onChange(value)}>
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
