@@ -6,7 +6,8 @@ import { useAppConfig, useRuntime } from '../app-context';
 import { pushViaNavigator } from '@/navigation/push';
 import { whenScreenReady } from '../screen-code';
 import { createActivityMatcher } from './activity-matcher';
-import { SearchBar } from './search-bar';
+import { FocusEdge } from '@/ui/focus-edge';
+import { SearchBar, searchScreenOf } from './search-bar';
 import { SearchCubit } from './search-cubit';
 import { SearchResults } from './search-results';
 import './search.css';
@@ -19,6 +20,14 @@ export interface DashboardSearchSlot {
   results: ReactNode;
   overlay?: ReactNode;
 }
+
+/** The open search bar of the screen on top; its page is where Tab goes round. */
+const openSearchBar = {
+  get current() {
+    return document.querySelector<HTMLElement>('.ion-page:not(.ion-page-hidden) .search-bar');
+  },
+};
+const searchScreen = searchScreenOf(openSearchBar);
 
 /** The dashboard's search: a field over the app bar and the results cross-fading with the cards. */
 export function useDashboardSearch(activity: DashboardActivity): DashboardSearchSlot | undefined {
@@ -49,7 +58,13 @@ export function useDashboardSearch(activity: DashboardActivity): DashboardSearch
   return {
     active: state.open,
     open: () => holder.openSearch(),
-    results: <SearchResults results={state.results} onSelect={open} />,
+    results: (
+      <>
+        {/* Shift+Tab from the first result goes round to the bar, not to the app bar hidden under it. */}
+        {state.open && <FocusEdge root={searchScreen} at="start" />}
+        <SearchResults results={state.results} onSelect={open} />
+      </>
+    ),
     overlay: state.open ? <SearchBar holder={holder} /> : undefined,
   };
 }
