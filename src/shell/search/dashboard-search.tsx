@@ -7,7 +7,7 @@ import { pushViaNavigator } from '@/navigation/push';
 import { whenScreenReady } from '../screen-code';
 import { createActivityMatcher } from './activity-matcher';
 import { FocusEdge } from '@/ui/focus-edge';
-import { SearchBar, searchScreenOf } from './search-bar';
+import { SearchBar, searchScreen } from './search-bar';
 import { SearchCubit } from './search-cubit';
 import { SearchResults } from './search-results';
 import './search.css';
@@ -20,14 +20,6 @@ export interface DashboardSearchSlot {
   results: ReactNode;
   overlay?: ReactNode;
 }
-
-/** The open search bar of the screen on top; its page is where Tab goes round. */
-const openSearchBar = {
-  get current() {
-    return document.querySelector<HTMLElement>('.ion-page:not(.ion-page-hidden) .search-bar');
-  },
-};
-const searchScreen = searchScreenOf(openSearchBar);
 
 /** The dashboard's search: a field over the app bar and the results cross-fading with the cards. */
 export function useDashboardSearch(activity: DashboardActivity): DashboardSearchSlot | undefined {

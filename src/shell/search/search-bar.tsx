@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonToolbar } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { MaterialIcon } from '@/ui/frame/material-icon';
 import { useHardwareBack } from '@/navigation/use-hardware-back';
 import { focusControl, focusedControl } from '@/ui/focus';
@@ -9,14 +9,12 @@ import { SEARCH_QUERY_LIMIT, type SearchCubit } from './search-cubit';
 /** Back, Android's hardware back included, closes the search before anything else it would do. */
 const BACK_PRIORITY = 150;
 
-/** The screen the search is open on: its results and the bar, without the app bar under it. */
-export function searchScreenOf(box: RefObject<HTMLElement | null>): RefObject<HTMLElement | null> {
-  return {
-    get current() {
-      return box.current?.closest<HTMLElement>('.ion-page') ?? null;
-    },
-  };
-}
+/** The page the search is open on (the top one): its results and the bar, the app bar under it being inert. */
+export const searchScreen: RefObject<HTMLElement | null> = {
+  get current() {
+    return document.querySelector('.ion-page:not(.ion-page-hidden) .search-bar')?.closest<HTMLElement>('.ion-page') ?? null;
+  },
+};
 
 /**
  * While the search is open the app bar under it is out of reach (inert, so Tab
@@ -44,7 +42,6 @@ function useCoverAppBar(box: RefObject<HTMLDivElement | null>): void {
 export function SearchBar({ holder }: { holder: SearchCubit }) {
   const field = useRef<HTMLInputElement>(null);
   const box = useRef<HTMLDivElement>(null);
-  const screen = useMemo(() => searchScreenOf(box), []);
   const [text, setText] = useState('');
   useCoverAppBar(box);
 
@@ -123,7 +120,7 @@ export function SearchBar({ holder }: { holder: SearchCubit }) {
         ) : null}
       </IonToolbar>
       {/* The results come first on the page, the bar last: from here Tab goes round to them. */}
-      <FocusEdge root={screen} at="end" />
+      <FocusEdge root={searchScreen} at="end" />
     </div>
   );
 }
