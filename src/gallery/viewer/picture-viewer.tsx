@@ -166,96 +166,104 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   const picture = pictures[index];
   const position = picture ? `${picture.title}, ${index + 1} of ${pictures.length}` : '';
 
+  // The location question's content sits first, in one place whichever screen is under it,
+  // so swapping the crop screen for the viewer under the open dialog does not rebuild it.
   if (cropScreen) {
     return (
-      <div ref={root} tabIndex={-1} className="ion-page viewer viewer--crop" role="dialog" aria-modal="true" aria-label={cropScreen.picture.title}>
-        <FocusEdge root={root} at="start" />
-        <CropScreen
-          activity={activity}
-          title={cropScreen.picture.title}
-          bytes={cropScreen.bytes}
-          busy={cropScreen.busy}
-          onClose={flow.closeCrop}
-          onCrop={(cropper) => void flow.crop(cropper)}
-        />
-        <FocusEdge root={root} at="end" />
-      </div>
+      <>
+        {locationDialog.element}
+        <div ref={root} tabIndex={-1} className="ion-page viewer viewer--crop" role="dialog" aria-modal="true" aria-label={cropScreen.picture.title}>
+          <FocusEdge root={root} at="start" />
+          <CropScreen
+            activity={activity}
+            title={cropScreen.picture.title}
+            bytes={cropScreen.bytes}
+            busy={cropScreen.busy}
+            onClose={flow.closeCrop}
+            onCrop={(cropper) => void flow.crop(cropper)}
+          />
+          <FocusEdge root={root} at="end" />
+        </div>
+      </>
     );
   }
 
   return (
-    <div
-      ref={root}
-      tabIndex={-1}
-      className={`ion-page viewer${visible ? '' : ' viewer--immersive'}`}
-      role="dialog"
-      aria-modal="true"
-      aria-label={picture?.title}
-    >
-      <FocusEdge root={root} at="start" />
-      {/* Read out on every page change: which picture, and where it is in the gallery. */}
-      <div className="visually-hidden" aria-live="polite" aria-atomic="true">
-        {position}
-      </div>
-      {takenOff && (
-        <IonHeader className="viewer-header" aria-hidden={!visible} inert={!visible}>
-          <IonToolbar color="primary">
-            <IonButtons slot="start">
-              <IonButton onClick={close} aria-label="Back" title="Back">
-                <MaterialIcon name="arrow_back" />
-              </IonButton>
-            </IonButtons>
-            <IonTitle className="viewer-title">
-              <span className="toolbar-title-text">{picture?.title}</span>
-            </IonTitle>
-            <IonButtons slot="end">
-              <OfflineIndicator />
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-      )}
-      {/* A plain box, not the toolkit's content element: the pager measures itself the moment it mounts,
-          and the toolkit's element only lays out its children once it has drawn itself, frames later. */}
-      <div className="viewer-content">
-        <ViewerPager
-          tiles={tiles}
-          // the pager is rebuilt after the crop screen; it comes back on the page that was shown
-          startIndex={index}
-          index={index}
-          dark={!visible}
-          zoom={zoom}
-          neighbours={takenOff}
-          handle={pager}
-          onIndexChange={setIndex}
-          onTap={() => setVisible((v) => !v)}
-        />
-        {visible && takenOff && (
-          <ViewerActions
-            offersWallpaper={gallery.offersWallpaper}
-            busy={busy}
-            onZoom={() => {
-              pager.current?.zoomToCover();
-              setVisible(false);
-            }}
-            onShare={(button) => void onShare(button)}
-            onWallpaper={() => picture && void flow.start(picture)}
+    <>
+      {locationDialog.element}
+      <div
+        ref={root}
+        tabIndex={-1}
+        className={`ion-page viewer${visible ? '' : ' viewer--immersive'}`}
+        role="dialog"
+        aria-modal="true"
+        aria-label={picture?.title}
+      >
+        <FocusEdge root={root} at="start" />
+        {/* Read out on every page change: which picture, and where it is in the gallery. */}
+        <div className="visually-hidden" aria-live="polite" aria-atomic="true">
+          {position}
+        </div>
+        {takenOff && (
+          <IonHeader className="viewer-header" aria-hidden={!visible} inert={!visible}>
+            <IonToolbar color="primary">
+              <IonButtons slot="start">
+                <IonButton onClick={close} aria-label="Back" title="Back">
+                  <MaterialIcon name="arrow_back" />
+                </IonButton>
+              </IonButtons>
+              <IonTitle className="viewer-title">
+                <span className="toolbar-title-text">{picture?.title}</span>
+              </IonTitle>
+              <IonButtons slot="end">
+                <OfflineIndicator />
+              </IonButtons>
+            </IonToolbar>
+          </IonHeader>
+        )}
+        {/* A plain box, not the toolkit's content element: the pager measures itself the moment it mounts,
+            and the toolkit's element only lays out its children once it has drawn itself, frames later. */}
+        <div className="viewer-content">
+          <ViewerPager
+            tiles={tiles}
+            // the pager is rebuilt after the crop screen; it comes back on the page that was shown
+            startIndex={index}
+            index={index}
+            dark={!visible}
+            zoom={zoom}
+            neighbours={takenOff}
+            handle={pager}
+            onIndexChange={setIndex}
+            onTap={() => setVisible((v) => !v)}
           />
-        )}
-        {((cropState.kind === 'CropBusy' && !showCrop) || setState.kind === 'SetWallpaperBusy') && (
-          <div className="viewer-progress">
-            <IonSpinner name="circular" aria-label="Working" />
-          </div>
-        )}
-        {sharing && (
-          <div className="viewer-progress viewer-progress--blocking">
-            <IonSpinner name="circular" aria-label="Sharing" />
-          </div>
-        )}
+          {visible && takenOff && (
+            <ViewerActions
+              offersWallpaper={gallery.offersWallpaper}
+              busy={busy}
+              onZoom={() => {
+                pager.current?.zoomToCover();
+                setVisible(false);
+              }}
+              onShare={(button) => void onShare(button)}
+              onWallpaper={() => picture && void flow.start(picture)}
+            />
+          )}
+          {((cropState.kind === 'CropBusy' && !showCrop) || setState.kind === 'SetWallpaperBusy') && (
+            <div className="viewer-progress">
+              <IonSpinner name="circular" aria-label="Working" />
+            </div>
+          )}
+          {sharing && (
+            <div className="viewer-progress viewer-progress--blocking">
+              <IonSpinner name="circular" aria-label="Sharing" />
+            </div>
+          )}
+        </div>
+        <IonFooter className="viewer-footer" data-snack-bar-clear="">
+          <Banner activity={activity} />
+        </IonFooter>
+        <FocusEdge root={root} at="end" />
       </div>
-      <IonFooter className="viewer-footer" data-snack-bar-clear="">
-        <Banner activity={activity} />
-      </IonFooter>
-      <FocusEdge root={root} at="end" />
-    </div>
+    </>
   );
 }
