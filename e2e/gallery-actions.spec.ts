@@ -390,3 +390,71 @@ test.describe('share', () => {
     await expect(page.locator('.viewer-title')).toHaveCount(0);
   });
 });
+
+test.describe('preview on the crop screen', () => {
+  test('lays a home screen, then a lock screen, over the frame, and never changes the crop', async ({ page }) => {
+    await openViewer(page);
+    await openCrop(page);
+    const handle = page.getByRole('slider', { name: 'Crop size' });
+    const zoomBefore = await handle.getAttribute('aria-valuenow');
+    const frame = (await page.locator('.crop-frame').boundingBox())!;
+    const toggle = page.getByRole('button', { name: 'Preview' });
+    await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+    await toggle.tap();
+    await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    const mock = page.getByTestId('wallpaper-preview');
+    await expect(mock).toBeVisible();
+    // a phone's home screen: status bar with the time, a row of app icons and a dock of them
+    await expect(mock.locator('.wallpaper-preview__status')).toBeVisible();
+    await expect(mock.locator('.wallpaper-preview__row .wallpaper-preview__app')).toHaveCount(4);
+    await expect(mock.locator('.wallpaper-preview__dock .wallpaper-preview__app')).toHaveCount(4);
+    // exactly over the frame
+    const drawn = (await mock.boundingBox())!;
+    for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(drawn[key] - frame[key]), key).toBeLessThanOrEqual(3);
+    await snap(page, 'crop-preview-home');
+    await page.getByRole('button', { name: 'Lock screen' }).tap();
+    await expect(mock.locator('.wallpaper-preview__big-clock')).toHaveText(/\d/);
+    await expect(mock.locator('.wallpaper-preview__date')).toHaveText(/\w+/);
+    await expect(mock.locator('.wallpaper-preview__dock')).toHaveCount(0);
+    await snap(page, 'crop-preview-lock');
+    // a drag across the preview still moves the picture under it
+    await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(frame.x + frame.width / 2 - 40, frame.y + frame.height / 2, { steps: 4 });
+    await page.mouse.up();
+    await expect(handle).toHaveAttribute('aria-valuenow', zoomBefore!);
+    await toggle.tap();
+    await expect(mock).toHaveCount(0);
+    // and the crop is what the frame shows: a full-height cut in the screen's shape
+    const downloads = collectDownloads(page);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await expect(page.getByText(SAVED_FOR_PHOTOS)).toBeVisible();
+    const size = jpegSize(await downloadedBytes(downloads[0]));
+    expect(size.height).toBe(1920);
+    expect(Math.abs(size.width - (1920 * 412) / 915)).toBeLessThanOrEqual(1);
+  });
+
+  test('the corner handle first shows at the frame’s corner and takes a 48 × 48 touch', async ({ page }) => {
+    // where the handle is at the moment it is first drawn, against the frame drawn then
+    await page.addInitScript(() => {
+      const w = window as unknown as { __handleFirst?: { dx: number; dy: number } };
+      new MutationObserver((_, observer) => {
+        const handle = document.querySelector('.crop-handle');
+        const frame = document.querySelector('.crop-frame');
+        if (!handle || !frame) return;
+        const h = handle.getBoundingClientRect();
+        const f = frame.getBoundingClientRect();
+        w.__handleFirst = { dx: h.x + h.width / 2 - f.right, dy: h.y + h.height / 2 - f.bottom };
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openViewer(page);
+    await openCrop(page);
+    const first = await page.evaluate(() => (window as unknown as { __handleFirst?: { dx: number; dy: number } }).__handleFirst);
+    expect(Math.abs(first!.dx)).toBeLessThanOrEqual(2);
+    expect(Math.abs(first!.dy)).toBeLessThanOrEqual(2);
+    const box = (await page.getByRole('slider', { name: 'Crop size' }).boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(48);
+    expect(box.height).toBeGreaterThanOrEqual(48);
+  });
+});

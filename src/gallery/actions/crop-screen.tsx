@@ -96,9 +96,10 @@ export function CropScreen({ activity, title, bytes, busy, onClose, onCrop }: Cr
             <span className="toolbar-title-text">{title}</span>
           </IonTitle>
           <IonButtons slot="end">
-            <IonButton className="crop-preview-toggle" aria-pressed={preview !== null} onClick={() => setPreview((p) => (p ? null : 'home'))}>
+            {/* A plain button: the toolkit's copies aria-pressed into its shadow root once, and a toggle changes it. */}
+            <button type="button" className="crop-preview-toggle" aria-pressed={preview !== null} onClick={() => setPreview((p) => (p ? null : 'home'))}>
               Preview
-            </IonButton>
+            </button>
           </IonButtons>
         </IonToolbar>
       </IonHeader>

@@ -48,6 +48,13 @@ function Icons({ count, className }: { count: number; className: string }) {
 export function WallpaperPreview({ screen, frame }: { screen: PreviewScreen; frame: { width: number; height: number } }) {
   const now = useNow();
   const time = now.toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' });
+  // a lock screen's big clock shows the hours and minutes alone
+  const clock = new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' })
+    .formatToParts(now)
+    .filter((part) => part.type !== 'dayPeriod')
+    .map((part) => part.value)
+    .join('')
+    .trim();
   const date = now.toLocaleDateString(undefined, { weekday: 'long', month: 'long', day: 'numeric' });
   return (
     <div
@@ -59,7 +66,7 @@ export function WallpaperPreview({ screen, frame }: { screen: PreviewScreen; fra
       <StatusBar time={time} />
       {screen === 'lock' ? (
         <div className="wallpaper-preview__lock">
-          <div className="wallpaper-preview__big-clock">{time}</div>
+          <div className="wallpaper-preview__big-clock">{clock}</div>
           <div className="wallpaper-preview__date">{date}</div>
         </div>
       ) : (
