@@ -434,25 +434,34 @@ test.describe('preview on the crop screen', () => {
     expect(Math.abs(size.width - (1920 * 412) / 915)).toBeLessThanOrEqual(1);
   });
 
-  test('the corner handle first shows at the frame’s corner and takes a 48 × 48 touch', async ({ page }) => {
-    // where the handle is at the moment it is first drawn, against the frame drawn then
+  for (const size of [
+    { width: 412, height: 915 },
+    { width: 360, height: 640 },
+    { width: 915, height: 412 },
+  ])
+  test(`at ${size.width}×${size.height} the corner handle shows at the frame’s corner from its first frame and takes a 48 × 48 touch`, async ({ page }) => {
+    await page.setViewportSize(size);
+    // every frame from the crop screen's first on: how far the drawn handle is from the frame's corner
     await page.addInitScript(() => {
-      const w = window as unknown as { __handleFirst?: { dx: number; dy: number } };
-      new MutationObserver((_, observer) => {
+      const w = window as unknown as { __handleOff: number[] };
+      w.__handleOff = [];
+      const watch = () => {
         const handle = document.querySelector('.crop-handle');
         const frame = document.querySelector('.crop-frame');
-        if (!handle || !frame) return;
-        const h = handle.getBoundingClientRect();
-        const f = frame.getBoundingClientRect();
-        w.__handleFirst = { dx: h.x + h.width / 2 - f.right, dy: h.y + h.height / 2 - f.bottom };
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
+        if (handle && frame && w.__handleOff.length < 60) {
+          const h = handle.getBoundingClientRect();
+          const f = frame.getBoundingClientRect();
+          w.__handleOff.push(Math.max(Math.abs(h.x + h.width / 2 - f.right), Math.abs(h.y + h.height / 2 - f.bottom)));
+        }
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
     });
     await openViewer(page);
     await openCrop(page);
-    const first = await page.evaluate(() => (window as unknown as { __handleFirst?: { dx: number; dy: number } }).__handleFirst);
-    expect(Math.abs(first!.dx)).toBeLessThanOrEqual(2);
-    expect(Math.abs(first!.dy)).toBeLessThanOrEqual(2);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __handleOff: number[] }).__handleOff.length)).toBeGreaterThan(10);
+    const off = await page.evaluate(() => (window as unknown as { __handleOff: number[] }).__handleOff);
+    expect(Math.max(...off), `off the corner by ${off.join(', ')} px`).toBeLessThanOrEqual(2);
     const box = (await page.getByRole('slider', { name: 'Crop size' }).boundingBox())!;
     expect(box.width).toBeGreaterThanOrEqual(48);
     expect(box.height).toBeGreaterThanOrEqual(48);
