@@ -3,12 +3,12 @@ export const CLEAR_ATTRIBUTE = 'data-snack-bar-clear';
 const GAP = 8;
 
 /**
- * How far above the bottom of the window the snack bar sits: above every
- * marked element on screen that it would otherwise overlap from side to side
- * (hidden pages and inert parts do not count).
+ * How far above the bottom of the window the snack bar (`bar`) sits: above
+ * every marked element on screen that it would otherwise overlap from side to
+ * side (hidden pages and inert parts do not count).
  */
-export function clearanceAbove(root: ParentNode, windowHeight: number, region: Element): number {
-  const span = region.getBoundingClientRect();
+export function clearanceAbove(root: ParentNode, windowHeight: number, bar: Element): number {
+  const span = bar.getBoundingClientRect();
   let top = windowHeight;
   for (const el of root.querySelectorAll(`[${CLEAR_ATTRIBUTE}]`)) {
     if (el.closest('.ion-page-hidden, [inert], [aria-hidden="true"]')) continue;

@@ -23,7 +23,7 @@ export function SnackBarHost({ service }: { service: SnackBarService }) {
     let frame = 0;
     let last = -1;
     const place = () => {
-      const bottom = clearanceAbove(document, window.innerHeight, el);
+      const bottom = clearanceAbove(document, window.innerHeight, el.firstElementChild ?? el);
       if (bottom !== last) el.style.setProperty('--snack-bar-bottom', `${bottom}px`);
       last = bottom;
       frame = requestAnimationFrame(place);
