@@ -278,8 +278,9 @@ test.describe('set as wallpaper on a phone', () => {
       expect(Math.abs(frame.y + frame.height / 2 - (area.y + area.height / 2))).toBeLessThanOrEqual(2);
       expect(frame.height).toBeGreaterThanOrEqual(minFrameHeight);
       // its label on one line, there being room for it
-      const label = (await page.locator('.crop-button .viewer-fab__label').boundingBox())!;
-      expect(label.height).toBeLessThan(30);
+      const label = page.locator('.crop-button .viewer-fab__label');
+      const fontSize = await label.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      expect((await label.boundingBox())!.height).toBeLessThan(fontSize * 1.6);
       // the button covers no part of the frame
       const apart = button.x >= frame.x + frame.width || button.x + button.width <= frame.x || button.y >= frame.y + frame.height || button.y + button.height <= frame.y;
       expect(apart).toBe(true);
