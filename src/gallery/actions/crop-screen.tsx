@@ -8,7 +8,7 @@ import { GLYPHS } from '../glyphs';
 import { cropToJpeg } from './crop-image';
 import { cropRectInImagePixels, wallpaperAspect } from './crop-rect';
 import type { Cropper as CropFn } from './crop-cubit';
-import { PreviewChoice, WallpaperPreview, type PreviewScreen } from './wallpaper-preview';
+import { PreviewChoice, PreviewIcon, WallpaperPreview, type PreviewScreen } from './wallpaper-preview';
 
 const HANDLE_GLYPH = 0xf338;
 const MAX_ZOOM = 4;
@@ -97,8 +97,15 @@ export function CropScreen({ activity, title, bytes, busy, onClose, onCrop }: Cr
           </IonTitle>
           <IonButtons slot="end">
             {/* A plain button: the toolkit's copies aria-pressed into its shadow root once, and a toggle changes it. */}
-            <button type="button" className="crop-preview-toggle" aria-pressed={preview !== null} onClick={() => setPreview((p) => (p ? null : 'home'))}>
-              Preview
+            <button
+              type="button"
+              className="crop-preview-toggle"
+              aria-label="Preview"
+              title="Preview"
+              aria-pressed={preview !== null}
+              onClick={() => setPreview((p) => (p ? null : 'home'))}
+            >
+              <PreviewIcon />
             </button>
           </IonButtons>
         </IonToolbar>

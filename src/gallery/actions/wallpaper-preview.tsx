@@ -100,3 +100,15 @@ export function PreviewChoice({ screen, onChange }: { screen: PreviewScreen; onC
     </div>
   );
 }
+
+/** A phone with a picture on its screen: the app-bar action that shows the preview. Drawn, so it takes no text size. */
+export function PreviewIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        fill="currentColor"
+        d="M16 1H8a3 3 0 0 0-3 3v16a3 3 0 0 0 3 3h8a3 3 0 0 0 3-3V4a3 3 0 0 0-3-3Zm1 19a1 1 0 0 1-1 1H8a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1h8a1 1 0 0 1 1 1Zm-8-4 2-2.5 1.5 1.8L15 11l2 5Z"
+      />
+    </svg>
+  );
+}
