@@ -41,7 +41,7 @@ for (const colorScheme of ['light', 'dark'] as const) test.describe(`no serious 
 
   test('the dashboard', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
+    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
     await expectNoSeriousViolations(page, 'dashboard');
   });
 
