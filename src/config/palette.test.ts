@@ -49,6 +49,16 @@ describe('the colour palette', () => {
     expect(weak).toEqual([]);
   });
 
+  it('paints the launch screen in the theme the phone asks for, from the first paint', () => {
+    const html = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
+    const dark = html.slice(html.indexOf('@media (prefers-color-scheme: dark)'));
+    expect(html).toContain(`background: ${lightPalette()['--ion-background-color']}`);
+    expect(html).toContain(`background: ${lightPalette()['--ion-toolbar-background']}; color: #fff`);
+    expect(dark).toContain(`html, body { background: ${darkPalette()['--ion-background-color']}; }`);
+    expect(dark).toContain(`#launch-screen { background: ${darkPalette()['--ion-toolbar-background']}; }`);
+    expect(html).toContain(`content="${darkPalette()['--ion-toolbar-background']}" media="(prefers-color-scheme: dark)"`);
+  });
+
   it('gives the snack bar an action colour that reads on it, where the configured green does not', () => {
     const { snackBar, snackBarAction } = lightColours(lightColorScheme);
     expect(contrast(lightColorScheme.primary, snackBar)).toBeLessThan(2);
