@@ -148,13 +148,13 @@ test.describe('at 200 % text zoom', () => {
     await page.getByRole('button', { name: 'Search' }).tap();
     await page.getByRole('searchbox').fill('gal');
     await expect(page.getByRole('list', { name: 'Search results' })).toBeVisible();
-    const header = (await page.locator('.ion-page:not(.ion-page-hidden) > ion-header').first().boundingBox())!;
+    const header = (await page.locator('.ion-page:not(.ion-page-hidden) > .app-bar').first().boundingBox())!;
     await expect.poll(async () => (await page.locator('.search-bar').boundingBox())!.height).toBeGreaterThanOrEqual(header.y + header.height - 1);
     // nothing of the app bar shows below the search bar
     const peeking = await page.evaluate(() => {
       const bar = document.querySelector('.search-bar')!.getBoundingClientRect();
-      const header = document.querySelector('.ion-page:not(.ion-page-hidden) > ion-header')!;
-      return [...header.querySelectorAll('ion-button, ion-menu-button, ion-title')]
+      const header = document.querySelector('.ion-page:not(.ion-page-hidden) > .app-bar')!;
+      return [...header.querySelectorAll('button, h1')]
         .map((el) => el.getBoundingClientRect())
         .filter((box) => box.height > 0 && box.bottom > bar.bottom + 1).length;
     });
@@ -193,7 +193,8 @@ test.describe('touch targets', () => {
     test('the rate dialog’s buttons take a 48-high touch', async ({ page }) => {
       await page.goto('/');
       await expect(page.getByRole('alertdialog', { name: 'Rate app' })).toBeVisible();
-      expect(await smallTargets(page, 'ion-alert .alert-button')).toEqual([]);
+      // read once the dialog has grown in (it scales up as it enters)
+      await expect.poll(() => smallTargets(page, 'ion-alert .alert-button')).toEqual([]);
     });
   });
 

@@ -29,6 +29,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await showUpdatePrompt(page);
       const reload = page.getByRole('button', { name: 'Reload' });
       await expect(reload).toBeVisible();
+      // read once it has faded in
+      await expect.poll(() => page.locator('.snack-bar').evaluate((bar) => getComputedStyle(bar).opacity)).toBe('1');
       const look = await page.locator('.snack-bar').evaluate((bar) => {
         const action = bar.querySelector('.snack-bar__action')!;
         const box = bar.getBoundingClientRect();

@@ -24,7 +24,7 @@ export const searchScreen: RefObject<HTMLElement | null> = {
 function useCoverAppBar(box: RefObject<HTMLDivElement | null>): void {
   useEffect(() => {
     const bar = box.current;
-    const header = bar?.closest('.ion-page')?.querySelector<HTMLElement>(':scope > ion-header');
+    const header = bar?.closest('.ion-page')?.querySelector<HTMLElement>(':scope > .app-bar, :scope > ion-header');
     if (!bar || !header) return;
     header.inert = true;
     const cover = () => bar.style.setProperty('--search-bar-min-height', `${header.getBoundingClientRect().bottom}px`);
