@@ -23,13 +23,20 @@ export interface AppOptions {
   adControl: 'off' | 'stand-in';
   /** Extra preferences to seed before the app starts (key without prefix → stored text). */
   preferences: Record<string, string>;
+  /**
+   * "web" is the browser's own wallpaper flow (the crop is saved, no question); "phone" makes the
+   * browser build ask the phones' home / lock question, so its dialog can be tested here.
+   */
+  wallpaperFlow: 'web' | 'phone';
 }
 
 export const test = base.extend<AppOptions>({
   consent: ['accepted', { option: true }],
   adControl: ['off', { option: true }],
   preferences: [{}, { option: true }],
-  page: async ({ page, consent, adControl, preferences }, use, testInfo) => {
+  wallpaperFlow: ['web', { option: true }],
+  page: async ({ page, consent, adControl, preferences, wallpaperFlow }, use, testInfo) => {
+    if (wallpaperFlow === 'phone') await askPhoneWallpaperQuestion(page);
     // Every test fails on an uncaught page error unless it says it expects one.
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
@@ -67,6 +74,11 @@ export const test = base.extend<AppOptions>({
 });
 
 export { expect };
+
+/** From the next page load on, the browser build asks the phones' home / lock question after a crop. */
+export async function askPhoneWallpaperQuestion(page: Page): Promise<void> {
+  await page.addInitScript(() => (window.__nflPhoneWallpaperFlow = true));
+}
 
 /** Screenshots go where a person can open them after the run. */
 export async function snap(page: Page, name: string): Promise<void> {

@@ -6,7 +6,8 @@ import { main } from './start-up';
 import { AppRoot } from '@/shell/app-root';
 import { TUNABLES } from '@/core/tunables';
 import { opensOnFirstScreen } from '@/config/routes';
-import { enableOfflineUse } from './offline';
+import { browserOfflineUse, enableOfflineUse } from './offline';
+import { exposeUpdatePrompt } from './inspector';
 import { showFirstPageAtOnce } from './cold-start-page';
 
 function hideLaunchScreen(): void {
@@ -36,6 +37,7 @@ void main(
     } else {
       createRoot(container).render(app);
     }
-    enableOfflineUse();
+    void enableOfflineUse(browserOfflineUse(runtime.snackBars));
+    exposeUpdatePrompt(runtime.snackBars);
   }),
 );
