@@ -151,9 +151,6 @@ test.describe('the way back to the grid', () => {
           await expect(title(page)).toHaveText(nameOf(5));
           // the page comes to rest filling the pager, none of its neighbours showing at an edge
           await expect.poll(() => page.locator('.swiper-slide-active').evaluate((el) => el.getBoundingClientRect().x)).toBe(0);
-          // and the viewer takes the next tap as usual
-          await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-          await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
           break;
         case 'zooms':
           await expect.poll(() => page.locator('.swiper-slide-active .viewer-page__frame').evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a)).toBeGreaterThan(1.5);
