@@ -18,6 +18,9 @@ async function slowFlights(page: Page) {
   await page.addStyleTag({ content: '::view-transition-group(*), ::view-transition-old(*), ::view-transition-new(*) { animation-duration: 3s !important; }' });
 }
 
+const flightAnimations = (page: Page) =>
+  page.evaluate(() => document.getAnimations().filter((a) => String((a.effect as KeyframeEffect | null)?.pseudoElement ?? '').startsWith('::view-transition')).length);
+
 const centre = { x: 206, y: 450 };
 const by = (dx: number, dy: number) => ({ from: centre, to: { x: centre.x + dx, y: centre.y + dy } });
 
@@ -122,21 +125,44 @@ test.describe('the way back to the grid', () => {
     expect(await scroller()).toBe(before);
   });
 
-  test('a swipe started while the picture still flies in pages, and the flight jumps to its end', async ({ page }) => {
-    await page.goto(galleryPath());
-    await slowFlights(page);
-    await page.evaluate(() => {
-      const downs: boolean[] = [];
-      Object.assign(window, { downsInFlight: downs });
-      document.addEventListener('pointerdown', () => downs.push(document.documentElement.classList.contains('viewer-flight')), true);
+  // A finger that lands mid-flight lands on the flight's overlay: whatever it begins there is still the viewer's.
+  const midFlight = [
+    { gesture: 'a swipe', fingers: [by(-280, 0)], outcome: 'pages' },
+    { gesture: 'a pinch', fingers: [{ from: { x: 166, y: 450 }, to: { x: 46, y: 450 } }, { from: { x: 246, y: 450 }, to: { x: 366, y: 450 } }], outcome: 'zooms' },
+    { gesture: 'a drag down', fingers: [by(0, 320)], outcome: 'closes' },
+  ] as const;
+  for (const { gesture, fingers, outcome } of midFlight) {
+    test(`${gesture} started while the picture still flies in ${outcome}, and the flight jumps to its end`, async ({ page }) => {
+      await page.goto(galleryPath());
+      await slowFlights(page);
+      await page.evaluate(() => {
+        const downs: boolean[] = [];
+        Object.assign(window, { downsInFlight: downs });
+        document.addEventListener('pointerdown', () => downs.push(document.documentElement.classList.contains('viewer-flight')), true);
+      });
+      await page.getByRole('button', { name: nameOf(4) }).tap();
+      await expect(page.locator('html')).toHaveClass(/viewer-flight/);
+      await touchDrag(page, [...fingers]);
+      expect(await page.evaluate(() => (window as unknown as { downsInFlight: boolean[] }).downsInFlight)).toContain(true);
+      // the flight in is over (closing starts the flight back, which is the only one then)
+      if (outcome !== 'closes') expect(await flightAnimations(page)).toBe(0);
+      switch (outcome) {
+        case 'pages':
+          await expect(title(page)).toHaveText(nameOf(5));
+          // the page comes to rest filling the pager, none of its neighbours showing at an edge
+          await expect.poll(() => page.locator('.swiper-slide-active').evaluate((el) => el.getBoundingClientRect().x)).toBe(0);
+          break;
+        case 'zooms':
+          await expect.poll(() => page.locator('.swiper-slide-active .viewer-page__frame').evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a)).toBeGreaterThan(1.5);
+          await expect(title(page)).toHaveText(nameOf(4));
+          break;
+        case 'closes':
+          await expect(viewer(page)).toHaveCount(0);
+          await expect(page).toHaveURL(galleryPath());
+          break;
+      }
     });
-    await page.getByRole('button', { name: nameOf(4) }).tap();
-    await expect(page.locator('html')).toHaveClass(/viewer-flight/);
-    await touchDrag(page, [by(-280, 0)]);
-    await expect(title(page)).toHaveText(nameOf(5));
-    expect(await page.evaluate(() => (window as unknown as { downsInFlight: boolean[] }).downsInFlight)).toContain(true);
-    expect(await page.evaluate(() => document.getAnimations().filter((a) => String((a.effect as KeyframeEffect | null)?.pseudoElement ?? '').startsWith('::view-transition')).length)).toBe(0);
-  });
+  }
 });
 
 test.describe('the viewer on every screen', () => {

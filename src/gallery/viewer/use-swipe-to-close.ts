@@ -6,6 +6,8 @@ export interface SwipeToClose {
   /** How far the drag has gone, 0 (at rest) to 1 (half the pager's height or more). */
   onDrag: (progress: number) => void;
   onClose: () => void;
+  /** The touch just begun landed on the flight's overlay and was handed to the pager: it is the pager's, though not on it. */
+  handedOver: () => boolean;
 }
 
 /** Moves under this many pixels say nothing yet about which way the finger goes. */
@@ -32,7 +34,7 @@ interface Drag {
  * already took: a drag it pages, two fingers, a zoomed picture.
  */
 export function useSwipeToClose(host: RefObject<HTMLElement | null>, swiper: RefObject<SwiperInstance | null>, handlers: SwipeToClose): void {
-  const { onDrag, onClose } = handlers;
+  const { onDrag, onClose, handedOver } = handlers;
   useEffect(() => {
     const el = host.current;
     if (!el) return;
@@ -49,6 +51,8 @@ export function useSwipeToClose(host: RefObject<HTMLElement | null>, swiper: Ref
       drag = null;
     };
     const onStart = (event: TouchEvent) => {
+      // A touch keeps the target it began on: one begun on the flight's overlay never reaches the pager itself.
+      if (!el.contains(event.target as Node) && !handedOver()) return;
       const s = swiper.current;
       if (event.touches.length !== 1) return give();
       if (!s || !unzoomed(s) || s.animating) return;
@@ -95,15 +99,15 @@ export function useSwipeToClose(host: RefObject<HTMLElement | null>, swiper: Ref
       if (far || flung) onClose();
       else springBack(d);
     };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd, { passive: true });
-    el.addEventListener('touchcancel', onEnd, { passive: true });
+    document.addEventListener('touchstart', onStart, { passive: true });
+    document.addEventListener('touchmove', onMove, { passive: false });
+    document.addEventListener('touchend', onEnd, { passive: true });
+    document.addEventListener('touchcancel', onEnd, { passive: true });
     return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
+      document.removeEventListener('touchstart', onStart);
+      document.removeEventListener('touchmove', onMove);
+      document.removeEventListener('touchend', onEnd);
+      document.removeEventListener('touchcancel', onEnd);
     };
-  }, [host, swiper, onDrag, onClose]);
+  }, [host, swiper, onDrag, onClose, handedOver]);
 }

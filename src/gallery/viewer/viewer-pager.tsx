@@ -196,16 +196,28 @@ export function ViewerPager(props: ViewerPagerProps) {
   }, [tiles]);
   useEffect(() => () => clearTimeout(tapTimer.current), []);
 
-  // A finger that lands while the picture still flies lands on the flight's overlay, not on the pager:
-  // the flight jumps to its end and the pager gets the touch as if it had been its own.
+  // A finger that lands while the picture still flies lands on the flight's overlay, not on the viewer,
+  // and a finger's pointer stays with what it first landed on: the flight jumps to its end and the
+  // pointer is handed to what lies under it now, so a swipe, a pinch or a tap begun then is the viewer's
+  // own, whichever of its handlers takes it.
   const flying = open.phase === 'flying' || open.phase === 'landed';
+  // Whether the touch begun last was handed over so: its touch events, which keep their target, are the pager's too.
+  const handed = useRef(false);
   useEffect(() => {
     if (!flying) return;
     const onDown = (event: PointerEvent) => {
-      const s = swiperRef.current;
-      if (!s || host.current?.contains(event.target as Node)) return;
+      // the copy handed over below passes here too
+      if (!event.isTrusted) return;
       latest.current.opening.finishFlight();
-      if (event.target === document.documentElement) (s as SwiperInstance & { onTouchStart(e: Event): void }).onTouchStart(event);
+      handed.current = false;
+      if (event.target !== document.documentElement) return;
+      // the flight's overlay went with the skip: the point now hits the viewer's own element
+      const under = document.elementFromPoint(event.clientX, event.clientY);
+      if (!under || under === document.documentElement) return;
+      handed.current = host.current?.contains(under) === true;
+      event.stopImmediatePropagation();
+      under.setPointerCapture(event.pointerId);
+      under.dispatchEvent(new PointerEvent('pointerdown', event));
     };
     document.addEventListener('pointerdown', onDown, true);
     document.documentElement.classList.add('viewer-flight');
@@ -224,7 +236,15 @@ export function ViewerPager(props: ViewerPagerProps) {
   }, [settled, index, tiles, opening]);
 
   const swipe = useMemo(
-    () => ({ onDrag: (progress: number) => latest.current.onDrag(progress), onClose: () => latest.current.onSwipeClose() }),
+    () => ({
+      onDrag: (progress: number) => latest.current.onDrag(progress),
+      onClose: () => latest.current.onSwipeClose(),
+      handedOver: () => {
+        const was = handed.current;
+        handed.current = false;
+        return was;
+      },
+    }),
     [latest],
   );
   useSwipeToClose(host, swiperRef, swipe);
