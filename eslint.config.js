@@ -66,6 +66,15 @@ export default tseslint.config(
   },
   layerRule,
   {
+    // A promise nobody awaits loses its rejection and its order; one handed to an event prop is never awaited.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'tools/**/*.ts', '*.config.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: ['tools/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: {

@@ -33,6 +33,7 @@ void main(
       </StrictMode>,
     );
     hideLaunchScreen();
-    enableOfflineUse();
+    // Nothing waits for the offline copy, and a failed registration is caught inside: the app runs without one.
+    void enableOfflineUse();
   }),
 );

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { SNAPSHOT } from './snapshot-markers';
 import { takeOverFromSnapshot } from './snapshot-take-over';
 
@@ -49,7 +49,7 @@ function renderPage(root: HTMLElement, { invisible, images }: { invisible: boole
 
 const copyShown = () => document.getElementById(SNAPSHOT.hostId) !== null;
 
-let decode: ReturnType<typeof vi.fn>;
+let decode: Mock<() => Promise<void>>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   decode = vi.fn(() => Promise.resolve());

@@ -78,8 +78,9 @@ function NearViewerPage({ tile, fitted, hero, fullLater, onSettled }: ViewerPage
               draggable={false}
               onLoad={(event) => {
                 const img = event.currentTarget;
-                // Shown only once decoded, so the swap from thumbnail to full size never flashes.
-                img
+                // Shown only once decoded, so the swap from thumbnail to full size never flashes; a failed
+                // decode shows it all the same, so nothing after the catch can reject.
+                void img
                   .decode()
                   .catch(() => undefined)
                   .then(() => setPhase('loaded'));
