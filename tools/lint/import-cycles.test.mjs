@@ -33,7 +33,8 @@ async function lint(files) {
   return Object.fromEntries(results.map((r) => [r.filePath.slice(dir.length + 1), r.messages.map((m) => `${m.line}: ${m.message}`)]));
 }
 
-describe('import-cycles', () => {
+// The first case builds a TypeScript program, which takes seconds on a busy machine.
+describe('import-cycles', { timeout: 30_000 }, () => {
   it.each([
     ['a type-only import back', { 'a.ts': "import type { B } from './b';\nexport const a = 1;\nexport type A = B;\n", 'b.ts': "import { a } from './a';\nexport type B = number;\nexport const b = a;\n" }],
     ['an inline type specifier', { 'a.ts': "import { type B } from './b';\nexport type A = B;\n", 'b.ts': "import type { A } from './a';\nexport type B = A | string;\n" }],
