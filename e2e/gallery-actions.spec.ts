@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
 import { test, expect, snap, tapBurst, galleryPath } from './fixtures';
 import { jpegSize, swipeLeft, viewerPath } from './gallery-gestures';
+import { settled } from './settle';
 
 const PICTURE_5 = /photogallery_1642396156_9d3dd4a78e\/file_1642396226155\.jpg/;
 
@@ -105,7 +106,7 @@ test.describe('set as wallpaper', () => {
     const downloads = collectDownloads(page);
     await page.getByRole('button', { name: 'Both' }).tap();
     await expect(page.getByText('Wallpaper saved to downloads')).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(downloads).toHaveLength(1);
   });
 
@@ -116,7 +117,7 @@ test.describe('set as wallpaper', () => {
     const downloads = collectDownloads(page);
     await page.locator('ion-modal.location-dialog ion-backdrop').click({ position: { x: 10, y: 10 } });
     await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(downloads).toHaveLength(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
@@ -156,7 +157,7 @@ test.describe('set as wallpaper', () => {
     await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
     await page.goto(`${viewerPath(7)}#crop`);
     await expect(page.locator('.viewer-title')).toHaveText('Nightfall Loft (147)');
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(page).toHaveURL(new RegExp(`${viewerPath(7)}$`));
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
@@ -167,7 +168,7 @@ test.describe('set as wallpaper', () => {
     await openViewer(page);
     await tapBurst(page, page.getByRole('button', { name: 'SET AS WALLPAPER' }), 2, 70);
     await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
-    await page.waitForTimeout(800);
+    await settled(page);
     await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${viewerPath(4)}#crop$`));
@@ -192,7 +193,7 @@ test.describe('set as wallpaper', () => {
     await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${viewerPath(4)}$`));
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(downloads).toHaveLength(0);
     // and the next back leaves the viewer for the grid
     await page.goBack();
@@ -208,7 +209,7 @@ test.describe('set as wallpaper', () => {
       await openViewer(page);
       await openCrop(page);
       await page.evaluate(() => document.fonts.ready);
-      await page.waitForTimeout(300);
+      await settled(page);
       await snap(page, `crop-screen-${orientation}`);
       const frame = (await page.locator('.crop-frame').boundingBox())!;
       const area = (await page.locator('.crop-area').boundingBox())!;
@@ -265,7 +266,7 @@ test.describe('set as wallpaper', () => {
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
     release();
-    await page.waitForTimeout(800);
+    await settled(page);
     await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
@@ -305,7 +306,8 @@ test.describe('share', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared)).toEqual([expect.stringMatching(/^file_1642396226155\.jpg:image\/jpeg:\d+$/)]);
     await page.evaluate(() => ((window as unknown as { __shareAnswer: string }).__shareAnswer = 'cancel'));
     await page.getByRole('button', { name: 'Share' }).tap();
-    await page.waitForTimeout(500);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared.length)).toBe(2);
+    await settled(page);
     await expect(page.getByText('Could not share the picture.')).toHaveCount(0);
     await page.evaluate(() => ((window as unknown as { __shareAnswer: string }).__shareAnswer = 'fail'));
     await page.getByRole('button', { name: 'Share' }).tap();

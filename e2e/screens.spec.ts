@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, snap, galleryPath } from './fixtures';
 import { openCrop, openViewer } from './open-screens';
+import { settled } from './settle';
 import { zoomText } from './text-zoom';
 
 /** Every visible control of the screen lies inside the window from left to right: none is cut off at a side. */
@@ -84,7 +85,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void>; title?: stri
       await openCrop(page);
       await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
       await expect(page.getByRole('button', { name: 'Home screen' })).toBeVisible();
-      await page.waitForTimeout(300);
+      await settled(page);
     },
     reachable: ['Home screen', 'Lock screen', 'Both'],
   },
@@ -96,7 +97,7 @@ test.describe('at 200 % text zoom', () => {
       await screen.open(page);
       await page.evaluate(() => document.fonts.ready);
       await zoomText(page, 2);
-      await page.waitForTimeout(100);
+      await settled(page);
       if (screen.title) await expectTitleWhole(page.locator(screen.title).first());
       await expectControlsWithinWidth(page);
       for (const name of screen.reachable) {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, snap, analyticsLog, tapBurst, tapTwiceAtOnce, dashboardPath, galleryPath } from './fixtures';
+import { settled } from './settle';
 
 test.describe('app shell', () => {
   test('cold start shows the dashboard with the gallery tile first and Rate Us second', async ({ page }) => {
@@ -53,7 +54,7 @@ test.describe('app shell', () => {
     await tapTwiceAtOnce(tile);
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
     await expect(page.locator('ion-title', { hasText: 'Photo gallery' }).last()).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
     expect((await analyticsLog(page)).filter((e) => e.name === 'v3-navigation')).toHaveLength(1);
     await snap(page, 'gallery-after-double-tap');
@@ -62,7 +63,7 @@ test.describe('app shell', () => {
     await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
   });
 
-  // A finger's double tap: the second tap comes 120 ms later, when the first one's page is already on its way.
+  // A finger's double tap: the second tap comes when the first one's page is already on its way.
   const realDoubleTaps: [string, (page: Page) => Locator, RegExp, string][] = [
     ['the gallery tile', (page) => page.getByRole('button', { name: 'Photo gallery' }), new RegExp(`${galleryPath()}$`), 'PhotoGalleryActivity'],
     ['the app bar’s About', (page) => page.getByRole('button', { name: 'About' }).first(), /\/about$/, 'AboutActivity'],
@@ -74,10 +75,9 @@ test.describe('app shell', () => {
       const historyBefore = await page.evaluate(() => history.length);
       const box = (await target(page).boundingBox())!;
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(120);
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await expect(page).toHaveURL(opened);
-      await page.waitForTimeout(600);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await settled(page);
       expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
       expect((await analyticsLog(page)).filter((e) => e.name === 'v3-navigation')).toEqual([{ name: 'v3-navigation', parameters: { to: typeName } }]);
       await page.goBack();
@@ -113,7 +113,7 @@ test.describe('app shell', () => {
     await tapBurst(page, page.getByRole('button', { name: 'Go to the dashboard' }), 2, 70);
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
     await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
-    await page.waitForTimeout(1000);
+    await settled(page);
     expect(tabs).toEqual([]);
   });
 
@@ -123,7 +123,7 @@ test.describe('app shell', () => {
     await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
     await tapBurst(page, page.getByRole('dialog').getByRole('button', { name: 'Back' }), 2, 70);
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
-    await page.waitForTimeout(800);
+    await settled(page);
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
   });
@@ -143,7 +143,8 @@ test.describe('app shell', () => {
     // asked for before any tap
     await expect.poll(() => asked.length).toBeGreaterThan(0);
     await tile.tap();
-    await page.waitForTimeout(1000);
+    // the tap has run its course while the code is still held back
+    await settled(page);
     await expect(tile).toBeInViewport();
     await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
