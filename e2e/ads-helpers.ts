@@ -40,8 +40,13 @@ export async function waitForDashboard(page: Page): Promise<void> {
   await pageSettled(page);
 }
 
+/**
+ * The page on top has entered and nothing moves. (The page below it stays hidden for as long as it is
+ * covered: waiting for no hidden page at all only ever passed inside the moment before the toolkit hides it,
+ * which a busy machine misses.)
+ */
 async function pageSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, .ion-page-hidden:not(.can-go-back)'));
+  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible'));
   await settled(page);
 }
 

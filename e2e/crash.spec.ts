@@ -61,7 +61,8 @@ async function crashClientFlushed(page: Page): Promise<boolean> {
 
 /** One report, and still one once the app has settled and the client has flushed everything it queued. */
 async function expectExactlyOne(page: Page, text: string): Promise<IngestEvent> {
-  await expect.poll(async () => (await eventsWith(page, text)).length).toBe(1);
+  // The client's code loads only once the first screen has gone quiet, which on a busy machine takes a while.
+  await expect.poll(async () => (await eventsWith(page, text)).length, { timeout: 30_000 }).toBe(1);
   await settled(page);
   expect(await crashClientFlushed(page), 'the crash client drained its queue').toBe(true);
   const events = await eventsWith(page, text);

@@ -91,12 +91,22 @@ export async function tapTwiceAtOnce(target: Locator): Promise<void> {
   });
 }
 
-/** A finger tapping the same spot again and again, `gapMs` apart: the later taps land on whatever is there by then. */
+/**
+ * A finger tapping the same spot again and again, `gapMs` apart: the later taps land on whatever is there by
+ * then. The gap is the input under test, so it is kept twice: in time, so a later tap meets the page a finger
+ * would meet, and in the touches' own time stamps, as a phone's touch screen stamps them, so a tap that a busy
+ * machine delivers late still counts as made `gapMs` after the one before.
+ */
 export async function tapBurst(page: Page, target: Locator, times: number, gapMs: number): Promise<void> {
   const box = (await target.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const firstAt = Date.now() / 1000;
   for (let i = 0; i < times; i++) {
     if (i > 0) await page.waitForTimeout(gapMs);
-    await page.touchscreen.tap(x, y);
+    const at = firstAt + (i * gapMs) / 1000;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point], timestamp: at });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.01 });
   }
+  await cdp.detach();
 }
