@@ -46,6 +46,8 @@ function NearViewerPage({ tile, fitted, hero, fullLater, onSettled }: ViewerPage
       setAttempt((a) => a + 1);
     };
     window.addEventListener('online', retry, { once: true });
+    // The network may have come back between the failed load and this listener: its event is gone.
+    if (navigator.onLine) retry();
     return () => window.removeEventListener('online', retry);
   }, [phase]);
   const box = { width: fitted.width || '100%', height: fitted.height || '100%', viewTransitionName: hero ? HERO_NAME : undefined };
