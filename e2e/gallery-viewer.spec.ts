@@ -83,8 +83,8 @@ test.describe('picture viewer', () => {
     const box = (await tile.boundingBox())!;
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const cdp = await page.context().newCDPSession(page);
-    // The finger rests on the tile until the full-size file it asked for has arrived and is decoded (a
-    // decode of the same file here ends with the app's own, which runs off the main thread).
+    // The finger rests on the tile until the full-size file it asked for has arrived and is decoded: a
+    // decode of the same file here ends after the app's own, which asked first and runs off the main thread.
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
     const full = await page.waitForFunction(
       () => performance.getEntriesByType('resource').find((e) => /\/file_\d+\.jpg$/.test(e.name))?.name,
@@ -94,7 +94,6 @@ test.describe('picture viewer', () => {
       img.src = src;
       await img.decode();
     }, (await full.jsonValue())!);
-    await settled(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     await expect
