@@ -1,6 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { CapacitorConfig } from '@capacitor/cli';
+import type { AppConfig } from './src/config/types';
 import identity from './src/config/content/app-identity.json' with { type: 'json' };
+import { readSettings } from './src/config/setting-values';
+import { configureCrashOptions, configureScopeFor } from './src/telemetry/crash-options';
+import type { CrashOptions } from './src/telemetry/crash-contract';
 
 /**
  * On iOS the app-platform core plug-in configures its default app as soon as it loads, and the platform SDK
@@ -17,9 +21,34 @@ function capacitorPlugins(): string[] {
   });
 }
 
+// `cap:sync` runs `vite build` and then this, in one environment: the native projects get the settings the
+// production bundle was built with.
+const settings = readSettings(process.env, 'production');
+
+/**
+ * What the native crash-report SDK starts with at launch (MainApplication.java, NativeCrashReporting.swift),
+ * derived exactly as the web layer derives its own options and scope, so native and web reports agree.
+ */
+function nativeCrashReport() {
+  const crashConfig = {
+    ...identity,
+    applicationId: settings.applicationId,
+    crashReport: { dsn: settings.crashReportDsn, userId: settings.crashReportUserId },
+  } as Pick<AppConfig, 'applicationId' | 'version' | 'versionCode' | 'builderVersion' | 'crashReport'> as AppConfig;
+  const options = {} as CrashOptions;
+  configureCrashOptions(crashConfig)(options);
+  const extras: Record<string, string> = {};
+  let userId: string | undefined;
+  configureScopeFor(crashConfig)({
+    setUser: (user) => (userId = user.id),
+    setExtra: (key, value) => (extras[key] = value),
+  });
+  return { dsn: options.dsn, release: options.release, sampleRate: options.sampleRate, userId, extras };
+}
+
 // The native shell loads the same production bundle the browser gets.
 const config: CapacitorConfig = {
-  appId: process.env.VITE_APPLICATION_ID ?? 'com.latticefoundry.nightfallloft',
+  appId: settings.applicationId,
   appName: identity.appName,
   webDir: 'dist',
   server: {
@@ -36,6 +65,7 @@ const config: CapacitorConfig = {
   },
   plugins: {
     AdMob: {},
+    NativeCrashReport: nativeCrashReport(),
   },
 };
 

@@ -65,3 +65,22 @@ export async function pinch(page: Page, centre: { x: number; y: number }, from: 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+type Point = { x: number; y: number };
+
+/**
+ * Fingers moved together from their start to their end points, in steps; with
+ * `release: false` they stay down, so a test can look at the screen mid-drag.
+ */
+export async function touchDrag(page: Page, fingers: { from: Point; to: Point }[], { steps = 12, release = true } = {}): Promise<() => Promise<void>> {
+  const cdp = await session(page);
+  const at = (t: number) => fingers.map((f, id) => ({ x: f.from.x + (f.to.x - f.from.x) * t, y: f.from.y + (f.to.y - f.from.y) * t, id: id + 1 }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
+  const end = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+  if (release) await end();
+  return end;
+}

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap, dashboardPath, galleryPath } from './fixtures';
+import { viewerPath } from './gallery-gestures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -120,4 +121,34 @@ test('the web app is installable: manifest, icons and no installability errors',
   const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
   // Every test browser context is a private window, which no browser installs from; that is the only error allowed.
   expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
+});
+
+test('offline, a viewer opened from a link shows the cached thumbnail with the note, and share and wallpaper say they need the full picture', async ({ page, context }) => {
+  await page.goto(galleryPath());
+  await controlled(page);
+  // The visit: the first screen of tiles, nothing seen in full.
+  await expect(page.locator('.grid-tile[data-index="2"]')).toHaveClass(/grid-tile--loaded/);
+  await context.setOffline(true);
+  await page.goto(viewerPath(2));
+  const shown = page.locator('.swiper-slide-active');
+  await expect(shown.getByText('Full picture when you are back online')).toBeVisible();
+  await expect(page.getByText('This picture could not be loaded.')).toHaveCount(0);
+  const thumb = shown.locator('.viewer-page__thumb');
+  await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const share = page.getByRole('button', { name: 'Share' });
+  const wallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+  for (const button of [share, wallpaper]) {
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+    await expect(button).toHaveAccessibleDescription(/need the full picture/);
+  }
+  await snap(page, 'viewer-offline-link');
+  // A press says why instead of starting something that would fail (a finger, not a click on a disabled control).
+  const at = (await wallpaper.boundingBox())!;
+  await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+  await expect(page.locator('.viewer-snack')).toContainText('need the full picture');
+  await expect(page.getByRole('dialog', { name: /location/i })).toHaveCount(0);
+  // Back online the full picture comes and the actions are live again.
+  await context.setOffline(false);
+  await expect(shown.locator('.viewer-page__full--shown')).toBeVisible();
+  await expect(share).toHaveAttribute('aria-disabled', 'false');
 });

@@ -67,8 +67,16 @@ export const TUNABLES = {
   navigationIdleMs: 3000,
   /** The viewer's code is fetched this long after the grid first shows, so the first tap finds it ready. */
   viewerPreloadDelayMs: 1500,
-  /** After the grid-to-viewer flight the pager keeps the flown picture this long before it may swap it. */
-  heroHoldMs: 600,
+  /** A vertical drag on a viewer picture closes the viewer once it has gone this share of the pager's height… */
+  viewerSwipeCloseFraction: 0.2,
+  /** …or when let go faster than this many pixels a millisecond (a flick). */
+  viewerSwipeCloseSpeed: 0.6,
+  /** The viewer's pager is warmed in the first quiet moment after its code arrived, or after this long. */
+  viewerWarmIdleTimeoutMs: 1000,
+  /** A zoom that waits for the viewer's pager to take its new size waits at most this long. */
+  viewerResizeWaitMs: 250,
+  /** The flight back to the grid waits at most this long for the viewer to be gone before it lands regardless. */
+  viewerLeaveTimeoutMs: 1000,
   /** The browser's local test ads answer after this long, like a real network would, never at once. */
   webTestAdLatencyMs: 150,
 } as const;

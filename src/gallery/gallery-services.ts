@@ -9,6 +9,8 @@ import { sharePicture, type Anchor, type ShareOutcome } from './actions/share-fl
 import { loadAssetBytes, type FetchLike } from './model/asset-bytes';
 import { createGalleryContentSource } from './model/content-source';
 import { GalleryCubit, type ConnectivityWatchDeps } from './model/gallery-cubit';
+import { createBrowserOpening } from './opening/browser-opening';
+import type { ViewerOpening } from './opening/viewer-opening';
 
 /** The gallery's plug-in-backed services, built once in the composition root. */
 export interface GalleryServices {
@@ -16,6 +18,8 @@ export interface GalleryServices {
   createCropCubit(): WallpaperCropCubit;
   createSetWallpaperCubit(): SetWallpaperCubit;
   share(pictures: readonly GalleryPicture[], pagePosition: number | null | undefined, anchor: Anchor | undefined): Promise<ShareOutcome>;
+  /** The way into the viewer and back out: one for the app, as there is one viewer at a time. */
+  readonly opening: ViewerOpening<HTMLElement>;
   /** iOS offers no way for an app to set the wallpaper. */
   readonly offersWallpaper: boolean;
   /** iOS anchors its share sheet at the button. */
@@ -61,6 +65,7 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
   const temporaryDirectory = async () => (await deps.files.getTemporaryDirectory()).path;
   const writeFile = (path: string, data: Uint8Array) => deps.files.writeFile({ path, data });
   const connectivity = connectivityFrom(deps);
+  let opening: ViewerOpening<HTMLElement> | undefined;
   return {
     createGalleryCubit: (pictures) => new GalleryCubit({ source: createGalleryContentSource(pictures), connectivity, logError: deps.logError }),
     createCropCubit: () =>
@@ -85,6 +90,10 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
         position,
         deps.platform === 'ios' ? anchor : undefined,
       ),
+    // made on first use: it reads what the browser offers, and nothing needs it before the grid
+    get opening() {
+      return (opening ??= createBrowserOpening());
+    },
     offersWallpaper: deps.platform !== 'ios',
     sharesWithAnchor: deps.platform === 'ios',
   };

@@ -50,6 +50,10 @@ export function createSentrySdk(deps: SentrySdkDeps): CrashSdk {
             release: options.release,
             sampleRate: options.sampleRate,
             sendDefaultPii: false,
+            // On the phones the native SDK is started by the app's own native start-up, at launch, with these
+            // same settings (MainApplication.java, NativeCrashReporting.swift); left on, this init would start
+            // it a second time, with this page's options, seconds later.
+            enableNative: false,
             beforeSend: (event, hint) => options.beforeSend(event as unknown as CrashSdkEvent, activityOf(hint)) as unknown as typeof event,
             beforeBreadcrumb: (breadcrumb) => options.beforeBreadcrumb(breadcrumb),
             integrations: (defaults) => [...withSessionPerLaunch(withoutGuardedZoneDuplicates(defaults)), ...(deps.integrations as typeof defaults)],

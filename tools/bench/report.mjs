@@ -31,22 +31,31 @@ export function tabulate(results) {
     }));
     const ours = take(f.ours);
     const peer = take(f.peer);
+    const before = take([`${f.ours[0]}@before`, f.ours[1]]);
     const ratio = peer.median > 0 ? ours.median / peer.median : NaN;
-    return { ...f, oursSum: ours, peerSum: peer, ratio };
+    return { ...f, oursSum: ours, peerSum: peer, beforeSum: before, ratio };
   });
 }
 
+const times = (ratio) => (Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '—');
+
 export function markdown(rows, meta) {
+  // With a baseline, its column comes first: before, after, then the peer.
+  const withBefore = Boolean(meta.baseline);
   const lines = [
     `Chromium ${meta.chromium} at 412×915, touch, 4× CPU slowdown (DevTools protocol); production build on loopback.`,
     `Each figure: median of ${meta.runs} interleaved run${meta.runs === 1 ? '' : 's'} (min–max). Lighthouse ${meta.lighthouse}, mobile preset.`,
     `Machine: ${meta.cores} cores; load average ${meta.loadStart} at the start, ${meta.loadEnd} at the end. ${meta.at}.`,
+    ...(withBefore ? [`"before" is ${meta.baseline}, built and measured in the same rounds.`] : []),
     '',
-    '| figure | ours | peer | peer | ratio ours/peer | target |',
-    '|---|---|---|---|---|---|',
+    withBefore ? '| figure | before | ours | peer | peer | ratio ours/peer | ours/before | target |' : '| figure | ours | peer | peer | ratio ours/peer | target |',
+    withBefore ? '|---|---|---|---|---|---|---|---|' : '|---|---|---|---|---|---|',
   ];
   for (const r of rows) {
-    lines.push(`| ${r.name} | ${cell(r.oursSum, r.unit)} | ${r.peerName} | ${cell(r.peerSum, r.unit)} | ${Number.isFinite(r.ratio) ? `${r.ratio.toFixed(2)}×` : '—'} | ${r.target ?? ''} |`);
+    const change = r.beforeSum.median > 0 ? r.oursSum.median / r.beforeSum.median : NaN;
+    const beforeCells = withBefore ? [cell(r.beforeSum, r.unit)] : [];
+    const changeCells = withBefore ? [times(change)] : [];
+    lines.push(`| ${[r.name, ...beforeCells, cell(r.oursSum, r.unit), r.peerName, cell(r.peerSum, r.unit), times(r.ratio), ...changeCells, r.target ?? ''].join(' | ')} |`);
   }
   return lines.join('\n');
 }

@@ -1,5 +1,6 @@
 // `npm run bench` (`-- --quick` for one run, `-- --runs N`, `-- --only first,grid`, `-- --verbose`, `-- --huge-ping`,
-// `-- --report` to print and write the last run's table and chart again):
+// `-- --report` to print and write the last run's table and chart again, `-- --baseline <git-ref>` to measure
+// the app as it was at that commit in the same rounds, as a "before" column):
 // builds the production bundle, writes the peer pages next to it, serves both
 // with the local stand-ins on loopback, and runs every flow for the app and
 // for its peer in turn, round after round, in Chromium at a phone size with a
@@ -8,6 +9,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
+import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { startDevServices } from '../dev-services/index.mjs';
@@ -15,6 +17,8 @@ import { findChromium, INSTALL_HINT } from '../find-chromium.mjs';
 import { phonePage } from './lib.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
 import { PEER_PATHS, writePeers, writeStaticDashboard } from './peers.mjs';
+import { buildBaseline } from './baseline.mjs';
+import { FIGURES } from './figures.mjs';
 import { chart, markdown, tabulate } from './report.mjs';
 import { GALLERY } from './lib.mjs';
 import { firstScreen, fling, gridLoad, gridScrolled, naiveGrid, viewer, viewerHeap } from './screens.mjs';
@@ -28,6 +32,7 @@ const runs = args.includes('--quick') ? 1 : Math.max(1, Number(option('--runs') 
 const only = option('--only')?.split(',');
 const write = !only && !args.includes('--no-write');
 const verbose = args.includes('--verbose');
+const baselineRef = option('--baseline');
 
 const RAW = 'bench-results/latest.json';
 
@@ -79,6 +84,7 @@ const env = {
 const build = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 writePeers(OUT);
+const baseline = baselineRef ? buildBaseline(baselineRef, OUT, env) : undefined;
 
 const services = await startDevServices({
   adControlPort: base,
@@ -89,6 +95,17 @@ const services = await startDevServices({
 });
 const server = await preview({ build: { outDir: OUT }, preview: { port: base + 2, host: '127.0.0.1', strictPort: true }, logLevel: 'warn' });
 const baseUrl = `http://127.0.0.1:${base + 2}/`;
+// The baseline build on a server of its own, with that commit's own server settings (headers, policy).
+const baselineServer = baseline
+  ? await preview({
+      root: baseline.dir,
+      configFile: path.join(baseline.dir, 'vite.config.ts'),
+      build: { outDir: baseline.outDir },
+      preview: { port: base + 3, host: '127.0.0.1', strictPort: true },
+      logLevel: 'warn',
+    })
+  : undefined;
+const baselineUrl = `http://127.0.0.1:${base + 3}/`;
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -108,35 +125,43 @@ if (args.includes('--huge-ping')) {
 // same round; the order inside a pair flips every round so neither side always
 // runs on a cooler machine.
 let naiveIndices = [0, 1, 2, 3, 4, 5, 6, 7];
-const PAIRS = {
-  first: [['first-app', () => firstScreen(browser, baseUrl)], ['first-static', () => firstScreen(browser, `${baseUrl}${PEER_PATHS.dashboard}`)]],
+// `appUrl` is where the app's side of every pair runs; the peers always come from the current build.
+const pairsAt = (appUrl) => ({
+  first: [['first-app', () => firstScreen(browser, appUrl)], ['first-static', () => firstScreen(browser, `${baseUrl}${PEER_PATHS.dashboard}`)]],
   grid: [
     ['grid-app', async () => {
-      const r = await gridLoad(browser, baseUrl, true);
+      const r = await gridLoad(browser, appUrl, true);
       naiveIndices = r.indices;
       return r;
     }],
     ['grid-pswp', () => gridLoad(browser, baseUrl, false)],
   ],
   naive: [['naive-grid', () => naiveGrid(browser, baseUrl, naiveIndices)]],
-  fling: [['fling-app', () => fling(browser, baseUrl, true)], ['fling-pswp', () => fling(browser, baseUrl, false)]],
-  scrolled: [['scrolled-app', () => gridScrolled(browser, baseUrl, true)], ['scrolled-pswp', () => gridScrolled(browser, baseUrl, false)]],
-  viewer: [['viewer-app', (round) => viewer(browser, baseUrl, true, round)], ['viewer-pswp', (round) => viewer(browser, baseUrl, false, round)]],
-  heap: [['heap-app', () => viewerHeap(browser, baseUrl, true)], ['heap-pswp', () => viewerHeap(browser, baseUrl, false)]],
+  fling: [['fling-app', () => fling(browser, appUrl, true)], ['fling-pswp', () => fling(browser, baseUrl, false)]],
+  scrolled: [['scrolled-app', () => gridScrolled(browser, appUrl, true)], ['scrolled-pswp', () => gridScrolled(browser, baseUrl, false)]],
+  viewer: [['viewer-app', (round) => viewer(browser, appUrl, true, round)], ['viewer-pswp', (round) => viewer(browser, baseUrl, false, round)]],
+  heap: [['heap-app', () => viewerHeap(browser, appUrl, true)], ['heap-pswp', () => viewerHeap(browser, baseUrl, false)]],
   'lh-dash': [
-    ['lh-dash-ret', () => lighthouseRun(executablePath, baseUrl, { returning: true })],
+    ['lh-dash-ret', () => lighthouseRun(executablePath, appUrl, { returning: true })],
     ['lh-static-ret', () => lighthouseRun(executablePath, `${baseUrl}${PEER_PATHS.dashboard}`, { returning: true })],
-    ['lh-dash-first', () => lighthouseRun(executablePath, baseUrl, { returning: false })],
+    ['lh-dash-first', () => lighthouseRun(executablePath, appUrl, { returning: false })],
     ['lh-static-first', () => lighthouseRun(executablePath, `${baseUrl}${PEER_PATHS.dashboard}`, { returning: false })],
   ],
   'lh-grid': [
-    ['lh-grid-ret', () => lighthouseRun(executablePath, `${baseUrl}${GALLERY}`, { returning: true })],
+    ['lh-grid-ret', () => lighthouseRun(executablePath, `${appUrl}${GALLERY}`, { returning: true })],
     ['lh-pswp-ret', () => lighthouseRun(executablePath, `${baseUrl}${PEER_PATHS.photoswipe}`, { returning: true })],
-    ['lh-grid-first', () => lighthouseRun(executablePath, `${baseUrl}${GALLERY}`, { returning: false })],
+    ['lh-grid-first', () => lighthouseRun(executablePath, `${appUrl}${GALLERY}`, { returning: false })],
     ['lh-pswp-first', () => lighthouseRun(executablePath, `${baseUrl}${PEER_PATHS.photoswipe}`, { returning: false })],
   ],
-};
-const selected = Object.entries(PAIRS).filter(([name]) => !only || only.includes(name));
+});
+// The app's flows are the ones the table's "ours" column reads; with a baseline each runs once more against it,
+// named `<flow>@before`, in the same rotation as the pair.
+const APP_FLOWS = new Set(FIGURES.map((f) => f.ours[0]));
+const current = pairsAt(baseUrl);
+const before = baseline ? pairsAt(baselineUrl) : {};
+const selected = Object.entries(current)
+  .filter(([name]) => !only || only.includes(name))
+  .map(([name, pair]) => [name, [...(before[name] ?? []).filter(([flow]) => APP_FLOWS.has(flow)).map(([flow, run]) => [`${flow}@before`, run]), ...pair]]);
 
 const results = {};
 const started = Date.now();
@@ -145,7 +170,9 @@ try {
   await writeStaticDashboard(OUT, browser, baseUrl, phonePage);
   for (let round = 0; round < runs; round++) {
     for (const [, pair] of selected) {
-      const order = round % 2 ? [...pair].reverse() : pair;
+      // Rotated as well as flipped, so with a baseline none of the three sides always runs first.
+      const turned = [...pair.slice(round % pair.length), ...pair.slice(0, round % pair.length)];
+      const order = round % 2 ? turned.reverse() : turned;
       for (const [flow, run] of order) {
         const t0 = Date.now();
         try {
@@ -162,6 +189,7 @@ try {
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));
+  if (baselineServer) await new Promise((resolve) => baselineServer.httpServer.close(resolve));
   await services.close();
 }
 
@@ -172,6 +200,7 @@ const meta = {
   loadStart,
   loadEnd: load(),
   chromium: spawnSync(executablePath, ['--version'], { encoding: 'utf8' }).stdout.trim().replace(/^Chromium\s*/, '').split(' ')[0],
+  baseline: baseline ? `${baselineRef} (${baseline.sha.slice(0, 12)})` : undefined,
   lighthouse: JSON.parse(readFileSync('node_modules/lighthouse/package.json', 'utf8')).version,
   at: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
 };

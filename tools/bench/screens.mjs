@@ -200,10 +200,19 @@ export async function gridScrolled(browser, baseUrl, isApp) {
 // and, on opening, its zoom-in animation over. With `settle`, the frame is the first on which the decoded
 // picture rests: its box inside the viewport and unmoved over the next frames (a paging slide is only over
 // when the picture stops moving). On opening, the app's flight (a view transition) must be over too, as
-// PhotoSwipe's zoom-in is: a picture painted mid-flight is not yet open.
-const PAINTED = ({ i, settle, app }) => {
+// PhotoSwipe's zoom-in is: a picture painted mid-flight is not yet open. With `full`, the picture must also be
+// the full-size file fully drawn across the screen: wholly opaque (a fade-in still under way is not yet shown),
+// its box spanning the screen's width or its height, whichever it fits by.
+const PAINTED = ({ i, settle, app, full }) => {
   const flying = () => app && document.documentElement.matches(':active-view-transition');
   window.__painted = undefined;
+  const across = (el, r) => {
+    if (!full) return true;
+    if (Number(getComputedStyle(el).opacity) < 1) return false;
+    const wide = r.left <= 1 && r.right >= window.innerWidth - 1;
+    const tall = r.height >= Math.min(window.innerHeight * 0.5, el.naturalHeight) && r.left >= -1 && r.right <= window.innerWidth + 1;
+    return wide || tall;
+  };
   const rest = (el) => {
     let last;
     let since;
@@ -211,7 +220,7 @@ const PAINTED = ({ i, settle, app }) => {
     const look = (now) => {
       const r = el.getBoundingClientRect();
       const mid = r.left + r.width / 2;
-      const inView = mid >= 0 && mid <= window.innerWidth;
+      const inView = mid >= 0 && mid <= window.innerWidth && across(el, r);
       if (inView && last && Math.abs(r.left - last.left) < 0.01 && Math.abs(r.top - last.top) < 0.01) still += 1;
       else {
         still = 0;
@@ -254,11 +263,11 @@ async function openViewer(page, isApp, index) {
   return page.evaluate(() => window.__painted - window.__startAt);
 }
 
-async function nextPicture(page, isApp, index) {
+async function nextPicture(page, isApp, index, full) {
   await page.evaluate(() => {
     window.addEventListener('keydown', () => (window.__startAt = performance.now()), { once: true, capture: true });
   });
-  await page.evaluate(PAINTED, { i: index, settle: true, app: isApp });
+  await page.evaluate(PAINTED, { i: index, settle: true, app: isApp, full });
   await page.keyboard.press('ArrowRight');
   await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60000 });
   return page.evaluate(() => window.__painted - window.__startAt);
@@ -276,9 +285,11 @@ async function closeViewer(page, isApp) {
 }
 
 /**
- * Tap → full picture painted, and → key → next full picture painted and at rest. One
- * opening first pays for first-time work (code, styles, the pager's set-up);
- * the measured opening is of a picture not fetched before.
+ * Tap → full picture painted, and → key → next picture painted and at rest: the full-size file drawn
+ * across the screen, with presses paced (a pause between them, as a person looking at each) and back to
+ * back (the next press as soon as the picture is there), and beside them the older rule that takes the
+ * picture at rest with its full file marked shown. One opening first pays for first-time work (code,
+ * styles, the pager's set-up); the measured opening is of a picture not fetched before.
  */
 export async function viewer(browser, baseUrl, isApp, round) {
   const { context, page } = await phonePage(browser);
@@ -289,14 +300,20 @@ export async function viewer(browser, baseUrl, isApp, round) {
   await closeViewer(page, isApp);
   const first = 2 + 2 * (round % 2);
   const open = await openViewer(page, isApp, first);
-  const next = [];
-  for (let k = 1; k <= 3; k++) {
-    await page.waitForTimeout(400);
-    next.push(await nextPicture(page, isApp, first + k));
-  }
+  let at = first;
+  const presses = async (pauseMs, full) => {
+    const times = [];
+    for (let k = 1; k <= 3; k++) {
+      if (pauseMs) await page.waitForTimeout(pauseMs);
+      times.push(await nextPicture(page, isApp, ++at, full));
+    }
+    return times.sort((a, b) => a - b)[1];
+  };
+  const next = await presses(400, false);
+  const nextFull = await presses(400, true);
+  const nextFullBackToBack = await presses(0, true);
   await context.close();
-  next.sort((a, b) => a - b);
-  return { open, next: next[1] };
+  return { open, next, nextFull, nextFullBackToBack };
 }
 
 /** JS heap and DOM size of the viewer after paging 10 pictures and after paging all of them. */

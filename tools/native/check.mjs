@@ -1,40 +1,64 @@
 #!/usr/bin/env node
 // `npm run check:native`: what can be checked of the phone apps on a machine without the Android SDK or Xcode.
+// Works on a fresh clone once `npm ci` has run (it reads the npm packages the native projects point into).
 //  1. the native projects' version name and code match app-identity.json;
 //  2. the Capacitor stubs still match @capacitor/android's real sources;
-//  3. javac compiles our Java (plug-ins and MainActivity) against a stub jar of exactly the Android, AndroidX,
-//     Capacitor and analytics-SDK members it uses, with every lint warning an error, and the wallpaper rules run;
-//  4. every plug-in method name and every key our Java and Swift read or answer matches the TypeScript channel;
-//  5. the store settings that a regenerated project would lose are still there;
-//  6. the Swift halves are parsed, where a swiftc is installed.
+//  3. javac compiles our Java against a stub jar of exactly the members it uses, and the wallpaper rules run;
+//  4. every plug-in method name and key our Java and Swift read or answer matches the TypeScript channel;
+//  5. every error path of our plug-ins answers the call, and the apps register each of our plug-ins;
+//  6. every Swift file parses (tree-sitter's Swift grammar), and every name our Swift uses on a vendor's type is
+//     in the recorded tables (vendor-facts.mjs); the Capacitor and plug-in names are read again in node_modules;
+//  7. the Swift packages: products and versions against the recorded tables, one identity per local package,
+//     one Capacitor version;
+//  8. the Xcode project links our package, passes -ObjC, copies the privacy manifest; Info.plist has its keys;
+//  9. Gradle names the recorded analytics and crash-report SDK versions;
+// 10. the store settings, and the Capacitor configuration the native projects get.
+// What cannot be checked here is listed at the end under "not checked"; nothing is passed silently.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { javaAnswerProblems, swiftAnswerProblems } from './answers.mjs';
 import { compareContract, parseJavaPlugin, parseSwiftPlugin, readSource, readTypeScriptChannels } from './contract.mjs';
-import { stubDrift } from './stub-drift.mjs';
-import { storeSettingProblems } from './store-settings.mjs';
+import { firstSyntaxError, parsers } from './grammar.mjs';
 import { syncIdentity } from './identity.mjs';
+import { packageProblems, readManifest } from './packages.mjs';
+import { androidRegistrationProblems, gradleProblems, iosRegistrationProblems } from './registration.mjs';
+import { stubDrift } from './stub-drift.mjs';
+import { configProblems, storeSettingProblems } from './store-settings.mjs';
+import { checkSwiftNames, rereadProblems } from './swift-names.mjs';
+import {
+  ANDROID_ARTIFACTS, APPLE_MODULES, APPLE_TYPES, INFO_PLIST_KEYS, PRIVACY_REASONS, REMOTE_PACKAGES, SWIFT_MODULES,
+} from './vendor-facts.mjs';
+import { IOS_APP, xcodeProblems } from './xcode-project.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const at = (...p) => path.join(root, ...p);
+const rel = (p) => path.relative(root, p);
 const JAVA_SRC = at('android/app/src/main/java');
 const SWIFT_SRC = at('ios/App/AppPlugins/Sources/AppPlugins');
 const STUBS = at('tools/native/stubs');
 const JAVA_TESTS = at('tools/native/java-tests');
+const MAIN_ACTIVITY = at('android/app/src/main/java/com/latticefoundry/nightfallloft/MainActivity.java');
+const BRIDGE = path.join(SWIFT_SRC, 'AppBridgeViewController.swift');
 
-function filesUnder(dir, ext) {
+function filesUnder(dir, ext, skip = []) {
   return readdirSync(dir).flatMap((name) => {
     const p = path.join(dir, name);
-    return statSync(p).isDirectory() ? filesUnder(p, ext) : p.endsWith(ext) ? [p] : [];
+    if (skip.includes(name)) return [];
+    return statSync(p).isDirectory() ? filesUnder(p, ext, skip) : p.endsWith(ext) ? [p] : [];
   });
 }
+const readIfThere = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : undefined);
+const installedVersion = (pkg) => JSON.parse(readFileSync(at('node_modules', pkg, 'package.json'), 'utf8')).version;
 
 const failures = [];
-function step(name, run) {
+const notChecked = [];
+async function step(name, run) {
   console.log(`• ${name}`);
-  const problems = run();
+  const problems = await run();
   if (problems.length === 0) console.log('  ✔ ok');
   else {
     for (const p of problems) console.log(`  ✘ ${p}`);
@@ -51,23 +75,27 @@ function tool(cmd, args) {
   return [];
 }
 
-step('native versions match app-identity.json', () => syncIdentity({ check: true }).map((f) => `${f} differs (run npm run cap:sync)`));
+const { swift: swiftParser, java: javaParser } = await parsers();
+const javaFiles = filesUnder(JAVA_SRC, '.java');
+const javaPlugins = javaFiles.filter((f) => readSource(f).includes('@CapacitorPlugin'));
+const ourSwift = filesUnder(SWIFT_SRC, '.swift');
+const appSwift = filesUnder(at('ios/App/App'), '.swift');
+const swiftPlugins = ourSwift.filter((f) => readSource(f).includes('CAPBridgedPlugin'));
+const className = (f) => path.basename(f).replace(/\.(java|swift)$/, '');
 
-step('Capacitor stubs match @capacitor/android', () => stubDrift(STUBS, at('node_modules/@capacitor/android/capacitor/src/main/java')));
+await step('native versions match app-identity.json', () => syncIdentity({ base: root, check: true }).map((f) => `${f} differs (run npm run cap:sync)`));
+
+await step('Capacitor stubs match @capacitor/android', () => stubDrift(STUBS, at('node_modules/@capacitor/android/capacitor/src/main/java')));
 
 const build = mkdtempSync(path.join(tmpdir(), 'nfl-native-'));
 try {
   const jar = path.join(build, 'stubs.jar');
-  const ours = filesUnder(JAVA_SRC, '.java');
-  step(`javac: ${ours.length} Java files against the stub jar`, () => {
-    const stubs = filesUnder(STUBS, '.java');
-    return [
-      ...tool('javac', ['--release', '17', '-d', path.join(build, 'stubs'), ...stubs]),
-      ...tool('jar', ['cf', jar, '-C', path.join(build, 'stubs'), '.']),
-      ...tool('javac', ['--release', '17', '-Xlint:all', '-Werror', '-cp', jar, '-d', path.join(build, 'app'), ...ours]),
-    ];
-  });
-  step('wallpaper rules (java)', () => {
+  await step(`javac: ${javaFiles.length} Java files against the stub jar`, () => [
+    ...tool('javac', ['--release', '17', '-d', path.join(build, 'stubs'), ...filesUnder(STUBS, '.java')]),
+    ...tool('jar', ['cf', jar, '-C', path.join(build, 'stubs'), '.']),
+    ...tool('javac', ['--release', '17', '-Xlint:all', '-Werror', '-cp', jar, '-d', path.join(build, 'app'), ...javaFiles]),
+  ]);
+  await step('wallpaper rules (java)', () => {
     const compiled = [jar, path.join(build, 'app')].join(path.delimiter);
     const built = tool('javac', ['--release', '17', '-Xlint:all', '-Werror', '-cp', compiled, '-d', path.join(build, 'tests'), ...filesUnder(JAVA_TESTS, '.java')]);
     if (built.length > 0) return built;
@@ -77,27 +105,111 @@ try {
   rmSync(build, { recursive: true, force: true });
 }
 
-step('plug-in names and keys match the TypeScript channels', () => {
-  const channels = readTypeScriptChannels(
-    filesUnder(at('src/platform'), 'native.ts').map((f) => path.relative(process.cwd(), f)),
-    at('tsconfig.json'),
-  );
+await step('plug-in names and keys match the TypeScript channels', () => {
+  const channels = readTypeScriptChannels(filesUnder(at('src/platform'), 'native.ts'), at('tsconfig.json'));
   const halves = [
-    ...filesUnder(JAVA_SRC, '.java').filter((f) => readSource(f).includes('@CapacitorPlugin')).map((f) => [f, parseJavaPlugin(readSource(f))]),
-    ...filesUnder(SWIFT_SRC, '.swift').filter((f) => readSource(f).includes('CAPBridgedPlugin')).map((f) => [f, parseSwiftPlugin(readSource(f))]),
+    ...javaPlugins.map((f) => [f, parseJavaPlugin(readSource(f))]),
+    ...swiftPlugins.map((f) => [f, parseSwiftPlugin(readSource(f))]),
   ];
-  for (const [f, half] of halves) console.log(`    ${path.relative(root, f)}: "${half.name}", ${half.methods.size} methods`);
-  return halves.flatMap(([f, half]) => compareContract(half, channels, path.relative(root, f)));
+  for (const [f, half] of halves) console.log(`    ${rel(f)}: "${half.name}", ${half.methods.size} methods`);
+  return halves.flatMap(([f, half]) => compareContract(half, channels, rel(f)));
 });
 
-step('store settings of the native projects', () => storeSettingProblems(root));
+await step('every error path of our plug-ins answers the call', () => [
+  ...javaPlugins.flatMap((f) => javaAnswerProblems(javaParser.parse(readSource(f)), rel(f))),
+  ...swiftPlugins.flatMap((f) => swiftAnswerProblems(swiftParser.parse(readSource(f)), rel(f))),
+]);
 
-const swiftc = spawnSync('swiftc', ['--version'], { encoding: 'utf8' });
-if (swiftc.error) {
-  console.log('• Swift: no swiftc on this machine (Debian has no Swift package); the Swift halves were not parsed');
-} else {
-  step('swiftc -parse: the Swift halves', () => tool('swiftc', ['-parse', ...filesUnder(SWIFT_SRC, '.swift')]));
-}
+await step('the apps register each of our plug-ins', () => [
+  ...androidRegistrationProblems(readSource(MAIN_ACTIVITY), javaPlugins.map(className), rel(MAIN_ACTIVITY)),
+  ...iosRegistrationProblems(readSource(BRIDGE), swiftPlugins.map(className), rel(BRIDGE)),
+]);
+
+const swiftFiles = filesUnder(at('ios'), '.swift', ['node_modules', 'symlinks', 'build', 'DerivedData', 'Pods']);
+await step(`Swift syntax: ${swiftFiles.length} files (tree-sitter-swift)`, () =>
+  swiftFiles.flatMap((f) => {
+    const error = firstSyntaxError(swiftParser.parse(readSource(f)));
+    return error ? [`${rel(f)}:${error}`] : [];
+  }),
+);
+
+await step('Swift names on vendor types are in the recorded tables', () => {
+  const ours = [...ourSwift, ...appSwift];
+  const ourTypes = new Set(ours.flatMap((f) => [...readSource(f).matchAll(/\b(?:class|struct|enum)\s+(\w+)/g)].map((m) => m[1])));
+  const known = { modules: SWIFT_MODULES, appleModules: APPLE_MODULES, appleTypes: APPLE_TYPES, ourTypes, ourModules: new Set(['AppPlugins']) };
+  const problems = [];
+  let checked = 0;
+  for (const f of ours) {
+    const result = checkSwiftNames(swiftParser.parse(readSource(f)), rel(f), known);
+    problems.push(...result.problems);
+    checked += result.checked;
+    notChecked.push(...result.unchecked.map((u) => `Swift ${u}`));
+  }
+  const reread = rereadProblems(SWIFT_MODULES, root, readIfThere);
+  console.log(`    ${checked} uses of vendor names found in the tables; ${reread.reread} recorded Capacitor and plug-in names read again in node_modules`);
+  for (const [module, info] of Object.entries(SWIFT_MODULES)) {
+    if (!info.reread) notChecked.push(`the recorded ${info.sdk} ${info.version} names (${module}): its headers are not on this machine; as read from ${info.source}`);
+  }
+  return [...problems, ...reread.problems];
+});
+
+await step('Swift packages: products, versions, identities, one Capacitor version', () => {
+  const capacitor = installedVersion('@capacitor/ios');
+  const problems = ['@capacitor/core', '@capacitor/android', '@capacitor/cli']
+    .filter((p) => installedVersion(p) !== capacitor)
+    .map((p) => `${p} ${installedVersion(p)} differs from @capacitor/ios ${capacitor}`);
+  const sentryPin = /sentry-cocoa",\s*exact:\s*"([^"]+)"/.exec(readFileSync(at('node_modules/@sentry/capacitor/Package.swift'), 'utf8'))?.[1];
+  const result = packageProblems({
+    root,
+    ours: ['CapApp-SPM', 'AppPlugins'].map((d) => ({ file: at('ios/App', d, 'Package.swift'), dir: at('ios/App', d) })),
+    xcodeRefs: [at('ios/App/CapApp-SPM'), at('ios/App/AppPlugins')],
+    remotes: REMOTE_PACKAGES,
+    pins: {
+      'https://github.com/ionic-team/capacitor-swift-pm.git': {
+        version: capacitor,
+        by: '@capacitor/ios (cap sync writes it into CapApp-SPM)',
+        owner: at('ios/App/CapApp-SPM/Package.swift'),
+      },
+      'https://github.com/getsentry/sentry-cocoa': { version: sentryPin, by: '@sentry/capacitor', owner: at('node_modules/@sentry/capacitor/Package.swift') },
+    },
+  });
+  notChecked.push(...result.unchecked.map((u) => `Swift package ${u}`));
+  const flurry = readManifest(readFileSync(at('ios/App/AppPlugins/Package.swift'), 'utf8')).dependencies.find((d) => d.url?.includes('FlurrySwiftPackage'));
+  if (flurry) notChecked.push(`Swift package ${flurry.url} ${flurry.requirement.text}: tags published after ${Object.keys(REMOTE_PACKAGES[flurry.url].tags).at(-1)}, if any, were not read`);
+  return [...problems, ...result.problems];
+});
+
+await step('Xcode project, privacy manifest and Info.plist', () =>
+  xcodeProblems(root, { ...IOS_APP, reasons: PRIVACY_REASONS, infoKeys: INFO_PLIST_KEYS }),
+);
+
+await step('Gradle: the recorded SDK versions', () => gradleProblems(root, ANDROID_ARTIFACTS));
+
+await step('store settings of the native projects', () => storeSettingProblems(root));
+
+await step('the Capacitor configuration the native projects get', async () => {
+  const require = createRequire(at('package.json'));
+  const cwd = process.cwd();
+  process.chdir(root);
+  try {
+    const { loadConfig } = require('@capacitor/cli/dist/config');
+    const config = await loadConfig();
+    const result = configProblems(root, config.app.extConfig);
+    notChecked.push(...result.unchecked);
+    return result.problems;
+  } finally {
+    process.chdir(cwd);
+  }
+});
+
+notChecked.push(
+  'Swift type-checking and compiling (no Swift compiler here): only syntax and the names above',
+  'the Gradle build and the resolution of its Maven artifacts (no Android SDK, no Maven repository here)',
+  'the Android SDK, analytics SDK and crash SDK members in tools/native/stubs: written from their references, not compared with their jars',
+  'Swift package resolution by Xcode and every behaviour on a device',
+);
+console.log('\nNot checked on this machine:');
+for (const line of [...new Set(notChecked)]) console.log(`  – ${line}`);
 
 if (failures.length > 0) {
   console.error(`\ncheck:native failed: ${failures.join('; ')}`);

@@ -1,4 +1,5 @@
 import UIKit
+import AppPlugins
 import Capacitor
 
 @UIApplicationMain
@@ -7,7 +8,8 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Override point for customization after application launch.
+        // First, so that a native crash while the rest starts up is reported.
+        NativeCrashReporting.start()
         return true
     }
 

@@ -3,26 +3,29 @@ import type { GalleryPicture } from '@/config/types';
 import { TUNABLES } from '@/core/tunables';
 import { GridTile } from './grid-tile';
 import { ThumbnailEvents } from './thumbnail-events';
+import { NearViewportWatcher } from './use-near-viewport';
 import { getPictureManifest, pictureUrl } from './tile-images';
 import { buildTileModels } from './tile-model';
 import { firstScreenTiles, useRevealedCount } from './use-revealed-count';
-import { warmFullSize } from './warm-full-size';
 
 export interface GalleryGridProps {
   pictures: readonly GalleryPicture[];
   columns: number;
   /** Counts finished refreshes; each retries the thumbnails that failed. */
   retryRound: number;
-  onOpen: (index: number, element: HTMLElement) => void;
+  onOpen: (index: number, element: HTMLElement, url: string) => void;
+  /** A finger on a tile: the viewer the tap opens wants its full picture ready. */
+  onPress: (url: string) => void;
 }
 
-export function GalleryGrid({ pictures, columns, retryRound, onOpen }: GalleryGridProps) {
+export function GalleryGrid({ pictures, columns, retryRound, onOpen, onPress }: GalleryGridProps) {
   const tiles = useMemo(() => buildTileModels(pictures, getPictureManifest(), pictureUrl), [pictures]);
   // From the screen, not the window: the window's size would make the browser lay the page out first. The long
   // side as the height and the short as the width covers either way the phone is held, with rows to spare.
   const [first] = useState(() => firstScreenTiles(columns, { width: Math.min(screen.width, screen.height), height: Math.max(screen.width, screen.height) }));
   const shown = useRevealedCount(tiles.length, first, TUNABLES.gridRevealStep);
   const [thumbnails] = useState(() => new ThumbnailEvents());
+  const [nearWatcher] = useState(() => new NearViewportWatcher());
   const listen = useCallback((grid: HTMLDivElement | null) => (grid ? thumbnails.attach(grid) : undefined), [thumbnails]);
   // One listener for the whole grid: the tile is found from the event's target.
   const tileOf = (event: SyntheticEvent<HTMLElement>) => {
@@ -45,15 +48,15 @@ export function GalleryGrid({ pictures, columns, retryRound, onOpen }: GalleryGr
       style={style}
       onPointerDown={(event) => {
         const hit = tileOf(event);
-        if (hit) warmFullSize(tiles[hit.index].full);
+        if (hit) onPress(tiles[hit.index].full);
       }}
       onClick={(event) => {
         const hit = tileOf(event);
-        if (hit) onOpen(hit.index, hit.element);
+        if (hit) onOpen(hit.index, hit.element, tiles[hit.index].full);
       }}
     >
       {tiles.slice(0, shown).map((tile) => (
-        <GridTile key={tile.index} tile={tile} eager={tile.index < columns} retryRound={retryRound} thumbnails={thumbnails} />
+        <GridTile key={tile.index} tile={tile} eager={tile.index < columns} retryRound={retryRound} thumbnails={thumbnails} nearWatcher={nearWatcher} />
       ))}
     </div>
   );

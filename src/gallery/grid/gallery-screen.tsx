@@ -11,10 +11,8 @@ import { ErrorPanel } from '@/ui/error-panel/error-panel';
 import { pushViaNavigator } from '@/navigation/push';
 import { CONNECTION_RESTORED_TEXT, REFRESH_ACTION, UNKNOWN_STATE_LOG, hasPictures, type GalleryState } from '../model/gallery-states';
 import { viewerPath } from '../viewer/viewer-route';
-import { flyIntoViewer } from './fly-into-viewer';
 import { GalleryGrid } from './gallery-grid';
 import { GalleryViewerOutlet } from './gallery-viewer-outlet';
-import { rememberOpenedTile } from './opened-tile';
 import { useGalleryCubit } from './use-gallery-cubit';
 import type { RefresherDetail } from './gallery-refresher';
 import './gallery.css';
@@ -32,7 +30,8 @@ function useIdleOnce(timeoutMs: number): boolean {
 }
 
 export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
-  const { navigator, Banner } = useGalleryEnvironment();
+  const { navigator, Banner, services } = useGalleryEnvironment();
+  const { opening } = services;
   const navigate = useNavigate();
   // The navigate function changes with every address; the tiles must not re-render for that.
   const navigateRef = useRef(navigate);
@@ -66,16 +65,18 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   }, [cubit, toast]);
 
   const open = useCallback(
-    (index: number, element: HTMLElement) => {
+    (index: number, element: HTMLElement, url: string) => {
       // A double tap is one opening: the navigator ignores taps until the viewer has shown.
       if (navigator.isOpening) return;
-      rememberOpenedTile(index, element);
-      void navigator.navigate(activity, () => flyIntoViewer(element, () => pushViaNavigator(navigateRef.current, viewerPath(index))), {
-        route: viewerPath(index),
-      });
+      void navigator.navigate(
+        activity,
+        () => void opening.open(index, element, url, () => pushViaNavigator(navigateRef.current, viewerPath(index))),
+        { route: viewerPath(index) },
+      );
     },
-    [activity, navigator],
+    [activity, navigator, opening],
   );
+  const press = useCallback((url: string) => opening.press(url), [opening]);
 
   const onRefresh = (detail: RefresherDetail) => {
     void cubit.refresh().finally(() => detail.complete());
@@ -95,7 +96,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
         </Suspense>
       )}
       <div ref={body} className="gallery-body">
-        <GalleryBody state={state} columns={activity.columns} retryRound={retryRound} onOpen={open} onRetry={() => void cubit.load()} />
+        <GalleryBody state={state} columns={activity.columns} retryRound={retryRound} onOpen={open} onPress={press} onRetry={() => void cubit.load()} />
       </div>
     </ActivityFrame>
   );
@@ -106,12 +107,14 @@ function GalleryBody({
   columns,
   retryRound,
   onOpen,
+  onPress,
   onRetry,
 }: {
   state: GalleryState;
   columns: number;
   retryRound: number;
-  onOpen: (index: number, element: HTMLElement) => void;
+  onOpen: (index: number, element: HTMLElement, url: string) => void;
+  onPress: (url: string) => void;
   onRetry: () => void;
 }) {
   switch (state.kind) {
@@ -126,7 +129,7 @@ function GalleryBody({
     case 'GalleryRefreshing':
     case 'GalleryRefreshFailed':
     case 'GalleryConnectionRestored':
-      return <GalleryGrid pictures={state.pictures} columns={columns} retryRound={retryRound} onOpen={onOpen} />;
+      return <GalleryGrid pictures={state.pictures} columns={columns} retryRound={retryRound} onOpen={onOpen} onPress={onPress} />;
     case 'GalleryError':
       return <ErrorPanel title={state.title} message={state.message} onRetry={onRetry} />;
     default:

@@ -1,10 +1,16 @@
 import { lazy, Suspense, useEffect, type ComponentType, type RefObject } from 'react';
 import { Navigate, Route, Routes, useLocation } from 'react-router-dom';
 import type { PhotoGalleryActivity } from '@/config/types';
+import { whenIdle } from '@/core/idle';
 import { TUNABLES } from '@/core/tunables';
 
 let loaded: { ViewerScreen: ComponentType<{ activity: PhotoGalleryActivity }> } | undefined;
-const loadViewer = () => import('../viewer/viewer-screen').then((m) => (loaded = m));
+// Once its code is here, the pager is warmed in a quiet moment: the first tap then pays for neither.
+const loadViewer = () =>
+  import('../viewer/viewer-screen').then((m) => {
+    if (!loaded) whenIdle(m.warmViewer, TUNABLES.viewerWarmIdleTimeoutMs);
+    return (loaded = m);
+  });
 const LazyViewerScreen = lazy(() => loadViewer().then((m) => ({ default: m.ViewerScreen })));
 
 /**

@@ -4,7 +4,7 @@ import { GLYPHS } from '../glyphs';
 import type { ThumbnailEvents, ThumbnailOutcome } from './thumbnail-events';
 import { createTileImage } from './tile-image';
 import type { TileModel } from './tile-model';
-import { useNearViewport, useReentersViewport } from './use-near-viewport';
+import { useNearViewport, useReentersViewport, type NearViewportWatcher } from './use-near-viewport';
 
 export interface GridTileProps {
   tile: TileModel;
@@ -14,11 +14,13 @@ export interface GridTileProps {
   retryRound: number;
   /** Where the grid's one pair of load and error listeners reports this tile's thumbnail. */
   thumbnails: ThumbnailEvents;
+  /** The grid's one observer of which tiles come near the viewport. */
+  nearWatcher: NearViewportWatcher;
 }
 
 /** Taps and presses reach the grid's one delegated listener (`gallery-grid.tsx`), not a listener per tile. */
-export const GridTile = memo(function GridTile({ tile, eager, retryRound, thumbnails }: GridTileProps) {
-  const { ref, near } = useNearViewport<HTMLButtonElement>(eager);
+export const GridTile = memo(function GridTile({ tile, eager, retryRound, thumbnails, nearWatcher }: GridTileProps) {
+  const { ref, near } = useNearViewport<HTMLButtonElement>(nearWatcher, eager);
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [attempt, setAttempt] = useState(0);
   const [retriedAlone, setRetriedAlone] = useState(false);

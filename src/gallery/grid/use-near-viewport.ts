@@ -8,7 +8,7 @@ type Wake = () => void;
  * once it comes near the viewport, and keeps it afterwards, so the first
  * screen fetches the first screen's images and scrolling back never reloads.
  */
-class NearViewportWatcher {
+export class NearViewportWatcher {
   private observer: IntersectionObserver | undefined;
   private readonly wakes = new Map<Element, Wake>();
 
@@ -38,8 +38,6 @@ class NearViewportWatcher {
   }
 }
 
-const watcher = new NearViewportWatcher();
-
 /**
  * Calls `onReenter` when the element, while `active`, has left the viewport
  * and comes back into it (not when it is merely still in view).
@@ -63,12 +61,12 @@ export function useReentersViewport(ref: RefObject<Element | null>, active: bool
   }, [ref, active, onReenter]);
 }
 
-export function useNearViewport<E extends Element>(startNear: boolean) {
+export function useNearViewport<E extends Element>(watcher: NearViewportWatcher, startNear: boolean) {
   const ref = useRef<E | null>(null);
   const [near, setNear] = useState(startNear);
   useEffect(() => {
     if (near || !ref.current) return;
     return watcher.watch(ref.current, () => setNear(true));
-  }, [near]);
+  }, [near, watcher]);
   return { ref, near };
 }

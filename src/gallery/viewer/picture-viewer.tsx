@@ -1,164 +1,91 @@
-import { IonButton, IonButtons, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { useGalleryToast } from '../ionic-gallery-parts';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { IonFooter, IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { PhotoGalleryActivity } from '@/config/types';
-import { logError } from '@/core/log';
-import { MaterialIcon } from '@/ui/frame/material-icon';
-import { OfflineIndicator } from '@/ui/frame/offline-indicator';
-import { FocusEdge } from '@/ui/focus-edge';
+import { TUNABLES } from '@/core/tunables';
 import { useCubit } from '@/core/use-cubit';
 import { useOwned } from '@/core/use-owned';
 import { useHardwareBack } from '@/navigation/use-hardware-back';
-import { useGalleryEnvironment } from '../gallery-context';
+import { FocusEdge } from '@/ui/focus-edge';
 import { CropScreen } from '../actions/crop-screen';
-import { useLocationDialog } from '../actions/location-dialog';
-import { SHARE_ERROR_MESSAGE } from '../actions/share-flow';
-import { WallpaperFlow } from '../actions/wallpaper-flow';
-import { afterTakeOff, isFlying } from '../grid/fly-into-viewer';
-import { openedTile, tileElement } from '../grid/opened-tile';
+import { useGalleryEnvironment } from '../gallery-context';
 import { getPictureManifest, pictureUrl } from '../grid/tile-images';
 import { buildTileModels } from '../grid/tile-model';
-import { ViewerActions } from './viewer-actions';
-import { ViewerPager, type PagerHandle } from './viewer-pager';
+import { useGalleryToast } from '../ionic-gallery-parts';
 import { useViewerAddress } from './use-viewer-address';
+import { ViewerActions } from './viewer-actions';
+import { ViewerAppBar } from './viewer-app-bar';
+import { useViewerFocus } from './viewer-focus';
+import { useViewerKeys } from './viewer-keys';
+import type { PagePhase } from './viewer-page';
+import { ViewerPager, type PagerHandle } from './viewer-pager';
+import { useViewerShare } from './viewer-share';
+import { useViewerWallpaper } from './viewer-wallpaper';
 import { ZoomCubit } from './zoom-cubit';
 import './viewer.css';
 import '@/ui/visually-hidden.css';
-import { TUNABLES } from '@/core/tunables';
 
 /** Above the page outlet (0), below overlays such as the location dialog (which close themselves first). */
 const BACK_PRIORITY = 10;
 
-/**
- * False until the flight that opened the viewer has taken off. Until then the
- * page shows the frozen grid and waits for every element the viewer draws, so
- * the first frame holds only what the flight lands on: the picture on black.
- * The app bar, the buttons and the pages next to it follow while it flies,
- * drawn in slices (a transition) so the flight keeps its frames.
- */
-function useTakenOff(): boolean {
-  const [takenOff, setTakenOff] = useState(() => !isFlying());
-  useEffect(() => (takenOff ? undefined : afterTakeOff(() => startTransition(() => setTakenOff(true)))), [takenOff]);
-  return takenOff;
-}
+export const NEEDS_FULL_PICTURE = 'Sharing and setting the wallpaper need the full picture: it loads when you are back online';
 
 export function PictureViewer({ activity, startIndex }: { activity: PhotoGalleryActivity; startIndex: number }) {
   const { services: gallery, Banner } = useGalleryEnvironment();
+  const { opening } = gallery;
   const pictures = activity.pictures;
   const tiles = useMemo(() => buildTileModels(pictures, getPictureManifest(), pictureUrl), [pictures]);
   const [index, setIndex] = useState(startIndex);
   const [visible, setVisible] = useState(true);
-  const takenOff = useTakenOff();
+  const open = useCubit(opening);
   const zoom = useOwned(() => new ZoomCubit());
-  const locationDialog = useLocationDialog();
   const toast = useGalleryToast();
   const snack = useCallback((message: string) => void toast({ message, duration: TUNABLES.viewerSnackBarMs, position: 'bottom', cssClass: 'viewer-snack' }), [toast]);
-  // Both are stable for the viewer's lifetime; the flow is built once with the route.
-  const flow = useOwned(
-    () =>
-      new WallpaperFlow({
-        crop: gallery.createCropCubit(),
-        setWallpaper: gallery.createSetWallpaperCubit(),
-        askLocation: locationDialog.ask,
-        notify: snack,
-        logError: (error) => logError(error),
-      }),
-  );
-  const cropState = useCubit(flow.cropState);
-  const setState = useCubit(flow.setWallpaperState);
-  const asking = useCubit(flow.asking);
-  const [sharing, setSharing] = useState(false);
+  const { flow, cropState, asking, dismissLocation, working } = useViewerWallpaper(gallery, snack);
   const pager = useRef<PagerHandle>(null);
-  const mounted = useRef(true);
   const root = useRef<HTMLDivElement>(null);
+  const { sharing, share } = useViewerShare(gallery, pictures, pager, snack);
+  // What each page near the current one shows: the actions that need the full picture read it.
+  const [pagePhases, setPagePhases] = useState<Readonly<Record<number, PagePhase>>>({});
+  const onPagePhase = useCallback((i: number, phase: PagePhase) => setPagePhases((p) => (p[i] === phase ? p : { ...p, [i]: phase })), []);
 
-  // The holders and the zoom controller live and die with the route (useOwned); nothing shows after it closed.
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The viewer is on screen from its first commit (inside the flight's update), and gone when it unmounts.
+  useLayoutEffect(() => {
+    opening.enter(startIndex);
+    return () => opening.exit();
+  }, [opening, startIndex]);
 
   useEffect(() => zoom.subscribe((state) => state === 'zoomedOut' && setVisible(true)), [zoom]);
 
   const showCrop = cropState.kind === 'CropImageLoaded';
-  const { close } = useViewerAddress(index, { shown: showCrop, onEntryClosed: flow.closeCrop }, { shown: asking, onEntryClosed: locationDialog.dismiss });
+  const address = useViewerAddress(index, { shown: showCrop, onEntryClosed: flow.closeCrop }, { shown: asking, onEntryClosed: dismissLocation });
+  // The shown picture flies back to its tile in the grid.
+  const close = useCallback(
+    () => opening.closeViewer(root.current?.querySelector<HTMLElement>('.swiper-slide-active .viewer-page__frame') ?? null, address.close),
+    [opening, address.close],
+  );
 
-  const busy = cropState.kind === 'CropBusy' || setState.kind === 'SetWallpaperBusy' || sharing;
+  const busy = working || sharing;
 
   // Android back closes the crop screen first (its own history entry), then the viewer.
   useHardwareBack(BACK_PRIORITY, () => {
     if (asking) return;
     close();
   });
+  useViewerKeys({ asking, showCrop, closeCrop: flow.closeCrop, close, pager });
 
-  // Closing brings the tapped tile back into view and gives it focus.
-  useEffect(
-    () => () => {
-      const tile = openedTile()?.element ?? tileElement(startIndex);
-      if (!tile) return;
-      requestAnimationFrame(() => {
-        tile.scrollIntoView({ block: 'nearest' });
-        tile.focus({ preventScroll: true });
-      });
-    },
-    [startIndex],
-  );
-
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (asking || event.defaultPrevented) return;
-      if (showCrop) {
-        if (event.key !== 'Escape') return;
-        flow.closeCrop();
-      } else if (event.key === 'Escape') close();
-      // arrows with a modifier belong to the browser (history, text selection); "+" often needs Shift
-      else if (event.key === 'ArrowRight' || event.key === 'ArrowLeft') {
-        if (event.shiftKey || event.altKey || event.ctrlKey || event.metaKey) return;
-        pager.current?.slideBy(event.key === 'ArrowRight' ? 1 : -1);
-      } else if (event.key === '+' || event.key === '=') pager.current?.zoomBy(1.25);
-      else if (event.key === '-') pager.current?.zoomBy(0.8);
-      else return;
-      event.preventDefault();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [close, showCrop, asking, flow]);
-
-  const onShare = async (button: HTMLElement) => {
-    const r = button.getBoundingClientRect();
-    // The progress shows over the pager only: the app bar's Back stays usable while the share runs.
-    setSharing(true);
-    let outcome: Awaited<ReturnType<typeof gallery.share>> | undefined;
-    try {
-      outcome = await gallery.share(pictures, pager.current?.position(), { x: r.x, y: r.y, width: r.width, height: r.height });
-    } finally {
-      // the buttons come back whatever happened, unless the viewer is already gone
-      if (mounted.current) setSharing(false);
-    }
-    if (mounted.current && outcome === 'failed') snack(SHARE_ERROR_MESSAGE);
-  };
-
-  // Focus follows the overlay on screen: into the viewer when it opens, into the crop screen when
-  // that opens, and back to "SET AS WALLPAPER" when the crop screen closes.
-  const cropWasShown = useRef(false);
-  useEffect(() => {
+  // A vertical drag fades what is around the picture; the grid shows through as it goes.
+  const onDrag = useCallback((progress: number) => {
     const el = root.current;
     if (!el) return;
-    const target = () => (!showCrop && cropWasShown.current ? el.querySelector<HTMLElement>('.viewer-actions .viewer-fab--extended') : null) ?? el;
-    const first = target();
-    first.focus({ preventScroll: true });
-    cropWasShown.current = showCrop;
-    // Closing the crop screen also steps back in history, and the page settles a frame later.
-    const frame = requestAnimationFrame(() => {
-      if (document.activeElement === document.body) first.focus({ preventScroll: true });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [showCrop]);
+    el.classList.toggle('viewer--dragging', progress > 0);
+    el.style.setProperty('--viewer-backdrop', String(1 - progress));
+  }, []);
 
   const picture = pictures[index];
   const position = picture ? `${picture.title}, ${index + 1} of ${pictures.length}` : '';
+  // The first frame of a flight holds only what it lands on: the picture on its background.
+  const drawn = open.phase !== 'flying';
+  useViewerFocus(root, showCrop, drawn);
 
   if (showCrop && cropState.kind === 'CropImageLoaded') {
     return (
@@ -177,36 +104,13 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   }
 
   return (
-    <div
-      ref={root}
-      tabIndex={-1}
-      className={`ion-page viewer${visible ? '' : ' viewer--immersive'}`}
-      role="dialog"
-      aria-modal="true"
-      aria-label={picture?.title}
-    >
+    <div ref={root} tabIndex={-1} className={`ion-page viewer${visible ? '' : ' viewer--immersive'}`} role="dialog" aria-modal="true" aria-label={picture?.title}>
       <FocusEdge root={root} at="start" />
       {/* Read out on every page change: which picture, and where it is in the gallery. */}
       <div className="visually-hidden" aria-live="polite" aria-atomic="true">
         {position}
       </div>
-      {takenOff && (
-        <IonHeader className="viewer-header" aria-hidden={!visible} inert={!visible}>
-          <IonToolbar color="primary">
-            <IonButtons slot="start">
-              <IonButton onClick={close} aria-label="Back" title="Back">
-                <MaterialIcon name="arrow_back" />
-              </IonButton>
-            </IonButtons>
-            <IonTitle className="viewer-title">
-              <span className="toolbar-title-text">{picture?.title}</span>
-            </IonTitle>
-            <IonButtons slot="end">
-              <OfflineIndicator />
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-      )}
+      {drawn && <ViewerAppBar title={picture?.title} visible={visible} onBack={close} />}
       {/* A plain box, not the toolkit's content element: the pager measures itself the moment it mounts,
           and the toolkit's element only lays out its children once it has drawn itself, frames later. */}
       <div className="viewer-content">
@@ -217,24 +121,31 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
           index={index}
           dark={!visible}
           zoom={zoom}
-          neighbours={takenOff}
+          opening={opening}
+          open={open}
           handle={pager}
           onIndexChange={setIndex}
+          onPagePhase={onPagePhase}
           onTap={() => setVisible((v) => !v)}
+          onDrag={onDrag}
+          onSwipeClose={close}
         />
-        {visible && takenOff && (
+        {visible && drawn && (
           <ViewerActions
             offersWallpaper={gallery.offersWallpaper}
             busy={busy}
+            unavailable={pagePhases[index] === 'offline' ? NEEDS_FULL_PICTURE : null}
             onZoom={() => {
-              pager.current?.zoomToCover();
+              // the app bar gives its room to the pager as it goes: the picture covers the larger box
+              pager.current?.zoomToCover(visible);
               setVisible(false);
             }}
-            onShare={(button) => void onShare(button)}
+            onShare={(button) => void share(button)}
             onWallpaper={() => picture && void flow.start(picture)}
+            onUnavailable={snack}
           />
         )}
-        {(cropState.kind === 'CropBusy' || setState.kind === 'SetWallpaperBusy') && (
+        {working && (
           <div className="viewer-progress">
             <IonSpinner name="circular" aria-label="Working" />
           </div>

@@ -5,23 +5,51 @@ export interface ViewerActionsProps {
   offersWallpaper: boolean;
   /** While a crop or a plug-in call is under way the buttons do nothing. */
   busy: boolean;
+  /** Why share and wallpaper cannot run for this picture now (its full picture is missing), or null. */
+  unavailable: string | null;
   onZoom: () => void;
   onShare: (button: HTMLElement) => void;
   onWallpaper: () => void;
+  /** A press on a button that cannot run: the viewer says why. */
+  onUnavailable: (reason: string) => void;
 }
 
 /** The column of round action buttons along the right edge, packed at the bottom. */
-export function ViewerActions({ offersWallpaper, busy, onZoom, onShare, onWallpaper }: ViewerActionsProps) {
+export function ViewerActions({ offersWallpaper, busy, unavailable, onZoom, onShare, onWallpaper, onUnavailable }: ViewerActionsProps) {
+  const needsFull = (run: () => void) => () => {
+    if (busy) return;
+    if (unavailable) onUnavailable(unavailable);
+    else run();
+  };
+  const off = busy || unavailable !== null;
   return (
     <div className="viewer-actions">
       <button type="button" className="viewer-fab" aria-label="Zoom" title="Zoom" aria-disabled={busy} onClick={() => !busy && onZoom()}>
         <MaterialIcon name={GLYPHS.zoom} />
       </button>
-      <button type="button" className="viewer-fab" aria-label="Share" title="Share" aria-disabled={busy} onClick={(e) => !busy && onShare(e.currentTarget)}>
+      <button
+        type="button"
+        className="viewer-fab"
+        aria-label="Share"
+        title={unavailable ?? 'Share'}
+        aria-description={unavailable ?? undefined}
+        aria-disabled={off}
+        onClick={(e) => {
+          const button = e.currentTarget;
+          needsFull(() => onShare(button))();
+        }}
+      >
         <MaterialIcon name={GLYPHS.share} />
       </button>
       {offersWallpaper && (
-        <button type="button" className="viewer-fab viewer-fab--extended" aria-disabled={busy} onClick={() => !busy && onWallpaper()}>
+        <button
+          type="button"
+          className="viewer-fab viewer-fab--extended"
+          title={unavailable ?? undefined}
+          aria-description={unavailable ?? undefined}
+          aria-disabled={off}
+          onClick={needsFull(onWallpaper)}
+        >
           <span className="viewer-fab__label">SET AS WALLPAPER</span>
           <MaterialIcon name={GLYPHS.wallpaper} />
         </button>

@@ -1,43 +1,38 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { isDecoded } from '../decode-in-background';
-import { HERO_NAME } from '../grid/fly-into-viewer';
 import type { TileModel } from '../grid/tile-model';
+import { HERO_NAME, type ViewerOpening } from '../opening/viewer-opening';
 
 export const OFFLINE_NOTE = 'Full picture when you are back online';
 
+export type PagePhase = 'loading' | 'loaded' | 'failed' | 'offline';
+
 export interface ViewerPageProps {
   tile: TileModel;
-  /** Near the current page: holds the full-size picture. Far pages hold only the small thumbnail. */
-  near: boolean;
-  /** The page the viewer opened on: the tapped thumbnail flies into it. */
-  hero?: boolean;
-  /** Fitted size of the picture inside the viewport, in CSS pixels. */
+  /** Carries the flight's name: the tapped thumbnail flies into it. */
+  hero: boolean;
+  /** Fitted size of the picture inside the pager, in CSS pixels. */
   fitted: { width: number; height: number };
   /** Shows the thumbnail only for now: the full-size file is not asked for yet. */
-  fullLater?: boolean;
-  /** Told once the full-size picture shows, or could not be loaded. */
-  onSettled?: () => void;
+  fullLater: boolean;
+  opening: ViewerOpening<HTMLElement>;
+  /** Told what the page shows once that changes: the viewer's actions need the full picture. */
+  onPhase?: (index: number, phase: PagePhase) => void;
 }
 
 /**
  * One picture of the pager. The grid's thumbnail shows at once (it is already
  * in the cache), and the full-size picture fades in over it once decoded.
  */
-export function ViewerPage(props: ViewerPageProps) {
-  // Far pages stay empty: 154 pages each holding even a thumbnail would cost a request and memory apiece.
-  if (!props.near) return <div className="swiper-zoom-container viewer-page" data-index={props.tile.index} />;
-  return <NearViewerPage {...props} />;
-}
-
-function NearViewerPage({ tile, fitted, hero, fullLater, onSettled }: ViewerPageProps) {
+export function ViewerPage({ tile, fitted, hero, fullLater, opening, onPhase }: ViewerPageProps) {
   const [attempt, setAttempt] = useState(0);
-  // A picture already decoded (pressed in the grid, or preloaded as a neighbour) shows on the first frame.
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed' | 'offline'>(() => (isDecoded(tile.full) ? 'loaded' : 'loading'));
+  // A picture already decoded (pressed in the grid, or decoded ahead as a neighbour) shows on the first frame.
+  const [phase, setPhase] = useState<PagePhase>(() => (opening.isDecoded(tile.full) ? 'loaded' : 'loading'));
   const src = attempt === 0 ? tile.full : `${tile.full}?retry=${attempt}`;
   useEffect(() => {
-    if (phase !== 'loading') onSettled?.();
-  }, [phase, onSettled]);
+    onPhase?.(tile.index, phase);
+    if (phase !== 'loading') opening.shown(tile.index);
+  }, [phase, opening, tile.index, onPhase]);
   // Offline, a picture never seen is not an error: its thumbnail stands in until the network is back.
   useEffect(() => {
     if (phase !== 'offline') return;

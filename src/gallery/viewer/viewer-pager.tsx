@@ -1,25 +1,26 @@
-import { startTransition, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { A11y, Virtual, Zoom } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperInstance } from 'swiper/types';
+import { startTransition, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { createPortal } from 'react-dom';
+import { Swiper } from 'swiper';
+import { A11y, Zoom } from 'swiper/modules';
+import type { SwiperOptions, Swiper as SwiperInstance } from 'swiper/types';
 import { TUNABLES } from '@/core/tunables';
 import { prefersReducedMotion } from '@/ui/reduced-motion';
 import type { TileModel } from '../grid/tile-model';
-import { FullSizePreloader } from './full-size-preloader';
+import type { OpeningState, ViewerOpening } from '../opening/viewer-opening';
+import { useSwipeToClose } from './use-swipe-to-close';
 import { useElementSize } from './use-viewport-size';
-import { ViewerPage } from './viewer-page';
-import { zoomLimits, type ZoomCubit } from './zoom-cubit';
+import { ViewerPage, type PagePhase } from './viewer-page';
+import { zoomLimits, type ZoomCubit, type ZoomLimits } from './zoom-cubit';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import 'swiper/css/virtual';
 
 /** Each page is a tenth wider than the screen: the extra shows as a gap between pictures while swiping. */
 const VIEWPORT_FRACTION = 1.1;
 const WHEEL_STEP = 1.25;
 /** The pager's own default page-change duration; none with reduced motion. */
 const PAGE_SPEED_MS = 300;
-const MODULES = [Virtual, Zoom, A11y];
-const VIRTUAL = { enabled: true, addSlidesBefore: TUNABLES.viewerKeepDistance, addSlidesAfter: TUNABLES.viewerKeepDistance, cache: false };
+/** The current page and its neighbours each side: consecutive pages never share a holder. */
+const HOLDERS = 2 * TUNABLES.viewerKeepDistance + 1;
 const A11Y = {
   enabled: true,
   containerMessage: 'Pictures',
@@ -31,8 +32,8 @@ const A11Y = {
 export interface PagerHandle {
   /** The pager's position in pages, fractional while it moves. */
   position(): number;
-  /** Zooms until the picture fills the page. */
-  zoomToCover(): void;
+  /** Zooms until the picture fills the page; with `resizing`, the page it is to fill once the pager has its new size. */
+  zoomToCover(resizing: boolean): void;
   zoomBy(factor: number): void;
   /** A page change asked for by a key or a button: the next picture shows at once (a swipe keeps its motion). */
   slideBy(step: -1 | 1): void;
@@ -44,10 +45,14 @@ export interface ViewerPagerProps {
   index: number;
   dark: boolean;
   zoom: ZoomCubit;
-  /** The pages next to the current one are drawn; false for the first frame of a flight, which lands on one page. */
-  neighbours: boolean;
+  opening: ViewerOpening<HTMLElement>;
+  open: OpeningState;
   onIndexChange: (index: number) => void;
   onTap: () => void;
+  onPagePhase: (index: number, phase: PagePhase) => void;
+  /** A vertical drag of the unzoomed picture: how far it has gone (0…1), and at its end whether to close. */
+  onDrag: (progress: number) => void;
+  onSwipeClose: () => void;
   handle: Ref<PagerHandle>;
 }
 
@@ -58,17 +63,45 @@ function zoomStep(s: SwiperInstance, factor: number, limits: { min: number; max:
   else s.zoom.in(next);
 }
 
-export function ViewerPager({ tiles, startIndex, index, dark, zoom, neighbours, onIndexChange, onTap, handle }: ViewerPagerProps) {
+/** The pages that hold a picture: during the flight only the one it lands on, after it the current one and its neighbours. */
+function pagesAround(index: number, count: number, flying: boolean): number[] {
+  const keep = flying ? 0 : TUNABLES.viewerKeepDistance;
+  const pages: number[] = [];
+  for (let i = Math.max(0, index - keep); i <= Math.min(count - 1, index + keep); i++) pages.push(i);
+  return pages;
+}
+
+/** The latest props for the pager's own event handlers, which are bound once when it is made. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/**
+ * The horizontal pager. Its slides are plain, empty elements made once, one
+ * per picture; React draws into the current page and its neighbours only, so
+ * a page change renders five pages at most, never the whole list.
+ */
+export function ViewerPager(props: ViewerPagerProps) {
+  const { tiles, startIndex, index, dark, opening, open, handle } = props;
   const swiperRef = useRef<SwiperInstance | null>(null);
-  // The flight lands once; after that no page keeps the name (it would fly again on close).
-  const [heroIndex, setHeroIndex] = useState<number | null>(startIndex);
-  useEffect(() => {
-    const id = setTimeout(() => setHeroIndex(null), TUNABLES.heroHoldMs);
-    return () => clearTimeout(id);
-  }, []);
+  const host = useRef<HTMLDivElement>(null);
+  const wrapper = useRef<HTMLDivElement>(null);
+  const [slides, setSlides] = useState<HTMLElement[]>([]);
+  // React draws the pages into a few holders that move from slide to slide: a portal into each of the
+  // slides would make React put its whole set of event listeners on every slide it ever drew into.
+  const [holders] = useState(() =>
+    Array.from({ length: HOLDERS }, () => {
+      const holder = document.createElement('div');
+      holder.className = 'viewer-page-holder';
+      return holder;
+    }),
+  );
   const { ref: box, size } = useElementSize<HTMLDivElement>();
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const preloader = useMemo(() => new FullSizePreloader(), []);
   const naturalWidth = tiles[index]?.width ?? 1;
   const naturalHeight = tiles[index]?.height ?? 1;
   const natural = useMemo(() => ({ width: naturalWidth, height: naturalHeight }), [naturalWidth, naturalHeight]);
@@ -76,33 +109,125 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, neighbours, 
   const width = size.width || window.innerWidth;
   const height = size.height || window.innerHeight;
   const limits = useMemo(() => zoomLimits(natural, { width, height }), [natural, width, height]);
-  // The pager reads its zoom options when it is made; the first render's are kept stable (a new option
-  // object would drop a touch in progress), and later limits are written into the running pager.
-  const [zoomParams] = useState(() => ({ maxRatio: limits.max, minRatio: limits.min, toggle: true }));
-  const limitsRef = useRef(limits);
-  useEffect(() => {
-    limitsRef.current = limits;
+  const limitsRef = useRef<ZoomLimits>(limits);
+  const latest = useLatest(props);
+  // A zoom to cover asked for as the app bar goes: the box it is to cover is the one after that.
+  const coverPending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cover = () => whenSettled(swiperRef.current, (s) => s.zoom.in(limitsRef.current.cover));
+
+  useLayoutEffect(() => {
     const s = swiperRef.current;
+    limitsRef.current = limits;
     if (!s || s.destroyed || typeof s.params.zoom !== 'object') return;
     s.params.zoom.maxRatio = limits.max;
     s.params.zoom.minRatio = limits.min;
+    if (coverPending.current === undefined) return;
+    clearTimeout(coverPending.current);
+    coverPending.current = undefined;
+    s.update();
+    cover();
   }, [limits]);
+  useEffect(() => () => clearTimeout(coverPending.current), []);
 
-  // Until the picture the viewer opened on has shown (or failed), it has the network and the decoder to
-  // itself: the pages next to it fetch their full-size files only after that.
-  const [openedShown, setOpenedShown] = useState(false);
-  // not urgent either: the neighbours come in after the frame that shows the opened picture
-  const onSettled = useCallback(() => startTransition(() => setOpenedShown(true)), []);
-  // paged on before that: the pages around the new one are wanted now
-  const firstShown = openedShown || index !== startIndex;
-  const keep = TUNABLES.viewerKeepDistance;
-  useEffect(() => {
-    const urls: string[] = [];
-    if (firstShown) for (let d = 1; d <= keep; d++) for (const i of [index + d, index - d]) if (tiles[i]) urls.push(tiles[i].full);
-    preloader.keepOnly(urls);
-  }, [index, keep, preloader, tiles, firstShown]);
-  useEffect(() => () => preloader.clear(), [preloader]);
+  // Made in a layout effect, inside the flight's update: the page the flight lands on is in place before the browser's snapshot.
+  useLayoutEffect(() => {
+    const el = host.current;
+    const list = wrapper.current;
+    if (!el || !list) return;
+    const made = tiles.map((tile) => {
+      const slide = document.createElement('div');
+      slide.className = 'swiper-slide';
+      slide.setAttribute('role', 'group');
+      slide.setAttribute('aria-label', tile.title);
+      return slide;
+    });
+    list.append(...made);
+    const options: SwiperOptions = {
+      modules: [Zoom, A11y],
+      initialSlide: startIndex,
+      slidesPerView: 1,
+      spaceBetween: gapOf(el.clientWidth || window.innerWidth),
+      zoom: { maxRatio: limitsRef.current.max, minRatio: limitsRef.current.min, toggle: true },
+      a11y: A11Y,
+      resistanceRatio: 0.4,
+      speed: prefersReducedMotion() ? 0 : PAGE_SPEED_MS,
+      threshold: 6,
+      // the whole pager takes touches, and so can a touch handed over from the flight's overlay
+      touchEventsTarget: 'container',
+      on: {
+        slideChange: (s) => {
+          s.allowSlideNext = true;
+          s.allowSlidePrev = true;
+          latest.current.opening.view(s.activeIndex);
+          latest.current.onIndexChange(s.activeIndex);
+          latest.current.zoom.set('initial');
+        },
+        zoomChange: (s, scale) => {
+          // While zoomed a drag pans the picture; only a picture at its fitted size pages.
+          const zoomed = scale > limitsRef.current.min + 0.001;
+          s.allowSlideNext = !zoomed;
+          s.allowSlidePrev = !zoomed;
+          latest.current.zoom.onScale(scale, limitsRef.current);
+        },
+        tap: () => {
+          clearTimeout(tapTimer.current);
+          tapTimer.current = setTimeout(() => latest.current.onTap(), TUNABLES.viewerTapDelayMs);
+        },
+        doubleTap: () => clearTimeout(tapTimer.current),
+        resize: (s) => {
+          const gap = gapOf(s.width);
+          if (s.params.spaceBetween === gap) return;
+          s.params.spaceBetween = gap;
+          s.update();
+        },
+      },
+    };
+    const swiper = new Swiper(el, options);
+    swiperRef.current = swiper;
+    setSlides(made);
+    return () => {
+      swiper.destroy(true, false);
+      swiperRef.current = null;
+      for (const slide of made) slide.remove();
+      for (const holder of holders) holder.remove();
+    };
+    // the pager is made once per list of pictures; it starts on the page shown when it is made
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tiles]);
   useEffect(() => () => clearTimeout(tapTimer.current), []);
+
+  // A finger that lands while the picture still flies lands on the flight's overlay, not on the pager:
+  // the flight jumps to its end and the pager gets the touch as if it had been its own.
+  const flying = open.phase === 'flying' || open.phase === 'landed';
+  useEffect(() => {
+    if (!flying) return;
+    const onDown = (event: PointerEvent) => {
+      const s = swiperRef.current;
+      if (!s || host.current?.contains(event.target as Node)) return;
+      latest.current.opening.finishFlight();
+      if (event.target === document.documentElement) (s as SwiperInstance & { onTouchStart(e: Event): void }).onTouchStart(event);
+    };
+    document.addEventListener('pointerdown', onDown, true);
+    document.documentElement.classList.add('viewer-flight');
+    return () => {
+      document.removeEventListener('pointerdown', onDown, true);
+      document.documentElement.classList.remove('viewer-flight');
+    };
+  }, [flying, latest]);
+
+  // Neighbours load once the opened picture has shown and the flight is over, or at once after paging on.
+  const opened = open.opened ?? startIndex;
+  const settled = open.phase === 'settled' || index !== opened;
+  useEffect(() => {
+    const wanted = (settled ? pagesAround(index, tiles.length, false) : [index]).sort((a, b) => Math.abs(a - index) - Math.abs(b - index));
+    opening.want(wanted.map((i) => tiles[i].full));
+  }, [settled, index, tiles, opening]);
+
+  const swipe = useMemo(
+    () => ({ onDrag: (progress: number) => latest.current.onDrag(progress), onClose: () => latest.current.onSwipeClose() }),
+    [latest],
+  );
+  useSwipeToClose(host, swiperRef, swipe);
 
   useImperativeHandle(handle, () => ({
     position: () => {
@@ -111,9 +236,16 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, neighbours, 
       // translate is negative and includes the gap of each page passed
       return -s.translate / (s.width + gapOf(s.width));
     },
-    zoomToCover: () => whenSettled(swiperRef.current, (s) => s.zoom.in(limitsRef.current.cover)),
-    zoomBy: (factor) =>
-      whenSettled(swiperRef.current, (s) => zoomStep(s, factor, limitsRef.current)),
+    zoomToCover: (resizing) => {
+      if (!resizing) return cover();
+      clearTimeout(coverPending.current);
+      // should the size not change after all (a picture that fits either way), the zoom still comes
+      coverPending.current = setTimeout(() => {
+        coverPending.current = undefined;
+        cover();
+      }, TUNABLES.viewerResizeWaitMs);
+    },
+    zoomBy: (factor) => whenSettled(swiperRef.current, (s) => zoomStep(s, factor, limitsRef.current)),
     slideBy: (step) => {
       const s = swiperRef.current;
       if (!s || s.zoom.scale > 1.001) return;
@@ -126,8 +258,15 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, neighbours, 
     },
   }));
 
-  const fit = Math.min(width / natural.width, height / natural.height) || 0;
-  const fitted = { width: Math.round(natural.width * fit), height: Math.round(natural.height * fit) };
+  const heroShown = open.phase === 'flying' || open.phase === 'landed';
+  const drawn = pagesAround(index, tiles.length, open.phase === 'flying');
+  // Each drawn page's holder goes into that page's slide before the frame is painted.
+  useLayoutEffect(() => {
+    for (const i of drawn) {
+      const holder = holders[i % HOLDERS];
+      if (slides[i] && holder.parentNode !== slides[i]) slides[i].append(holder);
+    }
+  });
 
   return (
     <div
@@ -139,54 +278,33 @@ export function ViewerPager({ tiles, startIndex, index, dark, zoom, neighbours, 
         zoomStep(s, event.deltaY < 0 ? WHEEL_STEP : 1 / WHEEL_STEP, limits);
       }}
     >
-      <Swiper
-        modules={MODULES}
-        // Only the pages around the current one exist in the document; the rest are made as they come near.
-        virtual={VIRTUAL}
-        initialSlide={startIndex}
-        slidesPerView={1}
-        spaceBetween={gapOf(width)}
-        zoom={zoomParams}
-        a11y={A11Y}
-        resistanceRatio={0.4}
-        speed={prefersReducedMotion() ? 0 : PAGE_SPEED_MS}
-        threshold={6}
-        onSwiper={(s) => (swiperRef.current = s)}
-        onSlideChange={(s) => {
-          s.allowSlideNext = true;
-          s.allowSlidePrev = true;
-          onIndexChange(s.activeIndex);
-          zoom.set('initial');
-        }}
-        onZoomChange={(s, scale) => {
-          // While zoomed a drag pans the picture; only a picture at its fitted size pages.
-          const zoomed = scale > limitsRef.current.min + 0.001;
-          s.allowSlideNext = !zoomed;
-          s.allowSlidePrev = !zoomed;
-          zoom.onScale(scale, limitsRef.current);
-        }}
-        onTap={() => {
-          clearTimeout(tapTimer.current);
-          tapTimer.current = setTimeout(onTap, TUNABLES.viewerTapDelayMs);
-        }}
-        onDoubleTap={() => clearTimeout(tapTimer.current)}
-        className="viewer-swiper"
-      >
-        {tiles.map((tile) => (
-          <SwiperSlide key={tile.index} virtualIndex={tile.index} role="group" aria-label={tile.title}>
+      <div ref={host} className="swiper viewer-swiper">
+        <div ref={wrapper} className="swiper-wrapper" />
+      </div>
+      {slides.length > 0 &&
+        drawn.map((i) =>
+          createPortal(
             <ViewerPage
-              tile={tile}
-              near={Math.abs(tile.index - index) <= keep && (neighbours || tile.index === index)}
-              fitted={fitted}
-              hero={heroIndex === tile.index}
-              fullLater={!firstShown && tile.index !== startIndex}
-              onSettled={tile.index === startIndex && !firstShown ? onSettled : undefined}
-            />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+              key={i}
+              tile={tiles[i]}
+              fitted={fittedFor(tiles[i], width, height)}
+              hero={heroShown && i === opened}
+              opening={opening}
+              fullLater={!settled && i !== opened}
+              onPhase={props.onPagePhase}
+            />,
+            holders[i % HOLDERS],
+            `holder-${i % HOLDERS}`,
+          ),
+        )}
     </div>
   );
+}
+
+/** Each page fits its own picture: a neighbour swiped in must not wear the current picture's size. */
+function fittedFor(tile: TileModel, width: number, height: number) {
+  const fit = Math.min(width / tile.width, height / tile.height) || 0;
+  return { width: Math.round(tile.width * fit), height: Math.round(tile.height * fit) };
 }
 
 /** A zoom asked for while a page change is still moving would be undone when it lands: wait for it. */
@@ -198,4 +316,28 @@ function whenSettled(swiper: SwiperInstance | null, run: (swiper: SwiperInstance
 
 function gapOf(width: number): number {
   return Math.round(width * (VIEWPORT_FRACTION - 1));
+}
+
+/**
+ * Makes and drops a small pager out of sight once, so that the first real one
+ * finds the pager's code compiled and its styles matched instead of paying for
+ * both inside the flight.
+ */
+export function warmPager(): void {
+  const el = document.createElement('div');
+  el.className = 'swiper viewer-swiper';
+  el.setAttribute('aria-hidden', 'true');
+  el.style.cssText = 'position:fixed;left:0;top:0;width:100px;height:100px;visibility:hidden;pointer-events:none;contain:strict';
+  const list = el.appendChild(document.createElement('div'));
+  list.className = 'swiper-wrapper';
+  for (let i = 0; i < 3; i++) {
+    const slide = list.appendChild(document.createElement('div'));
+    slide.className = 'swiper-slide';
+    slide.innerHTML = '<div class="swiper-zoom-container viewer-page"><div class="viewer-page__frame swiper-zoom-target"></div></div>';
+  }
+  document.body.append(el);
+  const swiper = new Swiper(el, { modules: [Zoom, A11y], zoom: { toggle: true }, a11y: A11Y, touchEventsTarget: 'container' });
+  swiper.slideNext(0);
+  swiper.destroy(true, true);
+  el.remove();
 }

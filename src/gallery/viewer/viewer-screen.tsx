@@ -14,3 +14,5 @@ export function ViewerScreen({ activity }: { activity: PhotoGalleryActivity }) {
   if (start === null) return <Navigate to={GALLERY_ROUTE} replace />;
   return <PictureViewer activity={activity} startIndex={start} />;
 }
+
+export { warmPager as warmViewer } from './viewer-pager';

@@ -20,17 +20,10 @@ public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
         CAPPluginMethod(name: "logEventWithParameters", returnType: CAPPluginReturnPromise)
     ]
 
-    private static let backgroundSessionsKey = "nfl_flurry_includeBackgroundSessionsInMetrics"
     private var builder: FlurrySessionBuilder?
 
     @objc func initializeFlurryBuilder(_ call: CAPPluginCall) {
-        var sessionBuilder = FlurrySessionBuilder()
-        // The SDK reads the background-session choice only when the session starts, so the choice made on an
-        // earlier start is applied here.
-        if let saved = UserDefaults.standard.object(forKey: FlurryPlugin.backgroundSessionsKey) as? Bool {
-            sessionBuilder = sessionBuilder.build(includeBackgroundSessionsInMetrics: saved)
-        }
-        builder = sessionBuilder
+        builder = FlurrySessionBuilder()
         call.resolve()
     }
 
@@ -62,7 +55,8 @@ public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
             call.reject("value is required")
             return
         }
-        UserDefaults.standard.set(value, forKey: FlurryPlugin.backgroundSessionsKey)
+        // The SDK's runtime setter: the choice holds from now on, without waiting for the next start.
+        Flurry.set(countBackgroundSessions: value)
         call.resolve()
     }
 
@@ -71,7 +65,7 @@ public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
             call.reject("value is required")
             return
         }
-        Flurry.set(dataSaleOptOut: value)
+        FlurryCCPA.set(isDataSaleOptOut: value)
         call.resolve()
     }
 

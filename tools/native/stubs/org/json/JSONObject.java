@@ -9,4 +9,6 @@ public class JSONObject {
     public Iterator<String> keys() { throw new RuntimeException("Stub!"); }
 
     public String getString(String name) throws JSONException { throw new RuntimeException("Stub!"); }
+
+    public String optString(String name) { throw new RuntimeException("Stub!"); }
 }

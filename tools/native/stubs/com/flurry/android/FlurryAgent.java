@@ -1,6 +1,9 @@
-// Source: https://developer.yahoo.com/flurry/docs/integrateflurry/android/ (FlurryAgent.Builder, build)
-// and https://developer.yahoo.com/flurry/docs/analytics/gettingstarted/events/android/ (logEvent and its status).
-// Not checked against the com.flurry.android:analytics artifact here: Maven Central is not reachable.
+// Source: the analytics SDK 14.4.0 as the vendor's own bridge calls it (github.com/flurry/react-native-flurry-sdk,
+// android/src/main/java/com/flurry/android/reactnative/FlurryModule.java at e41ac283, "Upgrade Flurry Android SDK
+// version to 14.4.0": Builder, withSessionForceStart, build, setIncludeBackgroundSessionsInMetrics and the other
+// setters, logEvent), and https://developer.yahoo.com/flurry/docs/analytics/gettingstarted/events/android/ (the
+// record status logEvent answers). Not compared with the com.flurry.android:analytics artifact here: Maven
+// Central is not reachable.
 package com.flurry.android;
 
 import android.content.Context;
@@ -10,6 +13,10 @@ public final class FlurryAgent {
     FlurryAgent() { throw new RuntimeException("Stub!"); }
 
     public static void setReportLocation(boolean reportLocation) { throw new RuntimeException("Stub!"); }
+
+    public static void setIncludeBackgroundSessionsInMetrics(boolean includeBackgroundSessionsInMetrics) {
+        throw new RuntimeException("Stub!");
+    }
 
     public static void setDataSaleOptOut(boolean isOptOut) { throw new RuntimeException("Stub!"); }
 
@@ -24,9 +31,7 @@ public final class FlurryAgent {
     public static class Builder {
         public Builder() { throw new RuntimeException("Stub!"); }
 
-        public Builder withIncludeBackgroundSessionsInMetrics(boolean includeBackgroundSessionsInMetrics) {
-            throw new RuntimeException("Stub!");
-        }
+        public Builder withSessionForceStart(boolean isForceStart) { throw new RuntimeException("Stub!"); }
 
         public void build(Context context, String apiKey) { throw new RuntimeException("Stub!"); }
     }

@@ -1,6 +1,5 @@
 package com.latticefoundry.nightfallloft.plugins;
 
-import android.content.SharedPreferences;
 import com.flurry.android.FlurryAgent;
 import com.flurry.android.FlurryEventRecordStatus;
 import com.getcapacitor.JSObject;
@@ -19,20 +18,14 @@ import java.util.Map;
  */
 @CapacitorPlugin(name = "Flurry")
 public class FlurryPlugin extends Plugin {
-    private static final String PREFERENCES = "nfl_flurry";
-    private static final String KEY_BACKGROUND_SESSIONS = "includeBackgroundSessionsInMetrics";
-
     private FlurryAgent.Builder builder;
 
     @PluginMethod
     public void initializeFlurryBuilder(PluginCall call) {
-        builder = new FlurryAgent.Builder();
-        // This SDK takes the background-session choice only from the builder, so the choice the web layer
-        // made on an earlier start is applied here, before the session is built.
-        SharedPreferences saved = preferences();
-        if (saved.contains(KEY_BACKGROUND_SESSIONS)) {
-            builder.withIncludeBackgroundSessionsInMetrics(saved.getBoolean(KEY_BACKGROUND_SESSIONS, true));
-        }
+        // The web layer builds the client after the activity has started, when the SDK's own life-cycle hook
+        // has already missed the start: without a forced start the first session, and the launch event with
+        // it, would wait for the next return to the foreground.
+        builder = new FlurryAgent.Builder().withSessionForceStart(true);
         call.resolve();
     }
 
@@ -69,7 +62,7 @@ public class FlurryPlugin extends Plugin {
             call.reject("value is required");
             return;
         }
-        preferences().edit().putBoolean(KEY_BACKGROUND_SESSIONS, value).apply();
+        FlurryAgent.setIncludeBackgroundSessionsInMetrics(value);
         call.resolve();
     }
 
@@ -125,9 +118,5 @@ public class FlurryPlugin extends Plugin {
         // The enum's constants are declared in the order of the web layer's EventRecordStatus indices.
         result.put("value", status == null ? 0 : status.ordinal());
         call.resolve(result);
-    }
-
-    private SharedPreferences preferences() {
-        return getContext().getSharedPreferences(PREFERENCES, android.content.Context.MODE_PRIVATE);
     }
 }

@@ -14,6 +14,7 @@ import java.io.IOException;
 import java.io.InputStream;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
+import java.util.concurrent.RejectedExecutionException;
 
 /**
  * Sets the home- or lock-screen wallpaper from an image file the web layer wrote to the cache directory.
@@ -54,21 +55,29 @@ public class WallpaperPlugin extends Plugin {
             answer(call, 0, "wallpaper location " + location + " is not available on API " + Build.VERSION.SDK_INT);
             return;
         }
-        worker.execute(() -> {
-            WallpaperManager manager = WallpaperManager.getInstance(getContext());
-            try (InputStream stream = new FileInputStream(file)) {
-                if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
-                    // The new wallpaper's id, or 0 when the system did not take it.
-                    int id = manager.setStream(stream, null, true, which);
-                    answer(call, id > 0 ? 1 : 0, id > 0 ? null : "the system did not take the wallpaper");
-                } else {
-                    manager.setStream(stream);
-                    answer(call, 1, null);
+        try {
+            worker.execute(() -> {
+                // Any failure, including the system service dying under us (a RuntimeException wrapping
+                // DeadSystemException), answers 0: an exception escaping this thread would end the app and leave
+                // the call unanswered.
+                try (InputStream stream = new FileInputStream(file)) {
+                    WallpaperManager manager = WallpaperManager.getInstance(getContext());
+                    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
+                        // The new wallpaper's id, or 0 when the system did not take it.
+                        int id = manager.setStream(stream, null, true, which);
+                        answer(call, id > 0 ? 1 : 0, id > 0 ? null : "the system did not take the wallpaper");
+                    } else {
+                        manager.setStream(stream);
+                        answer(call, 1, null);
+                    }
+                } catch (IOException | RuntimeException e) {
+                    answer(call, 0, "setting the wallpaper failed: " + e);
                 }
-            } catch (IOException | SecurityException e) {
-                answer(call, 0, "setting the wallpaper failed: " + e.getMessage());
-            }
-        });
+            });
+        } catch (RejectedExecutionException e) {
+            // The plug-in is being destroyed and its worker has shut down.
+            answer(call, 0, "the wallpaper worker has stopped");
+        }
     }
 
     /**

@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test';
+import { test, expect, snap, galleryPath } from './fixtures';
+import { doubleTap, touchDrag } from './gallery-gestures';
+
+const title = (page: Page) => page.locator('.viewer-title');
+const nameOf = (index: number) => `Nightfall Loft (${154 - index})`;
+const viewer = (page: Page) => page.locator('.viewer');
+
+async function openFromGrid(page: Page, index: number) {
+  await page.goto(galleryPath());
+  await page.getByRole('button', { name: nameOf(index) }).tap();
+  await expect(title(page)).toHaveText(nameOf(index));
+  await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+}
+
+/** The flights take long enough to act in the middle of them. */
+async function slowFlights(page: Page) {
+  await page.addStyleTag({ content: '::view-transition-group(*), ::view-transition-old(*), ::view-transition-new(*) { animation-duration: 3s !important; }' });
+}
+
+const centre = { x: 206, y: 450 };
+const by = (dx: number, dy: number) => ({ from: centre, to: { x: centre.x + dx, y: centre.y + dy } });
+
+test.describe('viewer gestures', () => {
+  const gestures = [
+    { gesture: 'horizontal swipe', fingers: [by(-280, 0)], outcome: 'pages' },
+    { gesture: 'vertical drag down, far', fingers: [by(0, 320)], outcome: 'closes' },
+    { gesture: 'vertical drag up, far', fingers: [by(0, -320)], outcome: 'closes' },
+    { gesture: 'vertical drag down, short', fingers: [by(0, 60)], outcome: 'springs back' },
+    { gesture: 'diagonal, mostly across', fingers: [by(-260, 120)], outcome: 'pages' },
+    { gesture: 'diagonal, mostly down', fingers: [by(90, 300)], outcome: 'closes' },
+    { gesture: 'two fingers moving down', fingers: [by(-60, 300), { from: { x: 266, y: 450 }, to: { x: 266, y: 750 } }], outcome: 'stays' },
+    { gesture: 'vertical drag on a zoomed picture', fingers: [by(0, 320)], outcome: 'pans', zoomed: true },
+  ] as const;
+  for (const { gesture, fingers, outcome, ...rest } of gestures) {
+    test(`${gesture}: ${outcome}`, async ({ page }) => {
+      await openFromGrid(page, 4);
+      if ('zoomed' in rest) {
+        await doubleTap(page, centre.x, centre.y);
+        await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+        await expect.poll(() => page.locator('.swiper-slide-active .viewer-page__frame').evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a)).toBeGreaterThan(1.5);
+      }
+      await touchDrag(page, [...fingers], { steps: 16 });
+      switch (outcome) {
+        case 'pages':
+          await expect(title(page)).toHaveText(nameOf(5));
+          await expect(viewer(page)).toBeVisible();
+          break;
+        case 'closes':
+          await expect(viewer(page)).toHaveCount(0);
+          await expect(page.locator('.grid-tile[data-index="4"]')).toBeFocused();
+          await expect(page).toHaveURL(galleryPath());
+          break;
+        case 'springs back':
+        case 'stays':
+        case 'pans': {
+          await page.waitForTimeout(400);
+          await expect(viewer(page)).toBeVisible();
+          await expect(title(page)).toHaveText(nameOf(4));
+          await expect(viewer(page)).not.toHaveClass(/viewer--dragging/);
+          // the zoom module pans the page by moving it; otherwise the page is back where it was
+          const moved = () => page.locator('.swiper-slide-active .viewer-page').evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).f);
+          if (outcome === 'pans') expect(await moved()).toBeGreaterThan(50);
+          else await expect.poll(moved).toBe(0);
+          break;
+        }
+      }
+    });
+  }
+
+  test('mid-drag the picture follows the finger and the background fades; the grid shows through', async ({ page }) => {
+    await openFromGrid(page, 4);
+    const release = await touchDrag(page, [by(0, 200)], { release: false });
+    const moved = await page.locator('.swiper-slide-active .viewer-page').evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).f);
+    expect(moved).toBeGreaterThan(150);
+    const backdrop = await viewer(page).evaluate((el) => Number(getComputedStyle(el).getPropertyValue('--viewer-backdrop')));
+    expect(backdrop).toBeGreaterThan(0.1);
+    expect(backdrop).toBeLessThan(0.9);
+    await expect(viewer(page)).toHaveClass(/viewer--dragging/);
+    await snap(page, 'viewer-drag-to-close');
+    await release();
+    await expect(viewer(page)).toHaveCount(0);
+  });
+});
+
+test.describe('the way back to the grid', () => {
+  test('after paging, closing scrolls the last picture viewed to the middle of the grid, flies back onto its tile and focuses it', async ({ page }) => {
+    await openFromGrid(page, 4);
+    for (let i = 0; i < 14; i++) await page.keyboard.press('ArrowRight');
+    await expect(title(page)).toHaveText(nameOf(18));
+    // every name the tile of picture 18 carries while the flight back runs
+    await page.evaluate(() => {
+      const names: string[] = [];
+      Object.assign(window, { landingNames: names });
+      new MutationObserver(() => {
+        const tile = document.querySelector<HTMLElement>('.grid-tile[data-index="18"]');
+        const name = tile?.style.getPropertyValue('view-transition-name');
+        if (name) names.push(name);
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'] });
+    });
+    await page.getByRole('dialog').getByRole('button', { name: 'Back' }).tap();
+    await expect(viewer(page)).toHaveCount(0);
+    const tile = page.locator('.grid-tile[data-index="18"]');
+    await expect(tile).toBeFocused();
+    expect(await page.evaluate(() => (window as unknown as { landingNames: string[] }).landingNames)).toContain('gallery-hero');
+    // centred in the grid's visible box
+    const box = (await page.locator('ion-content.gallery-content').boundingBox())!;
+    const r = (await tile.boundingBox())!;
+    expect(Math.abs(r.y + r.height / 2 - (box.y + box.height / 2))).toBeLessThan(r.height / 2);
+    await expect(tile).not.toHaveAttribute('style', /view-transition-name/);
+  });
+
+  test('a picture whose tile is already in view leaves the grid where it was', async ({ page }) => {
+    await openFromGrid(page, 4);
+    const scroller = () => page.locator('ion-content.gallery-content').evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    const before = await scroller();
+    await page.keyboard.press('ArrowRight');
+    await expect(title(page)).toHaveText(nameOf(5));
+    await page.keyboard.press('Escape');
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(page.locator('.grid-tile[data-index="5"]')).toBeFocused();
+    expect(await scroller()).toBe(before);
+  });
+
+  test('a swipe started while the picture still flies in pages, and the flight jumps to its end', async ({ page }) => {
+    await page.goto(galleryPath());
+    await slowFlights(page);
+    await page.evaluate(() => {
+      const downs: boolean[] = [];
+      Object.assign(window, { downsInFlight: downs });
+      document.addEventListener('pointerdown', () => downs.push(document.documentElement.classList.contains('viewer-flight')), true);
+    });
+    await page.getByRole('button', { name: nameOf(4) }).tap();
+    await expect(page.locator('html')).toHaveClass(/viewer-flight/);
+    await touchDrag(page, [by(-280, 0)]);
+    await expect(title(page)).toHaveText(nameOf(5));
+    expect(await page.evaluate(() => (window as unknown as { downsInFlight: boolean[] }).downsInFlight)).toContain(true);
+    expect(await page.evaluate(() => document.getAnimations().filter((a) => String((a.effect as KeyframeEffect | null)?.pseudoElement ?? '').startsWith('::view-transition')).length)).toBe(0);
+  });
+});
+
+test.describe('the viewer on every screen', () => {
+  for (const size of [
+    { width: 412, height: 915, name: 'portrait' },
+    { width: 915, height: 412, name: 'landscape' },
+    { width: 360, height: 640, name: 'small' },
+  ]) {
+    test(`${size.name} ${size.width}×${size.height}: the pager lies between the app bar and the bottom bar, and the picture uses its height`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await openFromGrid(page, 4);
+      const bar = (await page.locator('.viewer-header').boundingBox())!;
+      const pager = (await page.locator('.viewer-pager').boundingBox())!;
+      const footer = (await page.locator('.viewer-footer').boundingBox())!;
+      expect(pager.y).toBeCloseTo(bar.y + bar.height, 0);
+      expect(pager.y + pager.height).toBeCloseTo(footer.y, 0);
+      // a tall picture (1080×1920) fits by its height in every one of these boxes
+      const frame = (await page.locator('.swiper-slide-active .viewer-page__frame').boundingBox())!;
+      expect(frame.height).toBeCloseTo(Math.min(pager.height, (pager.width * 1920) / 1080), 0);
+      expect(frame.y).toBeGreaterThanOrEqual(pager.y - 0.5);
+      await snap(page, `viewer-${size.name}`);
+      // hidden, the app bar gives its room to the picture
+      await page.touchscreen.tap(pager.x + pager.width / 2, pager.y + pager.height / 2);
+      await expect(page.locator('.viewer--immersive')).toHaveCount(1);
+      await expect.poll(async () => (await page.locator('.viewer-pager').boundingBox())!.y).toBeCloseTo(0, 0);
+    });
+  }
+});

@@ -1,0 +1,31 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import type { GalleryPicture } from '@/config/types';
+import { SHARE_ERROR_MESSAGE } from '../actions/share-flow';
+import type { GalleryServices } from '../gallery-services';
+import type { PagerHandle } from './viewer-pager';
+
+/** The share button's run: the progress over the pager while it goes, the snack bar when it failed. */
+export function useViewerShare(gallery: GalleryServices, pictures: readonly GalleryPicture[], pager: RefObject<PagerHandle | null>, snack: (message: string) => void) {
+  const [sharing, setSharing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const share = async (button: HTMLElement) => {
+    const r = button.getBoundingClientRect();
+    // The progress shows over the pager only: the app bar's Back stays usable while the share runs.
+    setSharing(true);
+    let outcome: Awaited<ReturnType<typeof gallery.share>> | undefined;
+    try {
+      outcome = await gallery.share(pictures, pager.current?.position(), { x: r.x, y: r.y, width: r.width, height: r.height });
+    } finally {
+      // the buttons come back whatever happened, unless the viewer is already gone
+      if (mounted.current) setSharing(false);
+    }
+    if (mounted.current && outcome === 'failed') snack(SHARE_ERROR_MESSAGE);
+  };
+  return { sharing, share };
+}

@@ -1,0 +1,130 @@
+// Every path out of a plug-in method answers its call: a call left unanswered leaves the web layer's promise
+// pending for ever. A small source rule over the Java and Swift syntax trees, strict where it cannot tell:
+//  - a `return` must follow a statement that answers (resolve, reject, unavailable, or a helper of ours that does);
+//  - the method's last statement answers, or hands the call to a worker;
+//  - a worker's body is one `try` whose catches cover every unchecked exception (Exception, RuntimeException or
+//    Throwable), and both the `try` and each catch answer; handing it over is itself inside a `try` that answers
+//    when the executor refuses the work.
+import { line, walk } from './grammar.mjs';
+
+const ANSWERS = ['resolve', 'reject', 'unavailable'];
+const CATCH_ALL = new Set(['Exception', 'RuntimeException', 'Throwable']);
+const HANDS_OFF = /\.(execute|submit)\s*\(/;
+
+const named = (node) => node?.namedChildren.filter((c) => c.type !== 'line_comment' && c.type !== 'block_comment' && c.type !== 'comment') ?? [];
+
+function javaMethods(tree) {
+  const out = [];
+  for (const node of walk(tree.rootNode)) {
+    if (node.type !== 'method_declaration') continue;
+    const params = node.childForFieldName('parameters');
+    const call = named(params).find((p) => p.childForFieldName('type')?.text === 'PluginCall');
+    out.push({
+      node,
+      name: node.childForFieldName('name')?.text,
+      call: call?.childForFieldName('name')?.text,
+      pluginMethod: /@PluginMethod\b/.test(node.namedChildren.find((c) => c.type === 'modifiers')?.text ?? ''),
+      body: node.childForFieldName('body'),
+    });
+  }
+  return out;
+}
+
+/** Problems of one Java plug-in source's @PluginMethod methods. */
+export function javaAnswerProblems(tree, file) {
+  const problems = [];
+  const methods = javaMethods(tree);
+  // Our helpers that answer the call they are given, e.g. answer(call, 0, why).
+  const helpers = methods
+    .filter((m) => !m.pluginMethod && m.call && ANSWERS.some((a) => m.body?.text.includes(`${m.call}.${a}(`)))
+    .map((m) => m.name);
+  for (const method of methods.filter((m) => m.pluginMethod && m.call)) {
+    const who = `${file}:${line(method.node)}: ${method.name}`;
+    const answers = (node) =>
+      node.type === 'expression_statement' &&
+      (ANSWERS.some((a) => node.text.startsWith(`${method.call}.${a}(`)) || helpers.some((h) => node.text.startsWith(`${h}(${method.call}`)));
+    const blockEnds = (block, where) => {
+      const statements = named(block);
+      const last = statements.at(-1);
+      if (!last) return problems.push(`${where}: an empty block does not answer the call`) && false;
+      if (answers(last) || (last.type === 'return_statement' && answers(statements.at(-2) ?? last))) return true;
+      if (last.type === 'try_statement' || last.type === 'try_with_resources_statement') return tryEnds(last, where, false);
+      if (last.type === 'if_statement' && last.childForFieldName('alternative')) {
+        return [last.childForFieldName('consequence'), last.childForFieldName('alternative')].every((b) => statementEnds(b, where));
+      }
+      if (HANDS_OFF.test(last.text)) {
+        for (const lambda of [...walk(last)].filter((k) => k.type === 'lambda_expression')) workerEnds(lambda);
+        return problems.push(`${who}: hands the call to a worker outside a try: a refused task leaves it unanswered`) && false;
+      }
+      return problems.push(`${where}:${line(last)}: can end without answering the call`) && false;
+    };
+    const statementEnds = (node, where) => (node.type === 'block' ? blockEnds(node, where) : answers(node) || blockEnds({ namedChildren: [node] }, where));
+    const tryEnds = (node, where, worker) => {
+      const catches = named(node).filter((c) => c.type === 'catch_clause');
+      const caught = catches.flatMap((c) => [...walk(c.namedChildren.find((k) => k.type === 'catch_formal_parameter') ?? c)].filter((k) => k.type === 'type_identifier').map((k) => k.text));
+      const body = node.childForFieldName('body');
+      if (worker && !caught.some((t) => CATCH_ALL.has(t))) {
+        problems.push(`${who}: the worker catches ${caught.join(', ') || 'nothing'} only: any other exception escapes it and leaves the call unanswered`);
+      }
+      if (HANDS_OFF.test(body.text) && !worker) {
+        const lambdas = [...walk(body)].filter((k) => k.type === 'lambda_expression');
+        if (!caught.some((t) => t === 'RejectedExecutionException' || CATCH_ALL.has(t))) {
+          problems.push(`${who}: a refused worker task (RejectedExecutionException) is not answered`);
+        }
+        for (const lambda of lambdas) workerEnds(lambda);
+        return catches.every((c) => blockEnds(c.childForFieldName('body'), `${who} (catch)`));
+      }
+      return blockEnds(body, who) && catches.every((c) => blockEnds(c.childForFieldName('body'), `${who} (catch)`));
+    };
+    const workerEnds = (lambda) => {
+      const body = lambda.childForFieldName('body');
+      const statements = body?.type === 'block' ? named(body) : [];
+      const only = statements.length === 1 && /^try/.test(statements[0].type) ? statements[0] : undefined;
+      if (!only) {
+        problems.push(`${who}: the worker's body is not one try: a statement outside it can throw and leave the call unanswered`);
+        const inner = statements.find((s) => /^try/.test(s.type));
+        if (inner) tryEnds(inner, `${who} (worker)`, true);
+        return;
+      }
+      tryEnds(only, `${who} (worker)`, true);
+    };
+    // Every return follows an answer.
+    for (const node of walk(method.body)) {
+      if (node.type !== 'return_statement' || [...ancestors(node, method.body)].some((a) => a.type === 'lambda_expression')) continue;
+      const siblings = named(node.parent);
+      const before = siblings[siblings.findIndex((s) => s.id === node.id) - 1];
+      if (!before || !answers(before)) problems.push(`${who}:${line(node)}: returns without answering the call`);
+    }
+    blockEnds(method.body, who);
+  }
+  return [...new Set(problems)];
+}
+
+function* ancestors(node, stop) {
+  for (let p = node.parent; p && p.id !== stop.id; p = p.parent) yield p;
+}
+
+/** Problems of one Swift plug-in source's @objc methods that take a CAPPluginCall. */
+export function swiftAnswerProblems(tree, file) {
+  const problems = [];
+  for (const fn of walk(tree.rootNode)) {
+    if (fn.type !== 'function_declaration') continue;
+    const param = fn.namedChildren.find((c) => c.type === 'parameter' && /CAPPluginCall/.test(c.text));
+    if (!param) continue;
+    const call = param.namedChildren.filter((c) => c.type === 'simple_identifier').at(-1)?.text;
+    const who = `${file}:${line(fn)}: ${fn.childForFieldName('name')?.text}`;
+    const answers = (node) => node?.type === 'call_expression' && ANSWERS.some((a) => node.text.startsWith(`${call}.${a}(`));
+    const statementsOf = (node) => node?.namedChildren.find((c) => c.type === 'statements');
+    for (const node of walk(fn)) {
+      if (node.type !== 'control_transfer_statement' || !node.text.startsWith('return')) continue;
+      const value = node.namedChildren[0];
+      if (value && answers(value)) continue;
+      const siblings = node.parent.namedChildren;
+      const before = siblings[siblings.findIndex((s) => s.id === node.id) - 1];
+      if (!answers(before)) problems.push(`${who}:${line(node)}: returns without answering the call`);
+    }
+    const last = statementsOf(fn.childForFieldName('body'))?.namedChildren.at(-1);
+    if (!answers(last)) problems.push(`${who}: can end without answering the call`);
+  }
+  return problems;
+}

@@ -1,0 +1,17 @@
+// Source: https://developer.android.com/reference/android/app/Application (onCreate)
+package android.app;
+
+import android.content.Context;
+import java.io.File;
+
+public class Application extends Context {
+    public Application() { throw new RuntimeException("Stub!"); }
+
+    public void onCreate() { throw new RuntimeException("Stub!"); }
+
+    @Override
+    public Context getApplicationContext() { throw new RuntimeException("Stub!"); }
+
+    @Override
+    public File getCacheDir() { throw new RuntimeException("Stub!"); }
+}
