@@ -2,6 +2,8 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TileModel } from '../grid/tile-model';
+import { DecodeCache } from '../opening/decode-cache';
+import { ViewerOpening } from '../opening/viewer-opening';
 import { OFFLINE_NOTE, ViewerPage } from './viewer-page';
 
 const tile: TileModel = {
@@ -20,6 +22,17 @@ function setOnline(value: boolean): void {
   Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => value });
 }
 
+/** An opening without flights whose decodes never finish: the page loads its picture through its own image. */
+function opening(): ViewerOpening<HTMLElement> {
+  return new ViewerOpening<HTMLElement>({
+    startFlight: undefined,
+    reducedMotion: () => false,
+    decodes: new DecodeCache(() => ({ decoded: new Promise<void>(() => undefined), release: () => undefined }), 3),
+    grid: { tile: () => null, bringIntoView: () => undefined, focus: () => undefined, afterFrame: (run) => run() },
+    leaveTimeoutMs: 50,
+  });
+}
+
 const fullImage = (container: HTMLElement) => container.querySelector<HTMLImageElement>('img.viewer-page__full');
 
 afterEach(() => {
@@ -33,7 +46,9 @@ describe('ViewerPage offline', () => {
     ['when it is already back by the time the page starts listening', true],
   ])('asks for the full picture again %s', (_when, backBeforeListening) => {
     setOnline(false);
-    const { container, getByText } = render(<ViewerPage tile={tile} near fitted={{ width: 412, height: 732 }} />);
+    const { container, getByText } = render(
+      <ViewerPage tile={tile} hero={false} fullLater={false} opening={opening()} fitted={{ width: 412, height: 732 }} />,
+    );
     act(() => {
       fireEvent.error(fullImage(container)!);
       // The browser's "online" event can come before the page's listener is in place.
