@@ -5,7 +5,11 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import assetPaths from './src/config/content/asset-paths.json' with { type: 'json' };
 import { contentSecurityPolicy, sourceMapsBesideOutput } from './tools/build/web-deploy';
-import { launchSnapshot } from './tools/build/launch-snapshot';
+import { firstScreen } from './tools/build/first-screen';
+import { cardCopyPath } from './src/config/card-copies';
+import { FIRST_SCREEN_PATHS } from './src/config/routes';
+import { holdTapsScript } from './src/shell/first-screen/held-tap';
+import { LATER_CODE_META } from './src/shell/first-screen/later-code';
 
 // Ionic's packages declare no side-effect information, so without this every
 // Ionic component would land in the bundle. Their component modules only
@@ -14,23 +18,37 @@ import { launchSnapshot } from './tools/build/launch-snapshot';
 const sideEffectFree = [/\/@ionic\/core\/components\//, /\/@ionic\/react\/dist\//];
 
 /**
- * The dashboard is the first screen: fetch its two card images and the font
- * faces it draws with while the scripts are still evaluating, instead of
- * discovering them only once React has rendered.
+ * The dashboard is the first screen: the HTML carries its card images (the
+ * worker precaches them) and the font faces it draws with are fetched at once,
+ * instead of when the stylesheet first uses them.
  */
 const FIRST_SCREEN_IMAGES = [assetPaths.galleryTile, assetPaths.rateCard];
-// The cards draw WebP copies of these (src/config/card-copies.ts has the same rule; the config
-// loader reads no TypeScript from src/): the preload asks for the same srcset and sizes as the <img>.
-const CARD_IMAGE_SIZES = 'calc(50vw - 20px)';
-const cardCopies = (path: string) => assetPaths.cardWidths.map((width) => ({ width, path: path.replace(/\.[a-z]+$/, `-${width}.webp`) }));
-const DASHBOARD = '/dashboard_1642396018_63437ec41c';
-const FIRST_SCREEN_FONTS = [/roboto-latin-400-normal/, /roboto-latin-500-normal/, /lato-latin-700-normal/, /material-icons-[^/]*\.woff2$/];
+// The cards draw WebP copies of these: the preload asks for the same srcset and sizes as the <img>.
+const cardCopies = (path: string) => assetPaths.cardWidths.map((width) => ({ width, path: cardCopyPath(path, width) }));
+const FIRST_SCREEN_FONTS = [/roboto-latin-400-normal/, /roboto-latin-500-normal/, /lato-latin-700-normal/];
 /**
  * Code that start-up imports on demand before the first frame (the web ads
  * layer, then the stored consent answer): fetched with the entry instead of
  * one after the other once each step asks for it.
  */
 const START_UP_CHUNKS = [/\/src\/platform\/admob\/web\.ts$/, /\/@capacitor\/preferences\/dist\/esm\/web\.js$/];
+/** The screen a dashboard card opens: its code is named in the page and preloaded once the dashboard has painted. */
+const NEXT_SCREEN = /\/src\/gallery\/grid\/gallery-screen\.tsx$/;
+
+type Bundle = NonNullable<Parameters<Extract<NonNullable<Plugin['transformIndexHtml']>, { handler: unknown }>['handler']>[1]['bundle']>;
+
+/** The chunk files `roots` import statically, themselves included. */
+function staticClosure(bundle: Bundle, roots: string[]): Set<string> {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = bundle[file];
+    if (seen.has(file) || chunk?.type !== 'chunk') return;
+    seen.add(file);
+    chunk.imports.forEach(visit);
+  };
+  roots.forEach(visit);
+  return seen;
+}
 
 function preloadFirstScreen(): Plugin {
   let base = '/';
@@ -42,21 +60,20 @@ function preloadFirstScreen(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        // Card images only when the app opens on the dashboard: a link into the gallery must not pay for them.
-        const images = JSON.stringify(FIRST_SCREEN_IMAGES.map((href) => cardCopies(href).map((c) => `${base}${c.path} ${c.width}w`).join(', ')));
-        const tags: HtmlTagDescriptor[] = [
-          {
-            tag: 'script',
-            children: `if(['/','${DASHBOARD}'].includes(location.pathname.replace(/\\/$/,'')||'/'))for(const h of ${images}){const l=document.createElement('link');l.rel='preload';l.as='image';l.imageSrcset=h;l.imageSizes='${CARD_IMAGE_SIZES}';l.fetchPriority='high';document.head.appendChild(l)}`,
-            injectTo: 'head',
-          },
-        ];
+        const tags: HtmlTagDescriptor[] = [];
         for (const chunk of Object.values(ctx.bundle ?? {})) {
           if (chunk.type !== 'chunk' || !chunk.facadeModuleId || !START_UP_CHUNKS.some((re) => re.test(chunk.facadeModuleId!))) continue;
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + chunk.fileName }, injectTo: 'head' });
           for (const css of chunk.viteMetadata?.importedCss ?? []) {
             tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + css }, injectTo: 'head' });
           }
+        }
+        if (ctx.bundle) {
+          const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk');
+          const entry = staticClosure(ctx.bundle, chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+          const next = chunks.filter((c) => c.facadeModuleId && NEXT_SCREEN.test(c.facadeModuleId)).map((c) => c.fileName);
+          const later = [...staticClosure(ctx.bundle, next)].filter((file) => !entry.has(file));
+          if (later.length > 0) tags.push({ tag: 'meta', attrs: { name: LATER_CODE_META, content: later.map((file) => base + file).join(' ') }, injectTo: 'head' });
         }
         for (const file of Object.keys(ctx.bundle ?? {})) {
           if (file.endsWith('.woff2') && FIRST_SCREEN_FONTS.some((re) => re.test(file))) {
@@ -85,8 +102,8 @@ export default defineConfig({
   plugins: [
     react(),
     preloadFirstScreen(),
-    // A cold start at the dashboard paints the committed copy of it before any script has run.
-    launchSnapshot({ routes: ['/', DASHBOARD] }),
+    // A cold start at the dashboard paints it from the HTML, rendered by the app's own components.
+    firstScreen({ entry: '/src/shell/first-screen/render.tsx', headScript: holdTapsScript(FIRST_SCREEN_PATHS) }),
     contentSecurityPolicy(),
     sourceMapsBesideOutput(),
     // Browsers get the app shell and every thumbnail precached, so a second visit works with no

@@ -31,7 +31,7 @@ test.describe('no serious accessibility violation', () => {
 
   test('the dashboard', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
+    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
     await expectNoSeriousViolations(page, 'dashboard');
   });
 

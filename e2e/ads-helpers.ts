@@ -64,7 +64,7 @@ export async function navigateUntilInterstitial(page: Page, limit: number): Prom
       page.waitForURL(new RegExp(`${galleryPath()}$`)).then(() => 'gallery' as const),
     ]);
     if (outcome === 'ad') return done;
-    await expect(page.locator('ion-title', { hasText: 'Photo gallery' }).last()).toBeVisible();
+    await expect(page.locator('.app-bar__title', { hasText: 'Photo gallery' }).last()).toBeVisible();
     // As a person would: the gallery has settled before the browser's Back is pressed. (A history move
     // within a moment of a tap counts as that tap's own, and its spot stays guarded on the next screen.)
     await pageSettled(page);

@@ -41,7 +41,7 @@ test.describe('ads against the ad-control stand-in', () => {
     await page.goto('/');
     const area = page.getByRole('region', { name: 'Advertisement' });
     await expect(area).toHaveClass(/banner-area--loading/);
-    const card = page.locator('#root .dashboard-card').first();
+    const card = page.locator('#main-content .dashboard-card').first();
     const before = { area: await area.boundingBox(), card: await card.boundingBox() };
     await expect(page.getByRole('img', { name: 'Test Ad banner' })).toBeVisible();
     const after = { area: await area.boundingBox(), card: await card.boundingBox() };

@@ -8,10 +8,10 @@ test.describe('web consent before the first frame', () => {
     await page.goto('/');
     const dialog = page.getByRole('dialog', { name: 'Your privacy' });
     await expect(dialog).toBeVisible();
-    // No app screen exists yet: the launch screen (here the HTML's copy of the dashboard) stays behind the dialog until the answer.
+    // The app has not started yet: the dashboard the HTML paints stays behind the dialog until the answer.
     await expect(page.locator('#launch-screen')).toHaveCount(1);
-    await expect(page.locator('#dashboard-snapshot')).toBeVisible();
-    await expect(page.locator('#root .dashboard-card')).toHaveCount(0);
+    await expect(page.locator('#root .first-screen-page')).toBeVisible();
+    await expect(page.locator('#main-content')).toHaveCount(0);
     const link = dialog.getByRole('link', { name: 'Privacy policy' });
     await expect(link).toHaveAttribute('href', 'https://latticefoundry.example/nightfall-loft/privacy-policy');
     await page.evaluate(() => document.fonts.ready);
@@ -20,22 +20,22 @@ test.describe('web consent before the first frame', () => {
     await dialog.getByRole('button', { name: 'Accept' }).tap();
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
     await expect(page.locator('#launch-screen')).toHaveCount(0);
     expect(await page.evaluate((k) => localStorage.getItem(k), `${PREFS_PREFIX}webConsentChoice`)).toBe('"accepted"');
 
     await page.reload();
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Your privacy' })).toHaveCount(0);
   });
 
   test('declining also starts the app, and the answer is remembered as declined', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('dialog', { name: 'Your privacy' }).getByRole('button', { name: 'Decline' }).tap();
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
     expect(await page.evaluate((k) => localStorage.getItem(k), `${PREFS_PREFIX}webConsentChoice`)).toBe('"declined"');
     await page.reload();
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Your privacy' })).toHaveCount(0);
   });
 
@@ -53,9 +53,9 @@ test.describe('web consent before the first frame', () => {
     await page.goto('/');
     const dialog = page.getByRole('dialog', { name: 'Your privacy' });
     await expect(dialog).toBeVisible();
-    await expect(page.locator('#root .dashboard-card')).toHaveCount(0);
+    await expect(page.locator('#main-content')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'Decline' }).tap();
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
     await snap(page, 'consent-blocked-storage');
   });
 
@@ -65,14 +65,14 @@ test.describe('web consent before the first frame', () => {
     test('the dialog asks again', async ({ page }) => {
       await page.goto('/');
       await expect(page.getByRole('dialog', { name: 'Your privacy' })).toBeVisible();
-      await expect(page.locator('#root .dashboard-card')).toHaveCount(0);
+      await expect(page.locator('#main-content')).toHaveCount(0);
     });
   });
 });
 
 test('a remembered answer starts the app without the dialog', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+  await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Your privacy' })).toHaveCount(0);
 });
 
@@ -97,7 +97,7 @@ test.describe('the consent dialog at 200 % text zoom', () => {
       await expect(link).toBeInViewport();
       await snap(page, `consent-zoom200-${viewport.width}x${viewport.height}`);
       await dialog.getByRole('button', { name: 'Decline' }).tap();
-      await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+      await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
     });
   }
 });

@@ -129,7 +129,7 @@ function watchForDsn(page: Page): () => Promise<void> {
 async function expectAppStillNavigates(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Photo gallery' }).tap();
   await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
-  await expect(page.locator('ion-title', { hasText: 'Photo gallery' }).last()).toBeVisible();
+  await expect(page.locator('.app-bar__title', { hasText: 'Photo gallery' }).last()).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
 }
@@ -144,7 +144,7 @@ test.describe('crash reporting', () => {
     const expectNoDsnShown = watchForDsn(page);
     // A query string and a fragment on the address must not travel with the report.
     await page.goto(`${galleryPath()}?from=tile#top`);
-    await expect(page.locator('ion-title', { hasText: 'Photo gallery' }).last()).toBeVisible();
+    await expect(page.locator('.app-bar__title', { hasText: 'Photo gallery' }).last()).toBeVisible();
 
     // The navigation observer loads a while after the first screen; this report should show it running.
     await expect
@@ -168,7 +168,7 @@ test.describe('crash reporting', () => {
 
     await panel.getByRole('button', { name: 'Back to the dashboard' }).tap();
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-    await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
+    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
     await expect(page.getByRole('alert')).toHaveCount(0);
     await snap(page, 'crash-panel-back');
     await expectAppStillNavigates(page);
@@ -179,7 +179,7 @@ test.describe('crash reporting', () => {
     const text = `timer callback failed ${test.info().testId}`;
     const expectNoDsnShown = watchForDsn(page);
     await page.goto('/');
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
 
     await page.evaluate((t) => window.__nflTest!.throwUncaught(t), text);
     const event = await expectExactlyOne(page, text);
@@ -205,7 +205,7 @@ test.describe('crash reporting', () => {
       });
     }, text);
     await page.goto(dashboardPath());
-    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __clientHereAtThrow: boolean }).__clientHereAtThrow)).toBe(false);
 
     const event = await expectExactlyOne(page, text);
@@ -222,7 +222,7 @@ test.describe('crash reporting', () => {
     const text = `nobody awaited this ${test.info().testId}`;
     const expectNoDsnShown = watchForDsn(page);
     await page.goto('/');
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
 
     await page.evaluate((t) => window.__nflTest!.rejectUnhandled(t), text);
     const event = await expectExactlyOne(page, text);

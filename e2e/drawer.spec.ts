@@ -29,7 +29,7 @@ async function expectFullyOpen(page: Page): Promise<void> {
 
 async function openWithButton(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+  await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
   await page.getByRole('button', { name: 'Open navigation menu' }).tap();
   await expectFullyOpen(page);
   await expect(drawer(page).getByText('Nightfall Loft')).toBeVisible();
@@ -53,7 +53,7 @@ test.describe('navigation drawer', () => {
 
   test('a swipe from the left edge opens it; the backdrop and Esc close it', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
     await swipe(page, { x: 4, y: 500 }, { x: 330, y: 500 });
     await expectFullyOpen(page);
     await snap(page, 'drawer-swiped-open');
@@ -103,7 +103,7 @@ test.describe('navigation drawer', () => {
         expect(await navigationEvents(page)).toEqual(events);
         await page.goBack();
         await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-        await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+        await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
       });
     }
   });

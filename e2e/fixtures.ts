@@ -1,5 +1,6 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { e2ePorts } from '../tools/e2e-env.mjs';
+import { DASHBOARD_ROUTE, GALLERY_ROUTE } from '../src/config/routes';
 
 const ports = e2ePorts();
 export const AD_CONTROL_URL = `http://127.0.0.1:${ports.adControl}`;
@@ -77,10 +78,10 @@ export async function analyticsLog(page: Page): Promise<{ name: string; paramete
 }
 
 export function dashboardPath(): string {
-  return '/dashboard_1642396018_63437ec41c';
+  return DASHBOARD_ROUTE;
 }
 export function galleryPath(): string {
-  return '/photogallery_1642396156_9d3dd4a78e';
+  return GALLERY_ROUTE;
 }
 
 /** Two taps on the same element before the page has had a chance to move: a double tap at its fastest. */

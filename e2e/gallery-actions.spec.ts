@@ -154,7 +154,7 @@ test.describe('set as wallpaper', () => {
 
   test('a #crop link opens the viewer on its picture and stays in the app', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
     await page.goto(`${viewerPath(7)}#crop`);
     await expect(page.locator('.viewer-title')).toHaveText('Nightfall Loft (147)');
     await settled(page);

@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { GALLERY_ROUTE } from '../src/config/routes';
 
 /** Real touch input through the browser's input pipeline, so the pager sees what a finger does. */
 async function session(page: Page): Promise<CDPSession> {
@@ -48,7 +49,7 @@ export function jpegSize(bytes: Buffer): { width: number; height: number } {
 }
 
 export function viewerPath(index: number): string {
-  return `/photogallery_1642396156_9d3dd4a78e/${index}`;
+  return `${GALLERY_ROUTE}/${index}`;
 }
 
 /** Two fingers moving apart (spread > 1) or together (spread < 1) around a centre point. */

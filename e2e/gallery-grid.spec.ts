@@ -140,7 +140,7 @@ test.describe('gallery grid', () => {
     await page.goto(galleryPath());
     const broken = page.getByRole('button', { name: 'Nightfall Loft (153)' });
     await expect(broken).toHaveClass(/grid-tile--failed/);
-    await expect(broken.locator('.material-icons')).toHaveText('broken_image');
+    await expect(broken.locator('svg[data-icon="broken_image"]')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toHaveClass(/grid-tile--loaded/);
     await snap(page, 'gallery-grid-broken-tile');
   });

@@ -58,7 +58,7 @@ test.describe('keyboard only', () => {
     await page.keyboard.press('Enter');
     await expect(consent).toHaveCount(0);
 
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
     await tabTo(page, 'Photo gallery');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
@@ -123,7 +123,7 @@ test.describe('keyboard only', () => {
 
 test('closing the drawer gives focus back to the menu button', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+  await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
   await page.keyboard.press('Escape');

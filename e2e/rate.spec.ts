@@ -14,7 +14,7 @@ async function stored(page: Page): Promise<Record<string, string | null>> {
 
 /** The prompt has loaded and counted this launch once the stored count reaches `launches`. */
 async function launchCounted(page: Page, launches: number): Promise<void> {
-  await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+  await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
   await expect.poll(async () => (await stored(page)).launches).toBe(String(launches));
 }
 
@@ -120,7 +120,7 @@ test.describe('rate prompt, the day ending while the user is in the gallery', ()
     await expect(dialog(page)).toHaveCount(0);
 
     await page.goBack();
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
     await expect(dialog(page)).toBeVisible();
   });
 });
@@ -149,7 +149,7 @@ test.describe('Rate Us card', () => {
     const tab = await opened;
     await tab.waitForURL(STORE_PAGE);
     expect(tab.url()).toBe(STORE_PAGE);
-    await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
+    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
   });
 
   test('three quick taps open one store tab', async ({ page, context }) => {

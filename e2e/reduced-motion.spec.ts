@@ -33,7 +33,7 @@ test.describe('with reduced motion asked for', () => {
 
   test('nothing flies, slides or cross-fades: drawer, search, pages, the viewer and its pager', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
+    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
 
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     expect(await moving(page)).toEqual([]);

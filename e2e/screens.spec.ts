@@ -8,7 +8,7 @@ import { zoomText } from './text-zoom';
 async function expectControlsWithinWidth(page: Page): Promise<void> {
   const outside = await page.evaluate(() => {
     const width = window.innerWidth;
-    const controls = [...document.querySelectorAll<HTMLElement>('button, ion-button, ion-menu-button, a[href], input, [role="slider"], ion-item[button]')];
+    const controls = [...document.querySelectorAll<HTMLElement>('button, ion-button, a[href], input, [role="slider"], ion-item[button]')];
     return controls
       .filter((el) => !el.closest('[inert], [aria-hidden="true"], .ion-page-hidden') && el.getClientRects().length > 0)
       .map((el) => ({ el, box: el.getBoundingClientRect() }))
@@ -18,7 +18,7 @@ async function expectControlsWithinWidth(page: Page): Promise<void> {
   expect(outside).toEqual([]);
 }
 
-/** The app bar's title is whole: wrapped or shrunk, never cut off with "…". */
+/** A title outside the app bar (the viewer's, the crop screen's) is whole: wrapped or shrunk, never cut off with "…". */
 async function expectTitleWhole(title: Locator): Promise<void> {
   const cut = await title.evaluate((el) => {
     const text = el.querySelector('.toolbar-title-text') ?? el;
@@ -29,15 +29,44 @@ async function expectTitleWhole(title: Locator): Promise<void> {
   expect(cut).toBe(false);
 }
 
+/**
+ * The app bar keeps its title on one line, however large the text: a title too long for the bar ends in "…" and
+ * the bar keeps its height, while the heading still carries every word for a screen reader.
+ */
+async function expectAppBarTitleOnOneLine(page: Page, full: string): Promise<void> {
+  const title = page.locator('.app-bar__title').last();
+  const lines = await title.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+  expect(lines).toBe(1);
+  await expect(page.getByRole('heading', { name: full, exact: true }).last()).toBeAttached();
+  expect((await page.locator('.app-bar').last().boundingBox())?.height).toBeLessThanOrEqual(64);
+}
+
+/** The named controls that are on screen each take a finger: at least 48×48, whatever size their icon is drawn at. */
+async function expectTargetsOfAtLeast48(page: Page): Promise<void> {
+  const small = await page.evaluate(() => {
+    const names = ['Open navigation menu', 'Search', 'About', 'Back', 'Close', 'Close search', 'Clear search', 'More options'];
+    return [...document.querySelectorAll<HTMLElement>('[aria-label]')]
+      .filter((el) => names.includes(el.getAttribute('aria-label')!) && !el.closest('[inert], [aria-hidden="true"], .ion-page-hidden') && el.getClientRects().length > 0)
+      .map((el) => ({ name: el.getAttribute('aria-label'), box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.width < 47.5 || box.height < 47.5))
+      .map(({ name, box }) => `${name} ${Math.round(box.width)}×${Math.round(box.height)}`);
+  });
+  expect(small).toEqual([]);
+}
+
 /** Each screen is reached afresh and its text zoomed once it is complete. */
-const SCREENS: { name: string; open: (page: Page) => Promise<void>; title?: string; reachable: string[] }[] = [
+const SCREENS: { name: string; open: (page: Page) => Promise<void>; title?: string; appBarTitle?: string; reachable: string[] }[] = [
   {
     name: 'dashboard',
     open: async (page) => {
       await page.goto('/');
-      await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
+      await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
     },
-    title: '.activity-frame__title',
+    appBarTitle: 'Dashboard',
     reachable: ['Photo gallery', 'Rate Us'],
   },
   {
@@ -65,7 +94,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void>; title?: stri
       await page.goto('/about');
       await expect(page.getByRole('heading', { name: 'Nightfall Loft' })).toBeVisible();
     },
-    title: '.activity-frame__title',
+    appBarTitle: 'About',
     reachable: ["DEVELOPER'S PAGE (AD)"],
   },
   {
@@ -74,7 +103,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void>; title?: stri
       await page.goto(galleryPath());
       await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
     },
-    title: '.activity-frame__title',
+    appBarTitle: 'Photo gallery',
     reachable: ['Nightfall Loft (154)', 'Back'],
   },
   { name: 'viewer', open: openViewer, title: '.viewer-title', reachable: ['SET AS WALLPAPER', 'Share', 'Zoom', 'Back'] },
@@ -99,7 +128,9 @@ test.describe('at 200 % text zoom', () => {
       await zoomText(page, 2);
       await settled(page);
       if (screen.title) await expectTitleWhole(page.locator(screen.title).first());
+      if (screen.appBarTitle) await expectAppBarTitleOnOneLine(page, screen.appBarTitle);
       await expectControlsWithinWidth(page);
+      await expectTargetsOfAtLeast48(page);
       for (const name of screen.reachable) {
         const control = page.getByRole('button', { name, exact: true }).first();
         await control.scrollIntoViewIfNeeded();
@@ -115,9 +146,9 @@ test.describe('in landscape', () => {
 
   test('the dashboard keeps both labels on screen and the grid keeps two columns', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
+    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
     await page.evaluate(() => document.fonts.ready);
-    for (const title of await page.locator('#root .dashboard-card__title').all()) await expect(title).toBeInViewport({ ratio: 1 });
+    for (const title of await page.locator('#main-content .dashboard-card__title').all()) await expect(title).toBeInViewport({ ratio: 1 });
     await snap(page, 'landscape-dashboard');
 
     await page.goto(galleryPath());

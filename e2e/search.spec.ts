@@ -4,7 +4,7 @@ import { settled } from './settle';
 
 async function openSearch(page: Page) {
   await page.goto('/');
-  await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+  await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
   await page.getByRole('button', { name: 'Search' }).tap();
   const field = page.getByRole('searchbox');
   await expect(field).toBeFocused();
@@ -18,7 +18,7 @@ test.describe('search', () => {
     const field = await openSearch(page);
     await field.fill('Nightfall Loft (15');
     await expect(results(page).locator('ion-item')).toHaveText(['Photo gallery']);
-    await expect(page.locator('#root .dashboard-card').first()).toBeHidden();
+    await expect(page.locator('#main-content .dashboard-card').first()).toBeHidden();
     await page.evaluate(() => document.fonts.ready);
     await snap(page, 'search-results');
 
@@ -77,8 +77,8 @@ test.describe('search', () => {
     await expect(results(page).locator('ion-item')).toHaveText(['Photo gallery']);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('searchbox')).toHaveCount(0);
-    await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
+    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
   });
 
@@ -88,7 +88,7 @@ test.describe('search', () => {
     await expect(results(page).locator('ion-item')).toHaveText(['Photo gallery']);
     await page.getByRole('button', { name: 'Close search' }).tap();
     await expect(page.getByRole('searchbox')).toHaveCount(0);
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
   });
 
   test('when the matcher cannot load, the search says it could not retrieve its data', async ({ page }) => {
@@ -97,7 +97,7 @@ test.describe('search', () => {
     await field.fill('gallery');
     await expect(page.getByText('Error retrieving search data')).toBeVisible();
     await snap(page, 'search-error');
-    await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
+    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
   });
 
   test('coming back from a result shows the dashboard with the search closed', async ({ page }) => {
@@ -106,7 +106,7 @@ test.describe('search', () => {
     await results(page).locator('ion-item', { hasText: 'Photo gallery' }).tap();
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
     await page.goBack();
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
     await expect(page.getByRole('searchbox')).toHaveCount(0);
     await expect(results(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
@@ -125,7 +125,7 @@ test.describe('search', () => {
     await expect(field).not.toBeFocused();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('searchbox')).toHaveCount(0);
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
   });
   }
 
@@ -135,7 +135,7 @@ test.describe('search', () => {
     await field.fill('Dashboard');
     await results(page).locator('ion-item', { hasText: 'Dashboard' }).tap();
     await expect(page.getByRole('searchbox')).toHaveCount(0);
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
     expect(await page.evaluate(() => history.length)).toBe(historyBefore);
     expect((await analyticsLog(page)).filter((e) => e.name === 'v3-navigation')).toEqual([]);
 

@@ -6,7 +6,7 @@ test.describe('app shell', () => {
   test('cold start shows the dashboard with the gallery tile first and Rate Us second', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-    const cards = page.locator('#root .dashboard-card');
+    const cards = page.locator('#main-content .dashboard-card');
     await expect(cards).toHaveCount(2);
     await expect(cards.nth(0)).toContainText('Photo gallery');
     await expect(cards.nth(1)).toContainText('Rate Us');
@@ -17,7 +17,7 @@ test.describe('app shell', () => {
 
   test('the cards draw WebP copies no wider than twice their device pixels, not the 800-pixel originals', async ({ page }) => {
     await page.goto('/');
-    const images = page.locator('#root .dashboard-card__image');
+    const images = page.locator('#main-content .dashboard-card__image');
     await expect(images).toHaveCount(2);
     for (const image of await images.all()) {
       await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
@@ -36,31 +36,32 @@ test.describe('app shell', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Photo gallery' }).tap();
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
-    await expect(page.locator('ion-title', { hasText: 'Photo gallery' }).last()).toBeVisible();
+    await expect(page.locator('.app-bar__title', { hasText: 'Photo gallery' }).last()).toBeVisible();
     await snap(page, 'gallery-from-dashboard');
     const events = await analyticsLog(page);
     expect(events.filter((e) => e.name === 'v3-navigation')).toEqual([{ name: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } }]);
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
   });
 
   test('a double tap on the gallery tile opens the gallery once; back returns to the dashboard', async ({ page }) => {
     await page.goto('/');
-    const tile = page.getByRole('button', { name: 'Photo gallery' });
+    // The app's own tile: both clicks go to the same element (the HTML's first screen holds taps, see first-screen.spec.ts).
+    const tile = page.locator('#main-content').getByRole('button', { name: 'Photo gallery' });
     await expect(tile).toBeVisible();
     const historyBefore = await page.evaluate(() => history.length);
     // both taps land before the page has started to move
     await tapTwiceAtOnce(tile);
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
-    await expect(page.locator('ion-title', { hasText: 'Photo gallery' }).last()).toBeVisible();
+    await expect(page.locator('.app-bar__title', { hasText: 'Photo gallery' }).last()).toBeVisible();
     await settled(page);
     expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
     expect((await analyticsLog(page)).filter((e) => e.name === 'v3-navigation')).toHaveLength(1);
     await snap(page, 'gallery-after-double-tap');
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
   });
 
   // A finger's double tap: the second tap comes when the first one's page is already on its way.
@@ -71,7 +72,7 @@ test.describe('app shell', () => {
   for (const [what, target, opened, typeName] of realDoubleTaps) {
     test(`a real double tap on ${what} opens one screen, once reported, and one Back returns`, async ({ page }) => {
       await page.goto('/');
-      await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+      await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
       const historyBefore = await page.evaluate(() => history.length);
       const box = (await target(page).boundingBox())!;
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -82,7 +83,7 @@ test.describe('app shell', () => {
       expect((await analyticsLog(page)).filter((e) => e.name === 'v3-navigation')).toEqual([{ name: 'v3-navigation', parameters: { to: typeName } }]);
       await page.goBack();
       await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-      await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+      await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
     });
   }
 
@@ -102,7 +103,7 @@ test.describe('app shell', () => {
     await snap(page, 'not-found');
     await page.getByRole('button', { name: 'Go to the dashboard' }).tap();
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-    await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
+    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
   });
 
   test('two quick taps on "Go to the dashboard" open the dashboard only: the second lands on no card', async ({ page, context }) => {
@@ -112,7 +113,7 @@ test.describe('app shell', () => {
     await page.goto('/no/such/page');
     await tapBurst(page, page.getByRole('button', { name: 'Go to the dashboard' }), 2, 70);
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
     await settled(page);
     expect(tabs).toEqual([]);
   });
@@ -146,7 +147,7 @@ test.describe('app shell', () => {
     // the tap has run its course while the code is still held back
     await settled(page);
     await expect(tile).toBeInViewport();
-    await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
+    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
     await snap(page, 'gallery-tap-slow-network');
     release();
@@ -156,7 +157,7 @@ test.describe('app shell', () => {
 
   test('the launch event is sent once, after the app mounted', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
     await expect.poll(async () => (await analyticsLog(page)).filter((e) => e.name === 'v3-app-launch').length).toBe(1);
     const launch = (await analyticsLog(page)).find((e) => e.name === 'v3-app-launch');
     expect(launch?.parameters).toEqual({ builderVersion: '2.44.10', packageName: 'com.latticefoundry.nightfallloft', projectId: '1642396' });
@@ -166,8 +167,8 @@ test.describe('app shell', () => {
 test.describe('app bar', () => {
   test('slides away while the grid scrolls down and returns on the way back up', async ({ page }) => {
     await page.goto(galleryPath());
-    const header = page.locator('ion-header.activity-frame__header').last();
-    await expect(page.locator('ion-title', { hasText: 'Photo gallery' }).last()).toBeVisible();
+    const header = page.locator('header.activity-frame__header').last();
+    await expect(page.locator('.app-bar__title', { hasText: 'Photo gallery' }).last()).toBeVisible();
     const top = async () => (await header.boundingBox())?.y ?? NaN;
     expect(await top()).toBe(0);
     const scroll = (by: number) =>

@@ -1,12 +1,11 @@
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { Activity } from '@/config/types';
-import { TUNABLES } from '@/core/tunables';
 import { useContext } from 'react';
 import { BannerManagerContext } from './banner-context';
 import type { BannerManager } from './banner-manager';
 import type { BannerState, BannerView } from './banner-view';
-import './banner-area.css';
+import { BannerRoom } from './banner-room';
 
 /**
  * The banner at the bottom of a screen. Its height is reserved as soon as a
@@ -42,8 +41,6 @@ function BannerSlot({ banners, activity }: { banners: BannerManager; activity: A
   useIonViewDidEnter(() => current.current?.setVisible(true));
 
   return (
-    <div className={`banner-area banner-area--${kind}`} style={{ height: TUNABLES.bannerHeight }} role="region" aria-label="Advertisement">
-      <div ref={host} className="banner-area__host" />
-    </div>
+    <BannerRoom kind={kind} hostRef={host} />
   );
 }

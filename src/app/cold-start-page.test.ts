@@ -20,16 +20,20 @@ afterEach(() => {
 
 describe('the first page of a cold start', () => {
   it('is marked to show while the outlet still holds it back, and the mark goes once the outlet shows it', async () => {
-    showFirstPageAtOnce();
+    let shown = 0;
+    showFirstPageAtOnce(document.documentElement, () => (shown += 1));
     expect(document.documentElement.classList.contains('cold-start')).toBe(true);
     const { outlet, page } = outletWithPage('ion-page ion-page-invisible');
     document.body.appendChild(outlet);
     await flush();
     expect(document.documentElement.classList.contains('cold-start')).toBe(true);
+    // The launch screen waits for the page itself.
+    expect(shown).toBe(0);
 
     page.classList.remove('ion-page-invisible');
     await flush();
     expect(document.documentElement.classList.contains('cold-start')).toBe(false);
+    expect(shown).toBe(1);
 
     // A later page entering keeps the outlet's own transition.
     const next = document.createElement('div');

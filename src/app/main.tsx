@@ -1,18 +1,13 @@
-import { setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import './styles';
 import { createStartUpDeps } from './process';
 import { main } from './start-up';
 import { AppRoot } from '@/shell/app-root';
 import { TUNABLES } from '@/core/tunables';
+import { opensOnFirstScreen } from '@/config/routes';
 import { enableOfflineUse } from './offline';
 import { showFirstPageAtOnce } from './cold-start-page';
-import { prefersReducedMotion } from '@/ui/reduced-motion';
-import { takeOverFromSnapshot } from './launch/snapshot-take-over';
-
-// With reduced motion asked for, the toolkit's page, menu and dialog animations are off.
-setupIonicReact({ mode: 'md', animated: !prefersReducedMotion() });
 
 function hideLaunchScreen(): void {
   const screen = document.getElementById('launch-screen');
@@ -25,14 +20,22 @@ function hideLaunchScreen(): void {
 
 void main(
   createStartUpDeps((runtime) => {
-    showFirstPageAtOnce();
-    takeOverFromSnapshot({ timeoutMs: TUNABLES.launchSnapshotTimeoutMs });
-    createRoot(document.getElementById('root')!).render(
+    const container = document.getElementById('root')!;
+    // The HTML painted the dashboard itself (the build rendered it): the app takes it over in place.
+    const onFirstScreen = opensOnFirstScreen(window.location.pathname) && container.firstElementChild !== null;
+    const app = (
       <StrictMode>
-        <AppRoot runtime={runtime} />
-      </StrictMode>,
+        <AppRoot runtime={runtime} onFirstScreen={onFirstScreen} />
+      </StrictMode>
     );
-    hideLaunchScreen();
+    // Elsewhere the launch screen stays until the screen asked for has painted.
+    showFirstPageAtOnce(document.documentElement, hideLaunchScreen);
+    if (onFirstScreen) {
+      hydrateRoot(container, app, { onRecoverableError: (error) => runtime.reportError(error) });
+      document.getElementById('launch-screen')?.remove();
+    } else {
+      createRoot(container).render(app);
+    }
     // Nothing waits for the offline copy, and a failed registration is caught inside: the app runs without one.
     void enableOfflineUse();
   }),

@@ -43,7 +43,7 @@ import { createCrashReporter } from '@/telemetry/crash-reporter';
 import { dsnPublicKey } from '@/telemetry/crash-dsn';
 import { createDeferredCrashSdk } from '@/telemetry/crash-sdk-deferred';
 import { watchEarlyBreadcrumbs } from '@/telemetry/early-breadcrumbs';
-import { whenPageIdle } from '@/core/idle';
+import { whenLater } from '@/core/later';
 import { installCrashTestHooks } from '@/telemetry/crash-test-hooks';
 import { createAppServices, type AppServices } from './app-services';
 import { getAppConfig } from '@/config/app-config';
@@ -65,7 +65,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     // The SDK's code loads once the first screen is up; errors before that are held and sent then.
     sdk: createDeferredCrashSdk({
       load: () => import('@/telemetry/crash-sentry').then((m) => m.createSentrySdk({ integrations: [], inspector: crashInspector() })),
-      whenReady: () => whenPageIdle(window, TUNABLES.idleWorkTimeoutMs),
+      whenReady: () => whenLater('quiet'),
       log,
       watchEarly: (sink) => watchEarlyBreadcrumbs({ watchLog: addLineSink, target: window, now: Date.now }, sink),
     }),

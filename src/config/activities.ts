@@ -1,6 +1,7 @@
 import { buildSettings } from '@/config/settings';
 import { table } from './table';
-import { GALLERY_ROUTE, getGalleryKeywords, getGalleryPictures } from './gallery-pictures';
+import { getGalleryKeywords, getGalleryPictures } from './gallery-pictures';
+import { ABOUT_ROUTE, DASHBOARD_ROUTE, GALLERY_ROUTE } from './routes';
 import { getActivityTheme } from './theme';
 import assetPaths from './content/asset-paths.json';
 import { storeWebUrl } from './store-url';
@@ -14,9 +15,7 @@ import type {
   PhotoGalleryActivity,
 } from './types';
 
-export const DASHBOARD_ROUTE = '/dashboard_1642396018_63437ec41c';
-export const ABOUT_ROUTE = '/about';
-export { GALLERY_ROUTE };
+export { ABOUT_ROUTE, DASHBOARD_ROUTE, GALLERY_ROUTE } from './routes';
 export const LINK_CARD_KEY = 'linkcard_1642396293_459b49b49c';
 
 const noAds = {

@@ -2,7 +2,9 @@ import { table } from './table';
 import stamps from './content/picture-stamps.json';
 import type { GalleryPicture } from './types';
 
-export const GALLERY_ROUTE = '/photogallery_1642396156_9d3dd4a78e';
+import { GALLERY_ROUTE } from './routes';
+
+export { GALLERY_ROUTE };
 export const GALLERY_TITLE = 'Nightfall Loft';
 export const PICTURE_COUNT = 154;
 const PICTURE_FOLDER = `downloaded_assets${GALLERY_ROUTE}`;

@@ -1,3 +1,4 @@
+import type { IconName } from './icons';
 import type { AppTheme, Argb, TextStyle } from './theme';
 
 export type SearchType = 'activityTags' | 'none';
@@ -37,7 +38,7 @@ interface ActivityBase {
 export interface FrameAction {
   readonly id: string;
   readonly label: string;
-  readonly icon: string;
+  readonly icon: IconName;
   readonly run: () => void;
 }
 

@@ -18,12 +18,10 @@ export const TUNABLES = {
   crashStartTimeoutMs: 3000,
   /** Work nobody sees at start (the crash-report SDK, the next screens' code) waits at most this long after the page loaded for a quiet moment. */
   idleWorkTimeoutMs: 2000,
-  /** The crash reports' navigation observer loads this long after the first screen, off its critical path. */
-  navigationTracingDelayMs: 3000,
+  /** Work of the lowest priority (the crash reports' navigation observer) waits this long after the page went quiet. */
+  backgroundWorkDelayMs: 3000,
   /** Fade of the launch screen once the first frame is painted. */
   launchScreenFadeMs: 200,
-  /** The HTML's copy of the dashboard gives way after this long from the app's start, even if the real one has not painted. */
-  launchSnapshotTimeoutMs: 4000,
   /** A native banner load that has neither loaded nor failed by then counts as failed. */
   bannerLoadTimeoutMs: 30000,
   /** Reserved banner height (the standard banner is 50 tall). */
@@ -65,14 +63,10 @@ export const TUNABLES = {
   snackBarLeaveMs: 150,
   /** The crash reports' navigation spans end after this long without activity. */
   navigationIdleMs: 3000,
-  /** The viewer's code is fetched this long after the grid first shows, so the first tap finds it ready. */
-  viewerPreloadDelayMs: 1500,
   /** A vertical drag on a viewer picture closes the viewer once it has gone this share of the pager's height… */
   viewerSwipeCloseFraction: 0.2,
   /** …or when let go faster than this many pixels a millisecond (a flick). */
   viewerSwipeCloseSpeed: 0.6,
-  /** The viewer's pager is warmed in the first quiet moment after its code arrived, or after this long. */
-  viewerWarmIdleTimeoutMs: 1000,
   /** A zoom that waits for the viewer's pager to take its new size waits at most this long. */
   viewerResizeWaitMs: 250,
   /** The flight back to the grid waits at most this long for the viewer to be gone before it lands regardless. */

@@ -1,64 +1,84 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useMemo } from 'react';
-import { Navigate, Route, Routes } from 'react-router-dom';
-import type { AppRuntime } from './runtime';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import type { AppConfig } from '@/config/types';
 import { BannerManagerContext } from '@/ads/banner-context';
 import { AppConfigContext } from '@/ui/app-config-context';
-import { isInspectableBuild } from '@/config/settings';
-import { loadNavigationTracingWhenIdle } from '@/telemetry/crash-navigation-loader';
-import { RenderCrashTrigger } from '@/telemetry/crash-test-hooks';
 import { ValueCubit } from '@/core/cubit';
+import { later } from '@/core/later';
+import { lazy as once } from '@/core/lazy';
+import type { AppRuntime } from './runtime';
 import { RouteStatusContext, RuntimeContext, type RouteStatus } from './app-context';
-import { HardwareBackButton } from './back-button';
-import { AppDrawer } from './drawer/app-drawer';
-import { AfterFirstFrame } from './after-first-frame';
-import { ToastHost } from './toast/toast-host';
-import { RateDialogHost } from '@/engagement/rate/rate-dialog';
-import { ErrorBoundary } from './error-boundary';
-import { NotFoundScreen } from './not-found-screen';
-import { RouteObservers } from './route-observers';
-import { buildRouteTable } from './route-table';
+import { FirstScreen, firstScreenActivity } from './first-screen/first-screen';
+import { onHeldTap, releaseHeldTap, whenAppPageShown } from './first-screen/held-tap';
+import { tapOfCard } from './dashboard/dashboard-card';
+import { resolveDashboardItems } from './dashboard/resolve-items';
+import { preloadScreenOf } from './screen-code';
+import { preloadLaterCode } from './first-screen/later-code';
 
-const NavigationTracing = lazy(loadNavigationTracingWhenIdle);
+type Shell = ComponentType<{ config: AppConfig; behind: boolean }>;
+const loadToolkitShell = once(() => import('./toolkit-shell').then((m): Shell => m.ToolkitShell));
 
-export function AppRoot({ runtime }: { runtime: AppRuntime }) {
+/** A tap held on a card also fetches the code of the screen it opens, beside the toolkit's. */
+function preloadForTap(config: AppConfig, name: string): void {
+  const item = resolveDashboardItems(firstScreenActivity(config), config.activities).find((i) => tapOfCard(i) === name);
+  if (item?.kind === 'tile') preloadScreenOf(item.target);
+}
+
+const pageStack = () => document.getElementById('main-content');
+
+/**
+ * The app's root. On a cold start at the dashboard it first hydrates the
+ * dashboard that the HTML painted (no toolkit code needed) and brings in the
+ * toolkit's shell right after that first paint, or at once for a tap held on
+ * it (the code of the screen a card opens is preloaded then too). The shell draws its own dashboard underneath; once that page is up, the
+ * first screen goes and a tap held meanwhile is carried out there. Anywhere
+ * else it starts with the shell.
+ */
+export function AppRoot({ runtime, onFirstScreen }: { runtime: AppRuntime; onFirstScreen: boolean }) {
   const { config } = runtime;
   const routeStatus = useMemo(() => new ValueCubit<RouteStatus>({ route: '' }), []);
-  const routes = useMemo(() => buildRouteTable(config), [config]);
-  const tracedPaths = useMemo(() => ['/', ...routes.map((row) => row.route)], [routes]);
+  const [Shell, setShell] = useState<Shell | null>(null);
+  const [covering, setCovering] = useState(onFirstScreen);
+
+  useEffect(() => {
+    let live = true;
+    const load = () =>
+      void loadToolkitShell().then(
+        (shell) => live && setShell(() => shell),
+        (error: unknown) => runtime.reportError(error),
+      );
+    if (!onFirstScreen) {
+      load();
+      return () => void (live = false);
+    }
+    const cancel = later(() => {
+      load();
+      preloadLaterCode();
+    }, 'painted');
+    const stop = onHeldTap((name) => {
+      cancel();
+      preloadForTap(config, name);
+      load();
+    });
+    return () => {
+      live = false;
+      cancel();
+      stop();
+    };
+  }, [onFirstScreen, runtime, config]);
+  useEffect(() => {
+    if (Shell && covering) return whenAppPageShown(pageStack, () => setCovering(false));
+  }, [Shell, covering]);
+  useEffect(() => {
+    if (Shell && !covering && onFirstScreen) releaseHeldTap(pageStack);
+  }, [Shell, covering, onFirstScreen]);
 
   return (
     <AppConfigContext.Provider value={config}>
       <RouteStatusContext.Provider value={routeStatus}>
         <RuntimeContext.Provider value={runtime}>
           <BannerManagerContext.Provider value={runtime.banners}>
-            <IonApp>
-              <ErrorBoundary homeHref={config.dashboardRoute}>
-                <IonReactRouter>
-                  <RouteObservers />
-                  <Suspense fallback={null}>
-                    <NavigationTracing paths={tracedPaths} />
-                  </Suspense>
-                  {isInspectableBuild && <RenderCrashTrigger />}
-                  <HardwareBackButton />
-                  <AfterFirstFrame>
-                    <AppDrawer />
-                  </AfterFirstFrame>
-                  <ToastHost />
-                  <RateDialogHost rateDialog={runtime.rateDialog} />
-                  <IonRouterOutlet id="main-content">
-                    <Routes>
-                      <Route path="/" element={<Navigate to={config.dashboardRoute} replace />} />
-                      {routes.map((row) => (
-                        <Route key={row.route} path={row.route} element={row.element} />
-                      ))}
-                      <Route path="*" element={<NotFoundScreen />} />
-                    </Routes>
-                  </IonRouterOutlet>
-                </IonReactRouter>
-              </ErrorBoundary>
-            </IonApp>
+            {Shell && <Shell config={config} behind={covering} />}
+            {covering && <FirstScreen config={config} />}
           </BannerManagerContext.Provider>
         </RuntimeContext.Provider>
       </RouteStatusContext.Provider>

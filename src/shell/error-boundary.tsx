@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { reportGuardedError } from '@/core/guarded-zone';
-import { MaterialIcon } from '@/ui/frame/material-icon';
+import { Icon } from '@/ui/icons/icon';
 import './error-boundary.css';
 
 interface State {
@@ -34,7 +34,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode; homeHref: st
     if (!this.state.failed) return this.props.children;
     return (
       <main className="crash-panel" role="alert" aria-labelledby="crash-panel-title">
-        <MaterialIcon name="sentiment_dissatisfied" />
+        <Icon name="sentiment_dissatisfied" />
         <h1 id="crash-panel-title">Something went wrong</h1>
         <p>This screen ran into a problem. Go back to the dashboard to carry on.</p>
         <IonButton onClick={this.goHome}>Back to the dashboard</IonButton>

@@ -3,7 +3,7 @@
 // so a before/after comparison shares the machine's load instead of coming from
 // two runs an hour apart.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -13,8 +13,8 @@ function run(cmd, args, options) {
 }
 
 /**
- * Extracts `ref` into a folder of its own (reused while the commit is the same), gives it this checkout's
- * node_modules when its lock file is the same (else installs its own) and builds it into `outDir` there with
+ * Extracts `ref` into a folder of its own (reused while the commit is the same), installs its own packages
+ * from its lock file and builds it into `outDir` there with
  * the same settings as the current build. Returns the commit, the folder and the build's folder inside it.
  */
 export function buildBaseline(ref, outDir, env) {
@@ -29,11 +29,8 @@ export function buildBaseline(ref, outDir, env) {
     run('tar', ['-x', '-C', dir], { input: archive.stdout, stdio: ['pipe', 'inherit', 'inherit'] });
     writeFileSync(extracted, sha);
   }
-  if (!existsSync(path.join(dir, 'node_modules'))) {
-    const sameLock = readFileSync(path.join(dir, 'package-lock.json'), 'utf8') === readFileSync('package-lock.json', 'utf8');
-    if (sameLock) symlinkSync(path.resolve('node_modules'), path.join(dir, 'node_modules'), 'dir');
-    else run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
-  }
+  // Its own install, never a link to a checkout's: that checkout may change its packages or go away.
+  if (!existsSync(path.join(dir, 'node_modules', '.package-lock.json'))) run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
   console.log(`baseline: ${ref} = ${sha.slice(0, 12)}, built in ${dir}`);
   run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: dir, env });
   return { sha, dir, outDir };

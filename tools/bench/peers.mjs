@@ -64,46 +64,30 @@ export function naiveGridHtml(indices) {
 }
 
 /**
- * The dashboard exactly as the app paints it, saved as plain HTML: the
- * document after the first screen is up, shadow roots written out
- * declaratively with their constructed styles, every script removed.
+ * The dashboard exactly as the app's HTML paints it, with every script taken
+ * out: the build's own index.html, its "Photo gallery" card a plain link to
+ * the PhotoSwipe grid (the static page's way of opening the gallery).
  */
-export async function writeStaticDashboard(outDir, browser, baseUrl, phonePage) {
-  const { context, page } = await phonePage(browser, { cpuThrottle: 1 });
-  await page.goto(baseUrl);
-  await page.waitForFunction(() => {
-    const imgs = [...document.querySelectorAll('.dashboard-card img')];
-    return imgs.length >= 2 && imgs.every((img) => img.complete && img.naturalWidth > 0) && document.getElementById('launch-screen')?.classList.contains('gone') !== false && !document.getElementById('dashboard-snapshot');
-  }, null, { timeout: 60000 });
-  await page.waitForTimeout(1000);
-  const html = await page.evaluate(() => {
-    const roots = [];
-    for (const el of document.querySelectorAll('*')) {
-      const root = el.shadowRoot;
-      if (!root) continue;
-      roots.push(root);
-      const css = [...root.adoptedStyleSheets].map((sheet) => [...sheet.cssRules].map((r) => r.cssText).join('\n')).join('\n');
-      if (css) {
-        const style = document.createElement('style');
-        style.textContent = css;
-        root.prepend(style);
-      }
-    }
-    const globalCss = [...document.adoptedStyleSheets].map((sheet) => [...sheet.cssRules].map((r) => r.cssText).join('\n')).join('\n');
-    if (globalCss) {
-      const style = document.createElement('style');
-      style.textContent = globalCss;
-      document.head.append(style);
-    }
-    document.getElementById('launch-screen')?.remove();
-    for (const el of document.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"][as="script"]')) el.remove();
-    return `<!doctype html>\n${document.documentElement.getHTML({ shadowRoots: roots })}`;
-  });
-  await context.close();
-  writeFileSync(path.join(outDir, PEER_PATHS.dashboard), html);
+export function staticDashboardHtml(indexHtml) {
+  const card = '<button type="button" class="dashboard-card" data-tap="card:Photo gallery"';
+  const start = indexHtml.indexOf(card);
+  if (start < 0) throw new Error('the built index.html has no "Photo gallery" card to copy');
+  const end = indexHtml.indexOf('</button>', start);
+  const linked = `${indexHtml.slice(0, start)}<a href="/${PEER_PATHS.photoswipe}" class="dashboard-card"${indexHtml.slice(start + card.length, end)}</a>${indexHtml.slice(end + '</button>'.length)}`;
+  return linked
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="modulepreload"[^>]*>/g, '')
+    .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/g, '')
+    .replace(/<div id="launch-screen"[^>]*>[^<]*<\/div>/, '')
+    .replace('</head>', '<style>a.dashboard-card{text-decoration:none;color:inherit}</style></head>');
+}
+
+export function writeStaticDashboard(outDir) {
+  writeFileSync(path.join(outDir, PEER_PATHS.dashboard), staticDashboardHtml(readFileSync(path.join(outDir, 'index.html'), 'utf8')));
 }
 
 export function writePeers(outDir) {
   mkdirSync(path.join(outDir, '__peers'), { recursive: true });
   writePhotoSwipe(outDir);
+  writeStaticDashboard(outDir);
 }

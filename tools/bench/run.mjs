@@ -14,14 +14,14 @@ import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { startDevServices } from '../dev-services/index.mjs';
 import { findChromium, INSTALL_HINT } from '../find-chromium.mjs';
-import { phonePage } from './lib.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
-import { PEER_PATHS, writePeers, writeStaticDashboard } from './peers.mjs';
+import { PEER_PATHS, writePeers } from './peers.mjs';
+import { benchServing } from './serving.mjs';
 import { buildBaseline } from './baseline.mjs';
 import { FIGURES } from './figures.mjs';
 import { chart, markdown, tabulate } from './report.mjs';
 import { GALLERY } from './lib.mjs';
-import { firstScreen, fling, gridLoad, gridScrolled, naiveGrid, viewer, viewerHeap } from './screens.mjs';
+import { firstScreen, firstTap, gridAfterColdTap, fling, gridLoad, gridScrolled, naiveGrid, viewer, viewerHeap } from './screens.mjs';
 
 const args = process.argv.slice(2);
 const option = (name) => {
@@ -93,7 +93,8 @@ const services = await startDevServices({
   signingKey: '7c4e91ab',
   log: () => undefined,
 });
-const server = await preview({ build: { outDir: OUT }, preview: { port: base + 2, host: '127.0.0.1', strictPort: true }, logLevel: 'warn' });
+// Every side is served alike: gzip, and the same caching by kind of file (serving.mjs).
+const server = await preview({ build: { outDir: OUT }, preview: { port: base + 2, host: '127.0.0.1', strictPort: true }, logLevel: 'warn', plugins: [benchServing()] });
 const baseUrl = `http://127.0.0.1:${base + 2}/`;
 // The baseline build on a server of its own, with that commit's own server settings (headers, policy).
 const baselineServer = baseline
@@ -103,6 +104,7 @@ const baselineServer = baseline
       build: { outDir: baseline.outDir },
       preview: { port: base + 3, host: '127.0.0.1', strictPort: true },
       logLevel: 'warn',
+      plugins: [benchServing()],
     })
   : undefined;
 const baselineUrl = `http://127.0.0.1:${base + 3}/`;
@@ -125,9 +127,20 @@ if (args.includes('--huge-ping')) {
 // same round; the order inside a pair flips every round so neither side always
 // runs on a cooler machine.
 let naiveIndices = [0, 1, 2, 3, 4, 5, 6, 7];
+const staticUrl = `${baseUrl}${PEER_PATHS.dashboard}`;
+// The grid's address, in the app and behind the static copy's link.
+const APP_GRID = new RegExp(`/${GALLERY}/?$`);
+const PEER_GRID = new RegExp(`/${PEER_PATHS.photoswipe}$`);
 // `appUrl` is where the app's side of every pair runs; the peers always come from the current build.
 const pairsAt = (appUrl) => ({
-  first: [['first-app', () => firstScreen(browser, appUrl)], ['first-static', () => firstScreen(browser, `${baseUrl}${PEER_PATHS.dashboard}`)]],
+  first: [
+    ['first-app', () => firstScreen(browser, appUrl)],
+    ['first-static', () => firstScreen(browser, staticUrl)],
+    ['tap-app', () => firstTap(browser, appUrl, APP_GRID, staticUrl)],
+    ['tap-static', () => firstTap(browser, staticUrl, PEER_GRID, staticUrl)],
+    ['coldgrid-app', () => gridAfterColdTap(browser, appUrl, APP_GRID, staticUrl, true)],
+    ['coldgrid-static', () => gridAfterColdTap(browser, staticUrl, PEER_GRID, staticUrl, false)],
+  ],
   grid: [
     ['grid-app', async () => {
       const r = await gridLoad(browser, appUrl, true);
@@ -166,8 +179,6 @@ const selected = Object.entries(current)
 const results = {};
 const started = Date.now();
 try {
-  // The static copy is the dashboard as this very build paints it.
-  await writeStaticDashboard(OUT, browser, baseUrl, phonePage);
   for (let round = 0; round < runs; round++) {
     for (const [, pair] of selected) {
       // Rotated as well as flipped, so with a baseline none of the three sides always runs first.

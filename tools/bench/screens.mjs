@@ -43,12 +43,11 @@ function countScriptBytes(page) {
 }
 
 /**
- * Marks the first frame on which both dashboard cards show their decoded image to the user, whether
- * the HTML's launch copy of the dashboard shows them or the app does (not hidden under the plain
- * launch screen or under the copy), and separately the first frame on which the app's own dashboard
- * shows them with the copy gone: from then on a tap is the app's.
+ * Marks the first frame on which the app's own dashboard is in charge: its cards shown with their decoded images
+ * from the page stack, nothing of the HTML's first screen (or of an older build's launch copy) left over it. The
+ * static copy has no app: its cards are as interactive as they get once they show.
  */
-async function watchCards(page) {
+async function watchInteractive(page) {
   await page.addInitScript(() => {
     window.__lcp = 0;
     new PerformanceObserver((list) => {
@@ -58,41 +57,148 @@ async function watchCards(page) {
       imgs.length >= 2 &&
       imgs.every((img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().height > 0 && img.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
     const tick = () => {
-      const copy = document.getElementById('dashboard-snapshot');
+      const first = document.querySelector('.first-screen-page');
+      if (window.__hydratedAt === undefined && first && Object.keys(first).some((k) => k.startsWith('__reactFiber'))) window.__hydratedAt = performance.now();
       const launch = document.getElementById('launch-screen');
-      const covered = copy || (launch && !launch.classList.contains('gone'));
-      const app = !covered && shown([...document.querySelectorAll('#root .dashboard-card img')]);
-      if (window.__cardsAt === undefined && (app || (copy && shown([...copy.shadowRoot.querySelectorAll('.dashboard-card img')])))) window.__cardsAt = performance.now();
-      if (app) window.__interactiveAt = performance.now();
+      const covered =
+        document.querySelector('.first-screen-page, #dashboard-snapshot') || (launch && !launch.classList.contains('gone') && getComputedStyle(launch).display !== 'none');
+      const isStatic = !document.querySelector('script[src]');
+      const cards = [...document.querySelectorAll(isStatic ? '.dashboard-card img' : '#main-content .dashboard-card img')];
+      if ((isStatic || !covered) && shown(cards)) window.__interactiveAt = performance.now();
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
 }
 
-/** Cold start of the dashboard (app) or of its static copy: FCP, LCP, cards visible, the app's dashboard in charge, first-screen JS and CSS. */
+/** How much of the JS the page fetched, gzip, in two cuts: asked for before it was interactive, and in its first 5 s. */
+const FIRST_SECONDS_MS = 5000;
+
+/** Cold start of the dashboard (app) or of its static copy: FCP, LCP, the app's dashboard in charge, first-screen JS and CSS. */
 export async function firstScreen(browser, url) {
   const { context, page } = await phonePage(browser);
-  await watchCards(page);
+  await watchInteractive(page);
   const bytes = countScriptBytes(page);
   await page.goto(url);
   await page.waitForFunction(() => window.__interactiveAt !== undefined, null, { timeout: 60000 });
-  await page.waitForTimeout(500);
-  const t = await page.evaluate(() => ({
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    lcp: window.__lcp,
-    cards: window.__cardsAt,
-    interactive: window.__interactiveAt,
-    // Code asked for before the app's dashboard was up; what it fetches once the page is quiet (the next
-    // screens, the crash-report SDK) is not first-screen code.
-    early: performance
-      .getEntriesByType('resource')
-      .filter((e) => e.startTime < (window.__interactiveAt ?? Infinity))
-      .map((e) => e.name),
-  }));
+  await page.waitForFunction((ms) => performance.now() > ms, FIRST_SECONDS_MS, { timeout: 60000, polling: 100 });
+  const t = await page.evaluate((ms) => {
+    const resources = performance.getEntriesByType('resource');
+    return {
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      lcp: window.__lcp,
+      interactive: window.__interactiveAt,
+      // The app has taken the HTML's first screen over (taps on it are the app's, held until it can carry them out).
+      hydrated: window.__hydratedAt ?? NaN,
+      // Code asked for before the app's dashboard was up, and all code asked for in the first seconds.
+      early: resources.filter((e) => e.startTime < (window.__interactiveAt ?? Infinity)).map((e) => e.name),
+      firstSeconds: resources.filter((e) => e.startTime < ms).map((e) => e.name),
+    };
+  }, FIRST_SECONDS_MS);
   await context.close();
-  const { early, ...times } = t;
-  return { ...times, js: bytes('script', new Set(early)) / 1024, css: bytes('stylesheet') / 1024 };
+  const { early, firstSeconds, ...times } = t;
+  return { ...times, js: bytes('script', new Set(early)) / 1024, js5s: bytes('script', new Set(firstSeconds)) / 1024, css: bytes('stylesheet') / 1024 };
+}
+
+/** Where the "Photo gallery" card sits at the phone size (the app's first screen and its static copy share the layout). */
+let cardSpot;
+async function galleryCardSpot(browser, staticUrl) {
+  if (cardSpot) return cardSpot;
+  const { context, page } = await phonePage(browser, { cpuThrottle: 1 });
+  await page.goto(staticUrl);
+  const box = await page.locator('.dashboard-card').first().boundingBox();
+  await context.close();
+  cardSpot = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  return cardSpot;
+}
+
+async function tapAt(cdp, spot) {
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [spot] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } catch {
+    // between documents there is nothing to tap; the tap is lost, as a finger's would be
+  }
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+/** A tap counts as lost when the grid's address has not shown this long after it. */
+const TAP_ANSWER_MS = 6000;
+
+/**
+ * One cold start with one tap on the gallery card sent `at` ms after navigation start. Answers whether it opened
+ * the grid, and when the tap was delivered: the browser may hold input back until the page can take it.
+ */
+async function tapOpensGrid(browser, url, gridAddress, spot, at) {
+  const { context, page, cdp } = await phonePage(browser);
+  try {
+    const t0 = Date.now();
+    void page.goto(url, { waitUntil: 'commit' }).catch(() => undefined);
+    await sleep(at - (Date.now() - t0));
+    await tapAt(cdp, spot);
+    const delivered = Date.now() - t0;
+    const until = Date.now() + TAP_ANSWER_MS;
+    while (Date.now() < until) {
+      if (gridAddress.test(page.url())) return { opened: true, delivered };
+      await sleep(25);
+    }
+    return { opened: false, delivered };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * First tap that works: the earliest moment after navigation start at which one tap on the gallery card opens
+ * the grid (whether at once, or held and carried out once the app is up), to 50 ms, found by halving between
+ * a moment that did not work and one that did, each tried on a cold start of its own.
+ */
+export async function firstTap(browser, url, gridAddress, staticUrl) {
+  const spot = await galleryCardSpot(browser, staticUrl);
+  let lost = 0;
+  let works = 6400;
+  let trial = await tapOpensGrid(browser, url, gridAddress, spot, works);
+  if (!trial.opened) return { firstTap: NaN };
+  let delivered = trial.delivered;
+  while (works - lost > 50) {
+    const mid = Math.round((lost + works) / 2 / 25) * 25;
+    trial = await tapOpensGrid(browser, url, gridAddress, spot, mid);
+    if (trial.opened) [works, delivered] = [mid, trial.delivered];
+    else lost = mid;
+  }
+  return { firstTap: delivered };
+}
+
+/**
+ * Grid shown after a cold-start tap: a finger tapping the gallery card every 50 ms from navigation start until the
+ * grid's address shows, then the moment (from navigation start) the grid's first four thumbnails are painted.
+ */
+export async function gridAfterColdTap(browser, url, gridAddress, staticUrl, isApp) {
+  const spot = await galleryCardSpot(browser, staticUrl);
+  const { context, page, cdp } = await phonePage(browser);
+  await page.addInitScript((app) => {
+    const tick = () => {
+      const tiles = [...document.querySelectorAll(app ? '.grid-tile' : '#gallery a')].slice(0, 4);
+      const shown = tiles.length === 4 && tiles.every((el) => (app ? el.classList.contains('grid-tile--loaded') : el.querySelector('img')?.complete && el.querySelector('img').naturalWidth > 0));
+      if (shown) window.__gridShownAt = performance.timeOrigin + performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, isApp);
+  try {
+    const t0 = Date.now();
+    void page.goto(url, { waitUntil: 'commit' }).catch(() => undefined);
+    let taps = 0;
+    while (!gridAddress.test(page.url()) && Date.now() - t0 < 30000) {
+      await tapAt(cdp, spot);
+      taps += 1;
+      await sleep(t0 + taps * 50 - Date.now());
+    }
+    await page.waitForFunction(() => window.__gridShownAt !== undefined, null, { timeout: 60000 });
+    return { gridShown: (await page.evaluate(() => window.__gridShownAt)) - t0 };
+  } finally {
+    await context.close();
+  }
 }
 
 /** Waits until every tile on the first screen shows its thumbnail. */

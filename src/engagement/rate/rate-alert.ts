@@ -29,7 +29,7 @@ export async function presentRateAlert(request: RateDialogRequest, channel: Rate
   void alert.onDidDismiss().then(() => {
     channel.answer('dismissed');
     const active = document.activeElement;
-    if (!active || active === document.body) focusControl(before ?? document.querySelector('.ion-page:not(.ion-page-hidden) ion-menu-button'));
+    if (!active || active === document.body) focusControl(before ?? document.querySelector('.ion-page:not(.ion-page-hidden) .app-bar__menu'));
   });
   await alert.present();
   return alert;

@@ -3,7 +3,8 @@ import { useEffect, useMemo, useRef, useState, type KeyboardEvent as ReactKeyboa
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { useGalleryEnvironment } from '../gallery-context';
-import { MaterialIcon, SolidIcon } from '@/ui/frame/material-icon';
+import { Icon } from '@/ui/icons/icon';
+import { iconForSolidGlyph } from '@/config/icons';
 import { GLYPHS } from '../glyphs';
 import { cropToJpeg } from './crop-image';
 import { cropRectInImagePixels, wallpaperAspect } from './crop-rect';
@@ -82,7 +83,7 @@ export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScre
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton onClick={onClose} aria-label="Close" title="Close">
-              <MaterialIcon name={GLYPHS.close} />
+              <Icon name={GLYPHS.close} />
             </IonButton>
           </IonButtons>
           <IonTitle>
@@ -129,13 +130,13 @@ export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScre
                 onPointerUp={() => (drag.current = undefined)}
                 onPointerCancel={() => (drag.current = undefined)}
               >
-                <SolidIcon codePoint={HANDLE_GLYPH} className="crop-handle__glyph" />
+                <Icon name={iconForSolidGlyph(HANDLE_GLYPH)} className="crop-handle__glyph" />
               </div>
             )}
           </div>
           <div className="crop-band crop-band--bottom" />
           <button type="button" className="viewer-fab viewer-fab--extended crop-button" onClick={cropNow}>
-            <MaterialIcon name={GLYPHS.crop} />
+            <Icon name={GLYPHS.crop} />
             <span className="viewer-fab__label">Crop and set as wallpaper</span>
           </button>
         </div>

@@ -1,11 +1,12 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { presentModal } from '../ionic-gallery-parts';
-import { MaterialIcon } from '@/ui/frame/material-icon';
+import { Icon } from '@/ui/icons/icon';
+import type { IconName } from '@/config/icons';
 import { GLYPHS } from '../glyphs';
 import type { WallpaperLocation } from './wallpaper-location';
 
-const CHOICES: { location: WallpaperLocation; label: string; glyph: string }[] = [
+const CHOICES: { location: WallpaperLocation; label: string; glyph: IconName }[] = [
   { location: 'homeScreen', label: 'Home screen', glyph: GLYPHS.homeScreen },
   { location: 'lockScreen', label: 'Lock screen', glyph: GLYPHS.lockScreen },
   { location: 'both', label: 'Both', glyph: GLYPHS.both },
@@ -20,7 +21,7 @@ function LocationChoices({ onChoose }: { onChoose: (location: WallpaperLocation)
       <IonList lines="none">
         {CHOICES.map((choice) => (
           <IonItem key={choice.location} button detail={false} className="location-dialog__choice" onClick={() => onChoose(choice.location)}>
-            <MaterialIcon name={choice.glyph} className="location-dialog__icon" />
+            <Icon name={choice.glyph} className="location-dialog__icon" />
             <IonLabel>{choice.label}</IonLabel>
           </IonItem>
         ))}

@@ -55,7 +55,7 @@ describe('GalleryGrid', () => {
     expect(tiles()[0].className).toContain('grid-tile--loaded');
     expect(tiles()[1].className).toContain('grid-tile--failed');
     expect(image(1)).toBeNull();
-    expect(tiles()[1].querySelector('.material-icons')?.textContent).toBe('broken_image');
+    expect(tiles()[1].querySelector('svg[data-icon]')?.getAttribute('data-icon')).toBe('broken_image');
     // the other tiles heard nothing
     expect(tiles()[2].className).toContain('grid-tile--loading');
     // a finished refresh tries the failed one again, with a new image element

@@ -17,15 +17,15 @@ import { useGalleryCubit } from './use-gallery-cubit';
 import type { RefresherDetail } from './gallery-refresher';
 import './gallery.css';
 import { TUNABLES } from '@/core/tunables';
-import { whenIdle } from '@/core/idle';
+import { later } from '@/core/later';
 
 // Pull-to-refresh is not part of the first screen: its code loads once the grid has painted.
 const GalleryRefresher = lazy(() => import('./gallery-refresher').then((m) => ({ default: m.GalleryRefresher })));
 
 /** False until the main thread is first idle after the screen appeared. */
-function useIdleOnce(timeoutMs: number): boolean {
+function useIdleOnce(): boolean {
   const [idle, setIdle] = useState(false);
-  useEffect(() => whenIdle(() => setIdle(true), timeoutMs), [timeoutMs]);
+  useEffect(() => later(() => setIdle(true), 'visible'), []);
   return idle;
 }
 
@@ -42,7 +42,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const state = useCubit(cubit);
   const body = useRef<HTMLDivElement | null>(null);
   const toast = useGalleryToast();
-  const settled = useIdleOnce(TUNABLES.gridRevealIdleTimeoutMs);
+  const settled = useIdleOnce();
 
   const [retryRound, setRetryRound] = useState(0);
   // React once to each new state: the jump to the top, the "back online" bar, and after a refresh

@@ -1,14 +1,13 @@
 import { lazy, Suspense, useEffect, type ComponentType, type RefObject } from 'react';
 import { Navigate, Route, Routes, useLocation } from 'react-router-dom';
 import type { PhotoGalleryActivity } from '@/config/types';
-import { whenIdle } from '@/core/idle';
-import { TUNABLES } from '@/core/tunables';
+import { later } from '@/core/later';
 
 let loaded: { ViewerScreen: ComponentType<{ activity: PhotoGalleryActivity }> } | undefined;
 // Once its code is here, the pager is warmed in a quiet moment: the first tap then pays for neither.
 const loadViewer = () =>
   import('../viewer/viewer-screen').then((m) => {
-    if (!loaded) whenIdle(m.warmViewer, TUNABLES.viewerWarmIdleTimeoutMs);
+    if (!loaded) later(m.warmViewer, 'quiet');
     return (loaded = m);
   });
 const LazyViewerScreen = lazy(() => loadViewer().then((m) => ({ default: m.ViewerScreen })));
@@ -36,11 +35,8 @@ export function GalleryViewerOutlet({
   grid: RefObject<HTMLElement | null>;
 }) {
   const { pathname } = useLocation();
-  // Fetch the viewer's code once the grid is idle, so the first tap does not wait for it.
-  useEffect(() => {
-    const id = setTimeout(() => void loadViewer().catch(() => undefined), TUNABLES.viewerPreloadDelayMs);
-    return () => clearTimeout(id);
-  }, []);
+  // Fetch the viewer's code once the page has gone quiet after the grid came up, so the first tap does not wait for it.
+  useEffect(() => later(() => void loadViewer().catch(() => undefined), 'quiet'), []);
   // Only "/<gallery>/<one segment>" can be a picture; the viewer screen sends a segment that names none to the grid.
   const open = /^\/[^/]+$/.test(pathname.replace(/\/$/, '').slice(activity.route.length));
   useEffect(() => {

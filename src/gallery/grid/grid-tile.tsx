@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { MaterialIcon } from '@/ui/frame/material-icon';
+import { Icon } from '@/ui/icons/icon';
 import { GLYPHS } from '../glyphs';
 import type { ThumbnailEvents, ThumbnailOutcome } from './thumbnail-events';
 import { createTileImage } from './tile-image';
@@ -66,7 +66,7 @@ export const GridTile = memo(function GridTile({ tile, eager, retryRound, thumbn
       // The picture's colours stand in only once the tile is near: far tiles need no style work at all.
       style={near && tile.placeholder ? { backgroundImage: tile.placeholder } : undefined}
     >
-      {failed && <MaterialIcon name={GLYPHS.brokenImage} className="grid-tile__broken" />}
+      {failed && <Icon name={GLYPHS.brokenImage} className="grid-tile__broken" />}
     </button>
   );
 });

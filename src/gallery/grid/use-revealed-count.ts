@@ -1,6 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import { whenIdle } from '@/core/idle';
-import { TUNABLES } from '@/core/tunables';
+import { later } from '@/core/later';
 
 /**
  * How many tiles fill the first screen: the rows the viewport holds, one more
@@ -22,7 +21,7 @@ export function useRevealedCount(total: number, first: number, step: number): nu
   const [count, setCount] = useState(() => Math.min(total, first));
   useEffect(() => {
     if (count >= total) return;
-    return whenIdle(() => startTransition(() => setCount((n) => Math.min(total, n + step))), TUNABLES.gridRevealIdleTimeoutMs);
+    return later(() => startTransition(() => setCount((n) => Math.min(total, n + step))), 'visible');
   }, [count, total, step]);
   return Math.min(count, total);
 }

@@ -1,4 +1,4 @@
-import { MaterialIcon } from '@/ui/frame/material-icon';
+import { Icon } from '@/ui/icons/icon';
 import { GLYPHS } from '../glyphs';
 
 export interface ViewerActionsProps {
@@ -25,7 +25,7 @@ export function ViewerActions({ offersWallpaper, busy, unavailable, onZoom, onSh
   return (
     <div className="viewer-actions">
       <button type="button" className="viewer-fab" aria-label="Zoom" title="Zoom" aria-disabled={busy} onClick={() => !busy && onZoom()}>
-        <MaterialIcon name={GLYPHS.zoom} />
+        <Icon name={GLYPHS.zoom} />
       </button>
       <button
         type="button"
@@ -39,7 +39,7 @@ export function ViewerActions({ offersWallpaper, busy, unavailable, onZoom, onSh
           needsFull(() => onShare(button))();
         }}
       >
-        <MaterialIcon name={GLYPHS.share} />
+        <Icon name={GLYPHS.share} />
       </button>
       {offersWallpaper && (
         <button
@@ -51,7 +51,7 @@ export function ViewerActions({ offersWallpaper, busy, unavailable, onZoom, onSh
           onClick={needsFull(onWallpaper)}
         >
           <span className="viewer-fab__label">SET AS WALLPAPER</span>
-          <MaterialIcon name={GLYPHS.wallpaper} />
+          <Icon name={GLYPHS.wallpaper} />
         </button>
       )}
     </div>

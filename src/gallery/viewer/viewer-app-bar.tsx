@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { MaterialIcon } from '@/ui/frame/material-icon';
+import { Icon } from '@/ui/icons/icon';
 import { OfflineIndicator } from '@/ui/frame/offline-indicator';
 
 /** Back, the picture's title and the offline mark; kept in the document while hidden, out of reach. */
@@ -9,7 +9,7 @@ export function ViewerAppBar({ title, visible, onBack }: { title: string | undef
       <IonToolbar color="primary">
         <IonButtons slot="start">
           <IonButton onClick={onBack} aria-label="Back" title="Back">
-            <MaterialIcon name="arrow_back" />
+            <Icon name="arrow_back" />
           </IonButton>
         </IonButtons>
         <IonTitle className="viewer-title">

@@ -3,16 +3,25 @@ import { cssColor } from '@/config/theme';
 import { assetUrl, cardSrcSet } from '@/config/asset-url';
 import { CARD_IMAGE_SIZES } from '@/config/card-copies';
 
+/** A card's name in `data-tap`: a tap on it before the app is up is held and carried out on the card of that name. */
+export const tapOfCard = (item: DashboardItem) => `card:${item.title}`;
+
+export interface CardHandlers {
+  onOpen: (item: DashboardItem) => void;
+  onTouch: (item: DashboardItem) => void;
+}
+
 /** One dashboard item: its image fills the card, the title sits in a light band at the bottom. */
-export function DashboardCard({ item, onOpen, onTouch }: { item: DashboardItem; onOpen: (item: DashboardItem) => void; onTouch: () => void }) {
+export function DashboardCard({ item, handlers }: { item: DashboardItem; handlers?: CardHandlers }) {
   const { spacing, border, titleStyle } = item;
   return (
     <div className="dashboard-card__cell" style={{ padding: `${spacing.top}px ${spacing.right}px ${spacing.bottom}px ${spacing.left}px` }}>
       <button
         type="button"
         className="dashboard-card"
-        onPointerDown={onTouch}
-        onClick={() => onOpen(item)}
+        data-tap={tapOfCard(item)}
+        onPointerDown={handlers && (() => handlers.onTouch(item))}
+        onClick={handlers && (() => handlers.onOpen(item))}
         style={{ borderRadius: border.radius, ['--card-border' as string]: `${border.width}px solid ${cssColor(border.color)}` }}
       >
         <img
@@ -33,6 +42,17 @@ export function DashboardCard({ item, onOpen, onTouch }: { item: DashboardItem; 
           </span>
         </span>
       </button>
+    </div>
+  );
+}
+
+/** The dashboard's cards in its columns; without handlers (the first paint) a tap is held until the app is up. */
+export function DashboardCards({ columns, items, handlers }: { columns: number; items: readonly DashboardItem[]; handlers?: CardHandlers }) {
+  return (
+    <div className="dashboard__grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      {items.map((item) => (
+        <DashboardCard key={item.title} item={item} handlers={handlers} />
+      ))}
     </div>
   );
 }

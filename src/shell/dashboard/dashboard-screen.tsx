@@ -5,12 +5,11 @@ import { BannerArea } from '@/ads/banner-area';
 import { RouteStatusContext, useAppConfig, useRuntime } from '../app-context';
 import { onEachShowing } from './on-each-showing';
 import { preloadScreenOf, preloadScreensWhenIdle, whenScreenReady } from '../screen-code';
-import { whenPageIdle } from '@/core/idle';
-import { TUNABLES } from '@/core/tunables';
+import { whenLater } from '@/core/later';
 import { useDashboardSearch } from '../search/dashboard-search';
 import { ActivityFrame } from '@/ui/frame/activity-frame';
 import { pushViaNavigator } from '@/navigation/push';
-import { DashboardCard } from './dashboard-card';
+import { DashboardCards, type CardHandlers } from './dashboard-card';
 import { resolveDashboardItems } from './resolve-items';
 import './dashboard.css';
 
@@ -51,15 +50,18 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
     // the app bar's About is on screen too
     const about = config.activities.find((e) => e.activity.typeName === 'AboutActivity')?.activity;
     if (about) targets.push(about);
-    return preloadScreensWhenIdle(targets, () => whenPageIdle(window, TUNABLES.idleWorkTimeoutMs));
+    return preloadScreensWhenIdle(targets, () => whenLater('quiet'));
   }, [items, config]);
 
-  const open = (item: DashboardItem) => {
-    if (item.kind === 'tile') {
-      void runtime.navigator.navigate(item.target, () => whenScreenReady(item.target, () => pushViaNavigator(navigate, item.target.route)));
-    } else {
-      void runtime.linkOpener.open(item.url);
-    }
+  const handlers: CardHandlers = {
+    onOpen: (item: DashboardItem) => {
+      if (item.kind === 'tile') {
+        void runtime.navigator.navigate(item.target, () => whenScreenReady(item.target, () => pushViaNavigator(navigate, item.target.route)));
+      } else {
+        void runtime.linkOpener.open(item.url);
+      }
+    },
+    onTouch: (item: DashboardItem) => item.kind === 'tile' && preloadScreenOf(item.target),
   };
 
   return (
@@ -73,11 +75,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
     >
       <div className="crossfade">
         <div className={`crossfade__layer${search?.active ? ' crossfade__layer--hidden' : ''}`} aria-hidden={search?.active || undefined}>
-          <div className="dashboard__grid" style={{ gridTemplateColumns: `repeat(${activity.columns}, minmax(0, 1fr))` }}>
-            {items.map((item) => (
-              <DashboardCard key={item.title} item={item} onOpen={open} onTouch={() => item.kind === 'tile' && preloadScreenOf(item.target)} />
-            ))}
-          </div>
+          <DashboardCards columns={activity.columns} items={items} handlers={handlers} />
         </div>
         <div className={`crossfade__layer crossfade__layer--over${search?.active ? '' : ' crossfade__layer--hidden'}`} aria-hidden={!search?.active || undefined}>
           {search?.results}

@@ -6,7 +6,8 @@ import { ABOUT_ROUTE } from '@/config/activities';
 import { assetUrl } from '@/config/asset-url';
 import { useAppConfig, useRuntime } from '../app-context';
 import { APP_DRAWER_MENU_ID } from '@/ui/frame/activity-frame';
-import { MaterialIcon, SolidIcon } from '@/ui/frame/material-icon';
+import { Icon } from '@/ui/icons/icon';
+import { iconForSolidGlyph } from '@/config/icons';
 import { focusControl } from '@/ui/focus';
 import { pushViaNavigator } from '@/navigation/push';
 import { whenScreenReady } from '../screen-code';
@@ -34,7 +35,7 @@ function Divider({ divider }: { divider: DrawerDivider }) {
 function returnFocusToMenuButton(menu: HTMLElement | null): void {
   const active = document.activeElement;
   if (active && active !== document.body && !menu?.contains(active)) return;
-  focusControl(document.querySelector('.ion-page:not(.ion-page-hidden) ion-menu-button'));
+  focusControl(document.querySelector('.ion-page:not(.ion-page-hidden) .app-bar__menu'));
 }
 
 /** Outlives the view, so the list reopens where it was left. */
@@ -111,7 +112,7 @@ export function AppDrawer() {
             ) : (
               <IonItem key={entry.activity.route} button detail={false} lines="none" onClick={() => void openActivity(entry.activity)}>
                 <span slot="start" className="app-drawer__icon">
-                  <SolidIcon codePoint={entry.activity.icon.codePoint} />
+                  <Icon name={iconForSolidGlyph(entry.activity.icon.codePoint)} />
                 </span>
                 <IonLabel>{entry.activity.title}</IonLabel>
               </IonItem>
@@ -121,7 +122,7 @@ export function AppDrawer() {
         <div className="app-drawer__fixed">
           <IonItem button detail={false} lines="none" onClick={() => void openAbout()}>
             <span slot="start" className="app-drawer__icon">
-              <MaterialIcon name={ABOUT_ICON_NAME} />
+              <Icon name={ABOUT_ICON_NAME} />
             </span>
             <IonLabel>About</IonLabel>
           </IonItem>

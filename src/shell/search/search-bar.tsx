@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { MaterialIcon } from '@/ui/frame/material-icon';
+import { Icon } from '@/ui/icons/icon';
 import { useHardwareBack } from '@/navigation/use-hardware-back';
 import { focusControl, focusedControl } from '@/ui/focus';
 import { SEARCH_QUERY_LIMIT, type SearchCubit } from './search-cubit';
@@ -36,7 +36,7 @@ export function SearchBar({ holder }: { holder: SearchCubit }) {
       const active = document.activeElement;
       if (active && active !== document.body && !bar?.contains(active)) return;
       requestAnimationFrame(() => {
-        focusControl(opener?.isConnected ? opener : document.querySelector('.ion-page:not(.ion-page-hidden) ion-button[aria-label="Search"]'));
+        focusControl(opener?.isConnected ? opener : document.querySelector('.ion-page:not(.ion-page-hidden) .app-bar button[aria-label="Search"]'));
       });
     };
   }, []);
@@ -51,7 +51,7 @@ export function SearchBar({ holder }: { holder: SearchCubit }) {
       <IonToolbar className="search-bar__toolbar">
         <IonButtons slot="start">
           <IonButton aria-label="Close search" title="Close search" onClick={() => holder.closeSearch()}>
-            <MaterialIcon name="arrow_back" />
+            <Icon name="arrow_back" />
           </IonButton>
         </IonButtons>
         <input
@@ -83,7 +83,7 @@ export function SearchBar({ holder }: { holder: SearchCubit }) {
                 field.current?.focus();
               }}
             >
-              <MaterialIcon name="close" />
+              <Icon name="close" />
             </IonButton>
           </IonButtons>
         ) : null}

@@ -1,15 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonMenuButton,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, IonFooter, IonPage, useIonRouter } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { Activity } from '@/config/types';
@@ -19,7 +9,7 @@ import { useAppConfig } from '../app-config-context';
 import { splitActions } from './overflow';
 import { frameActions } from './frame-actions';
 import { useCollapsingHeader } from './use-collapsing-header';
-import { MaterialIcon } from './material-icon';
+import { AppBar } from './app-bar';
 import { OverflowMenu } from './overflow-menu';
 import { OfflineIndicator } from './offline-indicator';
 import './activity-frame.css';
@@ -57,31 +47,16 @@ export function ActivityFrame({ activity, onSearch, title, children, footer, ove
 
   return (
     <IonPage className="activity-frame">
-      <IonHeader className="activity-frame__header" ref={headerRef}>
-        <IonToolbar color="primary" className="activity-frame__toolbar">
-          <IonButtons slot="start">
-            {activity.leading === 'drawer' ? (
-              <IonMenuButton menu={APP_DRAWER_MENU_ID} autoHide={false} aria-label="Open navigation menu" />
-            ) : (
-              <IonButton onClick={goBack} aria-label="Back" title="Back">
-                <MaterialIcon name="arrow_back" />
-              </IonButton>
-            )}
-          </IonButtons>
-          <IonTitle className="activity-frame__title">
-            <span className="toolbar-title-text">{title ?? activity.title}</span>
-          </IonTitle>
-          <IonButtons slot="end">
-            <OfflineIndicator />
-            {shown.map((action) => (
-              <IonButton key={action.id} onClick={action.run} aria-label={action.label} title={action.label}>
-                <MaterialIcon name={action.icon} />
-              </IonButton>
-            ))}
-            {overflow.length > 0 && <OverflowMenu actions={overflow} />}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar
+        className="activity-frame__header"
+        headerRef={headerRef}
+        title={title ?? activity.title}
+        leading={activity.leading === 'drawer' ? 'drawer' : 'back'}
+        onLeading={activity.leading === 'drawer' ? () => void menuController.toggle(APP_DRAWER_MENU_ID) : goBack}
+        actions={shown}
+        status={<OfflineIndicator />}
+        overflow={overflow.length > 0 ? <OverflowMenu actions={overflow} /> : undefined}
+      />
       <IonContent className={contentClassName} fullscreen={!pinnedHeader} ref={contentRef}>
         {children}
       </IonContent>

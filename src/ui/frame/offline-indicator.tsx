@@ -1,4 +1,4 @@
-import { MaterialIcon } from './material-icon';
+import { Icon } from '../icons/icon';
 import { useOnline } from './use-online';
 import './offline-indicator.css';
 import '../visually-hidden.css';
@@ -11,7 +11,7 @@ export function OfflineIndicator() {
   if (online) return null;
   return (
     <span className="offline-indicator" role="status" title={OFFLINE_LABEL}>
-      <MaterialIcon name="cloud_off" />
+      <Icon name="cloud_off" />
       <span className="visually-hidden">{OFFLINE_LABEL}</span>
     </span>
   );

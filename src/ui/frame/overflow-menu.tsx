@@ -1,7 +1,6 @@
-import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { FrameAction } from '@/config/types';
-import { MaterialIcon } from './material-icon';
+import { Icon } from '../icons/icon';
 
 /**
  * The app bar's overflow popup: a plain menu opened 50 below its button.
@@ -24,7 +23,10 @@ export function OverflowMenu({ actions }: { actions: readonly FrameAction[] }) {
 
   return (
     <>
-      <IonButton
+      <button
+        type="button"
+        className="app-bar__button"
+        data-tap="overflow"
         aria-label="More options"
         title="More options"
         aria-haspopup="menu"
@@ -34,8 +36,8 @@ export function OverflowMenu({ actions }: { actions: readonly FrameAction[] }) {
           setAt({ top: r.top + 50, right: Math.max(8, window.innerWidth - r.right) });
         }}
       >
-        <MaterialIcon name="more_vert" />
-      </IonButton>
+        <Icon name="more_vert" />
+      </button>
       {at && (
         <div className="overflow-menu__backdrop" onClick={() => setAt(null)}>
           <div ref={menu} role="menu" className="overflow-menu" style={{ top: at.top, right: at.right }} onClick={(e) => e.stopPropagation()}>

@@ -9,12 +9,12 @@ const TOOLBAR_HEIGHT = 56;
  * to the header, so scrolling never blocks on script or re-renders the screen.
  */
 export function useCollapsingHeader(enabled: boolean) {
-  const header = useRef<HTMLIonHeaderElement | null>(null);
+  const header = useRef<HTMLElement | null>(null);
   const content = useRef<HTMLIonContentElement | null>(null);
   const setContent = useCallback((el: HTMLIonContentElement | null) => {
     content.current = el;
   }, []);
-  const setHeader = useCallback((el: HTMLIonHeaderElement | null) => {
+  const setHeader = useCallback((el: HTMLElement | null) => {
     header.current = el;
   }, []);
 

@@ -1,0 +1,191 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { test, expect, snap, analyticsLog, dashboardPath, galleryPath } from './fixtures';
+import { settled } from './settle';
+
+/**
+ * Holds every script of the app back until `release()`: what the HTML paints alone stays on screen, and
+ * nothing of the app runs (the page's load waits for them too, so `goto` waits only for the response).
+ */
+async function holdScripts(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/*.js', async (route) => {
+    await held;
+    await route.fallback().catch(() => undefined);
+  });
+  return release;
+}
+
+test.describe('the first screen, painted by the HTML', () => {
+  test('shows the dashboard before any script has run, with its cards, app bar and icons', async ({ page }) => {
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const card = page.getByRole('button', { name: 'Photo gallery' });
+    await expect(card).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await expect(page.locator('#launch-screen')).toBeHidden();
+    await expect(page.locator('.first-screen-page svg[data-icon]')).toHaveCount(3);
+    await expect.poll(() => page.locator('.first-screen-page img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true]);
+    // Nothing of the app is here: no page stack, no toolkit element.
+    expect(await page.evaluate(() => ({ stack: !!document.getElementById('main-content'), toolkit: !!document.querySelector('[class*="ion-"], ion-app') }))).toEqual({ stack: false, toolkit: false });
+    await page.evaluate(() => document.fonts.ready);
+    await snap(page, 'first-screen-before-scripts');
+    release();
+    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
+    // Once the dashboard has painted, the code of the screen its card opens is preloaded.
+    await expect(page.locator('link[rel="modulepreload"][href*="/gallery-screen-"]')).toHaveCount(1);
+  });
+
+  test('the app takes the painted dashboard over in place: hydration keeps the very elements the HTML drew', async ({ page }) => {
+    test.info().annotations.push({ type: 'allow-page-errors', description: "the toolkit's code is kept away on purpose" });
+    // The toolkit's shell never arrives here, so the hydrated first screen stays on.
+    await page.route('**/assets/toolkit-shell-*.js', (route) => route.abort());
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.locator('.first-screen-page').evaluate((el) => ((window as unknown as { __painted: Element }).__painted = el));
+    release();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const painted = (window as unknown as { __painted: Element }).__painted;
+          return { connected: painted.isConnected, react: Object.keys(painted).some((k) => k.startsWith('__reactFiber')) };
+        }),
+      )
+      .toEqual({ connected: true, react: true });
+  });
+
+  test("hands over to the app's own dashboard with no frame between them that shows neither", async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __frames: { blank: number; first: number; app: number } };
+      w.__frames = { blank: 0, first: 0, app: 0 };
+      const loaded = (imgs: HTMLImageElement[]) => imgs.length === 2 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+      const tick = () => {
+        const first = document.querySelector('.first-screen-page');
+        const app = loaded([...document.querySelectorAll<HTMLImageElement>('#main-content > .ion-page:not(.ion-page-invisible) .dashboard-card img')]);
+        if (first) w.__frames.first += 1;
+        if (!first && app) w.__frames.app += 1;
+        if (w.__frames.first > 0 && !first && !app) w.__frames.blank += 1;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.goto('/');
+    await expect(page.locator('.first-screen-page')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __frames: { app: number } }).__frames.app)).toBeGreaterThan(5);
+    const frames = await page.evaluate(() => (window as unknown as { __frames: { blank: number; first: number } }).__frames);
+    expect(frames.first).toBeGreaterThan(0);
+    expect(frames.blank).toBe(0);
+  });
+
+  test('a tap on a card before the app has started is held and carried out once: the grid opens, and back returns', async ({ page }) => {
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const card = page.getByRole('button', { name: 'Photo gallery' });
+    await expect(card).toBeVisible();
+    await card.tap();
+    await card.tap();
+    // Held: nothing has moved yet, though the page has had its frames and an idle moment to move.
+    await settled(page);
+    expect(new URL(page.url()).pathname).toBe('/');
+    release();
+
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+    await snap(page, 'first-screen-held-tap-grid');
+    expect((await analyticsLog(page)).filter((e) => e.name === 'v3-navigation')).toHaveLength(1);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
+  });
+
+  test('a tap on the menu button while the app is still starting opens the drawer once it is up', async ({ page }) => {
+    const release = await holdScripts(page);
+    await page.goto(dashboardPath(), { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    release();
+    await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+  });
+
+  test('a deep link keeps the launch screen until its own screen has painted, and never shows the dashboard', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __sawDashboard: boolean };
+      w.__sawDashboard = false;
+      const tick = () => {
+        const launch = document.getElementById('launch-screen');
+        const covered = launch && getComputedStyle(launch).display !== 'none' && !launch.classList.contains('gone');
+        if (!covered && document.querySelector('.first-screen-page, #main-content .dashboard-card')) w.__sawDashboard = true;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const release = await holdScripts(page);
+    await page.goto(galleryPath(), { waitUntil: 'commit' });
+    await expect(page.getByRole('status', { name: 'Nightfall Loft is starting' })).toBeVisible();
+    release();
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __sawDashboard: boolean }).__sawDashboard)).toBe(false);
+  });
+});
+
+test.describe('the first screen follows the app', () => {
+  // One production build of its own: slower than a usual test, not a measure of speed.
+  test.setTimeout(300_000);
+
+  test('a change of the dashboard’s text and style shows in the built HTML with no step of its own', async ({ page }) => {
+    const root = path.resolve(import.meta.dirname, '..');
+    // Inside the project, so that the configuration finds the project's packages.
+    mkdirSync(path.join(root, 'test-results'), { recursive: true });
+    const work = mkdtempSync(path.join(root, 'test-results', 'first-screen-'));
+    try {
+      const out = path.join(work, 'dist');
+      const config = path.join(work, 'look.config.mjs');
+      // The project's own configuration, with the dashboard's card title and band colour changed on the way in.
+      writeFileSync(
+        config,
+        `import { mergeConfig } from 'vite';
+import base from ${JSON.stringify(path.join(root, 'vite.config.ts'))};
+export default mergeConfig(base, {
+  root: ${JSON.stringify(root)},
+  plugins: [{
+    name: 'look-change',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.endsWith('/src/config/activities.ts')) return code.replaceAll("'Photo gallery'", "'Night album'");
+      if (id.endsWith('/src/shell/dashboard/dashboard.css')) return code + '\\n.dashboard-card__band { background: rgb(255, 0, 128); }\\n';
+    },
+  }],
+});
+`,
+      );
+      const build = spawnSync('npx', ['vite', 'build', '--config', config, '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, encoding: 'utf8' });
+      expect(build.status, build.stderr).toBe(0);
+      const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+      const markup = html.slice(html.indexOf('<div id="root">'));
+      expect(markup).toContain('Night album');
+      expect(markup).not.toContain('Photo gallery');
+
+      // The built page, served from its own folder with every script held back: the HTML alone shows the new look.
+      await page.route('http://look.test/**', async (route) => {
+        const { pathname } = new URL(route.request().url());
+        if (pathname.endsWith('.js')) return route.abort();
+        const file = path.join(out, pathname === '/' ? 'index.html' : pathname);
+        try {
+          await route.fulfill({ body: readFileSync(file), contentType: file.endsWith('.css') ? 'text/css' : file.endsWith('.html') ? 'text/html' : undefined });
+        } catch {
+          await route.fulfill({ status: 404, body: '' });
+        }
+      });
+      await page.goto('http://look.test/');
+      const card = page.getByRole('button', { name: 'Night album' });
+      await expect(card).toBeVisible();
+      await expect(card.locator('.dashboard-card__band')).toHaveCSS('background-color', 'rgb(255, 0, 128)');
+      await snap(page, 'first-screen-look-changed');
+    } finally {
+      rmSync(work, { recursive: true, force: true });
+    }
+  });
+});

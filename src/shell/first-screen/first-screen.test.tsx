@@ -1,0 +1,47 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { hydrateRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { getAppConfig } from '@/config/app-config';
+import { FirstScreen } from './first-screen';
+import { renderFirstScreen } from './render';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('the first screen the build renders', () => {
+  it('is the dashboard from plain elements: app bar with its controls, the cards, the banner room', () => {
+    const container = document.createElement('div');
+    container.innerHTML = renderFirstScreen();
+    expect(container.querySelector('h1.app-bar__title')?.textContent).toBe('Dashboard');
+    const taps = [...container.querySelectorAll('[data-tap]')].map((el) => [el.getAttribute('data-tap'), el.getAttribute('aria-label') ?? el.textContent]);
+    expect(taps).toEqual([
+      ['menu', 'Open navigation menu'],
+      ['action:search', 'Search'],
+      ['action:about', 'About'],
+      ['card:Photo gallery', 'Photo gallery'],
+      ['card:Rate Us', 'Rate Us'],
+    ]);
+    expect(container.querySelectorAll('svg[data-icon] path')).toHaveLength(3);
+    expect(container.querySelector('[role="region"][aria-label="Advertisement"]')).not.toBeNull();
+    // No element of the UI toolkit: the HTML paints it with no custom element defined.
+    expect([...container.querySelectorAll('*')].filter((el) => el.tagName.includes('-')).map((el) => el.tagName)).toEqual([]);
+  });
+
+  it('hydrates in place: the app takes over the very elements, with nothing to mend', async () => {
+    const container = document.createElement('div');
+    container.innerHTML = renderFirstScreen();
+    document.body.appendChild(container);
+    const painted = container.querySelector('.dashboard-card');
+    const mismatches: unknown[] = [];
+    await act(async () => {
+      hydrateRoot(container, <FirstScreen config={getAppConfig()} />, { onRecoverableError: (error) => mismatches.push(error) });
+    });
+    expect(mismatches).toEqual([]);
+    expect(container.querySelector('.dashboard-card')).toBe(painted);
+    expect(Object.keys(painted!).some((key) => key.startsWith('__reactFiber'))).toBe(true);
+  });
+});

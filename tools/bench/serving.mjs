@@ -1,0 +1,41 @@
+// How the bench serves every page it measures, the app's and its peers' alike,
+// the way a real deployment would: gzip (the preview server's own), and
+// caching by kind of file, the same for both sides. Files whose names carry a
+// content hash, the peers' library files and the pictures never change under
+// their names, so a returning visit takes them from the cache without asking;
+// pages (and the service worker's script) are asked for again each time.
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+/** The caching a file of this address gets. */
+export function cacheControlFor(url) {
+  const { pathname } = new URL(url, 'http://bench.invalid');
+  if (/^\/assets\//.test(pathname)) return IMMUTABLE;
+  if (/^\/__peers\/photoswipe\/.+\.(js|css)$/.test(pathname)) return IMMUTABLE;
+  if (/^\/(downloaded_assets|icons)\//.test(pathname)) return IMMUTABLE;
+  return REVALIDATE;
+}
+
+/** A preview-server plugin that puts `cacheControlFor` on every answer, over the static server's own `no-cache`. */
+export function benchServing() {
+  return {
+    name: 'bench-serving',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const cacheControl = cacheControlFor(req.url ?? '/');
+        const writeHead = res.writeHead;
+        res.writeHead = function (status, ...rest) {
+          for (const headers of rest) {
+            if (headers && typeof headers === 'object' && !Array.isArray(headers)) {
+              for (const name of Object.keys(headers)) if (name.toLowerCase() === 'cache-control') delete headers[name];
+            }
+          }
+          res.setHeader('Cache-Control', cacheControl);
+          return writeHead.call(this, status, ...rest);
+        };
+        next();
+      });
+    },
+  };
+}
