@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { test, expect, snap, analyticsLog, galleryPath } from './fixtures';
+import { test, expect, snap, analyticsLog, dashboardPath, galleryPath } from './fixtures';
 import { answerPings, configureStandIn, interstitial, navigateUntilInterstitial, resetStandIn, standInRequests, waitForDashboard } from './ads-helpers';
 
 const APP_KEY = '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b';
@@ -68,6 +68,39 @@ test.describe('ads against the ad-control stand-in', () => {
       ['1', '0'],
       ['0', '1'],
     ]);
+  });
+
+  test('Back while an interstitial holds the opening of a picture drops it: closing the ad then opens nothing', async ({ page }) => {
+    // the fewest navigations before an ad: the threshold is drawn from the page's random source
+    await page.addInitScript(() => {
+      const random = Math.random.bind(Math);
+      Math.random = () => random() * 0.01;
+    });
+    await page.goto('/');
+    await waitForDashboard(page);
+    await page.getByRole('button', { name: 'Photo gallery' }).tap();
+    const tile = page.getByRole('button', { name: 'Nightfall Loft (154)' });
+    const ad = interstitial(page);
+    // a picture opens until the count of navigations reaches the threshold; then the ad holds the next one
+    for (let tries = 0; tries < 4 && !(await ad.isVisible()); tries++) {
+      await expect(tile).toBeVisible();
+      await page.waitForTimeout(600);
+      await tile.tap();
+      const outcome = await Promise.race([
+        ad.waitFor({ state: 'visible' }).then(() => 'ad' as const),
+        page.locator('.swiper-slide-active .viewer-page__full--shown').waitFor({ state: 'visible' }).then(() => 'viewer' as const),
+      ]);
+      if (outcome === 'viewer') await page.goBack();
+    }
+    await expect(ad).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await page.goBack();
+    await waitForDashboard(page);
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect(ad).toHaveCount(0);
+    await page.waitForTimeout(800);
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+    await expect(page.getByRole('dialog', { name: /Nightfall Loft/ })).toHaveCount(0);
   });
 
   test('after the threshold an interstitial holds the navigation back; closing it completes it, and a second one within the interval shows none', async ({ page }) => {

@@ -1,5 +1,9 @@
 import { test, expect, snap, dashboardPath, PREFS_PREFIX } from './fixtures';
+import { answerPings } from './ads-helpers';
 import { zoomText } from './text-zoom';
+
+/** The ad-control answer with ads on, so the dashboard shows its banner. */
+const ADS_ON = '{"isEnabled": true}';
 
 test.describe('web consent before the first frame', () => {
   test.use({ consent: 'ask' });
@@ -29,14 +33,26 @@ test.describe('web consent before the first frame', () => {
     await expect(page.getByRole('dialog', { name: 'Your privacy' })).toHaveCount(0);
   });
 
-  test('declining also starts the app, and the answer is remembered as declined', async ({ page }) => {
+  test('declining also starts the app, with non-personalised ads, and the answer is remembered as declined', async ({ page }) => {
+    await answerPings(page, ADS_ON);
     await page.goto('/');
     await page.getByRole('dialog', { name: 'Your privacy' }).getByRole('button', { name: 'Decline' }).tap();
     await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+    // the test banner names the kind of ad the app asked for
+    await expect(page.getByRole('img', { name: 'Test Ad banner' })).toContainText('non-personalised');
     expect(await page.evaluate((k) => localStorage.getItem(k), `${PREFS_PREFIX}webConsentChoice`)).toBe('"declined"');
     await page.reload();
     await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Your privacy' })).toHaveCount(0);
+    await expect(page.getByRole('img', { name: 'Test Ad banner' })).toContainText('non-personalised');
+  });
+
+  test('after Accept the ads are personalised', async ({ page }) => {
+    await answerPings(page, ADS_ON);
+    await page.goto('/');
+    await page.getByRole('dialog', { name: 'Your privacy' }).getByRole('button', { name: 'Accept' }).tap();
+    await expect(page.getByRole('img', { name: 'Test Ad banner' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Test Ad banner' })).not.toContainText('non-personalised');
   });
 
   test('with storage that cannot be read the dialog still asks, and the app starts on the answer', async ({ page }) => {

@@ -190,6 +190,79 @@ test.describe('crash reporting', () => {
     await expectNoDsnShown();
   });
 
+  for (const [address, activity] of [
+    [`${galleryPath()}/4`, 'PhotoGalleryActivity'],
+    [`${galleryPath()}/`, 'PhotoGalleryActivity'],
+    ['/about/', 'AboutActivity'],
+  ]) {
+    test(`an error on ${address} carries the activity tag ${activity}`, async ({ page }) => {
+      test.info().annotations.push({ type: 'allow-page-errors', description: 'the error is thrown on purpose' });
+      const text = `thrown on an address ${test.info().testId}`;
+      await page.goto(address);
+      await expect(page.locator('ion-title').first()).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${address}$`));
+      await page.evaluate((t) => window.__nflTest!.throwUncaught(t), text);
+      expectAppContext(await expectExactlyOne(page, text), activity);
+    });
+  }
+
+  test('a failed fetch of the crash client\'s code is tried again: an error meanwhile is still reported, once', async ({ page }) => {
+    test.info().annotations.push({ type: 'allow-page-errors', description: 'the error is thrown on purpose' });
+    const text = `while the client was missing ${test.info().testId}`;
+    const fetched: string[] = [];
+    await page.route(/\/assets\/crash-sentry-[^/]*\.js$/, (route) => {
+      fetched.push(route.request().url());
+      return fetched.length === 1 ? route.abort('internetdisconnected') : route.fallback();
+    });
+    await page.goto('/');
+    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await expect.poll(() => fetched.length).toBe(1);
+    await page.evaluate((t) => window.__nflTest!.throwUncaught(t), text);
+    expectAppContext(await expectExactlyOne(page, text), 'DashboardActivity');
+    expect(fetched).toHaveLength(2);
+  });
+
+  test('a Content-Security-Policy violation is logged and kept, without its query, for the next report', async ({ page }) => {
+    test.info().annotations.push({ type: 'allow-page-errors', description: 'the error is thrown on purpose' }, { type: 'allow-csp-violations', description: 'one is caused on purpose' });
+    const text = `after a blocked picture ${test.info().testId}`;
+    await page.goto('/');
+    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await page.evaluate(() => {
+      const img = document.createElement('img');
+      img.src = 'https://blocked.example/pixel.gif?visitor=42';
+      document.body.append(img);
+    });
+    await page.evaluate((t) => window.__nflTest!.throwUncaught(t), text);
+    const event = await expectExactlyOne(page, text);
+    const noted = (event.breadcrumbs ?? []).filter((c) => c.category === 'security');
+    expect(noted.map((c) => c.message)).toEqual(['Content-Security-Policy blocked https://blocked.example/pixel.gif (img-src)']);
+    expect(JSON.stringify(event)).not.toContain('visitor=42');
+  });
+
+  test('30 errors in one visit are all reported, each once', async ({ page }) => {
+    test.info().annotations.push({ type: 'allow-page-errors', description: 'the errors are thrown on purpose' });
+    const prefix = `one of many ${test.info().testId} #`;
+    await page.goto('/');
+    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    // the client has loaded once the first report is through
+    await page.evaluate((t) => window.__nflTest!.throwUncaught(t), `${prefix}0`);
+    await expect.poll(async () => (await eventsWith(page, `${prefix}0`)).length).toBe(1);
+    for (let i = 1; i < 30; i++) {
+      await page.evaluate((t) => window.__nflTest!.throwUncaught(t), `${prefix}${i}`);
+      // spaced like errors of a long visit, not one burst (the client would merge or queue a burst)
+      await page.waitForTimeout(100);
+    }
+    const arrived = async () => {
+      const response = await page.request.get(`${CRASH_INGEST_URL}/__control/events`);
+      const events = (await response.json()) as IngestEvent[];
+      return events.map((e) => e.exception?.values?.at(-1)?.value ?? '').filter((v) => v.startsWith(prefix));
+    };
+    await expect.poll(async () => (await arrived()).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(30);
+    const values = await arrived();
+    expect(new Set(values).size, 'each of the 30 errors').toBe(30);
+    expect(values, 'each once').toHaveLength(30);
+  });
+
   test('an error of the first moments, before the crash client has loaded, is held and reported once with what led up to it', async ({ page }) => {
     test.info().annotations.push({ type: 'allow-page-errors', description: 'the error is thrown on purpose' });
     const text = `thrown while starting ${test.info().testId}`;
@@ -215,6 +288,29 @@ test.describe('crash reporting', () => {
     const pings = (event.breadcrumbs ?? []).filter((c) => c.category === 'fetch' && String(c.data?.url).includes('/v3/ping/'));
     expect(pings.map((c) => String(c.data?.url))).toEqual([`${AD_CONTROL_URL}/v3/ping/`]);
     await expectAppStillNavigates(page);
+  });
+
+  test('an error of the first moments still arrives, once, when the page is closed before the crash client loaded', async ({ page }) => {
+    test.info().annotations.push({ type: 'allow-page-errors', description: 'the error is thrown on purpose' });
+    const text = `thrown just before leaving ${test.info().testId}`;
+    await page.addInitScript((t) => {
+      document.addEventListener('DOMContentLoaded', () => setTimeout(() => {
+        throw new Error(t);
+      }, 0));
+    }, text);
+    // the client's code is still on its way when the page closes (on a slow network, or in the first second)
+    let asked = false;
+    await page.route(/\/assets\/crash-sentry-[^/]*\.js$/, () => void (asked = true));
+    await page.goto(dashboardPath());
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    await expect.poll(() => asked).toBe(true);
+    await page.goto('about:blank');
+    await expect.poll(async () => (await eventsWith(page, text)).length).toBe(1);
+    await page.waitForTimeout(1000);
+    const events = await eventsWith(page, text);
+    expect(events).toHaveLength(1);
+    expectAppContext(events[0]!, 'DashboardActivity');
+    expectNothingPrivate(events[0]!);
   });
 
   test('an unhandled promise rejection is reported once and the app keeps running', async ({ page }) => {

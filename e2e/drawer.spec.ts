@@ -68,6 +68,39 @@ test.describe('navigation drawer', () => {
     expect(await navigationEvents(page)).toEqual([]);
   });
 
+  test('the browser\'s Back closes the drawer and stays on the dashboard; closed by Esc, one Back leaves it', async ({ page }) => {
+    await page.goto(galleryPath());
+    await page.goto(dashboardPath());
+    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await expectFullyOpen(page);
+    await page.goBack();
+    await expect.poll(() => drawer(page).evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await expectFullyOpen(page);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => drawer(page).evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+  });
+
+  test('an entry opened from the drawer leaves no extra step: Back from it returns to the dashboard, drawer closed, and the next Back leaves', async ({ page }) => {
+    await page.goto(galleryPath());
+    await page.goto(dashboardPath());
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await expectFullyOpen(page);
+    await drawer(page).locator('ion-item', { hasText: 'About' }).tap();
+    await expect(page).toHaveURL(/\/about$/);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+    expect(await drawer(page).evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+  });
+
   test('keeps keyboard focus inside while open', async ({ page }) => {
     await openWithButton(page);
     for (let i = 0; i < 6; i++) {
@@ -99,7 +132,8 @@ test.describe('navigation drawer', () => {
         await expect(page).toHaveURL(url);
         await expect(drawer(page)).not.toHaveClass(/show-menu/);
         await settled(page);
-        expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
+        // one entry for the new screen, in the place of the open overlay's own entry
+        expect(await page.evaluate(() => history.length)).toBe(historyBefore);
         expect(await navigationEvents(page)).toEqual(events);
         await page.goBack();
         await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));

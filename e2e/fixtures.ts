@@ -59,7 +59,7 @@ export const test = base.extend<AppOptions>({
       );
     }
     await use(page);
-    expect(cspViolations, 'Content-Security-Policy violations').toEqual([]);
+    if (!testInfo.annotations.some((a) => a.type === 'allow-csp-violations')) expect(cspViolations, 'Content-Security-Policy violations').toEqual([]);
     if (!testInfo.annotations.some((a) => a.type === 'allow-page-errors')) {
       expect(pageErrors.map((e) => e.message), 'uncaught page errors').toEqual([]);
     }
@@ -94,19 +94,24 @@ export async function tapTwiceAtOnce(target: Locator): Promise<void> {
 
 /**
  * A finger tapping the same spot again and again, `gapMs` apart: the later taps land on whatever is there by
- * then. The gap is the input under test, so it is kept twice: in time, so a later tap meets the page a finger
- * would meet, and in the touches' own time stamps, as a phone's touch screen stamps them, so a tap that a busy
- * machine delivers late still counts as made `gapMs` after the one before.
+ * then. Each tap carries the time the finger made it, as a real touch screen's events do: a page busy with
+ * the first tap handles the next one late, but knows it came `gapMs` after.
  */
 export async function tapBurst(page: Page, target: Locator, times: number, gapMs: number): Promise<void> {
   const box = (await target.boundingBox())!;
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await tapsAt(page, [0, ...Array.from({ length: times - 1 }, () => gapMs)].map((gap) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2, gapMs: gap })));
+}
+
+/** Taps at screen spots, each `gapMs` after the one before by the time stamps they carry. */
+export async function tapsAt(page: Page, taps: { x: number; y: number; gapMs: number }[]): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const firstAt = Date.now() / 1000;
-  for (let i = 0; i < times; i++) {
-    if (i > 0) await page.waitForTimeout(gapMs);
-    const at = firstAt + (i * gapMs) / 1000;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point], timestamp: at });
+  let at = Date.now() / 1000;
+  for (const [i, { x, y, gapMs }] of taps.entries()) {
+    if (i > 0) {
+      await page.waitForTimeout(gapMs);
+      at += gapMs / 1000;
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: at });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.01 });
   }
   await cdp.detach();

@@ -248,6 +248,31 @@ test.describe('set as wallpaper', () => {
     await snap(page, 'wallpaper-load-failed');
   });
 
+  test('a server that never sends the picture: the crop step\'s time-out ends the wait with the network message, and the buttons come back', async ({ page }) => {
+    await page.goto(viewerPath(4));
+    await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+    await page.route(PICTURE_5, () => undefined);
+    // The page's timers from here on run on a clock the test moves, so the wait costs no real time.
+    await page.clock.install();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(page.locator('.viewer-progress')).toBeVisible();
+    await page.clock.runFor(15_000);
+    await expect(page.getByText('Could not download the wallpaper. Please, check the internet connection.')).toBeVisible();
+    await expect(page.locator('.viewer-progress')).toHaveCount(0);
+    for (const name of ['SET AS WALLPAPER', 'Share']) await expect(page.getByRole('button', { name })).toHaveAttribute('aria-disabled', 'false');
+  });
+
+  test('picture bytes that do not decode fail before the crop screen opens', async ({ page }) => {
+    await page.goto(viewerPath(4));
+    await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+    await page.route(PICTURE_5, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from('not a picture at all') }));
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
+    await expect(page).not.toHaveURL(/#crop$/);
+    await snap(page, 'wallpaper-undecodable');
+  });
+
   test('leaving the viewer while the picture is still loading shows nothing afterwards', async ({ page }) => {
     await page.goto(galleryPath());
     await page.getByRole('button', { name: 'Nightfall Loft (150)' }).tap();
@@ -287,6 +312,23 @@ test.describe('share', () => {
     await expect(page.locator('.viewer-title')).toHaveText('Nightfall Loft (150)');
   });
 
+  for (const gapMs of [60, 600]) {
+    test(`two taps on Share ${gapMs} ms apart save the picture once`, async ({ page }) => {
+      await openViewer(page);
+      const downloads = collectDownloads(page);
+      await tapBurst(page, page.getByRole('button', { name: 'Share' }), 2, gapMs);
+      await expect.poll(() => downloads.length).toBeGreaterThan(0);
+      await expect(page.getByLabel('Sharing')).toHaveCount(0);
+      // a second share would have started by now: give its download the time to show
+      await page.waitForTimeout(500);
+      expect(downloads).toHaveLength(1);
+      // a later tap, once the burst is over, shares again
+      await page.waitForTimeout(1100);
+      await page.getByRole('button', { name: 'Share' }).tap();
+      await expect.poll(() => downloads.length).toBe(2);
+    });
+  }
+
   test('with Web Share the file goes to the share sheet; a cancel is quiet and a failure says so', async ({ page }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { __shared: string[]; __shareAnswer: string };
@@ -304,10 +346,14 @@ test.describe('share', () => {
     await openViewer(page);
     await page.getByRole('button', { name: 'Share' }).tap();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared)).toEqual([expect.stringMatching(/^file_1642396226155\.jpg:image\/jpeg:\d+$/)]);
+    // each next tap comes after a burst's pause: taps closer together are one share
+    await page.waitForTimeout(1100);
     await page.evaluate(() => ((window as unknown as { __shareAnswer: string }).__shareAnswer = 'cancel'));
     await page.getByRole('button', { name: 'Share' }).tap();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared.length)).toBe(2);
     await settled(page);
+    // and the next tap after a burst's pause again
+    await page.waitForTimeout(1100);
     await expect(page.getByText('Could not share the picture.')).toHaveCount(0);
     await page.evaluate(() => ((window as unknown as { __shareAnswer: string }).__shareAnswer = 'fail'));
     await page.getByRole('button', { name: 'Share' }).tap();

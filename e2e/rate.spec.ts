@@ -79,6 +79,22 @@ test.describe('rate prompt, a day after the first launch', () => {
     await expect(dialog(page)).toHaveCount(0);
   });
 
+  test('storage that reads but cannot be written still shows the due dialog', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    // after the test's own seeding: from here on every write to the app's storage throws
+    await page.addInitScript(() => {
+      const original = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if (this === window.localStorage) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return original.call(this, key, value);
+      };
+    });
+    await page.goto('/');
+    await expect(dialog(page)).toBeVisible();
+    expect(lines.filter((l) => l.includes('could not load its preferences'))).toEqual([]);
+  });
+
   test('a tap outside the dialog counts as later', async ({ page }) => {
     await page.goto('/');
     await expect(dialog(page)).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, analyticsLog, tapTwiceAtOnce, galleryPath } from './fixtures';
+import { test, expect, snap, analyticsLog, tapTwiceAtOnce, dashboardPath, galleryPath } from './fixtures';
 import { settled } from './settle';
 
 async function openSearch(page: Page) {
@@ -48,7 +48,8 @@ test.describe('search', () => {
     await tapTwiceAtOnce(row);
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
     await settled(page);
-    expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
+    // one entry for the new screen, in the place of the open overlay's own entry
+    expect(await page.evaluate(() => history.length)).toBe(historyBefore);
     const navigations = async () => (await analyticsLog(page)).filter((e) => e.name === 'v3-navigation').length;
     expect(await navigations()).toBe(1);
 
@@ -80,6 +81,41 @@ test.describe('search', () => {
     await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
     await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+  });
+
+  test('the browser\'s Back closes the search and stays on the dashboard; the next Back leaves it', async ({ page }) => {
+    await page.goto(galleryPath());
+    await page.goto(dashboardPath());
+    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Search' }).tap();
+    await page.getByRole('searchbox').fill('Nightfall');
+    await page.goBack();
+    await expect(page.getByRole('searchbox')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    expect((await analyticsLog(page)).filter((e) => e.name === 'v3-navigation')).toEqual([]);
+    // closed in the app, the search takes its entry back with it: one Back then leaves the dashboard
+    await page.getByRole('button', { name: 'Search' }).tap();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('searchbox')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+  });
+
+  test('a result opened from the search leaves no extra step: Back returns to the dashboard, search closed, and the next Back leaves', async ({ page }) => {
+    await page.goto(galleryPath());
+    await page.goto(dashboardPath());
+    await page.getByRole('button', { name: 'Search' }).tap();
+    await page.getByRole('searchbox').fill('Nightfall Loft (15');
+    await results(page).locator('ion-item', { hasText: 'Photo gallery' }).tap();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+    await expect(page.getByRole('searchbox')).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
   });
 
   test('the close arrow closes the search too', async ({ page }) => {

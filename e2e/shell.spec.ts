@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, snap, analyticsLog, tapBurst, tapTwiceAtOnce, dashboardPath, galleryPath } from './fixtures';
+import { test, expect, snap, analyticsLog, tapBurst, tapsAt, tapTwiceAtOnce, dashboardPath, galleryPath } from './fixtures';
 import { settled } from './settle';
 
 test.describe('app shell', () => {
@@ -64,7 +64,7 @@ test.describe('app shell', () => {
     await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
   });
 
-  // A finger's double tap: the second tap comes when the first one's page is already on its way.
+  // A finger's double tap: the second tap comes 120 ms later, when the first one's page is already on its way.
   const realDoubleTaps: [string, (page: Page) => Locator, RegExp, string][] = [
     ['the gallery tile', (page) => page.getByRole('button', { name: 'Photo gallery' }), new RegExp(`${galleryPath()}$`), 'PhotoGalleryActivity'],
     ['the app bar’s About', (page) => page.getByRole('button', { name: 'About' }).first(), /\/about$/, 'AboutActivity'],
@@ -74,16 +74,65 @@ test.describe('app shell', () => {
       await page.goto('/');
       await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
       const historyBefore = await page.evaluate(() => history.length);
-      const box = (await target(page).boundingBox())!;
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await tapBurst(page, target(page), 2, 120);
       await expect(page).toHaveURL(opened);
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await settled(page);
       expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
       expect((await analyticsLog(page)).filter((e) => e.name === 'v3-navigation')).toEqual([{ name: 'v3-navigation', parameters: { to: typeName } }]);
       await page.goBack();
       await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
       await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+    });
+  }
+
+  // A second tap where the first one was: under a person's double tap (300 ms) it is the same tap and is
+  // ignored; later it is meant for what the new screen shows there, however far that screen has settled.
+  const secondTaps: [string, number, boolean][] = [
+    [120, false], [424, true], [539, true], [700, true], [1000, true],
+  ].flatMap(([gap, acts]) => [['the gallery tile, then the picture under it', gap, acts], ['the grid’s Back, then the dashboard’s menu button under it', gap, acts]] as [string, number, boolean][]);
+  for (const [what, gapMs, acts] of secondTaps) {
+    test(`${what}, ${gapMs} ms apart: the second tap ${acts ? 'acts' : 'is ignored'}`, async ({ page }) => {
+      const viaGrid = what.startsWith('the grid');
+      await page.goto(viaGrid ? galleryPath() : dashboardPath());
+      if (viaGrid) {
+        // the grid is reached from the dashboard, so its Back goes back there
+        await page.goto(dashboardPath());
+        await page.getByRole('button', { name: 'Photo gallery' }).tap();
+        await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+        await page.waitForTimeout(800);
+      } else {
+        await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
+        await page.waitForTimeout(300);
+      }
+      const first = viaGrid ? page.locator('.ion-page:not(.ion-page-hidden) ion-header').getByRole('button', { name: 'Back' }) : page.getByRole('button', { name: 'Photo gallery' });
+      await tapBurst(page, first, 2, gapMs);
+      await page.waitForTimeout(1200);
+      const happened = viaGrid
+        ? await page.evaluate(async () => (await document.querySelector('ion-menu')?.isOpen()) ?? false)
+        : /\/photogallery_[^/]+\/\d+$/.test(page.url());
+      expect(happened, viaGrid ? 'the drawer opened' : 'a picture opened').toBe(acts);
+    });
+  }
+
+  // The page coming in takes a tap on its controls while it is still moving in.
+  for (const gapMs of [100, 150, 300, 600]) {
+    test(`the gallery's Back, tapped ${gapMs} ms after opening the gallery, returns to the dashboard`, async ({ page }) => {
+      await page.goto(dashboardPath());
+      await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
+      await page.waitForTimeout(300);
+      // the gallery's Back sits where the dashboard's menu button is
+      const back = (await page.getByRole('button', { name: /menu/i }).first().boundingBox())!;
+      const card = (await page.getByRole('button', { name: 'Photo gallery' }).boundingBox())!;
+      const before = await page.evaluate(() => history.length);
+      await tapsAt(page, [
+        { x: card.x + card.width / 2, y: card.y + card.height / 2, gapMs: 0 },
+        { x: back.x + back.width / 2, y: back.y + back.height / 2, gapMs },
+      ]);
+      await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+      await page.waitForTimeout(800);
+      await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+      expect(await page.evaluate(() => history.length)).toBe(before + 1);
+      expect(await page.evaluate(async () => (await document.querySelector('ion-menu')?.isOpen()) ?? false), 'the drawer').toBe(false);
     });
   }
 
@@ -95,6 +144,28 @@ test.describe('app shell', () => {
     await snap(page, 'about');
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+  });
+
+  test('every stylesheet the start preloads is fetched once, and the browser warns of no preload', async ({ page }) => {
+    const sheets: string[] = [];
+    page.on('request', (r) => r.url().endsWith('.css') && sheets.push(new URL(r.url()).pathname));
+    const warnings: string[] = [];
+    page.on('console', (m) => /preload/i.test(m.text()) && warnings.push(m.text()));
+    await page.goto(dashboardPath());
+    await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
+    const preloaded = await page.locator('link[rel=preload][as=style]').evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
+    expect(preloaded.length).toBeGreaterThan(0);
+    // the sheets are used by the first screen's code, which has run by now
+    await page.waitForLoadState('load');
+    for (const sheet of preloaded) expect(sheets.filter((s) => s === sheet), sheet).toHaveLength(1);
+    expect(warnings).toEqual([]);
+  });
+
+  test('the start page by its file name, /index.html, is the dashboard', async ({ page }) => {
+    await page.goto('/index.html');
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+    await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
+    await expect(page.getByRole('heading', { name: 'Page not found' })).toHaveCount(0);
   });
 
   test('an unknown address shows not found with a way home', async ({ page }) => {
@@ -126,6 +197,53 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
     await settled(page);
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+  });
+
+  for (const [screen, chunk, opens, shown] of [
+    ['gallery', /\/assets\/gallery-screen-[^/]*\.js$/, 'Photo gallery', (page: Page) => page.getByRole('button', { name: 'Nightfall Loft (154)' })],
+    ['About', /\/assets\/about-screen-[^/]*\.js$/, 'About', (page: Page) => page.getByText('VERSION 2.44.10 / 14.0.0')],
+  ] as const) {
+    test(`a failed fetch of the ${screen}'s code shows a short message with Retry, and Retry opens it`, async ({ page }) => {
+      let failing = true;
+      await page.route(chunk, (route) => (failing ? route.abort('internetdisconnected') : route.fallback()));
+      await page.goto(dashboardPath());
+      await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
+      await page.getByRole('button', { name: opens }).first().tap();
+      const retry = page.getByRole('button', { name: 'Retry' });
+      await expect(retry).toBeVisible();
+      await expect(page.getByText('Something went wrong')).toHaveCount(0);
+      await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, .ion-page-hidden:not(.can-go-back)'));
+      await page.waitForTimeout(300);
+      await snap(page, `screen-code-failed-${screen}`);
+      failing = false;
+      await retry.tap();
+      await expect(shown(page)).toBeVisible();
+    });
+  }
+
+  test('a screen whose code failed to load opens by itself once the browser is back online', async ({ page, context }) => {
+    let failing = true;
+    await page.route(/\/assets\/gallery-screen-[^/]*\.js$/, (route) => (failing ? route.abort('internetdisconnected') : route.fallback()));
+    await page.goto(dashboardPath());
+    await page.getByRole('button', { name: 'Photo gallery' }).tap();
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await context.setOffline(true);
+    failing = false;
+    await context.setOffline(false);
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+  });
+
+  test('after a failed fetch of the gallery\'s code, the next tap fetches it again', async ({ page }) => {
+    let failing = true;
+    await page.route(/\/assets\/gallery-screen-[^/]*\.js$/, (route) => (failing ? route.abort('internetdisconnected') : route.fallback()));
+    await page.goto(dashboardPath());
+    await page.getByRole('button', { name: 'Photo gallery' }).tap();
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+    failing = false;
+    await page.getByRole('button', { name: 'Photo gallery' }).tap();
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
   });
 

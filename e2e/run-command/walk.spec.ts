@@ -1,10 +1,32 @@
+import { readFile } from 'node:fs/promises';
 import { test, expect, type Request } from '@playwright/test';
+import sharp, { type Sharp } from 'sharp';
 import { devWalkPorts } from '../../tools/dev-walk-env.mjs';
 
 const ports = devWalkPorts();
 const AD_CONTROL = `http://127.0.0.1:${ports.adControl}`;
+/** The full-size file of "Nightfall Loft (150)". */
+const PICTURE_150 = '/downloaded_assets/photogallery_1642396156_9d3dd4a78e/file_1642396226155.jpg';
+const SAMPLE = 16;
 
-test('npm start: dashboard → gallery grid → a picture → SET AS WALLPAPER opens the crop screen, calling the configured stand-ins', async ({ page }) => {
+/**
+ * Mean difference per channel (0–255) between a crop left at its start (the whole height, centred) and the
+ * same part of the original, both shrunk to a few pixels: a black or foreign picture is far off, the right
+ * one differs only by JPEG noise.
+ */
+async function differenceFromPicture(crop: Buffer, original: Buffer): Promise<number> {
+  const cropMeta = await sharp(crop).metadata();
+  const meta = await sharp(original).metadata();
+  const width = Math.round((cropMeta.width / cropMeta.height) * meta.height);
+  const middle = { left: Math.round((meta.width - width) / 2), top: 0, width, height: meta.height };
+  const shrink = (input: Sharp) => input.resize(SAMPLE, SAMPLE, { fit: 'fill' }).removeAlpha().raw().toBuffer();
+  const [a, b] = await Promise.all([shrink(sharp(crop)), shrink(sharp(original).extract(middle))]);
+  let sum = 0;
+  for (let i = 0; i < a.length; i++) sum += Math.abs(a[i] - b[i]);
+  return sum / a.length;
+}
+
+test('npm start: dashboard → gallery grid → a picture → crop → location → the wallpaper is saved, calling the configured stand-ins', async ({ page }) => {
   test.setTimeout(120_000);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -29,6 +51,18 @@ test('npm start: dashboard → gallery grid → a picture → SET AS WALLPAPER o
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible({ timeout: 30_000 });
   await expect(page).toHaveURL(/#crop$/);
+  await expect(page.locator('.crop-cropper img')).toHaveJSProperty('complete', true);
+  expect(await page.locator('.crop-cropper img').evaluate((img: HTMLImageElement) => img.naturalWidth), 'the crop screen shows the picture').toBeGreaterThan(0);
+
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toBeVisible({ timeout: 30_000 });
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Home screen' }).tap();
+  await expect(page.getByText('Wallpaper saved to downloads')).toBeVisible({ timeout: 30_000 });
+  await page.screenshot({ path: test.info().outputPath('wallpaper-saved.png') });
+  const saved = await readFile((await (await download).path())!);
+  const original = Buffer.from(await (await page.request.get(PICTURE_150)).body());
+  expect(await differenceFromPicture(saved, original), 'the saved JPEG is the middle of the picture').toBeLessThan(24);
 
   await pinged;
   expect(outside.filter((o) => !o.startsWith(`${ports.adControl}/`) && !o.startsWith(`${ports.crashIngest}/`)), 'calls to stand-ins on other ports').toEqual([]);

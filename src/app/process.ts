@@ -2,6 +2,7 @@ import { BannerManager } from '@/ads/banner-manager';
 import { cachedAndroidSdkLevel } from '@/ads/android-sdk-level';
 import { createStartAds } from '@/ads/start-ads';
 import { createGalleryServices } from '@/gallery/gallery-services';
+import { checkDecodable } from '@/gallery/actions/crop-image';
 import { filesPlugin, tempFiles } from '@/platform/files';
 import { networkPlugin } from '@/platform/network';
 import { createWallpaperPlugin, wallpaperSuccessMessage } from '@/platform/wallpaper';
@@ -26,7 +27,7 @@ import { currentPlatform } from '@/platform/runtime';
 import { urlLauncher } from '@/platform/url-launcher';
 import { LinkOpener } from '@/shell/link-opener';
 import { ToastCubit } from '@/shell/toast/toast-cubit';
-import { ActivityNavigator } from '@/navigation/activity-navigator';
+import { ActivityNavigator, type IgnoredTap } from '@/navigation/activity-navigator';
 import { OrientationObserver } from '@/navigation/orientation-observer';
 import {
   Analytics,
@@ -42,6 +43,7 @@ import { crashInspector } from '@/telemetry/crash-inspector';
 import { createCrashReporter } from '@/telemetry/crash-reporter';
 import { dsnPublicKey } from '@/telemetry/crash-dsn';
 import { createDeferredCrashSdk } from '@/telemetry/crash-sdk-deferred';
+import { watchPolicyViolations } from '@/telemetry/policy-violations';
 import { watchEarlyBreadcrumbs } from '@/telemetry/early-breadcrumbs';
 import { whenLater } from '@/core/later';
 import { installCrashTestHooks } from '@/telemetry/crash-test-hooks';
@@ -59,28 +61,59 @@ import type { StartUpDeps } from './start-up';
  * The composition root: the one place where the app's process-wide objects
  * meet the real plug-ins.
  */
+const IGNORED_TAP_REASONS: Record<IgnoredTap, string> = {
+  shown: 'screen already shown',
+  opening: 'a screen is still opening',
+  left: 'its screen was left while an ad held it',
+};
+
+function whenOnline(listener: () => void): () => void {
+  window.addEventListener('online', listener);
+  return () => window.removeEventListener('online', listener);
+}
+
 export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUpDeps {
   const platform = currentPlatform();
+  // The SDK's code loads once the first screen is up; errors before that are held and sent then.
+  const crashSdk = createDeferredCrashSdk({
+    load: () => import('@/telemetry/crash-sentry').then((m) => m.createSentrySdk({ integrations: [], inspector: crashInspector() })),
+    whenReady: () => whenLater('quiet'),
+    log,
+    watchEarly: (sink) => watchEarlyBreadcrumbs({ watchLog: addLineSink, target: window, now: Date.now }, sink),
+    retry: { firstMs: TUNABLES.crashSdkRetryFirstMs, maxMs: TUNABLES.crashSdkRetryMaxMs, onOnline: whenOnline },
+    beacon: {
+      sendBeacon: (url, body) => window.navigator.sendBeacon(url, body),
+      random: Math.random,
+      now: Date.now,
+      newEventId: () => crypto.randomUUID().replaceAll('-', ''),
+      pageUrl: () => window.location.href,
+    },
+  });
   const crash = createCrashReporter({
-    // The SDK's code loads once the first screen is up; errors before that are held and sent then.
-    sdk: createDeferredCrashSdk({
-      load: () => import('@/telemetry/crash-sentry').then((m) => m.createSentrySdk({ integrations: [], inspector: crashInspector() })),
-      whenReady: () => whenLater('quiet'),
-      log,
-      watchEarly: (sink) => watchEarlyBreadcrumbs({ watchLog: addLineSink, target: window, now: Date.now }, sink),
-    }),
+    sdk: crashSdk,
     log,
     currentActivity: () => activityNameAt(getAppConfig(), window.location.pathname),
     secrets: [buildSettings.adControlAppKey, buildSettings.adControlSigningKey, dsnPublicKey(buildSettings.crashReportDsn) ?? ''],
     startTimeoutMs: TUNABLES.crashStartTimeoutMs,
+    onPageHide: (listener) => {
+      window.addEventListener('pagehide', listener);
+      document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && listener());
+    },
   });
   if (isInspectableBuild) installCrashTestHooks();
+  watchPolicyViolations({
+    target: document,
+    log,
+    addBreadcrumb: (crumb) => crashSdk.addBreadcrumb(crumb),
+    now: Date.now,
+    limit: { count: TUNABLES.policyViolationsNoted, windowMs: TUNABLES.policyViolationsWindowMs },
+  });
   addErrorSink((error) => crash.captureException(error));
   const analytics = new Analytics({ platform, plugin: analyticsPlugin, log, inspector: analyticsInspector() });
   const navigator = new ActivityNavigator({
     sendNavigationEvent: (typeName) => analytics.send(EVENT_NAVIGATION, { to: typeName }),
     reportListenerError: (error, where) => logError(error, `Navigation listener failed in ${where}`),
-    reportIgnoredTap: (reason) => log(`Navigation: tap ignored (${reason === 'shown' ? 'screen already shown' : 'a screen is still opening'})`),
+    reportIgnoredTap: (reason) => log(`Navigation: tap ignored (${IGNORED_TAP_REASONS[reason]})`),
   });
   const toasts = new ToastCubit();
   const linkOpener = new LinkOpener({
@@ -102,6 +135,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     cropTimeoutMs: TUNABLES.cropTimeoutMs,
     shareTimeoutMs: TUNABLES.shareTimeoutMs,
     fetch: (url) => fetch(url),
+    checkDecodable,
     assetUrl,
     logError: (error) => logError(error),
   });

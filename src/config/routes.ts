@@ -5,8 +5,8 @@ export const DASHBOARD_ROUTE = '/dashboard_1642396018_63437ec41c';
 export const ABOUT_ROUTE = '/about';
 export const GALLERY_ROUTE = '/photogallery_1642396156_9d3dd4a78e';
 
-/** The addresses a cold start opens on the dashboard: the app's root redirects there. */
-export const FIRST_SCREEN_PATHS: readonly string[] = ['/', DASHBOARD_ROUTE];
+/** The addresses a cold start opens on the dashboard: the app's root and its start page's file name redirect there. */
+export const FIRST_SCREEN_PATHS: readonly string[] = ['/', '/index.html', DASHBOARD_ROUTE];
 
 /** Whether a cold start at `pathname` shows the dashboard first (a trailing slash is the same address). */
 export function opensOnFirstScreen(pathname: string): boolean {

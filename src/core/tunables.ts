@@ -20,6 +20,12 @@ export const TUNABLES = {
   idleWorkTimeoutMs: 2000,
   /** Work of the lowest priority (the crash reports' navigation observer) waits this long after the page went quiet. */
   backgroundWorkDelayMs: 3000,
+  /** A failed fetch of the crash-report SDK's code is tried again after this long, then twice as long each time up to the maximum. */
+  crashSdkRetryFirstMs: 2000,
+  crashSdkRetryMaxMs: 60000,
+  /** At most this many Content-Security-Policy violations are logged (and kept for the crash reports) in any window of this length. */
+  policyViolationsNoted: 5,
+  policyViolationsWindowMs: 60000,
   /** Fade of the launch screen once the first frame is painted. */
   launchScreenFadeMs: 200,
   /** A native banner load that has neither loaded nor failed by then counts as failed. */
@@ -45,12 +51,18 @@ export const TUNABLES = {
   gridRevealIdleTimeoutMs: 50,
   /** A tap on a viewer page waits this long for a second tap before it toggles the interface (a double tap zooms instead). */
   viewerTapDelayMs: 280,
-  /** Taps on links closer together than this are one burst: it opens one page (a new tab each, on the web). */
-  linkBurstMs: 1000,
-  /** A screen that has just appeared ignores taps this long: they were meant for the screen it replaced. */
-  enteringTapShieldMs: 300,
-  /** The longest a page's entering transition may hold taps back when it never reports its end. */
-  enteringTapHoldMaxMs: 1500,
+  /**
+   * Taps on links, or on Share, closer together than this are one burst: it opens one page (a new tab each,
+   * on the web) or shares once (a download each, on a browser without file sharing).
+   */
+  tapBurstMs: 1000,
+  /**
+   * A person's double tap: a second tap this soon after the one that changed the screen, and within this
+   * distance of its spot, was meant for the screen it replaced and is ignored (the tap shield). Later, or
+   * elsewhere, a tap is deliberate, however long the new screen took to settle.
+   */
+  doubleTapMs: 300,
+  doubleTapSpotPx: 48,
   /** How long "Could not open the link." stays up. */
   linkFailedSnackBarMs: 4000,
   /** The ads SDK's initialisation may take this long before start-up goes on without it. */

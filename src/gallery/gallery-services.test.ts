@@ -28,6 +28,7 @@ function overTheChannel(answers: Answer[]) {
     cropTimeoutMs: 100,
     shareTimeoutMs: 100,
     fetch: async () => ({ ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(1) }),
+    checkDecodable: async () => undefined,
     assetUrl: (p) => `/${p}`,
     logError: () => undefined,
   });

@@ -1,4 +1,7 @@
 import type { GalleryPicture } from '@/config/types';
+import { systemClock, type Clock } from '@/core/clock';
+import { TapBurst } from '@/core/tap-burst';
+import { TUNABLES } from '@/core/tunables';
 import type { FilesPlugin } from '@/platform/files/definitions';
 import type { NetworkPlugin } from '@/platform/network/definitions';
 import type { Platform } from '@/platform/runtime/platform';
@@ -37,6 +40,9 @@ export interface GalleryServicesDeps {
   cropTimeoutMs: number;
   shareTimeoutMs: number;
   fetch: FetchLike;
+  clock?: Clock;
+  /** Rejects on bytes that are no picture (the browser's decoder in the app, a stand-in in tests). */
+  checkDecodable: (bytes: Uint8Array) => Promise<void>;
   assetUrl: (path: string) => string;
   logError: (error: unknown) => void;
 }
@@ -66,18 +72,20 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
   const writeFile = (path: string, data: Uint8Array) => deps.files.writeFile({ path, data });
   const connectivity = connectivityFrom(deps);
   let opening: ViewerOpening<HTMLElement> | undefined;
+  const shareTaps = new TapBurst(deps.clock ?? systemClock, TUNABLES.tapBurstMs);
   return {
     createGalleryCubit: (pictures) => new GalleryCubit({ source: createGalleryContentSource(pictures), connectivity, logError: deps.logError }),
     createCropCubit: () =>
-      new WallpaperCropCubit({ loadBytes, temporaryDirectory, writeFile, logError: deps.logError, cropTimeoutMs: deps.cropTimeoutMs }),
+      new WallpaperCropCubit({ loadBytes, checkDecodable: deps.checkDecodable, temporaryDirectory, writeFile, logError: deps.logError, cropTimeoutMs: deps.cropTimeoutMs }),
     createSetWallpaperCubit: () =>
       new SetWallpaperCubit({
         setWallpaper: async (options) => (await deps.wallpaper.setWallpaper(options)).outcome === 'set',
         logError: deps.logError,
         successMessage: deps.wallpaperSuccessMessage,
       }),
-    share: (pictures, position, anchor) =>
-      sharePicture(
+    share: async (pictures, position, anchor) => {
+      if (!shareTaps.startsBurst()) return 'ignored';
+      return sharePicture(
         {
           loadBytes,
           temporaryDirectory,
@@ -89,7 +97,8 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
         pictures,
         position,
         deps.platform === 'ios' ? anchor : undefined,
-      ),
+      );
+    },
     // made on first use: it reads what the browser offers, and nothing needs it before the grid
     get opening() {
       return (opening ??= createBrowserOpening());

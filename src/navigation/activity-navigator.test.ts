@@ -63,6 +63,20 @@ describe('ActivityNavigator', () => {
     expect(trace.filter((t) => t.startsWith('v3-navigation'))).toHaveLength(1);
   });
 
+  it('drops a held navigation when its screen was left before the hold ended (Back with the ad up)', async () => {
+    const { trace, ignored, navigator } = setup();
+    navigator.routeShown('/dashboard');
+    let held!: () => void;
+    navigator.addListener(listener('ads', trace, (finish) => ((held = finish), true)));
+    await navigator.navigate(getPhotoGalleryActivity(), () => trace.push('proceed'));
+    navigator.routeShown('/before-the-dashboard');
+    held();
+    expect(trace).toEqual(['ads.onNavigate PhotoGalleryActivity']);
+    expect(ignored).toEqual(['left']);
+    // the next tap on the screen now shown is a navigation of its own, not taken for the dropped one
+    expect(await navigator.navigate(getAboutActivity(), () => trace.push('about'))).toBe(true);
+  });
+
   it('counts a throwing listener as not taking over, reports it, and still proceeds', async () => {
     const { trace, navigator } = setup();
     navigator.addListener(listener('broken', trace, new Error('boom')));

@@ -14,8 +14,11 @@ export interface OpenOptions {
   route?: string;
 }
 
-/** Why a tap opened nothing: a screen it or an earlier tap opened is still on its way, or is already shown. */
-export type IgnoredTap = 'opening' | 'shown';
+/**
+ * Why a tap opened nothing: a screen it or an earlier tap opened is still on its way, or is already shown,
+ * or the screen it was made on was left while a listener held its navigation.
+ */
+export type IgnoredTap = 'opening' | 'shown' | 'left';
 
 export interface NavigatorDeps {
   sendNavigationEvent(typeName: string): void;
@@ -110,9 +113,16 @@ export class ActivityNavigator {
     if (this.dispatching) return false;
     this.dispatching = true;
     let done = false;
+    // A navigation a listener holds (an ad in front) belongs to the screen it was asked on: once the user
+    // has gone back from that screen, the end of the hold opens nothing.
+    const from = this.shownRoute;
     const finish = () => {
       if (done) return;
       done = true;
+      if (this.shownRoute !== from) {
+        this.deps.reportIgnoredTap('left');
+        return;
+      }
       this.finish(activity, proceed);
     };
     try {

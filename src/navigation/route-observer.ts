@@ -39,7 +39,8 @@ export class ActivityRouteObserver {
     this.currentRoute = change.pathname;
     this.currentIndex = change.historyIndex;
     const pushLike = change.action === 'PUSH' || (change.action === 'POP' && change.historyIndex > previousIndex);
-    if (!pushLike || previous === undefined || change.viaNavigator) return;
+    // the same address with an overlay's entry on top (search, the drawer) is the same screen
+    if (!pushLike || previous === undefined || change.viaNavigator || change.pathname === previous) return;
     const activity = this.activities.get(change.pathname);
     if (activity) void this.navigator.notifyShown(activity);
   }

@@ -10,16 +10,21 @@ function setup() {
 const OPENER = { x: 300, y: 800 };
 
 describe('TapShield', () => {
-  it.each<[string, { x: number; y: number }, number, boolean]>([
-    ['the same spot, 70 ms after the screen showed', OPENER, 70, false],
-    ['a finger’s width away, at once', { x: 330, y: 830 }, 10, false],
-    ['the same spot, once the moment is over', OPENER, 300, true],
-    ['elsewhere on the new screen, at once', { x: 206, y: 200 }, 10, true],
-  ])('a tap at %s goes through: %s', (_, spot, after, admitted) => {
+  // The tap that changed the screen is at 1000; the screen showed `shownAfter` later, the next tap `after` it.
+  it.each<[string, { x: number; y: number }, number, number, boolean]>([
+    ['the same spot, 70 ms after the first tap', OPENER, 50, 70, false],
+    ['a finger’s width away, 10 ms after', { x: 330, y: 830 }, 5, 10, false],
+    ['the same spot, 299 ms after, on a screen that took 250 ms to show', OPENER, 250, 299, false],
+    ['the same spot, 300 ms after: a deliberate tap', OPENER, 50, 300, true],
+    ['the same spot, 424 ms after, while the new page is still moving in', OPENER, 100, 424, true],
+    ['the same spot, 700 ms after, on a page that took 600 ms to settle', OPENER, 600, 700, true],
+    ['elsewhere on the new screen, at once', { x: 206, y: 200 }, 5, 10, true],
+  ])('a tap at %s goes through: %s', (_, spot, shownAfter, after, admitted) => {
     const { shield, advance } = setup();
     expect(shield.admit(OPENER)).toBe(true);
+    advance(shownAfter);
     shield.raise();
-    advance(after);
+    advance(after - shownAfter);
     expect(shield.admit(spot)).toBe(admitted);
   });
 
@@ -30,43 +35,6 @@ describe('TapShield', () => {
     advance(500);
     expect(shield.admit(OPENER, 1070)).toBe(false);
     expect(shield.admit(OPENER)).toBe(true);
-  });
-
-  it('holds through a page’s entering transition, however long, and runs its moment from the transition’s end', () => {
-    const { shield, advance } = setup();
-    shield.admit(OPENER);
-    shield.raise();
-    shield.hold(1500);
-    advance(900);
-    expect(shield.admit(OPENER)).toBe(false);
-    shield.settle();
-    advance(299);
-    expect(shield.admit(OPENER)).toBe(false);
-    advance(1);
-    expect(shield.admit(OPENER)).toBe(true);
-  });
-
-  it('lets taps through after the longest hold when the transition never reports its end', () => {
-    const { shield, advance } = setup();
-    shield.admit(OPENER);
-    shield.raise();
-    shield.hold(1500);
-    advance(1500);
-    expect(shield.admit(OPENER)).toBe(true);
-  });
-
-  it.each<[string, number, boolean]>([
-    ['right after a tap (the app’s own Back) still guards that tap’s spot', 40, false],
-    ['long after the last tap (the browser’s back) guards no old spot', 2000, true],
-  ])('a history move %s', (_, sinceTap, admitted) => {
-    const { shield, advance } = setup();
-    shield.admit(OPENER);
-    advance(sinceTap);
-    shield.historyMoved();
-    shield.raise();
-    shield.hold(1500);
-    advance(10);
-    expect(shield.admit(OPENER)).toBe(admitted);
   });
 
   it('guards nothing when the screen changed without a tap (a link, back in the browser)', () => {

@@ -1,12 +1,8 @@
 import type { Clock } from '@/core/clock';
+import { TUNABLES } from '@/core/tunables';
 
 /** The clock input events carry their time stamps on. */
 export const inputEventClock: Clock = { now: () => performance.now() };
-
-/** How far from the tap that changed the screen a tap still counts as the same finger tapping on. */
-const SAME_SPOT_PX = 48;
-/** A history move this soon after a tap came from that tap (the app's own Back); later, from the browser. */
-const TAP_CAUSED_MS = 150;
 
 interface Spot {
   x: number;
@@ -14,40 +10,25 @@ interface Spot {
 }
 
 /**
- * A screen that has just appeared ignores, for a moment, taps on the spot of
- * the tap that brought it: that finger is still tapping at the screen it
- * replaced (a double tap on the button that opened it), and would otherwise
- * press whatever the new screen has there. Taps elsewhere go through.
+ * A second tap on the spot of the tap that changed the screen, within a
+ * person's double tap of it, is ignored: that finger was still tapping at the
+ * screen it replaced, and would otherwise press whatever the new screen has
+ * there. It is decided by the time since that first tap alone, however long
+ * the new screen took to appear or to settle: a later tap is deliberate. Taps
+ * elsewhere always go through.
  */
 export class TapShield {
-  private until = -Infinity;
-  private lastTap: Spot | undefined;
-  private lastTapAt = -Infinity;
-  private guarded: Spot | undefined;
+  private lastTap: (Spot & { at: number }) | undefined;
+  private guarded: (Spot & { at: number }) | undefined;
 
   constructor(
     private readonly clock: Clock,
-    private readonly ms: number,
+    private readonly doubleTapMs: number = TUNABLES.doubleTapMs,
   ) {}
 
-  /** A new screen (page, crop screen, dialog with its own entry) has just shown. */
+  /** A new screen (page, crop screen, dialog with its own entry) has shown: the tap that brought it is guarded. */
   raise(): void {
-    this.until = this.clock.now() + this.ms;
     this.guarded = this.lastTap;
-  }
-
-  /**
-   * A page has started its entering transition: taps on the guarded spot wait
-   * for `settle` (the transition's end), but never longer than `longestMs`.
-   */
-  hold(longestMs: number): void {
-    this.until = Math.max(this.until, this.clock.now() + longestMs);
-    this.guarded ??= this.lastTap;
-  }
-
-  /** The page's entering transition has ended: its moment runs from now. */
-  settle(): void {
-    if (this.until > this.clock.now()) this.until = this.clock.now() + this.ms;
   }
 
   /**
@@ -57,23 +38,12 @@ export class TapShield {
    * belongs to the moment it was made.
    */
   admit(spot: Spot, at = this.clock.now()): boolean {
-    const guarded = this.guarded;
-    if (guarded && at < this.until && Math.hypot(spot.x - guarded.x, spot.y - guarded.y) <= SAME_SPOT_PX) return false;
-    this.lastTap = spot;
-    this.lastTapAt = at;
+    const first = this.guarded;
+    if (first && at - first.at < this.doubleTapMs && Math.hypot(spot.x - first.x, spot.y - first.y) <= TUNABLES.doubleTapSpotPx) return false;
+    this.lastTap = { ...spot, at };
     return true;
   }
 
-  /**
-   * The session history moved (back or forward). Without a tap just before,
-   * it was the browser's own button or a gesture: the screen it shows guards
-   * no spot, not even that of an older tap.
-   */
-  historyMoved(): void {
-    if (this.clock.now() - this.lastTapAt <= TAP_CAUSED_MS) return;
-    this.lastTap = undefined;
-    this.guarded = undefined;
-  }
 }
 
 /**

@@ -2,6 +2,7 @@ import { storeAppUrl, storeListingId } from '@/config/store-url';
 import type { UrlLauncherPlugin } from '@/platform/url-launcher/definitions';
 import { systemClock, type Clock } from '@/core/clock';
 import { TUNABLES } from '@/core/tunables';
+import { TapBurst } from '@/core/tap-burst';
 
 /** Schemes the app will ever hand to the platform: web pages and the store's own scheme. */
 const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'market:']);
@@ -35,9 +36,11 @@ function parse(url: string): URL | undefined {
 }
 
 export class LinkOpener {
-  private lastTap = -Infinity;
+  private readonly taps: TapBurst;
 
-  constructor(private readonly deps: LinkOpenerDeps) {}
+  constructor(private readonly deps: LinkOpenerDeps) {
+    this.taps = new TapBurst(deps.clock ?? systemClock, TUNABLES.tapBurstMs);
+  }
 
   /**
    * Resolves true when the link was handed over; failures are reported, never
@@ -45,10 +48,7 @@ export class LinkOpener {
    * one before) open one page: the later ones resolve false and do nothing.
    */
   async open(url: string): Promise<boolean> {
-    const now = (this.deps.clock ?? systemClock).now();
-    const inBurst = now - this.lastTap < TUNABLES.linkBurstMs;
-    this.lastTap = now;
-    if (inBurst) return false;
+    if (!this.taps.startsBurst()) return false;
     try {
       const parsed = parse(url);
       if (!parsed || !ALLOWED_SCHEMES.has(parsed.protocol)) throw new LinkLaunchError(url);

@@ -3,12 +3,30 @@ import { useLocation, useNavigationType } from 'react-router-dom';
 import { useRuntime, RouteStatusContext } from './app-context';
 import { ActivityRouteObserver, VIA_NAVIGATOR } from '@/navigation/route-observer';
 import { useContext } from 'react';
-import { TUNABLES } from '@/core/tunables';
 import { TapShield, inputEventClock, stopClicksWhileRaised } from '@/navigation/tap-shield';
 
 function historyIndex(): number {
   const state = window.history.state as { idx?: unknown } | null;
   return typeof state?.idx === 'number' ? state.idx : 0;
+}
+
+/**
+ * The toolkit turns pointer events off on both pages while one replaces the
+ * other, so a tap on the page coming in (Back, a tile) is lost for the whole
+ * transition. The page coming in takes taps from the moment it starts to
+ * show, with the shield raised first: a double tap is the shield's and the
+ * navigator's to catch, not the transition's. (The page going out stays deaf
+ * and lets taps through.)
+ */
+function letEnteringPagesTakeTaps(target: Document, shield: TapShield): () => void {
+  const onWillEnter = (event: Event) => {
+    const page = (event.target as HTMLElement | null)?.closest<HTMLElement>('.ion-page');
+    if (!page) return;
+    shield.raise();
+    page.style.removeProperty('pointer-events');
+  };
+  target.addEventListener('ionViewWillEnter', onWillEnter, { capture: true });
+  return () => target.removeEventListener('ionViewWillEnter', onWillEnter, { capture: true });
 }
 
 /** Feeds every route change to the orientation and activity observers, in that order. */
@@ -26,23 +44,9 @@ export function RouteObservers() {
   );
   const last = useRef<string | undefined>(undefined);
   // On the input events' own clock, so that a tap queued while the new screen was built counts from when it was made.
-  const shield = useMemo(() => new TapShield(inputEventClock, TUNABLES.enteringTapShieldMs), []);
+  const shield = useMemo(() => new TapShield(inputEventClock), []);
   useEffect(() => stopClicksWhileRaised(window, shield), [shield]);
-  // A page's entering transition (its code may still be arriving, its first render may be long) holds
-  // the shield until the page has settled in place.
-  useEffect(() => {
-    const hold = () => shield.hold(TUNABLES.enteringTapHoldMaxMs);
-    const settle = () => shield.settle();
-    const moved = () => shield.historyMoved();
-    window.addEventListener('popstate', moved);
-    document.addEventListener('ionViewWillEnter', hold, { capture: true });
-    document.addEventListener('ionViewDidEnter', settle, { capture: true });
-    return () => {
-      document.removeEventListener('ionViewWillEnter', hold, { capture: true });
-      document.removeEventListener('ionViewDidEnter', settle, { capture: true });
-      window.removeEventListener('popstate', moved);
-    };
-  }, [shield]);
+  useEffect(() => letEnteringPagesTakeTaps(document, shield), [shield]);
   // Every screen change after the first (a page, the crop screen, the location question) raises the shield.
   const lastScreen = useRef<string | undefined>(undefined);
   useEffect(() => {

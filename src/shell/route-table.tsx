@@ -1,13 +1,14 @@
-import { lazy, Suspense, useMemo, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import type { AboutActivity, Activity, AppConfig, DashboardActivity, PhotoGalleryActivity } from '@/config/types';
 import { BannerArea } from '@/ads/banner-area';
 import { GalleryContext, type GalleryEnvironment } from '@/gallery/gallery-context';
 import { useAppConfig, useRuntime } from './app-context';
 import { DashboardScreen } from './dashboard/dashboard-screen';
 import { loadAboutScreen, loadGalleryScreen } from './screen-code';
+import { retryingLazy } from './retrying-lazy';
 
-const GalleryScreen = lazy(() => loadGalleryScreen().then((m) => ({ default: m.GalleryScreen })));
-const AboutScreen = lazy(() => loadAboutScreen().then((m) => ({ default: m.AboutScreen })));
+const GalleryScreen = retryingLazy(loadGalleryScreen);
+const AboutScreen = retryingLazy(loadAboutScreen);
 
 export interface RouteRow {
   /** The URL path is the route name. */
@@ -33,20 +34,14 @@ function GalleryRoute({ activity }: { activity: PhotoGalleryActivity }) {
   const configured = useConfiguredActivity(activity);
   return (
     <GalleryContext.Provider value={environment}>
-      {/* Taps wait on the current page for this code (screen-code.ts), so this shows only for a link opened directly. */}
-      <Suspense fallback={null}>
-        <GalleryScreen activity={configured} />
-      </Suspense>
+      {/* Taps wait on the current page for this code (screen-code.ts), so its loading shows only for a link opened directly. */}
+      <GalleryScreen activity={configured} />
     </GalleryContext.Provider>
   );
 }
 function AboutRoute({ activity }: { activity: AboutActivity }) {
   const configured = useConfiguredActivity(activity);
-  return (
-    <Suspense fallback={null}>
-      <AboutScreen activity={configured} />
-    </Suspense>
-  );
+  return <AboutScreen activity={configured} />;
 }
 
 export function screenFor(activity: Activity): ReactElement {

@@ -1,13 +1,13 @@
 import type { Activity } from '@/config/types';
-import { lazy as once } from '@/core/lazy';
+import { retrying } from './retrying-lazy';
 
 /**
- * The code of the screens that are not the first one. Each is fetched once;
- * asking early (its tile has shown, a finger is on it) means a tap rarely
- * waits for the network.
+ * The code of the screens that are not the first one. Each is fetched once it
+ * is asked for, and again after a failed fetch; asking early (its tile has
+ * shown, a finger is on it) means a tap rarely waits for the network.
  */
-export const loadGalleryScreen = once(() => import('@/gallery/grid/gallery-screen'));
-export const loadAboutScreen = once(() => import('./about/about-screen'));
+export const loadGalleryScreen = retrying(() => import('@/gallery/grid/gallery-screen').then((m) => m.GalleryScreen));
+export const loadAboutScreen = retrying(() => import('./about/about-screen').then((m) => m.AboutScreen));
 
 function loaderOf(activity: Activity): (() => Promise<unknown>) | undefined {
   if (activity.typeName === 'PhotoGalleryActivity') return loadGalleryScreen;

@@ -50,6 +50,8 @@ export function ToolkitShell({ config, behind }: { config: AppConfig; behind: bo
             <IonRouterOutlet id="main-content">
               <Routes>
                 <Route path="/" element={<Navigate to={config.dashboardRoute} replace />} />
+                {/* the start page's file name, as some hosts and bookmarks have it */}
+                <Route path="/index.html" element={<Navigate to={config.dashboardRoute} replace />} />
                 {routes.map((row) => (
                   <Route key={row.route} path={row.route} element={row.element} />
                 ))}

@@ -14,6 +14,8 @@ export interface CrashReporterDeps {
   secrets: readonly string[];
   /** How long start-up waits for the client before the app runs without it. */
   startTimeoutMs: number;
+  /** Calls back each time the page is hidden or closed: what is held then may never be sent otherwise. */
+  onPageHide?(listener: () => void): void;
 }
 
 // Errors that happen while the client is still starting are held, not lost;
@@ -40,6 +42,11 @@ export function createCrashReporter(deps: CrashReporterDeps): CrashReporter {
       deps.log(`Crash report failed: ${errorText(failure)}`);
     }
   };
+
+  deps.onPageHide?.(() => {
+    if (phase !== 'starting' || held.length === 0 || !deps.sdk.sendHeld) return;
+    held = held.slice(deps.sdk.sendHeld(held));
+  });
 
   const turnOn = () => {
     phase = 'on';

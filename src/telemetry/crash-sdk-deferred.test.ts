@@ -3,6 +3,7 @@ import { createCrashReporter } from './crash-reporter';
 import { createDeferredCrashSdk } from './crash-sdk-deferred';
 import type { CrashBreadcrumb, CrashSdkOptions } from './crash-sdk';
 import { FakeCrashSdk } from './crash-test-fixtures';
+import { fakeOnlineEvents as network } from '@/core/online-events-fake';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@crash.example/42';
 const OPTIONS: CrashSdkOptions = { dsn: DSN, release: 'r', sampleRate: 1, beforeSend: (e) => e, beforeBreadcrumb: (b) => b };
@@ -21,9 +22,13 @@ function setUp() {
   const load = vi.fn(() => Promise.resolve(real));
   const lines: string[] = [];
   const logged = fakeLog();
-  const sdk = createDeferredCrashSdk({ load, whenReady: () => ready.promise, log: (line) => lines.push(line), watchEarly: logged.watch });
+  const sdk = createDeferredCrashSdk({ load, whenReady: () => ready.promise, log: (line) => lines.push(line), watchEarly: logged.watch, retry: RETRY, beacon: NO_BEACON });
   return { real, ready, load, lines, sdk, logged };
 }
+
+const RETRY = { firstMs: 1000, maxMs: 4000, onOnline: () => () => undefined };
+const NO_BEACON = { sendBeacon: () => false, random: () => 0, now: () => 0, newEventId: () => 'e', pageUrl: () => '' };
+
 
 /** What the page noted early, as the SDK sees it: `write` notes a logged line to whoever watches. */
 function fakeLog() {
@@ -114,17 +119,45 @@ describe('the crash reporter over the deferred SDK', () => {
     ]);
   });
 
-  it('turns reporting off with a log line when the SDK code cannot be fetched, and drops what it held', async () => {
-    const lines: string[] = [];
-    const logged = fakeLog();
-    const sdk = createDeferredCrashSdk({ load: () => Promise.reject(new Error('chunk failed')), whenReady: () => Promise.resolve(), log: () => undefined, watchEarly: logged.watch });
-    const reporter = createCrashReporter({ sdk, log: (line) => lines.push(line), currentActivity: () => undefined, secrets: [], startTimeoutMs: 3000 });
-    const runner = vi.fn();
-    await reporter.init((options) => (options.dsn = DSN), runner);
-    reporter.captureException(new Error('early'));
-    await flush();
-    expect(runner).toHaveBeenCalledTimes(1);
-    expect(lines).toEqual(['Crash reporting did not start: Error: chunk failed']);
-    expect(logged.watched()).toBe(0);
+  it('tries a failed fetch of the SDK code again with growing pauses and when back online, holding the errors until it starts', async () => {
+    vi.useFakeTimers();
+    try {
+      const real = new FakeCrashSdk();
+      const attempts: number[] = [];
+      const failures = 4;
+      const load = vi.fn(async () => {
+        attempts.push(Date.now());
+        if (attempts.length <= failures) throw new Error('chunk failed');
+        return real;
+      });
+      const net = network();
+      const lines: string[] = [];
+      const logged = fakeLog();
+      const sdk = createDeferredCrashSdk({ load, whenReady: () => Promise.resolve(), log: (line) => lines.push(line), watchEarly: logged.watch, retry: { ...RETRY, onOnline: net.onOnline }, beacon: NO_BEACON });
+      const reporter = createCrashReporter({ sdk, log: (line) => lines.push(line), currentActivity: () => 'DashboardActivity', secrets: [], startTimeoutMs: 3000 });
+      const runner = vi.fn();
+      await reporter.init((options) => (options.dsn = DSN), runner);
+      expect(runner).toHaveBeenCalledTimes(1);
+      const early = new Error('early');
+      reporter.captureException(early);
+      logged.write('noted while waiting');
+      // failures at 0, 1 s and 3 s (pauses of 1 s, then 2 s); the pause after the third would be 4 s…
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(load).toHaveBeenCalledTimes(3);
+      // …but the browser comes back online at once: the fourth try, which fails too, and the next pause is capped at 4 s
+      net.comeBack();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(load).toHaveBeenCalledTimes(4);
+      await vi.advanceTimersByTimeAsync(3999);
+      expect(load).toHaveBeenCalledTimes(4);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(load).toHaveBeenCalledTimes(5);
+      expect(real.captured).toEqual([{ error: early, activity: 'DashboardActivity' }]);
+      expect(real.breadcrumbs.map((c) => ('message' in c ? c.message : ''))).toContain('noted while waiting');
+      expect(lines.filter((l) => l.startsWith('Crash reporting code did not load'))).toHaveLength(failures);
+      expect(lines.some((l) => l.startsWith('Crash reporting did not start'))).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { errorText } from '@/core/log';
 import type { CrashBreadcrumb, CrashSdk, CrashSdkOptions } from './crash-sdk';
+import { sendHeldByBeacon, type BeaconDeps, type EarlyScope } from './crash-beacon';
 
 interface ScopeCall {
   name: string;
@@ -21,18 +22,55 @@ export interface DeferredCrashSdkDeps {
   log(line: string): void;
   /** Notes every logged line and request from now on until the returned stop is called. */
   watchEarly(sink: (crumb: CrashBreadcrumb) => void): () => void;
+  /**
+   * A failed fetch of the code is tried again after `firstMs`, then after twice as long each time up to
+   * `maxMs`, and at once when the browser comes back online: one failed fetch must not end crash reporting
+   * for the visit. Meanwhile the reporter keeps holding the captures (a bounded number).
+   */
+  retry: { firstMs: number; maxMs: number; onOnline(listener: () => void): () => void };
+  /** How the errors held for the SDK still leave a page that closes before it arrived. */
+  beacon: BeaconDeps;
 }
 
 // As many as the SDK itself keeps next to a report.
 const MAX_EARLY_BREADCRUMBS = 100;
 
-export function createDeferredCrashSdk({ load, whenReady, log, watchEarly }: DeferredCrashSdkDeps): CrashSdk {
+export function createDeferredCrashSdk({ load, whenReady, log, watchEarly, retry, beacon }: DeferredCrashSdkDeps): CrashSdk {
   let real: CrashSdk | undefined;
   let running = false;
   let pending: ScopeCall[] = [];
   // What happened before the SDK watches the console and the network itself: a report then still shows what led up to it.
   let early: CrashBreadcrumb[] = [];
   let unwatch: (() => void) | undefined;
+  let started: CrashSdkOptions | undefined;
+  const scope: EarlyScope = { extra: {} };
+
+  const nextTry = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const go = () => {
+        clearTimeout(timer);
+        stop();
+        resolve();
+      };
+      const timer = setTimeout(go, ms);
+      const stop = retry.onOnline(go);
+    });
+
+  const loadUntilHere = async (): Promise<CrashSdk> => {
+    for (let delay = retry.firstMs; ; delay = Math.min(delay * 2, retry.maxMs)) {
+      try {
+        return await load();
+      } catch (error) {
+        log(`Crash reporting code did not load, trying again in ${Math.round(delay / 1000)} s: ${errorText(error)}`);
+        await nextTry(delay);
+      }
+    }
+  };
+
+  const noteEarly = (crumb: CrashBreadcrumb) => {
+    early.push(crumb);
+    if (early.length > MAX_EARLY_BREADCRUMBS) early.shift();
+  };
 
   const scoped = (call: ScopeCall) => {
     if (running && real) call.run(real);
@@ -42,13 +80,11 @@ export function createDeferredCrashSdk({ load, whenReady, log, watchEarly }: Def
   return {
     startsLater: true,
     async start(options: CrashSdkOptions) {
-      unwatch ??= watchEarly((crumb) => {
-        early.push(crumb);
-        if (early.length > MAX_EARLY_BREADCRUMBS) early.shift();
-      });
+      started = options;
+      unwatch ??= watchEarly(noteEarly);
       try {
         await whenReady();
-        real = await load();
+        real = await loadUntilHere();
         await real.start(options);
       } finally {
         unwatch();
@@ -69,10 +105,26 @@ export function createDeferredCrashSdk({ load, whenReady, log, watchEarly }: Def
       }
     },
     hasClient: () => real?.hasClient() ?? false,
-    setUser: (user) => scoped({ name: 'setUser', run: (sdk) => sdk.setUser(user) }),
-    setExtra: (key, value) => scoped({ name: 'setExtra', run: (sdk) => sdk.setExtra(key, value) }),
+    setUser: (user) => {
+      scope.user = user;
+      scoped({ name: 'setUser', run: (sdk) => sdk.setUser(user) });
+    },
+    setExtra: (key, value) => {
+      scope.extra[key] = value;
+      scoped({ name: 'setExtra', run: (sdk) => sdk.setExtra(key, value) });
+    },
     addBreadcrumb(crumb) {
-      real?.addBreadcrumb(crumb);
+      if (running && real) real.addBreadcrumb(crumb);
+      else noteEarly(crumb);
+    },
+    sendHeld(held) {
+      if (running || !started) return 0;
+      try {
+        return sendHeldByBeacon(held, { options: started, breadcrumbs: early, scope }, beacon);
+      } catch (error) {
+        log(`Crash reports could not be sent as the page closed: ${errorText(error)}`);
+        return 0;
+      }
     },
     captureException(error, activity) {
       // The reporter sends only after start resolved, so the SDK is here by then.

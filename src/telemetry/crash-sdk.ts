@@ -16,6 +16,7 @@ export interface CrashSdkOptions {
 /** A logged line or a finished request, as the SDK keeps them next to a report. */
 export type CrashBreadcrumb =
   | { category: 'console'; level: 'log'; message: string; /** seconds since the epoch */ timestamp: number }
+  | { category: 'security'; level: 'warning'; message: string; timestamp: number }
   | {
       category: 'fetch';
       type: 'http';
@@ -36,4 +37,9 @@ export interface CrashSdk {
   captureException(error: unknown, activity: string | undefined): void;
   /** Adds what happened before the SDK could see the console and the network itself. */
   addBreadcrumb(crumb: CrashBreadcrumb): void;
+  /**
+   * The page is going away before the SDK started: sends what the reporter
+   * holds some other way, if it can. Answers how many of them are taken care of (from the first).
+   */
+  sendHeld?(held: readonly { error: unknown; activity: string | undefined }[]): number;
 }

@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/capacitor';
 import { browserSessionIntegration, init as reactInit } from '@sentry/react';
 import type { CrashSdk, CrashSdkEvent } from './crash-sdk';
 import type { PreparedCrashEvent } from './crash-inspector';
+import { makeDrainingFetchTransport } from './crash-transport';
 
 type Integration = { name: string };
 
@@ -56,6 +57,9 @@ export function createSentrySdk(deps: SentrySdkDeps): CrashSdk {
             enableNative: false,
             beforeSend: (event, hint) => options.beforeSend(event as unknown as CrashSdkEvent, activityOf(hint)) as unknown as typeof event,
             beforeBreadcrumb: (breadcrumb) => options.beforeBreadcrumb(breadcrumb),
+            // With the native half off here, the page sends its own reports on the phones too: always through
+            // the transport that reads every answer to the end.
+            transport: makeDrainingFetchTransport,
             integrations: (defaults) => [...withSessionPerLaunch(withoutGuardedZoneDuplicates(defaults)), ...(deps.integrations as typeof defaults)],
           },
           // The native half starts first and the browser half after it, asynchronously:

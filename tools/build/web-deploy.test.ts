@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
 import { developmentDefaults } from '../../src/config/development-settings';
-import { inlineScriptHashes, policyFor, scriptHash } from './web-deploy';
+import { contentSecurityPolicy, inlineScriptHashes, policyFor, scriptHash, serviceAddressProblems } from './web-deploy';
 
 describe('the content security policy', () => {
   const settings = {
@@ -31,6 +31,50 @@ describe('the content security policy', () => {
 
   it('leaves out a service that is not configured', () => {
     expect(policyFor({ adControlBaseUrl: '', crashReportDsn: 'not a dsn', connectivityProbeHost: '' }, [])).toContain("connect-src 'self';");
+  });
+});
+
+describe('the service addresses of a build', () => {
+  const DSN_AT = (origin: string) => origin.replace('://', '://0123456789abcdef0123456789abcdef@') + '/42';
+  it.each([
+    ['https services', 'https://ads.example', DSN_AT('https://o1.ingest.example'), []],
+    ['loopback stand-ins over http', 'http://127.0.0.1:4780', DSN_AT('http://localhost:4781'), []],
+    ['none configured', '', '', []],
+    ['an http ad-control service elsewhere', 'http://ads.example', DSN_AT('https://o1.ingest.example'), ['VITE_AD_CONTROL_BASE_URL must be an https address (plain http only to 127.0.0.1, localhost or [::1]); got http://ads.example.']],
+    ['an http crash ingest elsewhere', 'https://ads.example', DSN_AT('http://10.0.0.5:9000'), ['VITE_CRASH_REPORT_DSN must be an https address (plain http only to 127.0.0.1, localhost or [::1]); got http://10.0.0.5:9000.']],
+    ['an address of another scheme', 'ftp://ads.example', '', ['VITE_AD_CONTROL_BASE_URL must be an https address (plain http only to 127.0.0.1, localhost or [::1]); got ftp://ads.example.']],
+    ['text that is no address', 'ads.example', '', ['VITE_AD_CONTROL_BASE_URL must be an https address (plain http only to 127.0.0.1, localhost or [::1]); got it is not an address.']],
+  ])('%s: %j', (_, adControlBaseUrl, crashReportDsn, problems) => {
+    expect(serviceAddressProblems({ adControlBaseUrl, crashReportDsn })).toEqual(problems);
+    // what the app would refuse is not allowed by the page's policy either
+    const connect = policyFor({ adControlBaseUrl, crashReportDsn, connectivityProbeHost: '' }, []);
+    if (problems.length > 0) expect(connect).not.toMatch(/connect-src[^;]*(http:\/\/(ads|10\.)|ftp:)/);
+  });
+
+  it('stops a production build with an http service elsewhere, naming the setting but not the key in the address', async () => {
+    const saved = process.env.VITE_CRASH_REPORT_DSN;
+    process.env.VITE_CRASH_REPORT_DSN = 'http://0123456789abcdef0123456789abcdef@ingest.example/42';
+    try {
+      const failed = build({ configFile: path.resolve('vite.config.ts'), mode: 'production', logLevel: 'silent', build: { write: false } });
+      await expect(failed).rejects.toThrow(/VITE_CRASH_REPORT_DSN must be an https address.*got http:\/\/ingest\.example\./);
+      await expect(failed).rejects.not.toThrow(/0123456789abcdef/);
+    } finally {
+      if (saved === undefined) delete process.env.VITE_CRASH_REPORT_DSN;
+      else process.env.VITE_CRASH_REPORT_DSN = saved;
+    }
+  }, 120_000);
+});
+
+describe('the preview server', () => {
+  it('sends the headers the README asks a host for, frame-ancestors first among them', () => {
+    let middleware!: (req: unknown, res: { setHeader(name: string, value: string): void }, next: () => void) => void;
+    const plugin = contentSecurityPolicy() as { configurePreviewServer(server: unknown): void };
+    plugin.configurePreviewServer({ middlewares: { use: (fn: typeof middleware) => (middleware = fn) } });
+    const sent: Record<string, string> = {};
+    let passedOn = false;
+    middleware({}, { setHeader: (name, value) => (sent[name] = value) }, () => (passedOn = true));
+    expect(sent).toEqual({ 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'strict-origin-when-cross-origin' });
+    expect(passedOn).toBe(true);
   });
 });
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Plugin } from 'vite';
 import type { BuildSettings } from '../../src/config/build-settings';
 import { readSettings } from '../../src/config/setting-values';
+import { isLoopbackHost } from '../../src/core/loopback';
 
 // Build-only safeguards of the deployed web folder: a Content-Security-Policy
 // in the page, and source maps kept out of it.
@@ -19,14 +20,42 @@ export function inlineScriptHashes(html: string): string[] {
   return [...html.matchAll(INLINE_SCRIPT)].map((m) => scriptHash(m[1] ?? ''));
 }
 
-/** The origin of an outside service's address, when it is one the app would talk to at all. */
+/** The origin of an outside service's address, when it is one the app would talk to at all (https, or http to this device). */
 function originOf(address: string): string | undefined {
   try {
     const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? `${url.protocol}//${url.host}` : undefined;
+    const allowed = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
+    return allowed ? `${url.protocol}//${url.host}` : undefined;
   } catch {
     return undefined;
   }
+}
+
+const SERVICE_SETTINGS = [
+  ['VITE_AD_CONTROL_BASE_URL', 'adControlBaseUrl'],
+  ['VITE_CRASH_REPORT_DSN', 'crashReportDsn'],
+] as const;
+
+/**
+ * What is wrong with the configured service addresses, one line each: the app
+ * refuses at run time any address that is not https (plain http only to this
+ * device), so a build with one would ship a service that never answers.
+ */
+export function serviceAddressProblems(settings: Pick<BuildSettings, 'adControlBaseUrl' | 'crashReportDsn'>): string[] {
+  const problems: string[] = [];
+  for (const [name, key] of SERVICE_SETTINGS) {
+    const address = settings[key];
+    if (address === '' || originOf(address)) continue;
+    let shown = 'it is not an address';
+    try {
+      const url = new URL(address);
+      shown = `${url.protocol}//${url.host}`;
+    } catch {
+      // not parsable: said as such, never echoed (a DSN carries a key)
+    }
+    problems.push(`${name} must be an https address (plain http only to 127.0.0.1, localhost or [::1]); got ${shown}.`);
+  }
+  return problems;
 }
 
 /**
@@ -60,6 +89,13 @@ export function policyFor(settings: Pick<BuildSettings, 'adControlBaseUrl' | 'cr
 /** A page that must not be framed says so in a header: a meta policy cannot. */
 export const FRAME_POLICY = "frame-ancestors 'none'";
 
+/** The response headers the preview server sends, as the README asks a publisher's host to. */
+export const HOST_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': FRAME_POLICY,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
 export function contentSecurityPolicy(): Plugin {
   let settings: BuildSettings | undefined;
   return {
@@ -68,6 +104,8 @@ export function contentSecurityPolicy(): Plugin {
     enforce: 'post',
     configResolved(config) {
       settings = readSettings({ ...config.env, ...process.env }, config.mode);
+      const problems = serviceAddressProblems(settings);
+      if (problems.length > 0) throw new Error(`This build's service addresses would be refused by the app:\n  ${problems.join('\n  ')}`);
     },
     transformIndexHtml: {
       order: 'post',
@@ -78,7 +116,7 @@ export function contentSecurityPolicy(): Plugin {
     },
     configurePreviewServer(server) {
       server.middlewares.use((_req, res, next) => {
-        res.setHeader('Content-Security-Policy', FRAME_POLICY);
+        for (const [name, value] of Object.entries(HOST_HEADERS)) res.setHeader(name, value);
         next();
       });
     },

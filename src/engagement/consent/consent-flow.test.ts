@@ -61,7 +61,8 @@ describe('ConsentFlow on iOS and in a browser', () => {
     ['ios', said('unknown', 'required'), ['getConsentStatus', 'activate']],
     ['ios', NONE, ['getConsentStatus', 'activate']],
     ['other', REQUIRED, ['getConsentStatus', 'activate']],
-    ['other', OBTAINED, ['getConsentStatus']],
+    ['other', OBTAINED, ['getConsentStatus', 'activate']],
+    ['other', NOT_REQUIRED, ['getConsentStatus']],
   ])('on %s with status %j calls %j', async (platform, status, expected) => {
     const { outcome, methods } = await run(platform, new FakeConsent(status, YES));
     expect(methods).toEqual(expected);
@@ -117,6 +118,10 @@ describe('ConsentFlow and personalised ads', () => {
     ['a failed form with the status still required', 'android', new FakeConsent(REQUIRED, fail), false],
     ['a failed status and a failed form on iOS', 'ios', new FakeConsent(fail, fail), false],
     ['a browser whose dialog could not be shown', 'other', new FakeConsent(REQUIRED, fail), false],
+    ['a browser visitor who accepted (the app applies the answer itself)', 'other', new FakeConsent(REQUIRED, YES), true],
+    ['a browser visitor who declined', 'other', new FakeConsent(REQUIRED, NO), false],
+    ['a browser visitor whose stored answer is Decline', 'other', new FakeConsent(OBTAINED, NO), false],
+    ['a browser visitor whose stored answer is Accept', 'other', new FakeConsent(OBTAINED, YES), true],
   ])('after %s (%s) personalised ads are allowed: %s', async (_label, platform, channel, allowed) => {
     const { personalisedAds } = await run(platform, channel);
     expect(personalisedAds).toBe(allowed);

@@ -24,27 +24,32 @@ export interface ConsentFlowDeps {
 }
 
 /**
- * The GDPR step before any ad network starts. A choice the user made is the
- * consent SDK's to apply: the native ads SDK reads it itself. Only when no
- * answer could be had at all (the form failed and the status is unknown, or
- * the step broke) does the app itself ask for non-personalised ads.
+ * The GDPR step before any ad network starts. On a phone a choice the user
+ * made is the consent SDK's to apply: the native ads SDK reads it itself. In a
+ * browser the dialog is the app's own and nothing else reads the answer, so a
+ * Decline there asks for non-personalised ads. When no answer could be had at
+ * all (the form failed and the status is unknown, or the step broke) the app
+ * itself asks for non-personalised ads everywhere.
  */
 export class ConsentFlow {
   private answered = false;
+  private outcome = false;
 
   constructor(private readonly deps: ConsentFlowDeps) {}
 
   /** False until a run has reached a real answer, so a step that never ran or broke allows none. */
   get personalisedAdsAllowed(): boolean {
-    return this.answered;
+    return this.answered && (this.deps.platform !== 'other' || this.outcome);
   }
 
   async run(): Promise<boolean> {
     this.answered = false;
+    this.outcome = false;
     try {
       const { outcome, answered } = this.deps.platform === 'android' ? await this.activate() : await this.askIfNeeded();
       this.deps.debugPrint(`GDPR dialog value is ${outcome}`);
       this.answered = answered;
+      this.outcome = outcome;
       return outcome;
     } catch (error) {
       this.deps.debugPrint(errorText(error));
@@ -55,6 +60,8 @@ export class ConsentFlow {
   private async askIfNeeded(): Promise<Step> {
     const status = await this.status();
     if (status === 'unknown' || status === 'required') return this.activate();
+    // The browser's status only says an answer is stored; its own dialog step reads which one, without asking again.
+    if (this.deps.platform === 'other' && status === 'obtained') return this.activate();
     return { outcome: true, answered: true };
   }
 

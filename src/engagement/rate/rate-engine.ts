@@ -49,7 +49,8 @@ export class RateEngine {
     const now = this.deps.clock.now();
     for (const condition of this.conditions) await condition.read(store, RATE_KEY_PREFIX, now);
     this.store = store;
-    await this.dispatch('initialized');
+    // What was read decides; a store that cannot be written costs only the counting of this launch.
+    await this.dispatch('initialized').catch((error: unknown) => this.logFailure('could not store the launch', error));
   }
 
   /** Checked in order; the first unmet condition ends the check. */
@@ -86,7 +87,7 @@ export class RateEngine {
       return;
     }
 
-    await this.dispatch('dialogOpen');
+    await this.dispatch('dialogOpen').catch((error: unknown) => this.logFailure('could not store the dialog opening', error));
     const outcome = await this.deps.presenter.present(
       { title: RATE_DIALOG_TITLE, message: message || DEFAULT_RATE_MESSAGE, buttons: RATE_DIALOG_BUTTONS },
       (answer) => this.dispatch(eventForOutcome[answer]).catch((error: unknown) => this.logFailure('could not store the answer', error)),

@@ -43,14 +43,17 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 interface Options {
   stored?: Record<string, string>;
+  /** Every write to the store fails from the start (reads work). */
+  failWrites?: boolean;
   platform?: Platform;
   config?: Partial<RateConfig>;
   at?: number;
 }
 
 /** A service over an in-memory store and a fake clock, set up and given time to load its counters. */
-async function startedService({ stored = {}, platform = 'android', config = {}, at = FIRST_LAUNCH }: Options = {}) {
+async function startedService({ stored = {}, failWrites = false, platform = 'android', config = {}, at = FIRST_LAUNCH }: Options = {}) {
   const kv = new FakeKeyValuePlugin(stored);
+  kv.failWrites = failWrites;
   const plugin = new FakeRatePlugin();
   const dialog = new ScriptedDialog();
   const clock = { time: at, now: () => clock.time };
@@ -246,6 +249,16 @@ describe('RatePromptService', () => {
     dialog.present = present;
     await service.maybeShow();
     expect(dialog.shown.length).toBe(1);
+  });
+
+  it('shows a due prompt on what could be read when the preferences cannot be written, and logs the write failure as one', async () => {
+    const { dialog, lines, service } = await startedService({ stored: afterFirstLaunch, at: FIRST_LAUNCH + 9 * DAY_MS, failWrites: true });
+    expect(service.isInitialized).toBe(true);
+    await service.maybeShow();
+    expect(dialog.shown).toHaveLength(1);
+    expect(lines.some((l) => l.includes('could not load its preferences'))).toBe(false);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.every((l) => l.startsWith('Rate prompt: could not store') && l.endsWith('Error: preferences write failed')), lines.join('\n')).toBe(true);
   });
 
   it('stays quiet for the run when the preferences cannot be read', async () => {

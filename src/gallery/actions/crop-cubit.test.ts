@@ -22,6 +22,24 @@ describe('WallpaperCropCubit loading the picture', () => {
     expect(String(logError.mock.calls[0][0])).toMatch(logged);
   });
 
+  it.each([
+    ['a server that never answers', { fetch: (() => new Promise(() => undefined)) as FetchLike }, 'Could not download the wallpaper. Please, check the internet connection.', /Picture download timed out/],
+    ['a body that never ends', { fetch: (async () => ({ ok: true, status: 200, arrayBuffer: () => new Promise<ArrayBuffer>(() => undefined) })) as FetchLike }, 'Could not download the wallpaper. Please, check the internet connection.', /timed out/],
+    ['bytes that are no picture', { checkDecodable: async () => { throw new Error('The picture could not be decoded'); } }, 'An error has occurred while trying to set wallpaper.', /could not be decoded/],
+  ])('on %s fails before the crop screen opens, within the crop time-out', async (_, arrange, message, logged) => {
+    vi.useFakeTimers();
+    try {
+      const { crop, cropStates, logError } = setUp({ cropTimeoutMs: 500, ...arrange });
+      const done = crop.start(PICTURE);
+      await vi.advanceTimersByTimeAsync(500);
+      await done;
+      expect(cropStates).toEqual([{ kind: 'CropBusy' }, { kind: 'CropFailed', message }]);
+      expect(String(logError.mock.calls[0][0])).toMatch(logged);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('lets a newer start win over a slower older load', async () => {
     const answers: ((v: Awaited<ReturnType<FetchLike>>) => void)[] = [];
     const { crop } = setUp({ fetch: () => new Promise((r) => answers.push(r)) });

@@ -1,6 +1,6 @@
 import type { GalleryPicture } from '@/config/types';
 import { Cubit } from '@/core/cubit';
-import { withTimeout } from '@/core/with-timeout';
+import { TimeoutError, withTimeout } from '@/core/with-timeout';
 import { SocketError } from '../model/network-errors';
 
 export type CropState =
@@ -16,6 +16,8 @@ export const CROPPED_FILE_NAME = 'cropped_image.jpg';
 
 export interface CropCubitDeps {
   loadBytes(assetPath: string): Promise<Uint8Array>;
+  /** Rejects when the bytes are not a picture the crop screen can show. */
+  checkDecodable(bytes: Uint8Array): Promise<void>;
   temporaryDirectory(): Promise<string | null>;
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   logError(error: unknown): void;
@@ -43,12 +45,15 @@ export class WallpaperCropCubit extends Cubit<CropState> {
   async start(picture: GalleryPicture): Promise<void> {
     const ticket = this.begin();
     try {
-      const bytes = await this.deps.loadBytes(picture.image);
+      // A server that never answers is a network failure too: the buttons must come back. The crop screen
+      // opens only on bytes that decode, so a broken file fails here and not after the user pressed Crop.
+      const bytes = await withTimeout(this.load(picture), this.deps.cropTimeoutMs, 'Picture download');
       if (ticket === this.ticket) this.emit({ kind: 'CropImageLoaded', bytes, picture });
     } catch (error) {
       this.deps.logError(error);
       if (ticket !== this.ticket) return;
-      this.emit({ kind: 'CropFailed', message: error instanceof SocketError ? CROP_NETWORK_MESSAGE : CROP_ERROR_MESSAGE });
+      const network = error instanceof SocketError || error instanceof TimeoutError;
+      this.emit({ kind: 'CropFailed', message: network ? CROP_NETWORK_MESSAGE : CROP_ERROR_MESSAGE });
     }
   }
 
@@ -77,6 +82,12 @@ export class WallpaperCropCubit extends Cubit<CropState> {
   override close(): void {
     this.ticket++;
     super.close();
+  }
+
+  private async load(picture: GalleryPicture): Promise<Uint8Array> {
+    const bytes = await this.deps.loadBytes(picture.image);
+    await this.deps.checkDecodable(bytes);
+    return bytes;
   }
 
   private begin(): number {

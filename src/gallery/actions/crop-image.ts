@@ -20,3 +20,18 @@ export async function cropToJpeg(bytes: Uint8Array, rect: Rect): Promise<Uint8Ar
     bitmap.close();
   }
 }
+
+export class UndecodablePictureError extends Error {
+  override readonly name = 'UndecodablePictureError';
+}
+
+/** Decodes the picture once, off the main thread, and lets go of it: only whether it decodes matters. */
+export async function checkDecodable(bytes: Uint8Array): Promise<void> {
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
+  } catch (error) {
+    throw new UndecodablePictureError(`The picture could not be decoded (${bytes.byteLength} bytes)`, { cause: error });
+  }
+  bitmap.close();
+}

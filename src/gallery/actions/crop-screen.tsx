@@ -1,7 +1,8 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
+import { useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import type { PhotoGalleryActivity } from '@/config/types';
+import { useObjectUrl } from '@/core/object-url';
 import { useGalleryEnvironment } from '../gallery-context';
 import { Icon } from '@/ui/icons/icon';
 import { iconForSolidGlyph } from '@/config/icons';
@@ -44,8 +45,7 @@ export interface CropScreenProps {
  */
 export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScreenProps) {
   const { Banner } = useGalleryEnvironment();
-  const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const url = useObjectUrl(bytes);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [cropSize, setCropSize] = useState<{ width: number; height: number } | undefined>();

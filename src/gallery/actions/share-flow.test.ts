@@ -17,7 +17,7 @@ const pictures: GalleryPicture[] = Array.from({ length: 8 }, (_, i) => ({
   fileName: `P (${8 - i}).jpg`,
 }));
 
-function setUp(platform: Platform = 'android', fetch?: FetchLike) {
+function setUp(platform: Platform = 'android', fetch?: FetchLike, clock?: { now(): number }) {
   const files = new FakeFiles();
   const fetched: string[] = [];
   const logError = vi.fn();
@@ -37,8 +37,10 @@ function setUp(platform: Platform = 'android', fetch?: FetchLike) {
         fetched.push(url);
         return { ok: true, status: 200, arrayBuffer: async () => new TextEncoder().encode(url).buffer };
       }),
+    checkDecodable: async () => undefined,
     assetUrl: (p) => `/${p}`,
     logError,
+    clock,
   });
   return { services, files, fetched, logError };
 }
@@ -67,6 +69,21 @@ describe('share', () => {
     expect([...files.written.keys()]).toEqual(['/cache/file_105.jpg']);
     // the anchor is only for iOS
     expect(files.shared).toEqual([{ paths: ['/cache/file_105.jpg'], anchor: undefined }]);
+  });
+
+  it('shares once for a burst of taps, each a moment after the one before, and again once the burst is over', async () => {
+    let now = 10_000;
+    const { services, files } = setUp('android', undefined, { now: () => now });
+    const outcomes = [];
+    for (const gap of [0, 60, 600, 900]) {
+      now += gap;
+      outcomes.push(await services.share(pictures, 0, undefined));
+    }
+    expect(outcomes).toEqual(['shared', 'ignored', 'ignored', 'ignored']);
+    expect(files.shared).toHaveLength(1);
+    now += 1500;
+    expect(await services.share(pictures, 0, undefined)).toBe('shared');
+    expect(files.shared).toHaveLength(2);
   });
 
   it('anchors the sheet at the button on iOS', async () => {

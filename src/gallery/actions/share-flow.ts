@@ -19,7 +19,8 @@ export interface ShareFlowDeps {
   timeoutMs: number;
 }
 
-export type ShareOutcome = 'shared' | 'cancelled' | 'failed';
+/** "ignored": a later tap of the burst that started a share. */
+export type ShareOutcome = 'shared' | 'cancelled' | 'failed' | 'ignored';
 
 /** The pager may rest between two pages; the picture mostly on screen is the one meant. */
 export function sharedIndex(pagePosition: number | null | undefined): number {

@@ -17,10 +17,12 @@ export interface WallpaperSetUp {
   fetch?: FetchLike;
   wallpaperAnswers?: ('set' | 'failed' | Error)[];
   cropTimeoutMs?: number;
+  /** What the decoder makes of the loaded bytes (default: a picture). */
+  checkDecodable?: (bytes: Uint8Array) => Promise<void>;
 }
 
 /** Both wallpaper holders as the viewer gets them, on fake files and a fake plug-in, with every state recorded. */
-export function wallpaperHolders({ fetch = okFetch, wallpaperAnswers = [], cropTimeoutMs = 1000 }: WallpaperSetUp = {}) {
+export function wallpaperHolders({ fetch = okFetch, wallpaperAnswers = [], cropTimeoutMs = 1000, checkDecodable = async () => undefined }: WallpaperSetUp = {}) {
   const files = new FakeFiles();
   const wallpaper = new FakeWallpaper(wallpaperAnswers);
   const logError = vi.fn();
@@ -35,6 +37,7 @@ export function wallpaperHolders({ fetch = okFetch, wallpaperAnswers = [], cropT
     cropTimeoutMs,
     shareTimeoutMs: 1000,
     fetch,
+    checkDecodable,
     assetUrl: (p) => `/${p}`,
     logError,
   });

@@ -92,6 +92,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
       <div ref={root} tabIndex={-1} className="ion-page viewer viewer--crop" role="dialog" aria-modal="true" aria-label={cropState.picture.title}>
         <FocusEdge root={root} at="start" />
         <CropScreen
+          key={cropState.picture.image}
           activity={activity}
           title={cropState.picture.title}
           bytes={cropState.bytes}

@@ -1,5 +1,5 @@
 import { IonItem, IonLabel, IonMenu } from '@ionic/react';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import type { Activity, DrawerConfig, DrawerDivider } from '@/config/types';
 import { ABOUT_ROUTE } from '@/config/activities';
@@ -10,6 +10,7 @@ import { Icon } from '@/ui/icons/icon';
 import { iconForSolidGlyph } from '@/config/icons';
 import { focusControl } from '@/ui/focus';
 import { pushViaNavigator } from '@/navigation/push';
+import { useHistoryEntry } from '@/navigation/use-history-entry';
 import { whenScreenReady } from '../screen-code';
 import './app-drawer.css';
 
@@ -37,6 +38,8 @@ function returnFocusToMenuButton(menu: HTMLElement | null): void {
   if (active && active !== document.body && !menu?.contains(active)) return;
   focusControl(document.querySelector('.ion-page:not(.ion-page-hidden) .app-bar__menu'));
 }
+
+const DRAWER_HASH = '#menu';
 
 /** Outlives the view, so the list reopens where it was left. */
 const scrollOffsets = new WeakMap<DrawerConfig, number>();
@@ -73,13 +76,22 @@ export function AppDrawer() {
     return () => document.removeEventListener('keydown', onKey);
   }, []);
 
-  // The drawer goes away first; the navigator takes a tap landing while that runs as the same tap again.
-  const closeMenu = () => menu.current?.close();
-  const openActivity = async (activity: Activity) => {
-    if (activity.route === pathname) await closeMenu();
-    else await runtime.navigator.navigate(activity, () => whenScreenReady(activity, () => pushViaNavigator(navigate, activity.route)), { before: closeMenu });
+  // The open drawer has a history entry of its own: the browser's Back closes it, as a phone's back does.
+  const [open, setOpen] = useState(false);
+  const closeMenu = useCallback(() => menu.current?.close(), []);
+  // On Back nothing waits for the drawer to finish closing.
+  const closeOnBack = useCallback(() => void closeMenu(), [closeMenu]);
+  const entry = useHistoryEntry(open, closeOnBack, DRAWER_HASH);
+  const closeAndLeave = async () => {
+    await Promise.all([closeMenu(), entry.leave()]);
   };
-  const openAbout = () => runtime.navigator.openDirect(ABOUT_ROUTE, () => navigate(ABOUT_ROUTE), { before: closeMenu });
+
+  // The drawer goes away first; the navigator takes a tap landing while that runs as the same tap again.
+  const openActivity = async (activity: Activity) => {
+    if (activity.route === pathname) return closeMenu();
+    await runtime.navigator.navigate(activity, () => whenScreenReady(activity, () => pushViaNavigator(navigate, activity.route)), { before: closeAndLeave });
+  };
+  const openAbout = () => runtime.navigator.openDirect(ABOUT_ROUTE, () => navigate(ABOUT_ROUTE), { before: closeAndLeave });
 
   return (
     <IonMenu
@@ -90,7 +102,11 @@ export function AppDrawer() {
       disabled={!drawerRoutes.has(pathname)}
       className="app-drawer"
       aria-label="Navigation menu"
-      onIonDidClose={() => returnFocusToMenuButton(menu.current)}
+      onIonDidOpen={() => setOpen(true)}
+      onIonDidClose={() => {
+        setOpen(false);
+        returnFocusToMenuButton(menu.current);
+      }}
       onIonWillOpen={() => {
         if (entries.current) entries.current.scrollTop = scrollOffsets.get(drawer) ?? drawer.controller.scrollTop;
       }}

@@ -1,15 +1,19 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { Activity, DashboardActivity } from '@/config/types';
 import { useCubit } from '@/core/use-cubit';
 import { useAppConfig, useRuntime } from '../app-context';
 import { pushViaNavigator } from '@/navigation/push';
+import { useHistoryEntry } from '@/navigation/use-history-entry';
 import { whenScreenReady } from '../screen-code';
 import { createActivityMatcher } from './activity-matcher';
 import { SearchBar } from './search-bar';
 import { SearchCubit } from './search-cubit';
 import { SearchResults } from './search-results';
 import './search.css';
+
+/** The open search's own history entry: the browser's Back closes it before leaving the dashboard. */
+const SEARCH_HASH = '#search';
 
 /** What search puts into the dashboard: its app-bar action, its results in place of the cards, its bar. */
 export interface DashboardSearchSlot {
@@ -28,6 +32,8 @@ export function useDashboardSearch(activity: DashboardActivity): DashboardSearch
   // Lives with the screen; it holds no timers or subscriptions of its own to release.
   const [holder] = useState(() => new SearchCubit(createActivityMatcher(config.activities.map((e) => e.activity))));
   const state = useCubit(holder);
+  const closeSearch = useCallback(() => holder.closeSearch(), [holder]);
+  const entry = useHistoryEntry(state.open, closeSearch, SEARCH_HASH);
   if (activity.searchKind === 'none') return undefined;
 
   // One result tap opens one screen: the navigator takes a second tap before the page has moved as the same one.
@@ -40,8 +46,10 @@ export function useDashboardSearch(activity: DashboardActivity): DashboardSearch
     }
     void runtime.navigator.navigate(target, () => {
       whenScreenReady(target, () => {
-        holder.closeSearch();
-        pushViaNavigator(navigate, target.route);
+        void entry.leave().then(() => {
+          holder.closeSearch();
+          pushViaNavigator(navigate, target.route);
+        });
       });
     });
   };
