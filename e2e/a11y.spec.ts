@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, snap, galleryPath } from './fixtures';
+import { test, expect, snap, galleryPath, askPhoneWallpaperQuestion } from './fixtures';
 import { openCrop, openViewer, RATE_DUE } from './open-screens';
 import { settled } from './settle';
 
@@ -9,8 +9,10 @@ import { settled } from './settle';
  * violation. Every violation, whatever its impact, is written to the test's
  * attachments so a run leaves the whole picture behind.
  */
-async function expectNoSeriousViolations(page: Page, screen: string): Promise<void> {
+async function expectNoSeriousViolations(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
+  const dark = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
+  const screen = dark ? `${name}-dark` : name;
   const results = await new AxeBuilder({ page }).analyze();
   const found = results.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.length, targets: v.nodes.map((node) => node.target.join(' ')) }));
   await test.info().attach(`axe-${screen}.json`, { body: JSON.stringify(found, null, 2), contentType: 'application/json' });
@@ -19,7 +21,16 @@ async function expectNoSeriousViolations(page: Page, screen: string): Promise<vo
   expect(found.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.targets.join(', ')}`)).toEqual([]);
 }
 
-test.describe('no serious accessibility violation', () => {
+for (const colorScheme of ['light', 'dark'] as const) test.describe(`no serious accessibility violation, ${colorScheme} theme`, () => {
+  test.use({ colorScheme });
+
+  test('a snack bar with its action, over the viewer', async ({ page }) => {
+    await openViewer(page);
+    await page.evaluate(() => window.__nflShowUpdatePrompt?.());
+    await expect(page.getByRole('status').getByRole('button', { name: 'Reload' })).toBeVisible();
+    await expectNoSeriousViolations(page, 'update-prompt');
+  });
+
   test.describe('on first launch', () => {
     test.use({ consent: 'ask' });
     test('the consent dialog', async ({ page }) => {
@@ -68,6 +79,7 @@ test.describe('no serious accessibility violation', () => {
   });
 
   test('the location dialog', async ({ page }) => {
+    await askPhoneWallpaperQuestion(page);
     await openCrop(page);
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     await expect(page.getByRole('button', { name: 'Home screen' })).toBeVisible();

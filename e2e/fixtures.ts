@@ -23,13 +23,20 @@ export interface AppOptions {
   adControl: 'off' | 'stand-in';
   /** Extra preferences to seed before the app starts (key without prefix → stored text). */
   preferences: Record<string, string>;
+  /**
+   * "web" is the browser's own wallpaper flow (the crop is saved, no question); "phone" makes the
+   * browser build ask the phones' home / lock question, so its dialog can be tested here.
+   */
+  wallpaperFlow: 'web' | 'phone';
 }
 
 export const test = base.extend<AppOptions>({
   consent: ['accepted', { option: true }],
   adControl: ['off', { option: true }],
   preferences: [{}, { option: true }],
-  page: async ({ page, consent, adControl, preferences }, use, testInfo) => {
+  wallpaperFlow: ['web', { option: true }],
+  page: async ({ page, consent, adControl, preferences, wallpaperFlow }, use, testInfo) => {
+    if (wallpaperFlow === 'phone') await askPhoneWallpaperQuestion(page);
     // Every test fails on an uncaught page error unless it says it expects one.
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
@@ -68,6 +75,11 @@ export const test = base.extend<AppOptions>({
 
 export { expect };
 
+/** From the next page load on, the browser build asks the phones' home / lock question after a crop. */
+export async function askPhoneWallpaperQuestion(page: Page): Promise<void> {
+  await page.addInitScript(() => (window.__nflPhoneWallpaperFlow = true));
+}
+
 /** Screenshots go where a person can open them after the run. */
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-artifacts/${name}.png` });
@@ -98,6 +110,8 @@ export async function tapTwiceAtOnce(target: Locator): Promise<void> {
  * the first tap handles the next one late, but knows it came `gapMs` after.
  */
 export async function tapBurst(page: Page, target: Locator, times: number, gapMs: number): Promise<void> {
+  // the taps go to a spot, so the target must be in place first (on a cold start the toolkit's page may still be taking over)
+  await expect(target).toBeVisible();
   const box = (await target.boundingBox())!;
   await tapsAt(page, [0, ...Array.from({ length: times - 1 }, () => gapMs)].map((gap) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2, gapMs: gap })));
 }

@@ -5,6 +5,8 @@ import { jpegSize, swipeLeft, viewerPath } from './gallery-gestures';
 import { settled } from './settle';
 
 const PICTURE_5 = /photogallery_1642396156_9d3dd4a78e\/file_1642396226155\.jpg/;
+/** A browser saves the wallpaper for the user to set; it says so. */
+const SAVED_FOR_PHOTOS = 'Picture saved to downloads — set it as wallpaper from your photos';
 
 async function openViewer(page: Page, index = 4) {
   await page.goto(galleryPath());
@@ -36,7 +38,64 @@ async function downloadedBytes(download: Download): Promise<Buffer> {
   return readFile((await download.path())!);
 }
 
-test.describe('set as wallpaper', () => {
+/** The snack bar and a control overlap on screen. */
+async function overlaps(page: Page, control: string): Promise<boolean> {
+  const bar = (await page.locator('.snack-bar').boundingBox())!;
+  const other = (await page.locator(control).boundingBox())!;
+  return !(bar.y + bar.height <= other.y || other.y + other.height <= bar.y || bar.x + bar.width <= other.x || other.x + other.width <= bar.x);
+}
+
+test.describe('set as wallpaper in a browser', () => {
+  for (const size of [
+    { width: 412, height: 915 },
+    { width: 915, height: 412 },
+  ]) {
+    test(`at ${size.width}×${size.height} the crop is saved without a question it cannot act on, said above the buttons`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await openViewer(page);
+      await openCrop(page);
+      const downloads = collectDownloads(page);
+      // held sideways the crop button sits where SET AS WALLPAPER was: the screen ignores that spot for its first 300 ms
+      await page.waitForTimeout(400);
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+      const said = page.getByRole('status').getByText(SAVED_FOR_PHOTOS);
+      await expect(said).toBeVisible();
+      await snap(page, `wallpaper-web-saved-${size.width}`);
+      await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toHaveCount(0);
+      expect(downloads.map((d) => d.suggestedFilename())).toEqual(['cropped_image.jpg']);
+      // back on the viewer, with every button in reach: the snack bar sits above them and the banner
+      await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+      for (const control of ['.viewer-fab--extended', '.viewer-actions .viewer-fab >> nth=0', '.viewer-footer']) expect(await overlaps(page, control), control).toBe(false);
+      await expect(page).not.toHaveURL(/#/);
+    });
+  }
+
+  test('the crop screen stays with its progress while the crop is made', async ({ page }) => {
+    await openViewer(page);
+    await openCrop(page);
+    // hold the crop: the canvas encoding is where the time goes on a phone
+    await page.evaluate(() => {
+      const original = HTMLCanvasElement.prototype.toBlob;
+      const w = window as unknown as { __releaseCrop: () => void };
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      w.__releaseCrop = release;
+      HTMLCanvasElement.prototype.toBlob = function (...args: Parameters<HTMLCanvasElement['toBlob']>) {
+        void held.then(() => original.apply(this, args));
+      };
+    });
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await expect(page.locator('.viewer--crop').getByLabel('Working')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER', exact: true })).toHaveCount(0);
+    await page.evaluate(() => (window as unknown as { __releaseCrop: () => void }).__releaseCrop());
+    await expect(page.getByText(SAVED_FOR_PHOTOS)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  });
+});
+
+test.describe('set as wallpaper on a phone', () => {
+  test.use({ wallpaperFlow: 'phone' });
   test('crop + "Home screen" saves a JPEG cut at full resolution in the screen’s portrait shape', async ({ page }) => {
     await openViewer(page);
     await openCrop(page);
@@ -49,7 +108,7 @@ test.describe('set as wallpaper', () => {
     await snap(page, 'wallpaper-location-dialog');
     const downloads = collectDownloads(page);
     await page.getByRole('button', { name: 'Home screen' }).tap();
-    await expect(page.getByText('Wallpaper saved to downloads')).toBeVisible();
+    await expect(page.getByText(SAVED_FOR_PHOTOS)).toBeVisible();
     await snap(page, 'wallpaper-saved-snack');
     expect(downloads).toHaveLength(1);
     expect(downloads[0].suggestedFilename()).toBe('cropped_image.jpg');
@@ -70,7 +129,7 @@ test.describe('set as wallpaper', () => {
     await askForLocation(page);
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Home screen' }).tap();
-    await expect(page.getByText('Wallpaper saved to downloads')).toBeVisible();
+    await expect(page.getByText(SAVED_FOR_PHOTOS)).toBeVisible();
     expect(jpegSize(await downloadedBytes(await download)).height).toBe(1920);
     // Back on the viewer, it still shows the picture that was chosen, at its own address.
     await expect(page.locator('ion-title', { hasText: 'Nightfall Loft (149)' })).toBeVisible();
@@ -105,7 +164,7 @@ test.describe('set as wallpaper', () => {
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     const downloads = collectDownloads(page);
     await page.getByRole('button', { name: 'Both' }).tap();
-    await expect(page.getByText('Wallpaper saved to downloads')).toBeVisible();
+    await expect(page.getByText(SAVED_FOR_PHOTOS)).toBeVisible();
     await settled(page);
     expect(downloads).toHaveLength(1);
   });
@@ -119,7 +178,7 @@ test.describe('set as wallpaper', () => {
     await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toHaveCount(0);
     await settled(page);
     expect(downloads).toHaveLength(0);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(page.locator('.snack-bar')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
   });
 
@@ -219,6 +278,10 @@ test.describe('set as wallpaper', () => {
       expect(Math.abs(frame.x + frame.width / 2 - size.width / 2)).toBeLessThanOrEqual(2);
       expect(Math.abs(frame.y + frame.height / 2 - (area.y + area.height / 2))).toBeLessThanOrEqual(2);
       expect(frame.height).toBeGreaterThanOrEqual(minFrameHeight);
+      // its label on one line, there being room for it
+      const label = page.locator('.crop-button .viewer-fab__label');
+      const fontSize = await label.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      expect((await label.boundingBox())!.height).toBeLessThan(fontSize * 1.6);
       // the button covers no part of the frame
       const apart = button.x >= frame.x + frame.width || button.x + button.width <= frame.x || button.y >= frame.y + frame.height || button.y + button.height <= frame.y;
       expect(apart).toBe(true);
@@ -293,7 +356,7 @@ test.describe('set as wallpaper', () => {
     release();
     await settled(page);
     await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(page.locator('.snack-bar')).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
   });
 });
@@ -307,6 +370,8 @@ test.describe('share', () => {
     expect(file.suggestedFilename()).toBe('file_1642396226155.jpg');
     const served = await page.evaluate(async () => (await (await fetch('/downloaded_assets/photogallery_1642396156_9d3dd4a78e/file_1642396226155.jpg')).arrayBuffer()).byteLength);
     expect((await downloadedBytes(file)).byteLength).toBe(served);
+    // a download is no share: the user is told where the picture went
+    await expect(page.getByRole('status').getByText('Picture saved to downloads', { exact: true })).toBeVisible();
     // the progress has gone and the viewer is still there
     await expect(page.getByLabel('Sharing')).toHaveCount(0);
     await expect(page.locator('.viewer-title')).toHaveText('Nightfall Loft (150)');
@@ -375,5 +440,82 @@ test.describe('share', () => {
     await page.getByRole('dialog', { name: 'Nightfall Loft (150)' }).getByRole('button', { name: 'Back' }).tap();
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
     await expect(page.locator('.viewer-title')).toHaveCount(0);
+  });
+});
+
+test.describe('preview on the crop screen', () => {
+  test('lays a home screen, then a lock screen, over the frame, and never changes the crop', async ({ page }) => {
+    await openViewer(page);
+    await openCrop(page);
+    const handle = page.getByRole('slider', { name: 'Crop size' });
+    const zoomBefore = await handle.getAttribute('aria-valuenow');
+    const frame = (await page.locator('.crop-frame').boundingBox())!;
+    const toggle = page.getByRole('button', { name: 'Preview' });
+    await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+    await toggle.tap();
+    await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    const mock = page.getByTestId('wallpaper-preview');
+    await expect(mock).toBeVisible();
+    // a phone's home screen: status bar with the time, a row of app icons and a dock of them
+    await expect(mock.locator('.wallpaper-preview__status')).toBeVisible();
+    await expect(mock.locator('.wallpaper-preview__row .wallpaper-preview__app')).toHaveCount(4);
+    await expect(mock.locator('.wallpaper-preview__dock .wallpaper-preview__app')).toHaveCount(4);
+    // exactly over the frame
+    const drawn = (await mock.boundingBox())!;
+    for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(drawn[key] - frame[key]), key).toBeLessThanOrEqual(3);
+    await snap(page, 'crop-preview-home');
+    await page.getByRole('button', { name: 'Lock screen' }).tap();
+    await expect(mock.locator('.wallpaper-preview__big-clock')).toHaveText(/\d/);
+    await expect(mock.locator('.wallpaper-preview__date')).toHaveText(/\w+/);
+    await expect(mock.locator('.wallpaper-preview__dock')).toHaveCount(0);
+    await snap(page, 'crop-preview-lock');
+    // a drag across the preview still moves the picture under it
+    await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(frame.x + frame.width / 2 - 40, frame.y + frame.height / 2, { steps: 4 });
+    await page.mouse.up();
+    await expect(handle).toHaveAttribute('aria-valuenow', zoomBefore!);
+    await toggle.tap();
+    await expect(mock).toHaveCount(0);
+    // and the crop is what the frame shows: a full-height cut in the screen's shape
+    const downloads = collectDownloads(page);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await expect(page.getByText(SAVED_FOR_PHOTOS)).toBeVisible();
+    const size = jpegSize(await downloadedBytes(downloads[0]));
+    expect(size.height).toBe(1920);
+    expect(Math.abs(size.width - (1920 * 412) / 915)).toBeLessThanOrEqual(1);
+  });
+
+  for (const size of [
+    { width: 412, height: 915 },
+    { width: 360, height: 640 },
+    { width: 915, height: 412 },
+  ])
+  test(`at ${size.width}×${size.height} the corner handle shows at the frame’s corner from its first frame and takes a 48 × 48 touch`, async ({ page }) => {
+    await page.setViewportSize(size);
+    // every frame from the crop screen's first on: how far the drawn handle is from the frame's corner
+    await page.addInitScript(() => {
+      const w = window as unknown as { __handleOff: number[] };
+      w.__handleOff = [];
+      const watch = () => {
+        const handle = document.querySelector('.crop-handle');
+        const frame = document.querySelector('.crop-frame');
+        if (handle && frame && w.__handleOff.length < 60) {
+          const h = handle.getBoundingClientRect();
+          const f = frame.getBoundingClientRect();
+          w.__handleOff.push(Math.max(Math.abs(h.x + h.width / 2 - f.right), Math.abs(h.y + h.height / 2 - f.bottom)));
+        }
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await openViewer(page);
+    await openCrop(page);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __handleOff: number[] }).__handleOff.length)).toBeGreaterThan(10);
+    const off = await page.evaluate(() => (window as unknown as { __handleOff: number[] }).__handleOff);
+    expect(Math.max(...off), `off the corner by ${off.join(', ')} px`).toBeLessThanOrEqual(2);
+    const box = (await page.getByRole('slider', { name: 'Crop size' }).boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(48);
+    expect(box.height).toBeGreaterThanOrEqual(48);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap } from './fixtures';
+import { test, expect, snap, askPhoneWallpaperQuestion } from './fixtures';
 import { RATE_DUE } from './open-screens';
 
 /** The focused element's accessible name as a user hears it, looking through shadow roots. */
@@ -42,6 +42,7 @@ test.describe('keyboard only', () => {
   test.use({ consent: 'ask', hasTouch: false, isMobile: false });
 
   test('consent, dashboard, gallery, a picture, crop, the location dialog and back, focus where it belongs at each step', async ({ page }) => {
+    await askPhoneWallpaperQuestion(page);
     await page.goto('/');
     const consent = page.getByRole('dialog', { name: 'Your privacy' });
     await expect(consent).toBeVisible();
@@ -151,5 +152,81 @@ test.describe('a day after the first launch', () => {
     await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => document.activeElement !== document.body)).toBe(true);
+  });
+});
+
+/** The names Tab lands on, `presses` times from where focus is now (Shift+Tab with `back`). */
+async function tabRound(page: Page, presses: number, back = false): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    seen.push(await focusedName(page));
+  }
+  return seen;
+}
+
+/** The ring on the focused control (a toolkit control's inner button, where focus really is). */
+async function focusRing(page: Page): Promise<{ outline: string; shadow: string }> {
+  return page.evaluate(() => {
+    let el: Element | null = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    const style = getComputedStyle(el!);
+    return { outline: `${style.outlineStyle} ${style.outlineWidth}`, shadow: style.boxShadow };
+  });
+}
+
+const DRAWER_ROWS = ['Dashboard', 'Photo gallery', 'About'];
+/** A dark outline and a white band beside it, whichever side of the edge they are drawn. */
+const TWO_TONE = { outline: expect.stringMatching(/^solid [1-9]/), shadow: expect.stringMatching(/^rgb\(255, 255, 255\) 0px 0px 0px [2-9]/) };
+
+test.describe('focus stays in what is open', () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  test('Tab goes round the open drawer, both ways, and never behind it', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+    const forward = await tabRound(page, 8);
+    // every stop is a drawer row, and the round passes About more than once
+    expect(forward.every((name) => DRAWER_ROWS.includes(name)), forward.join(' → ')).toBe(true);
+    expect(forward.filter((name) => name === 'About').length).toBeGreaterThan(1);
+    const backward = await tabRound(page, 6, true);
+    expect(backward.every((name) => DRAWER_ROWS.includes(name)), backward.join(' → ')).toBe(true);
+    expect(await focusInside(page, 'ion-menu')).toBe(true);
+    await snap(page, 'keyboard-drawer-round');
+  });
+
+  test('in search Tab reaches the back arrow and never the app-bar controls under the bar', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('searchbox').fill('gal');
+    await expect(page.getByRole('list', { name: 'Search results' })).toBeVisible();
+    const forward = await tabRound(page, 10);
+    expect(forward).toContain('Close search');
+    expect(forward).toContain('Photo gallery');
+    for (const hidden of ['Open navigation menu', 'About']) expect(forward, forward.join(' → ')).not.toContain(hidden);
+    const backward = await tabRound(page, 10, true);
+    for (const hidden of ['Open navigation menu', 'About']) expect(backward, backward.join(' → ')).not.toContain(hidden);
+    expect(backward).toContain('Close search');
+    await snap(page, 'keyboard-search-round');
+  });
+
+  test('the focused control shows a two-tone ring: the viewer’s Back, a viewer button, a drawer row', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+    await tabTo(page, 'About');
+    await expect.poll(() => focusRing(page)).toEqual(TWO_TONE);
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Photo gallery' }).click();
+    await page.getByRole('button', { name: 'Nightfall Loft (150)' }).click();
+    await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+    for (const name of ['Back', 'Zoom']) {
+      await tabTo(page, name);
+      // the ring eases in with the toolkit's transition: read it once it has settled
+      await expect.poll(() => focusRing(page), { message: name }).toEqual(TWO_TONE);
+      if (name === 'Back') await snap(page, 'keyboard-viewer-back-ring');
+    }
   });
 });

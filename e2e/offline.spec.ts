@@ -150,7 +150,7 @@ test('offline, a viewer opened from a link shows the cached thumbnail with the n
   // A press says why instead of starting something that would fail (a finger, not a click on a disabled control).
   const at = (await wallpaper.boundingBox())!;
   await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
-  await expect(page.locator('.viewer-snack')).toContainText('need the full picture');
+  await expect(page.getByRole('status').locator('.snack-bar')).toContainText('need the full picture');
   await expect(page.getByRole('dialog', { name: /location/i })).toHaveCount(0);
   // Back online the full picture comes and the actions are live again.
   await context.setOffline(false);

@@ -173,6 +173,8 @@ test.describe('Rate Us card', () => {
     await page.goto('/');
     const tabs: string[] = [];
     context.on('page', (tab) => tabs.push(tab.url()));
+    // the burst goes to one spot: the app's own dashboard must have taken over the first screen's
+    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
     await tapBurst(page, page.getByRole('button', { name: 'Rate Us' }), 3, 70);
     await expect.poll(() => tabs.length).toBe(1);
     await settled(page);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, snap, galleryPath } from './fixtures';
-import { openCrop, openViewer } from './open-screens';
+import { test, expect, snap, galleryPath, askPhoneWallpaperQuestion } from './fixtures';
+import { openCrop, openViewer, RATE_DUE } from './open-screens';
 import { settled } from './settle';
 import { zoomText } from './text-zoom';
 
@@ -111,6 +111,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void>; title?: stri
   {
     name: 'location',
     open: async (page) => {
+      await askPhoneWallpaperQuestion(page);
       await openCrop(page);
       await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
       await expect(page.getByRole('button', { name: 'Home screen' })).toBeVisible();
@@ -139,6 +140,73 @@ test.describe('at 200 % text zoom', () => {
       await snap(page, `zoom200-${screen.name}`);
     });
   }
+
+  test('the open search bar covers the whole app bar, however tall the text makes it', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
+    await page.evaluate(() => document.fonts.ready);
+    await zoomText(page, 2);
+    await page.getByRole('button', { name: 'Search' }).tap();
+    await page.getByRole('searchbox').fill('gal');
+    await expect(page.getByRole('list', { name: 'Search results' })).toBeVisible();
+    const header = (await page.locator('.ion-page:not(.ion-page-hidden) > .app-bar').first().boundingBox())!;
+    await expect.poll(async () => (await page.locator('.search-bar').boundingBox())!.height).toBeGreaterThanOrEqual(header.y + header.height - 1);
+    // nothing of the app bar shows below the search bar
+    const peeking = await page.evaluate(() => {
+      const bar = document.querySelector('.search-bar')!.getBoundingClientRect();
+      const header = document.querySelector('.ion-page:not(.ion-page-hidden) > .app-bar')!;
+      return [...header.querySelectorAll('button, h1')]
+        .map((el) => el.getBoundingClientRect())
+        .filter((box) => box.height > 0 && box.bottom > bar.bottom + 1).length;
+    });
+    expect(peeking).toBe(0);
+    await snap(page, 'zoom200-search-covers-app-bar');
+  });
+});
+
+test.describe('touch targets', () => {
+  /** The controls' boxes where a finger lands: the toolkit's inner native button where there is one. */
+  async function smallTargets(page: Page, selector: string): Promise<string[]> {
+    return page.evaluate((sel) => {
+      return [...document.querySelectorAll<HTMLElement>(sel)]
+        .filter((el) => el.getClientRects().length > 0)
+        .map((el) => {
+          const native = el.shadowRoot?.querySelector('button') ?? el;
+          const box = native.getBoundingClientRect();
+          return { name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim(), w: box.width, h: box.height };
+        })
+        .filter((t) => t.w < 47.5 || t.h < 47.5)
+        .map((t) => `${t.name} ${Math.round(t.w)}×${Math.round(t.h)}`);
+    }, selector);
+  }
+
+  test('the crop handle, the crop screen’s buttons and the location dialog’s rows take a 48 × 48 touch', async ({ page }) => {
+    await askPhoneWallpaperQuestion(page);
+    await openCrop(page);
+    expect(await smallTargets(page, '.viewer--crop [role="slider"], .viewer--crop button')).toEqual([]);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await expect(page.getByRole('button', { name: 'Home screen' })).toBeVisible();
+    expect(await smallTargets(page, 'ion-modal.location-dialog ion-item')).toEqual([]);
+  });
+
+  test.describe('a day after the first launch', () => {
+    test.use({ preferences: RATE_DUE });
+    test('the rate dialog’s buttons take a 48-high touch', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByRole('alertdialog', { name: 'Rate app' })).toBeVisible();
+      // read once the dialog has grown in (it scales up as it enters)
+      await expect.poll(() => smallTargets(page, 'ion-alert .alert-button')).toEqual([]);
+    });
+  });
+
+  test.describe('on first launch', () => {
+    test.use({ consent: 'ask' });
+    test('the consent dialog’s buttons take a 48-high touch', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByRole('dialog', { name: 'Your privacy' })).toBeVisible();
+      expect(await smallTargets(page, '.nfl-consent button')).toEqual([]);
+    });
+  });
 });
 
 test.describe('in landscape', () => {

@@ -104,7 +104,7 @@ test.describe('app shell', () => {
         await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
         await page.waitForTimeout(300);
       }
-      const first = viaGrid ? page.locator('.ion-page:not(.ion-page-hidden) ion-header').getByRole('button', { name: 'Back' }) : page.getByRole('button', { name: 'Photo gallery' });
+      const first = viaGrid ? page.locator('.ion-page:not(.ion-page-hidden) .app-bar').getByRole('button', { name: 'Back' }) : page.getByRole('button', { name: 'Photo gallery' });
       await tapBurst(page, first, 2, gapMs);
       await page.waitForTimeout(1200);
       const happened = viaGrid

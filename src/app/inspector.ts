@@ -1,10 +1,16 @@
 import type { RecordedEvent } from '@/telemetry/analytics';
 import { isInspectableBuild } from '@/config/settings';
+import type { SnackBars } from '@/ui/snack-bar/snack-bar-service';
+import { askToReload } from './update-prompt';
 
 declare global {
   interface Window {
     /** Development and e2e builds only: analytics events in the order they were sent. */
     __nflAnalyticsLog?: RecordedEvent[];
+    /** Development and e2e builds only: set before start, the browser build asks the phones' home / lock question. */
+    __nflPhoneWallpaperFlow?: boolean;
+    /** Development and e2e builds only: shows the update prompt as a waiting new version would. */
+    __nflShowUpdatePrompt?: () => void;
   }
 }
 
@@ -13,4 +19,15 @@ export function analyticsInspector(): RecordedEvent[] | undefined {
   if (!isInspectableBuild) return undefined;
   window.__nflAnalyticsLog = [];
   return window.__nflAnalyticsLog;
+}
+
+/** A new version cannot be made to wait in a test run; the prompt it would show can be. */
+export function exposeUpdatePrompt(snackBars: SnackBars): void {
+  if (!isInspectableBuild) return;
+  window.__nflShowUpdatePrompt = () => void askToReload(snackBars);
+}
+
+/** The phones' wallpaper question cannot be reached from a browser otherwise; a test run asks for it. */
+export function phoneWallpaperFlowForTests(): boolean {
+  return isInspectableBuild && window.__nflPhoneWallpaperFlow === true;
 }

@@ -6,7 +6,8 @@ import { main } from './start-up';
 import { AppRoot } from '@/shell/app-root';
 import { TUNABLES } from '@/core/tunables';
 import { opensOnFirstScreen } from '@/config/routes';
-import { enableOfflineUse } from './offline';
+import { browserOfflineUse, enableOfflineUse } from './offline';
+import { exposeUpdatePrompt } from './inspector';
 import { showFirstPageAtOnce } from './cold-start-page';
 
 function hideLaunchScreen(): void {
@@ -37,6 +38,7 @@ void main(
       createRoot(container).render(app);
     }
     // Nothing waits for the offline copy, and a failed registration is caught inside: the app runs without one.
-    void enableOfflineUse();
+    void enableOfflineUse(browserOfflineUse(runtime.snackBars));
+    exposeUpdatePrompt(runtime.snackBars);
   }),
 );

@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import type { SnackBars } from '@/ui/snack-bar/snack-bar-service';
+import { askToReload } from './update-prompt';
 
 export interface OfflineUseDeps {
   production: boolean;
@@ -10,12 +12,13 @@ export interface OfflineUseDeps {
   askToReload: () => Promise<void>;
 }
 
-const defaults = (): OfflineUseDeps => ({
+/** The browser's worker registration, with the update prompt in the app's snack bar. */
+export const browserOfflineUse = (snackBars: SnackBars): OfflineUseDeps => ({
   production: import.meta.env.PROD,
   native: Capacitor.isNativePlatform(),
   serviceWorkers: 'serviceWorker' in navigator,
   register: (options) => import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true, ...options })),
-  askToReload: () => import('./update-prompt').then(({ askToReload }) => askToReload()),
+  askToReload: () => askToReload(snackBars),
 });
 
 /**
@@ -24,7 +27,7 @@ const defaults = (): OfflineUseDeps => ({
  * their files inside the package and register none. A new version waits
  * until the user reloads from the prompt, so one tab never runs two versions.
  */
-export async function enableOfflineUse(deps: OfflineUseDeps = defaults()): Promise<void> {
+export async function enableOfflineUse(deps: OfflineUseDeps): Promise<void> {
   if (!deps.production || deps.native || !deps.serviceWorkers) return;
   try {
     const update = await deps.register({

@@ -5,7 +5,7 @@ import { createGalleryServices } from '@/gallery/gallery-services';
 import { checkDecodable } from '@/gallery/actions/crop-image';
 import { filesPlugin, tempFiles } from '@/platform/files';
 import { networkPlugin } from '@/platform/network';
-import { createWallpaperPlugin, wallpaperSuccessMessage } from '@/platform/wallpaper';
+import { createWallpaperPlugin, wallpaperChoosesScreen, wallpaperSuccessMessage } from '@/platform/wallpaper';
 import { RateDialogCubit } from '@/engagement/rate/rate-dialog-cubit';
 import { RatePromptService } from '@/engagement/rate/rate-prompt-service';
 import { systemClock } from '@/core/clock';
@@ -26,7 +26,7 @@ import { createRatePlugin } from '@/platform/rate';
 import { currentPlatform } from '@/platform/runtime';
 import { urlLauncher } from '@/platform/url-launcher';
 import { LinkOpener } from '@/shell/link-opener';
-import { ToastCubit } from '@/shell/toast/toast-cubit';
+import { SnackBarService } from '@/ui/snack-bar/snack-bar-service';
 import { ActivityNavigator, type IgnoredTap } from '@/navigation/activity-navigator';
 import { OrientationObserver } from '@/navigation/orientation-observer';
 import {
@@ -52,7 +52,7 @@ import { getAppConfig } from '@/config/app-config';
 import type { AppConfig } from '@/config/types';
 import { runGuarded } from '@/core/guarded-zone';
 import { assetUrl } from '@/config/asset-url';
-import { analyticsInspector } from './inspector';
+import { analyticsInspector, phoneWallpaperFlowForTests } from './inspector';
 import type { AppRuntime } from '@/shell/runtime';
 import { buildSettings, isInspectableBuild } from '@/config/settings';
 import type { StartUpDeps } from './start-up';
@@ -115,11 +115,11 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     reportListenerError: (error, where) => logError(error, `Navigation listener failed in ${where}`),
     reportIgnoredTap: (reason) => log(`Navigation: tap ignored (${IGNORED_TAP_REASONS[reason]})`),
   });
-  const toasts = new ToastCubit();
+  const snackBars = new SnackBarService({ leaveMs: TUNABLES.snackBarLeaveMs, yieldMs: TUNABLES.viewerSnackBarMs });
   const linkOpener = new LinkOpener({
     launcher: urlLauncher,
     reportError: (error) => crash.captureException(error),
-    notifyUser: (message) => toasts.show(message, TUNABLES.linkFailedSnackBarMs),
+    notifyUser: (message) => snackBars.show({ message, durationMs: TUNABLES.linkFailedSnackBarMs }),
     preferStoreApp: platform === 'android',
   });
   const rateDialog = new RateDialogCubit();
@@ -129,6 +129,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     files: filesPlugin,
     wallpaper: createWallpaperPlugin({ tempFiles }),
     wallpaperSuccessMessage,
+    wallpaperChoosesScreen: wallpaperChoosesScreen || phoneWallpaperFlowForTests(),
     network: networkPlugin,
     probeHost: buildSettings.connectivityProbeHost,
     probeTimeoutMs: TUNABLES.connectivityProbeTimeoutMs,
@@ -213,7 +214,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
         linkOpener,
         ratePrompt,
         rateDialog,
-        toasts,
+        snackBars,
         exitApp: () => appLifecycle.exitApp(),
         createOrientationObserver: () => new OrientationObserver(orientationPlugin),
         gallery,

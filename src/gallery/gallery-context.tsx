@@ -1,6 +1,7 @@
 import { createContext, useContext, type ComponentType } from 'react';
 import type { Activity } from '@/config/types';
 import type { ActivityNavigator } from '@/navigation/activity-navigator';
+import type { SnackBars } from '@/ui/snack-bar/snack-bar-service';
 import type { GalleryServices } from './gallery-services';
 
 /**
@@ -10,6 +11,8 @@ import type { GalleryServices } from './gallery-services';
 export interface GalleryEnvironment {
   readonly services: GalleryServices;
   readonly navigator: ActivityNavigator;
+  /** The app's one snack-bar queue. */
+  readonly snackBars: SnackBars;
   /** The banner at the bottom of a gallery screen (grid, viewer, crop). */
   readonly Banner: ComponentType<{ activity: Activity }>;
 }

@@ -22,6 +22,7 @@ function overTheChannel(answers: Answer[]) {
     files: new FakeFiles(),
     wallpaper: createNativeWallpaper(channel),
     wallpaperSuccessMessage: 'Wallpaper set',
+    wallpaperChoosesScreen: true,
     network: new FakeNetwork(),
     probeHost: 'example.com',
     probeTimeoutMs: 100,

@@ -25,6 +25,8 @@ export interface GalleryServices {
   readonly opening: ViewerOpening<HTMLElement>;
   /** iOS offers no way for an app to set the wallpaper. */
   readonly offersWallpaper: boolean;
+  /** Where the platform can only hand the picture to the user (a browser), there is no home / lock question. */
+  readonly asksWallpaperLocation: boolean;
   /** iOS anchors its share sheet at the button. */
   readonly sharesWithAnchor: boolean;
 }
@@ -34,6 +36,7 @@ export interface GalleryServicesDeps {
   files: FilesPlugin;
   wallpaper: WallpaperPlugin;
   wallpaperSuccessMessage: string;
+  wallpaperChoosesScreen: boolean;
   network: NetworkPlugin;
   probeHost: string;
   probeTimeoutMs: number;
@@ -90,7 +93,10 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
           loadBytes,
           temporaryDirectory,
           writeFile,
-          shareFiles: async (paths, a) => (await deps.files.shareFiles({ paths, anchor: a })).completed,
+          shareFiles: async (paths, a) => {
+            const result = await deps.files.shareFiles({ paths, anchor: a });
+            return result.savedToDownloads ? 'saved' : result.completed ? 'shared' : 'cancelled';
+          },
           logError: deps.logError,
           timeoutMs: deps.shareTimeoutMs,
         },
@@ -104,6 +110,7 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
       return (opening ??= createBrowserOpening());
     },
     offersWallpaper: deps.platform !== 'ios',
+    asksWallpaperLocation: deps.wallpaperChoosesScreen,
     sharesWithAnchor: deps.platform === 'ios',
   };
 }

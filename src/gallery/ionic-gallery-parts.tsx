@@ -1,55 +1,41 @@
 /**
- * Ionic pieces the gallery's screens share (snack bars, modal dialogs). The
- * elements themselves come from Ionic's element modules directly rather than
- * through the React wrappers, which all live in one shared module that ships
- * with the first screen; and they load with the first snack bar or dialog.
+ * The toolkit's modal dialog as the gallery's screens use it. The element
+ * itself comes from the toolkit's element module directly rather than through
+ * the React wrappers, which all live in one shared module that ships with the
+ * first screen; it loads with the first dialog.
  */
-import type { ToastOptions } from '@ionic/core/components';
 import { focusControl, focusedControl } from '@/ui/focus';
-import { useCallback, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 
 const overlays = () => import('./ionic-overlays');
 
-export type GalleryToastOptions = Pick<ToastOptions, 'message' | 'duration' | 'position' | 'buttons' | 'cssClass'>;
-
-/** Shows a snack bar; a newer one replaces an older one still on screen. */
-export function useGalleryToast(): (options: GalleryToastOptions) => Promise<void> {
-  return useCallback(async (options) => {
-    const { toastController } = await overlays();
-    await toastController.dismiss().catch(() => undefined);
-    const toast = await toastController.create(options);
-    await toast.present();
-  }, []);
+export interface ModalOptions {
+  cssClass: string;
+  /** The dialog element, before it is presented. */
+  onPresented?: (modal: HTMLIonModalElement) => void;
+  /** Handed on to the dialog box (the toolkit draws it in its shadow root). */
+  htmlAttributes?: Record<string, string>;
+  /** Where focus goes on close when the control that had it is gone (the screen under the dialog changed). */
+  returnFocus?: () => Element | null;
+  /** The dialog has gone from the screen; its content may go too. */
+  onGone?: () => void;
 }
 
 /**
- * Presents a modal dialog whose content is its own small React tree (it needs
- * no app context). Resolves with the data and role it was dismissed with.
+ * Presents a modal dialog around `content`, an element the caller fills from
+ * its own React tree (a portal), so the dialog's parts share the screen's
+ * context. Resolves with the data and role it was dismissed with.
  */
-export async function presentModal<T>(
-  render: (dismiss: (data: T, role: string) => void) => ReactNode,
-  cssClass: string,
-  onPresented?: (modal: HTMLIonModalElement) => void,
-  htmlAttributes?: Record<string, string>,
-  /** Where focus goes on close when the control that had it is gone (the screen under the dialog changed). */
-  returnFocus?: () => Element | null,
-): Promise<{ data?: T; role?: string }> {
+export async function presentModal<T>(content: HTMLElement, options: ModalOptions): Promise<{ data?: T; role?: string }> {
   // Focus goes back where it was when the dialog closes, if that control is still there.
   const opener = focusedControl();
   const { modalController } = await overlays();
-  const host = document.createElement('div');
-  const root = createRoot(host);
-  const shown: { modal?: HTMLIonModalElement } = {};
-  root.render(render((data, role) => void shown.modal?.dismiss(data, role)));
-  const modal = await modalController.create({ component: host, cssClass, htmlAttributes });
-  shown.modal = modal;
-  onPresented?.(modal);
+  const modal = await modalController.create({ component: content, cssClass: options.cssClass, htmlAttributes: options.htmlAttributes });
+  options.onPresented?.(modal);
   await modal.present();
   const result = await modal.onWillDismiss<T>();
   void modal.onDidDismiss().then(() => {
-    root.unmount();
-    focusControl(opener?.isConnected ? opener : returnFocus?.());
+    options.onGone?.();
+    focusControl(opener?.isConnected ? opener : options.returnFocus?.());
   });
   return result;
 }

@@ -1,13 +1,10 @@
 /**
- * Ionic's snack bar and modal dialog with their controllers. They load on the
- * first snack bar or dialog, not with the gallery, whose first screen shows
- * neither.
+ * The toolkit's modal dialog with its controller. It loads with the first
+ * dialog, not with the gallery, whose first screen shows none.
  */
-import { modalController, toastController } from '@ionic/core/components';
+import { modalController } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
-defineToast();
 defineModal();
 
-export { modalController, toastController };
+export { modalController };

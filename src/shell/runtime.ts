@@ -7,7 +7,7 @@ import type { OrientationObserver } from '@/navigation/orientation-observer';
 import type { Platform } from '@/platform/runtime/platform';
 import type { ActivityNavigator } from '@/navigation/activity-navigator';
 import type { LinkOpener } from '@/shell/link-opener';
-import type { ToastCubit } from '@/shell/toast/toast-cubit';
+import type { SnackBarService } from '@/ui/snack-bar/snack-bar-service';
 
 import type { AppConfig } from '@/config/types';
 
@@ -21,8 +21,8 @@ export interface AppRuntime {
   readonly ratePrompt: RatePrompt;
   /** What the rate dialog's view renders and answers through. */
   readonly rateDialog: RateDialogCubit;
-  /** Snack bars. */
-  readonly toasts: ToastCubit;
+  /** The one queue of snack bars; the gallery and the update prompt ask it too. */
+  readonly snackBars: SnackBarService;
   /** Leaves the app (Android hardware back on the first screen); harmless where an app cannot close itself. */
   readonly exitApp: () => Promise<void>;
   /** The orientation rule for routes, bound to the platform's orientation call. */

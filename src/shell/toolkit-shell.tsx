@@ -11,7 +11,7 @@ import { prefersReducedMotion } from '@/ui/reduced-motion';
 import { useRuntime } from './app-context';
 import { HardwareBackButton } from './back-button';
 import { AppDrawer } from './drawer/app-drawer';
-import { ToastHost } from './toast/toast-host';
+import { SnackBarHost } from '@/ui/snack-bar/snack-bar-host';
 import { ErrorBoundary } from './error-boundary';
 import { NotFoundScreen } from './not-found-screen';
 import { RouteObservers } from './route-observers';
@@ -45,7 +45,7 @@ export function ToolkitShell({ config, behind }: { config: AppConfig; behind: bo
             {isInspectableBuild && <RenderCrashTrigger />}
             <HardwareBackButton />
             <AppDrawer />
-            <ToastHost />
+            <SnackBarHost service={runtime.snackBars} />
             <RateDialogHost rateDialog={runtime.rateDialog} />
             <IonRouterOutlet id="main-content">
               <Routes>

@@ -1,12 +1,15 @@
 import type { RefObject } from 'react';
 import { focusControl } from './focus';
 
-const TABBABLE = 'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"]), ion-button, ion-item[button]';
+/** The toolkit's list rows and buttons take focus in their shadow roots; their hosts stand for them here. */
+const TABBABLE = 'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"]), ion-button, ion-menu-button, ion-item.ion-focusable';
 
 /**
  * One end of a modal overlay's focus loop: an invisible stop that Tab reaches
- * only when it is about to leave the overlay. Reached at the end, it sends
- * focus round to the overlay's first control; at the start, to its last.
+ * only when it is about to leave the overlay. Reached from inside, at the end
+ * it sends focus round to the overlay's first control, at the start to its
+ * last; reached from outside (focus entering the overlay), it hands focus to
+ * the nearest control instead.
  */
 export function FocusEdge({ root, at }: { root: RefObject<HTMLElement | null>; at: 'start' | 'end' }) {
   return (
@@ -15,13 +18,17 @@ export function FocusEdge({ root, at }: { root: RefObject<HTMLElement | null>; a
       className="focus-edge"
       aria-hidden="true"
       style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}
-      onFocus={() => {
+      onFocus={(event) => {
         const box = root.current;
         if (!box) return;
         const controls = [...box.querySelectorAll<HTMLElement>(TABBABLE)].filter(
           (el) => !el.classList.contains('focus-edge') && !el.closest('[inert], [aria-hidden="true"]') && el.getClientRects().length > 0,
         );
-        focusControl((at === 'end' ? controls[0] : controls[controls.length - 1]) ?? box);
+        const from = event.relatedTarget;
+        const leaving = from instanceof Node && box.contains(from);
+        const first = controls[0];
+        const last = controls[controls.length - 1];
+        focusControl((at === 'end' ? (leaving ? first : last) : leaving ? last : first) ?? box);
       }}
     />
   );

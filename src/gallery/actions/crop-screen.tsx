@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import type { PhotoGalleryActivity } from '@/config/types';
@@ -10,6 +10,7 @@ import { GLYPHS } from '../glyphs';
 import { cropToJpeg } from './crop-image';
 import { cropRectInImagePixels, wallpaperAspect } from './crop-rect';
 import type { Cropper as CropFn } from './crop-cubit';
+import { PreviewChoice, PreviewIcon, WallpaperPreview, type PreviewScreen } from './wallpaper-preview';
 
 const HANDLE_GLYPH = 0xf338;
 const MAX_ZOOM = 4;
@@ -34,6 +35,8 @@ export interface CropScreenProps {
   activity: PhotoGalleryActivity;
   title: string;
   bytes: Uint8Array;
+  /** From the press on crop until the next step shows: the crop runs, the screen stays with its progress. */
+  busy: boolean;
   onClose: () => void;
   onCrop: (cropper: CropFn) => void;
 }
@@ -43,12 +46,15 @@ export interface CropScreenProps {
  * under it. The handle at the frame's bottom-right corner scales it too, for
  * one-finger use.
  */
-export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScreenProps) {
+export function CropScreen({ activity, title, bytes, busy, onClose, onCrop }: CropScreenProps) {
   const { Banner } = useGalleryEnvironment();
   const url = useObjectUrl(bytes);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [cropSize, setCropSize] = useState<{ width: number; height: number } | undefined>();
+  // The frame's size is first guessed before the picture has its size; the handle waits for the real one.
+  const [mediaReady, setMediaReady] = useState(false);
+  const [preview, setPreview] = useState<PreviewScreen | null>(null);
   const area = useRef<Area>(WHOLE);
   const natural = useRef({ width: 0, height: 0 });
   const aspect = wallpaperAspect({ width: window.innerWidth, height: window.innerHeight });
@@ -75,6 +81,7 @@ export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScre
   };
 
   const cropNow = () =>
+    !busy &&
     onCrop(() => cropToJpeg(bytes, cropRectInImagePixels(area.current, { box: WHOLE, natural: natural.current, rotation: 0 })));
 
   return (
@@ -89,6 +96,19 @@ export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScre
           <IonTitle>
             <span className="toolbar-title-text">{title}</span>
           </IonTitle>
+          <IonButtons slot="end">
+            {/* A plain button: the toolkit's copies aria-pressed into its shadow root once, and a toggle changes it. */}
+            <button
+              type="button"
+              className="crop-preview-toggle"
+              aria-label="Preview"
+              title="Preview"
+              aria-pressed={preview !== null}
+              onClick={() => setPreview((p) => (p ? null : 'home'))}
+            >
+              <PreviewIcon />
+            </button>
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false} className="crop-content">
@@ -108,12 +128,17 @@ export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScre
                 onCropChange={setCrop}
                 onZoomChange={setZoom}
                 onCropSizeChange={setCropSize}
-                onMediaLoaded={(m) => (natural.current = { width: m.naturalWidth, height: m.naturalHeight })}
+                onMediaLoaded={(m) => {
+                  natural.current = { width: m.naturalWidth, height: m.naturalHeight };
+                  setMediaReady(true);
+                }}
                 onCropComplete={(percent) => (area.current = percent)}
                 classes={{ containerClassName: 'crop-cropper', cropAreaClassName: 'crop-frame' }}
               />
             </div>
-            {cropSize && (
+            {preview && cropSize && <WallpaperPreview screen={preview} frame={cropSize} />}
+            {preview && <PreviewChoice screen={preview} onChange={setPreview} />}
+            {mediaReady && cropSize && (
               <div
                 className="crop-handle"
                 role="slider"
@@ -135,7 +160,12 @@ export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScre
             )}
           </div>
           <div className="crop-band crop-band--bottom" />
-          <button type="button" className="viewer-fab viewer-fab--extended crop-button" onClick={cropNow}>
+          {busy && (
+            <div className="viewer-progress viewer-progress--blocking">
+              <IonSpinner name="circular" aria-label="Working" />
+            </div>
+          )}
+          <button type="button" className="viewer-fab viewer-fab--extended crop-button" aria-disabled={busy} data-snack-bar-clear="" onClick={cropNow}>
             <Icon name={GLYPHS.crop} />
             <span className="viewer-fab__label">Crop and set as wallpaper</span>
           </button>

@@ -1,5 +1,6 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { presentModal } from '../ionic-gallery-parts';
 import { Icon } from '@/ui/icons/icon';
 import type { IconName } from '@/config/icons';
@@ -35,29 +36,40 @@ function LocationChoices({ onChoose }: { onChoose: (location: WallpaperLocation)
  * nothing. The dialog is made only when asked for, so the viewer opens light.
  */
 export interface LocationDialog {
-  ask(): Promise<WallpaperLocation | undefined>;
+  /** `shown` runs once the dialog is on screen. */
+  ask(shown?: () => void): Promise<WallpaperLocation | undefined>;
   /** Closes the open dialog, answering nothing (back took its history entry away). */
   dismiss(): void;
+  /** The dialog's content, to be rendered by the screen that asks (it is portalled into the dialog). */
+  readonly element: ReactNode;
 }
 
 export function useLocationDialog(): LocationDialog {
   const open = useRef<HTMLIonModalElement | null>(null);
+  const [content, setContent] = useState<HTMLElement | null>(null);
   // A dialog still up when its screen goes away (back, a new address) goes with it, answering nothing.
   useEffect(() => () => void open.current?.dismiss(undefined, 'gone').catch(() => undefined), []);
-  const ask = useCallback(async () => {
-    const { data, role } = await presentModal<WallpaperLocation>(
-      (dismiss) => <LocationChoices onChoose={(location) => dismiss(location, 'select')} />,
-      'location-dialog',
-      (modal) => (open.current = modal),
+  const ask = useCallback(async (shown?: () => void) => {
+    const host = document.createElement('div');
+    setContent(host);
+    const { data, role } = await presentModal<WallpaperLocation>(host, {
+      cssClass: 'location-dialog',
+      onPresented: (modal) => {
+        open.current = modal;
+        if (shown) modal.addEventListener('ionModalDidPresent', shown, { once: true });
+      },
       // The toolkit's modal draws the dialog box in its shadow root, out of reach of aria-labelledby;
       // it hands an aria-label on to that box.
-      { 'aria-label': TITLE },
+      htmlAttributes: { 'aria-label': TITLE },
       // The crop screen that asked has closed by then: focus goes back to the viewer's action that began it all.
-      () => document.querySelector('.viewer-actions .viewer-fab--extended'),
-    );
+      returnFocus: () => document.querySelector('.viewer-actions .viewer-fab--extended'),
+      onGone: () => setContent((shownNow) => (shownNow === host ? null : shownNow)),
+    });
     open.current = null;
     return role === 'select' && data ? data : undefined;
   }, []);
   const dismiss = useCallback(() => void open.current?.dismiss(undefined, 'back').catch(() => undefined), []);
-  return useMemo(() => ({ ask, dismiss }), [ask, dismiss]);
+  const choose = useCallback((location: WallpaperLocation) => void open.current?.dismiss(location, 'select').catch(() => undefined), []);
+  const element = useMemo(() => (content ? createPortal(<LocationChoices onChoose={choose} />, content) : null), [content, choose]);
+  return useMemo(() => ({ ask, dismiss, element }), [ask, dismiss, element]);
 }

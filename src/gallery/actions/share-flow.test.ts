@@ -26,6 +26,7 @@ function setUp(platform: Platform = 'android', fetch?: FetchLike, clock?: { now(
     files,
     wallpaper: new FakeWallpaper(),
     wallpaperSuccessMessage: 'Wallpaper set',
+    wallpaperChoosesScreen: true,
     network: new FakeNetwork(),
     probeHost: 'example.com',
     probeTimeoutMs: 100,
@@ -92,10 +93,13 @@ describe('share', () => {
     expect(files.shared[0].anchor).toEqual({ x: 1, y: 2, width: 3, height: 4 });
   });
 
-  it('treats a closed share sheet as a cancel, not a failure', async () => {
+  it.each<[string, boolean | 'saved', string]>([
+    ['a closed share sheet is a cancel, not a failure', false, 'cancelled'],
+    ['files saved as downloads, where there is no share sheet, are told apart from a share', 'saved', 'saved'],
+  ])('%s', async (_, answer, outcome) => {
     const { services, files, logError } = setUp();
-    files.shareAnswer = false;
-    expect(await services.share(pictures, 1, undefined)).toBe('cancelled');
+    files.shareAnswer = answer;
+    expect(await services.share(pictures, 1, undefined)).toBe(outcome);
     expect(logError).not.toHaveBeenCalled();
   });
 

@@ -12,15 +12,15 @@ export interface ShareFlowDeps {
   loadBytes(assetPath: string): Promise<Uint8Array>;
   temporaryDirectory(): Promise<string | null>;
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
-  /** Answers false when the user backed out of the share sheet. */
-  shareFiles(paths: string[], anchor: Anchor | undefined): Promise<boolean>;
+  /** What became of the files: shared, the sheet closed without sharing, or saved as downloads (no sheet here). */
+  shareFiles(paths: string[], anchor: Anchor | undefined): Promise<'shared' | 'cancelled' | 'saved'>;
   logError(error: unknown): void;
   /** A share that has not ended by then is given up as failed: the viewer must not wait for ever. */
   timeoutMs: number;
 }
 
-/** "ignored": a later tap of the burst that started a share. */
-export type ShareOutcome = 'shared' | 'cancelled' | 'failed' | 'ignored';
+/** "saved": no file sharing here, so the picture went to the downloads; "ignored": a later tap of the burst that started a share. */
+export type ShareOutcome = 'shared' | 'cancelled' | 'saved' | 'failed' | 'ignored';
 
 /** The pager may rest between two pages; the picture mostly on screen is the one meant. */
 export function sharedIndex(pagePosition: number | null | undefined): number {
@@ -67,7 +67,9 @@ async function share(
   if (!directory) throw new Error('Unable to get temporary directory');
   const path = `${directory}/${name}`;
   await deps.writeFile(path, bytes);
-  return (await deps.shareFiles([path], anchor)) ? 'shared' : 'cancelled';
+  return deps.shareFiles([path], anchor);
 }
 
 export const SHARE_ERROR_MESSAGE = 'Could not share the picture.';
+/** A browser without file sharing saves the picture instead; the user is told where it went. */
+export const SHARE_SAVED_MESSAGE = 'Picture saved to downloads';

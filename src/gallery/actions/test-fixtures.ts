@@ -31,6 +31,7 @@ export function wallpaperHolders({ fetch = okFetch, wallpaperAnswers = [], cropT
     files,
     wallpaper,
     wallpaperSuccessMessage: 'Wallpaper set',
+    wallpaperChoosesScreen: true,
     network: new FakeNetwork(),
     probeHost: 'example.com',
     probeTimeoutMs: 100,

@@ -12,17 +12,18 @@ const CROP_MESSAGE = 'An error has occurred while trying to set wallpaper.';
 type Answer = WallpaperLocation | undefined | Error;
 
 /** A flow on fake plug-ins whose location question answers `answer` (an Error makes it throw). */
-function flowWith(answer: Answer | (() => Promise<WallpaperLocation | undefined>), setUp: WallpaperSetUp = {}) {
+function flowWith(answer: Answer | ((shown: () => void) => Promise<WallpaperLocation | undefined>), setUp: WallpaperSetUp & { asks?: boolean } = {}) {
   const holders = wallpaperHolders(setUp);
   const notified: string[] = [];
-  const asked = vi.fn(typeof answer === 'function' ? answer : async () => {
+  const asked = vi.fn(typeof answer === 'function' ? answer : async (shown: () => void) => {
     if (answer instanceof Error) throw answer;
+    shown();
     return answer;
   });
   const flow = new WallpaperFlow({
     crop: holders.crop,
     setWallpaper: holders.set,
-    askLocation: asked,
+    askLocation: setUp.asks === false ? null : asked,
     notify: (message) => notified.push(message),
     logError: holders.logError,
   });
@@ -166,5 +167,55 @@ describe('WallpaperFlow crop screen', () => {
     await setAsWallpaper(flow);
     expect(screens()).toEqual(['lockScreen', 'lockScreen']);
     expect(notified).toEqual(['There was an error.', 'Wallpaper set']);
+  });
+});
+
+describe('WallpaperFlow where the platform cannot set a wallpaper', () => {
+  it('hands the saved crop to the plug-in once, asks nothing, and says what happened', async () => {
+    const { flow, notified, asked, screens, files } = flowWith('both', { asks: false });
+    await setAsWallpaper(flow);
+    expect(asked).not.toHaveBeenCalled();
+    expect(screens()).toEqual(['homeScreen']);
+    expect(files()).toEqual([FILE]);
+    expect(notified).toEqual(['Wallpaper set']);
+    expect(flow.cropScreen.state).toBeNull();
+  });
+});
+
+describe('WallpaperFlow crop screen while cropping', () => {
+  it('stays up, busy, from the press on crop until the question is on screen', async () => {
+    let showQuestion!: () => void;
+    let answer!: (location: WallpaperLocation | undefined) => void;
+    const { flow } = flowWith((shown) => {
+      showQuestion = shown;
+      return new Promise((r) => (answer = r));
+    });
+    await flow.start(PICTURE);
+    expect(flow.cropScreen.state).toEqual({ picture: PICTURE, bytes: JPEG, busy: false });
+    let finishCrop!: (bytes: Uint8Array) => void;
+    const cropping = flow.crop(() => new Promise((r) => (finishCrop = r)));
+    expect(flow.cropScreen.state).toMatchObject({ picture: PICTURE, busy: true });
+    await vi.waitFor(() => expect(finishCrop).toBeDefined());
+    finishCrop(JPEG);
+    await vi.waitFor(() => expect(flow.asking.state).toBe(true));
+    // asked, but the dialog has not drawn yet: the crop screen and its progress stay
+    expect(flow.cropScreen.state).toMatchObject({ busy: true });
+    showQuestion();
+    expect(flow.cropScreen.state).toBeNull();
+    answer(undefined);
+    await cropping;
+    expect(flow.cropScreen.state).toBeNull();
+  });
+
+  it('closes when the crop fails, and when it is closed', async () => {
+    const failing = flowWith('homeScreen');
+    await failing.flow.start(PICTURE);
+    await failing.flow.crop(async () => Promise.reject(new Error('canvas tainted')));
+    expect(failing.flow.cropScreen.state).toBeNull();
+
+    const closing = flowWith('homeScreen');
+    await closing.flow.start(PICTURE);
+    closing.flow.closeCrop();
+    expect(closing.flow.cropScreen.state).toBeNull();
   });
 });

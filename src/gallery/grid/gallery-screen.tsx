@@ -1,5 +1,4 @@
 import { IonSpinner } from '@ionic/react';
-import { useGalleryToast } from '../ionic-gallery-parts';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { PhotoGalleryActivity } from '@/config/types';
@@ -30,7 +29,7 @@ function useIdleOnce(): boolean {
 }
 
 export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
-  const { navigator, Banner, services } = useGalleryEnvironment();
+  const { navigator, snackBars, Banner, services } = useGalleryEnvironment();
   const { opening } = services;
   const navigate = useNavigate();
   // The navigate function changes with every address; the tiles must not re-render for that.
@@ -41,7 +40,6 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const cubit = useGalleryCubit(activity);
   const state = useCubit(cubit);
   const body = useRef<HTMLDivElement | null>(null);
-  const toast = useGalleryToast();
   const settled = useIdleOnce();
 
   const [retryRound, setRetryRound] = useState(0);
@@ -54,15 +52,14 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
       previous = next.kind;
       if (next.kind === 'GalleryRefreshing') void body.current?.closest('ion-content')?.scrollToTop(0);
       if (next.kind === 'GalleryConnectionRestored') {
-        void toast({
+        snackBars.show({
           message: CONNECTION_RESTORED_TEXT,
-          duration: TUNABLES.connectionRestoredSnackBarMs,
-          position: 'bottom',
-          buttons: [{ text: REFRESH_ACTION, handler: () => void cubit.refresh() }],
+          durationMs: TUNABLES.connectionRestoredSnackBarMs,
+          action: { text: REFRESH_ACTION, run: () => void cubit.refresh() },
         });
       }
     });
-  }, [cubit, toast]);
+  }, [cubit, snackBars]);
 
   const open = useCallback(
     (index: number, element: HTMLElement, url: string) => {

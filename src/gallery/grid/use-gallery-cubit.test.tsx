@@ -17,7 +17,7 @@ function environment(fetches: string[]): GalleryEnvironment {
         logError: () => undefined,
       }),
   } as Partial<GalleryEnvironment['services']> as GalleryEnvironment['services'];
-  return { services, navigator: null as never, Banner: () => null };
+  return { services, navigator: null as never, snackBars: { show: () => undefined }, Banner: () => null };
 }
 
 describe('useGalleryCubit', () => {

@@ -10,7 +10,6 @@ import { CropScreen } from '../actions/crop-screen';
 import { useGalleryEnvironment } from '../gallery-context';
 import { getPictureManifest, pictureUrl } from '../grid/tile-images';
 import { buildTileModels } from '../grid/tile-model';
-import { useGalleryToast } from '../ionic-gallery-parts';
 import { useViewerAddress } from './use-viewer-address';
 import { ViewerActions } from './viewer-actions';
 import { ViewerAppBar } from './viewer-app-bar';
@@ -30,7 +29,7 @@ const BACK_PRIORITY = 10;
 export const NEEDS_FULL_PICTURE = 'Sharing and setting the wallpaper need the full picture: it loads when you are back online';
 
 export function PictureViewer({ activity, startIndex }: { activity: PhotoGalleryActivity; startIndex: number }) {
-  const { services: gallery, Banner } = useGalleryEnvironment();
+  const { services: gallery, snackBars, Banner } = useGalleryEnvironment();
   const { opening } = gallery;
   const pictures = activity.pictures;
   const tiles = useMemo(() => buildTileModels(pictures, getPictureManifest(), pictureUrl), [pictures]);
@@ -38,9 +37,8 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   const [visible, setVisible] = useState(true);
   const open = useCubit(opening);
   const zoom = useOwned(() => new ZoomCubit());
-  const toast = useGalleryToast();
-  const snack = useCallback((message: string) => void toast({ message, duration: TUNABLES.viewerSnackBarMs, position: 'bottom', cssClass: 'viewer-snack' }), [toast]);
-  const { flow, cropState, asking, dismissLocation, working } = useViewerWallpaper(gallery, snack);
+  const snack = useCallback((message: string) => snackBars.show({ message, durationMs: TUNABLES.viewerSnackBarMs }), [snackBars]);
+  const { flow, cropScreen, asking, dismissLocation, locationDialog, working } = useViewerWallpaper(gallery, snack);
   const pager = useRef<PagerHandle>(null);
   const root = useRef<HTMLDivElement>(null);
   const { sharing, share } = useViewerShare(gallery, pictures, pager, snack);
@@ -56,8 +54,14 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
 
   useEffect(() => zoom.subscribe((state) => state === 'zoomedOut' && setVisible(true)), [zoom]);
 
-  const showCrop = cropState.kind === 'CropImageLoaded';
-  const address = useViewerAddress(index, { shown: showCrop, onEntryClosed: flow.closeCrop }, { shown: asking, onEntryClosed: dismissLocation });
+  // The crop screen stays, with its progress, until the location question is drawn over it; its history
+  // entry goes as the question's comes, so back still closes only the question.
+  const showCrop = cropScreen !== null;
+  const address = useViewerAddress(
+    index,
+    { shown: showCrop && !asking, onEntryClosed: flow.closeCrop },
+    { shown: asking, onEntryClosed: dismissLocation },
+  );
   // The shown picture flies back to its tile in the grid.
   const close = useCallback(
     () => opening.closeViewer(root.current?.querySelector<HTMLElement>('.swiper-slide-active .viewer-page__frame') ?? null, address.close),
@@ -87,80 +91,89 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   const drawn = open.phase !== 'flying';
   useViewerFocus(root, showCrop, drawn);
 
-  if (showCrop && cropState.kind === 'CropImageLoaded') {
+  // The location question's content sits first, in one place whichever screen is under it,
+  // so swapping the crop screen for the viewer under the open dialog does not rebuild it.
+  if (cropScreen) {
     return (
-      <div ref={root} tabIndex={-1} className="ion-page viewer viewer--crop" role="dialog" aria-modal="true" aria-label={cropState.picture.title}>
-        <FocusEdge root={root} at="start" />
-        <CropScreen
-          key={cropState.picture.image}
-          activity={activity}
-          title={cropState.picture.title}
-          bytes={cropState.bytes}
-          onClose={flow.closeCrop}
-          onCrop={(cropper) => void flow.crop(cropper)}
-        />
-        <FocusEdge root={root} at="end" />
-      </div>
+      <>
+        {locationDialog}
+        <div ref={root} tabIndex={-1} className="ion-page viewer viewer--crop" role="dialog" aria-modal="true" aria-label={cropScreen.picture.title}>
+          <FocusEdge root={root} at="start" />
+          <CropScreen
+            key={cropScreen.picture.image}
+            activity={activity}
+            title={cropScreen.picture.title}
+            bytes={cropScreen.bytes}
+            busy={cropScreen.busy}
+            onClose={flow.closeCrop}
+            onCrop={(cropper) => void flow.crop(cropper)}
+          />
+          <FocusEdge root={root} at="end" />
+        </div>
+      </>
     );
   }
 
   return (
-    <div ref={root} tabIndex={-1} className={`ion-page viewer${visible ? '' : ' viewer--immersive'}`} role="dialog" aria-modal="true" aria-label={picture?.title}>
-      <FocusEdge root={root} at="start" />
-      {/* Read out on every page change: which picture, and where it is in the gallery. */}
-      <div className="visually-hidden" aria-live="polite" aria-atomic="true">
-        {position}
-      </div>
-      {drawn && <ViewerAppBar title={picture?.title} visible={visible} onBack={close} />}
-      {/* A plain box, not the toolkit's content element: the pager measures itself the moment it mounts,
-          and the toolkit's element only lays out its children once it has drawn itself, frames later. */}
-      <div className="viewer-content">
-        <ViewerPager
-          tiles={tiles}
-          // the pager is rebuilt after the crop screen; it comes back on the page that was shown
-          startIndex={index}
-          index={index}
-          dark={!visible}
-          zoom={zoom}
-          opening={opening}
-          open={open}
-          handle={pager}
-          onIndexChange={setIndex}
-          onPagePhase={onPagePhase}
-          onTap={() => setVisible((v) => !v)}
-          onDrag={onDrag}
-          onSwipeClose={close}
-        />
-        {visible && drawn && (
-          <ViewerActions
-            offersWallpaper={gallery.offersWallpaper}
-            busy={busy}
-            unavailable={pagePhases[index] === 'offline' ? NEEDS_FULL_PICTURE : null}
-            onZoom={() => {
-              // the app bar gives its room to the pager as it goes: the picture covers the larger box
-              pager.current?.zoomToCover(visible);
-              setVisible(false);
-            }}
-            onShare={(button) => void share(button)}
-            onWallpaper={() => picture && void flow.start(picture)}
-            onUnavailable={snack}
+    <>
+      {locationDialog}
+      <div ref={root} tabIndex={-1} className={`ion-page viewer${visible ? '' : ' viewer--immersive'}`} role="dialog" aria-modal="true" aria-label={picture?.title}>
+        <FocusEdge root={root} at="start" />
+        {/* Read out on every page change: which picture, and where it is in the gallery. */}
+        <div className="visually-hidden" aria-live="polite" aria-atomic="true">
+          {position}
+        </div>
+        {drawn && <ViewerAppBar title={picture?.title} visible={visible} onBack={close} />}
+        {/* A plain box, not the toolkit's content element: the pager measures itself the moment it mounts,
+            and the toolkit's element only lays out its children once it has drawn itself, frames later. */}
+        <div className="viewer-content">
+          <ViewerPager
+            tiles={tiles}
+            // the pager is rebuilt after the crop screen; it comes back on the page that was shown
+            startIndex={index}
+            index={index}
+            dark={!visible}
+            zoom={zoom}
+            opening={opening}
+            open={open}
+            handle={pager}
+            onIndexChange={setIndex}
+            onPagePhase={onPagePhase}
+            onTap={() => setVisible((v) => !v)}
+            onDrag={onDrag}
+            onSwipeClose={close}
           />
-        )}
-        {working && (
-          <div className="viewer-progress">
-            <IonSpinner name="circular" aria-label="Working" />
-          </div>
-        )}
-        {sharing && (
-          <div className="viewer-progress viewer-progress--blocking">
-            <IonSpinner name="circular" aria-label="Sharing" />
-          </div>
-        )}
+          {visible && drawn && (
+            <ViewerActions
+              offersWallpaper={gallery.offersWallpaper}
+              busy={busy}
+              unavailable={pagePhases[index] === 'offline' ? NEEDS_FULL_PICTURE : null}
+              onZoom={() => {
+                // the app bar gives its room to the pager as it goes: the picture covers the larger box
+                pager.current?.zoomToCover(visible);
+                setVisible(false);
+              }}
+              onShare={(button) => void share(button)}
+              onWallpaper={() => picture && void flow.start(picture)}
+              onUnavailable={snack}
+            />
+          )}
+          {working && (
+            <div className="viewer-progress">
+              <IonSpinner name="circular" aria-label="Working" />
+            </div>
+          )}
+          {sharing && (
+            <div className="viewer-progress viewer-progress--blocking">
+              <IonSpinner name="circular" aria-label="Sharing" />
+            </div>
+          )}
+        </div>
+        <IonFooter className="viewer-footer" data-snack-bar-clear="">
+          <Banner activity={activity} />
+        </IonFooter>
+        <FocusEdge root={root} at="end" />
       </div>
-      <IonFooter className="viewer-footer">
-        <Banner activity={activity} />
-      </IonFooter>
-      <FocusEdge root={root} at="end" />
-    </div>
+    </>
   );
 }

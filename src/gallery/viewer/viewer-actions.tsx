@@ -23,7 +23,7 @@ export function ViewerActions({ offersWallpaper, busy, unavailable, onZoom, onSh
   };
   const off = busy || unavailable !== null;
   return (
-    <div className="viewer-actions">
+    <div className="viewer-actions" data-snack-bar-clear="">
       <button type="button" className="viewer-fab" aria-label="Zoom" title="Zoom" aria-disabled={busy} onClick={() => !busy && onZoom()}>
         <Icon name={GLYPHS.zoom} />
       </button>

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { GalleryPicture } from '@/config/types';
-import { SHARE_ERROR_MESSAGE } from '../actions/share-flow';
+import { SHARE_ERROR_MESSAGE, SHARE_SAVED_MESSAGE } from '../actions/share-flow';
 import type { GalleryServices } from '../gallery-services';
 import type { PagerHandle } from './viewer-pager';
 
-/** The share button's run: the progress over the pager while it goes, the snack bar when it failed. */
+/** The share button's run: the progress over the pager while it goes, the snack bar when it failed or saved a download. */
 export function useViewerShare(gallery: GalleryServices, pictures: readonly GalleryPicture[], pager: RefObject<PagerHandle | null>, snack: (message: string) => void) {
   const [sharing, setSharing] = useState(false);
   const mounted = useRef(true);
@@ -26,6 +26,8 @@ export function useViewerShare(gallery: GalleryServices, pictures: readonly Gall
       if (mounted.current) setSharing(false);
     }
     if (mounted.current && outcome === 'failed') snack(SHARE_ERROR_MESSAGE);
+    // a download is no share: the user is told where the picture went
+    if (mounted.current && outcome === 'saved') snack(SHARE_SAVED_MESSAGE);
   };
   return { sharing, share };
 }

@@ -14,19 +14,24 @@ export function useViewerWallpaper(gallery: GalleryServices, snack: (message: st
       new WallpaperFlow({
         crop: gallery.createCropCubit(),
         setWallpaper: gallery.createSetWallpaperCubit(),
-        askLocation: locationDialog.ask,
+        // a browser cannot set a wallpaper: it is asked nothing and saves the crop for the user
+        askLocation: gallery.asksWallpaperLocation ? locationDialog.ask : null,
         notify: snack,
         logError: (error) => logError(error),
       }),
   );
   const cropState = useCubit(flow.cropState);
+  const cropScreen = useCubit(flow.cropScreen);
   const setState = useCubit(flow.setWallpaperState);
   const asking = useCubit(flow.asking);
   return {
     flow,
-    cropState,
+    cropScreen,
     asking,
     dismissLocation: locationDialog.dismiss,
-    working: cropState.kind === 'CropBusy' || setState.kind === 'SetWallpaperBusy',
+    /** The question's content, rendered by the viewer into the open dialog. */
+    locationDialog: locationDialog.element,
+    // the crop screen shows its own progress while it stays up
+    working: (cropState.kind === 'CropBusy' && cropScreen === null) || setState.kind === 'SetWallpaperBusy',
   };
 }

@@ -30,6 +30,8 @@ export interface ShareFilesOptions {
 export interface ShareFilesResult {
   /** False when the user closed the share sheet without sharing. */
   completed: boolean;
+  /** True when there is no share sheet here (a browser without file sharing) and the files were saved as downloads instead. */
+  savedToDownloads?: boolean;
 }
 
 /** The app's temporary files and the system share sheet that sends them. */

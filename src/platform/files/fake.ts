@@ -7,7 +7,8 @@ export class FakeFiles implements FilesPlugin, TempFilesPlugin {
   readonly downloads: string[] = [];
   temporaryDirectory: string | null = '/cache';
   failWrite: Error | undefined;
-  shareAnswer: boolean | Error = true;
+  /** "saved": no share sheet here, the files went to the downloads instead. */
+  shareAnswer: boolean | 'saved' | Error = true;
   private readonly versions = new Map<string, number>();
   private writes = 0;
 
@@ -27,7 +28,7 @@ export class FakeFiles implements FilesPlugin, TempFilesPlugin {
   async shareFiles(options: ShareFilesOptions) {
     this.shared.push(options);
     if (this.shareAnswer instanceof Error) throw this.shareAnswer;
-    return { completed: this.shareAnswer };
+    return this.shareAnswer === 'saved' ? { completed: true, savedToDownloads: true } : { completed: this.shareAnswer };
   }
   async fileVersion({ path }: PathOptions) {
     return { version: this.versions.get(path) ?? null };

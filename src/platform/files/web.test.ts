@@ -30,6 +30,18 @@ describe('the web temporary files', () => {
     click.mockRestore();
   });
 
+  it('without Web Share for files, "sharing" saves each file as a download and says so', async () => {
+    vi.stubGlobal('URL', { ...URL, createObjectURL: () => 'blob:nfl/2', revokeObjectURL: () => undefined });
+    const downloaded: string[] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      downloaded.push(this.download);
+    });
+    await webFiles.writeFile({ path: '/tmp/file_7.jpg', data: new Uint8Array([0xff, 0xd8]) });
+    expect(await webFiles.shareFiles({ paths: ['/tmp/file_7.jpg'] })).toEqual({ completed: true, savedToDownloads: true });
+    expect(downloaded).toEqual(['file_7.jpg']);
+    click.mockRestore();
+  });
+
   it('refuses to save a file that does not exist', async () => {
     await expect(webTempFiles.saveToDownloads({ path: '/tmp/missing.jpg' })).rejects.toThrow('File does not exist: /tmp/missing.jpg');
   });

@@ -65,7 +65,7 @@ export const webFiles: FilesPlugin = {
     }
     // No Web Share with files here (most desktop browsers): the download is the way out.
     for (const path of paths) downloadFile(path);
-    return { completed: true };
+    return { completed: true, savedToDownloads: true };
   },
 };
 

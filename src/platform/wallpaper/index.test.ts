@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeFiles } from '@/platform/files/fake';
-import { createWallpaperPlugin, wallpaperSuccessMessage } from './index';
+import { createWallpaperPlugin, wallpaperChoosesScreen, wallpaperSuccessMessage } from './index';
 
 const registerPlugin = vi.hoisted(() => vi.fn());
 vi.mock('@capacitor/core', async (original) => ({
@@ -21,7 +21,8 @@ describe('the wallpaper plug-in in a browser', () => {
     expect(registerPlugin).not.toHaveBeenCalled();
   });
 
-  it('calls a success a saved download', () => {
-    expect(wallpaperSuccessMessage).toBe('Wallpaper saved to downloads');
+  it('asks no home / lock question it cannot act on, and calls a success a saved download the user sets from the photos', () => {
+    expect(wallpaperChoosesScreen).toBe(false);
+    expect(wallpaperSuccessMessage).toBe('Picture saved to downloads — set it as wallpaper from your photos');
   });
 });

@@ -17,4 +17,10 @@ export function createWallpaperPlugin({ tempFiles }: { tempFiles: TempFilesPlugi
 }
 
 /** What a successful run is called: a browser saves the picture rather than setting it. */
-export const wallpaperSuccessMessage: string = pickImplementation({ native: () => 'Wallpaper set', web: () => 'Wallpaper saved to downloads' });
+export const wallpaperSuccessMessage: string = pickImplementation({
+  native: () => 'Wallpaper set',
+  web: () => 'Picture saved to downloads — set it as wallpaper from your photos',
+});
+
+/** Whether the platform can put a wallpaper on one screen or the other; a browser can put it on none. */
+export const wallpaperChoosesScreen: boolean = pickImplementation({ native: () => true, web: () => false });

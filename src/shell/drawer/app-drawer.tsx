@@ -9,6 +9,7 @@ import { APP_DRAWER_MENU_ID } from '@/ui/frame/activity-frame';
 import { Icon } from '@/ui/icons/icon';
 import { iconForSolidGlyph } from '@/config/icons';
 import { focusControl } from '@/ui/focus';
+import { FocusEdge } from '@/ui/focus-edge';
 import { pushViaNavigator } from '@/navigation/push';
 import { useHistoryEntry } from '@/navigation/use-history-entry';
 import { whenScreenReady } from '../screen-code';
@@ -59,6 +60,7 @@ export function AppDrawer() {
   const { pathname } = useLocation();
   const menu = useRef<HTMLIonMenuElement>(null);
   const entries = useRef<HTMLElement>(null);
+  const layout = useRef<HTMLDivElement>(null);
   const { drawer } = config;
   const drawerRoutes = useMemo(
     () => new Set(config.activities.filter((e) => e.activity.leading === 'drawer').map((e) => e.activity.route)),
@@ -111,7 +113,9 @@ export function AppDrawer() {
         if (entries.current) entries.current.scrollTop = scrollOffsets.get(drawer) ?? drawer.controller.scrollTop;
       }}
     >
-      <div className="app-drawer__layout">
+      {/* Tab goes round the open drawer's rows and never behind it. */}
+      <div className="app-drawer__layout" ref={layout}>
+        <FocusEdge root={layout} at="start" />
         {/* Not a <header>: inside the menu it would be a second banner landmark. */}
         <div className="app-drawer__header" style={{ backgroundImage: `url("${assetUrl(drawer.headerImage)}")` }}>
           <div className="app-drawer__title">{drawer.title}</div>
@@ -143,6 +147,7 @@ export function AppDrawer() {
             <IonLabel>About</IonLabel>
           </IonItem>
         </div>
+        <FocusEdge root={layout} at="end" />
       </div>
     </IonMenu>
   );

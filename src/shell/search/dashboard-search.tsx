@@ -7,7 +7,8 @@ import { pushViaNavigator } from '@/navigation/push';
 import { useHistoryEntry } from '@/navigation/use-history-entry';
 import { whenScreenReady } from '../screen-code';
 import { createActivityMatcher } from './activity-matcher';
-import { SearchBar } from './search-bar';
+import { FocusEdge } from '@/ui/focus-edge';
+import { SearchBar, searchScreen } from './search-bar';
 import { SearchCubit } from './search-cubit';
 import { SearchResults } from './search-results';
 import './search.css';
@@ -57,7 +58,13 @@ export function useDashboardSearch(activity: DashboardActivity): DashboardSearch
   return {
     active: state.open,
     open: () => holder.openSearch(),
-    results: <SearchResults results={state.results} onSelect={open} />,
+    results: (
+      <>
+        {/* Shift+Tab from the first result goes round to the bar, not to the app bar hidden under it. */}
+        {state.open && <FocusEdge root={searchScreen} at="start" />}
+        <SearchResults results={state.results} onSelect={open} />
+      </>
+    ),
     overlay: state.open ? <SearchBar holder={holder} /> : undefined,
   };
 }

@@ -1,18 +1,49 @@
 import { IonButton, IonButtons, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Icon } from '@/ui/icons/icon';
 import { useHardwareBack } from '@/navigation/use-hardware-back';
 import { focusControl, focusedControl } from '@/ui/focus';
+import { FocusEdge } from '@/ui/focus-edge';
 import { SEARCH_QUERY_LIMIT, type SearchCubit } from './search-cubit';
 
 /** Back, Android's hardware back included, closes the search before anything else it would do. */
 const BACK_PRIORITY = 150;
+
+/** The page the search is open on (the top one): its results and the bar, the app bar under it being inert. */
+export const searchScreen: RefObject<HTMLElement | null> = {
+  get current() {
+    return document.querySelector('.ion-page:not(.ion-page-hidden) .search-bar')?.closest<HTMLElement>('.ion-page') ?? null;
+  },
+};
+
+/**
+ * While the search is open the app bar under it is out of reach (inert, so Tab
+ * and screen readers skip its hidden buttons), and the bar is at least as tall
+ * as the app bar, whatever the text size makes of it.
+ */
+function useCoverAppBar(box: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const bar = box.current;
+    const header = bar?.closest('.ion-page')?.querySelector<HTMLElement>(':scope > .app-bar, :scope > ion-header');
+    if (!bar || !header) return;
+    header.inert = true;
+    const cover = () => bar.style.setProperty('--search-bar-min-height', `${header.getBoundingClientRect().bottom}px`);
+    cover();
+    const observer = new ResizeObserver(cover);
+    observer.observe(header);
+    return () => {
+      observer.disconnect();
+      header.inert = false;
+    };
+  }, [box]);
+}
 
 /** The query field laid over the app bar while the search is open. */
 export function SearchBar({ holder }: { holder: SearchCubit }) {
   const field = useRef<HTMLInputElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const [text, setText] = useState('');
+  useCoverAppBar(box);
 
   useHardwareBack(BACK_PRIORITY, () => holder.closeSearch());
   // Escape closes the search wherever the focus is (a result row, the close arrow, nothing at all).
@@ -88,6 +119,8 @@ export function SearchBar({ holder }: { holder: SearchCubit }) {
           </IonButtons>
         ) : null}
       </IonToolbar>
+      {/* The results come first on the page, the bar last: from here Tab goes round to them. */}
+      <FocusEdge root={searchScreen} at="end" />
     </div>
   );
 }

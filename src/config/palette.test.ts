@@ -1,0 +1,74 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { contrast, darkColours, darkPalette, lightColours, lightPalette, readableOn, textPairs } from './palette';
+import { cssColor, lightColorScheme } from './theme';
+
+const css = readFileSync(new URL('../app/theme.css', import.meta.url), 'utf8');
+
+/** The custom properties one block of the style sheet sets. */
+function declared(block: string): Record<string, string> {
+  return Object.fromEntries([...block.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]));
+}
+
+const lightBlock = declared(css.slice(css.indexOf(':root {'), css.indexOf('}', css.indexOf(':root {'))));
+const darkStart = css.indexOf('@media (prefers-color-scheme: dark)');
+const darkBlock = declared(css.slice(darkStart, css.indexOf('}', darkStart)));
+
+describe('the colour palette', () => {
+  it('keeps the configured colours as the light theme', () => {
+    expect(lightBlock).toMatchObject({
+      '--ion-background-color': cssColor(lightColorScheme.background),
+      '--ion-text-color': cssColor(lightColorScheme.onBackground),
+      '--ion-color-primary': cssColor(lightColorScheme.primary),
+      '--ion-color-primary-shade': cssColor(lightColorScheme.primaryVariant),
+      '--ion-color-secondary': cssColor(lightColorScheme.secondary),
+      '--ion-color-secondary-shade': cssColor(lightColorScheme.secondaryVariant),
+      '--ion-color-danger': cssColor(lightColorScheme.error),
+      '--app-surface': cssColor(lightColorScheme.surface),
+    });
+  });
+
+  it.each([
+    ['light', lightBlock, lightPalette()],
+    ['dark', darkBlock, darkPalette()],
+  ])('the style sheet states the %s palette as derived', (_, block, palette) => {
+    const expected = Object.entries(palette)
+      .map(([name, value]) => `  ${name}: ${value};`)
+      .join('\n');
+    // the message is the block to paste when the scheme changes
+    expect(block, expected).toMatchObject(palette);
+  });
+
+  it.each([
+    ['light', lightColours(lightColorScheme)],
+    ['dark', darkColours(lightColorScheme)],
+  ])('every text of the %s theme reads at 4.5:1 or more', (_, colours) => {
+    const weak = textPairs(colours)
+      .map(([what, text, ground]) => [what, contrast(text, ground)] as const)
+      .filter(([, ratio]) => ratio < 4.5);
+    expect(weak).toEqual([]);
+  });
+
+  it('paints the launch screen in the theme the phone asks for, from the first paint', () => {
+    const html = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
+    const dark = html.slice(html.indexOf('@media (prefers-color-scheme: dark)'));
+    expect(html).toContain(`background: ${lightPalette()['--ion-background-color']}`);
+    expect(html).toContain(`background: ${lightPalette()['--ion-toolbar-background']}; color: #fff`);
+    expect(dark).toContain(`html, body { background: ${darkPalette()['--ion-background-color']}; }`);
+    expect(dark).toContain(`#launch-screen { background: ${darkPalette()['--ion-toolbar-background']}; }`);
+    expect(html).toContain(`content="${darkPalette()['--ion-toolbar-background']}" media="(prefers-color-scheme: dark)"`);
+  });
+
+  it('gives the snack bar an action colour that reads on it, where the configured green does not', () => {
+    const { snackBar, snackBarAction } = lightColours(lightColorScheme);
+    expect(contrast(lightColorScheme.primary, snackBar)).toBeLessThan(2);
+    expect(contrast(snackBarAction, snackBar)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('lifts a colour only as far as it must to read', () => {
+    const ground = 0xff333333;
+    const lifted = readableOn(lightColorScheme.primary, ground, 0xffffffff);
+    expect(contrast(lifted, ground)).toBeGreaterThanOrEqual(4.5);
+    expect(readableOn(0xffffffff, ground, 0xff000000)).toBe(0xffffffff);
+  });
+});
