@@ -1,10 +1,9 @@
 import js from '@eslint/js';
 import boundaries from 'eslint-plugin-boundaries';
-import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
-import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import importCycles from './tools/lint/import-cycles.mjs';
 
 // One-way layers: each folder of src/ imports only the folders below it.
 // core ← config ← platform ← navigation ← ui ← features ← shell ← app.
@@ -24,19 +23,25 @@ const ALLOWED = {
   shell: [...BASE, ...FEATURES],
   app: [...BASE, ...FEATURES, 'shell'],
 };
+// What lies beside src/ and must never be imported by it: build and test tooling, native projects.
+const OUTSIDE = ['tools', 'e2e', 'android', 'ios'];
 const layerRule = {
   files: ['src/**/*.{ts,tsx}'],
-  plugins: { boundaries, 'import-x': importX },
+  plugins: { boundaries, local: importCycles },
   settings: {
     'import/resolver': { typescript: { project: './tsconfig.json' } },
-    'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
-    'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-    'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
-    'boundaries/elements': Object.keys(ALLOWED).map((type) => ({ type, pattern: `src/${type}` })),
+    'boundaries/elements': [...Object.keys(ALLOWED), ...OUTSIDE].map((type) => ({
+      type,
+      pattern: OUTSIDE.includes(type) ? type : `src/${type}`,
+    })),
   },
   rules: {
     // A cycle makes the load order matter and hides which module is really the lower one.
-    'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    'local/import-cycles': 'error',
+    // src/ holds the layers and nothing else: the entry point is app/main.tsx, so not even a root file.
+    'boundaries/no-unknown-files': 'error',
+    // The root's config files and anything else outside the known folders.
+    'boundaries/no-unknown-dependencies': 'error',
     'boundaries/dependencies': [
       'error',
       {
@@ -65,6 +70,15 @@ export default tseslint.config(
     },
   },
   layerRule,
+  {
+    // A promise nobody awaits loses its rejection and its order; one handed to an event prop is never awaited.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'tools/**/*.ts', '*.config.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
   {
     files: ['tools/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

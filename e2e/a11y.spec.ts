@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, snap, galleryPath, askPhoneWallpaperQuestion } from './fixtures';
 import { openCrop, openViewer, RATE_DUE } from './open-screens';
+import { settled } from './settle';
 
 /**
  * Runs axe on what is on screen now and fails on any serious or critical
@@ -49,7 +50,7 @@ for (const colorScheme of ['light', 'dark'] as const) test.describe(`no serious 
     await page.goto('/');
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     await expect(page.locator('ion-menu ion-item', { hasText: 'About' })).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await expectNoSeriousViolations(page, 'drawer');
   });
 
@@ -82,7 +83,7 @@ for (const colorScheme of ['light', 'dark'] as const) test.describe(`no serious 
     await openCrop(page);
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     await expect(page.getByRole('button', { name: 'Home screen' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expectNoSeriousViolations(page, 'location');
   });
 
@@ -97,7 +98,7 @@ for (const colorScheme of ['light', 'dark'] as const) test.describe(`no serious 
     test('the rate dialog', async ({ page }) => {
       await page.goto('/');
       await expect(page.getByRole('alertdialog', { name: 'Rate app' })).toBeVisible();
-      await page.waitForTimeout(300);
+      await settled(page);
       await expectNoSeriousViolations(page, 'rate');
     });
   });

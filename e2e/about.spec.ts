@@ -1,4 +1,5 @@
 import { test, expect, snap, tapBurst } from './fixtures';
+import { settled } from './settle';
 
 const DEVELOPER_URL = 'https://latticefoundry.example/developers/0d9b2f6c4a8e4b1f9c3d5e7a2b4c6d8e/';
 
@@ -42,7 +43,7 @@ test.describe('About screen', () => {
     context.on('page', (tab) => tabs.push(tab.url()));
     await tapBurst(page, page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }), 3, 70);
     await expect.poll(() => tabs.length).toBe(1);
-    await page.waitForTimeout(1000);
+    await settled(page);
     expect(tabs).toHaveLength(1);
   });
 

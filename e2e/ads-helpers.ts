@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { AD_CONTROL_URL, dashboardPath, galleryPath } from './fixtures';
+import { settled } from './settle';
 
 export interface StandInRequest {
   kind: 'ping' | 'event';
@@ -36,12 +37,17 @@ export async function waitForDashboard(page: Page): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
   await expect(page.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
   // Let the page transition settle so the next tap lands on the tile, not on a moving page.
-  await settled(page);
+  await pageSettled(page);
 }
 
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, .ion-page-hidden:not(.can-go-back)'));
-  await page.waitForTimeout(200);
+/**
+ * The page on top has entered and nothing moves. (The page below it stays hidden for as long as it is
+ * covered: waiting for no hidden page at all only ever passed inside the moment before the toolkit hides it,
+ * which a busy machine misses.)
+ */
+async function pageSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible'));
+  await settled(page);
 }
 
 /**
@@ -61,7 +67,7 @@ export async function navigateUntilInterstitial(page: Page, limit: number): Prom
     await expect(page.locator('.app-bar__title', { hasText: 'Photo gallery' }).last()).toBeVisible();
     // As a person would: the gallery has settled before the browser's Back is pressed. (A history move
     // within a moment of a tap counts as that tap's own, and its spot stays guarded on the next screen.)
-    await settled(page);
+    await pageSettled(page);
     await page.goBack();
   }
   return undefined;

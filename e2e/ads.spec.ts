@@ -24,8 +24,9 @@ test.describe('ads against the ad-control stand-in', () => {
       { name: 'v3-imp-banner-ad', parameters: { name: 'adMobBanner' } },
     ]);
 
+    // The app does not wait for its launch ping: on a busy machine it can reach the stand-in after the banner shows.
+    await expect.poll(async () => (await standInRequests(page)).filter((r) => r.kind === 'ping').length).toBe(1);
     const pings = (await standInRequests(page)).filter((r) => r.kind === 'ping');
-    expect(pings).toHaveLength(1);
     expect(pings[0].query.map(([k]) => k)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
     expect(Object.fromEntries(pings[0].query)).toMatchObject({ _v: '3', a: APP_KEY, l: '1', f: '0' });
     await page.evaluate(() => document.fonts.ready);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DSN_PUBLIC_KEY } from '../tools/e2e-env.mjs';
 import { test, expect, snap, dashboardPath, galleryPath, AD_CONTROL_URL, CRASH_INGEST_URL } from './fixtures';
 import { answerPings, interstitial, navigateUntilInterstitial } from './ads-helpers';
+import { settled } from './settle';
 
 const RELEASE = 'com.latticefoundry.nightfallloft+14.0.0+1008@2.44.10';
 const AD_CONTROL_APP_KEY = '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b';
@@ -43,10 +44,27 @@ async function preparedWith(page: Page, text: string): Promise<number> {
   return page.evaluate((t) => (window.__nflCrashLog ?? []).filter((e) => e.exception === `Error: ${t}`).length, text);
 }
 
-/** One report, and still one a moment later once the client has flushed everything it queued. */
+/**
+ * Waits until the crash client has sent everything it queued: its own flush, reached through the carrier
+ * object the SDK keeps on the window. True when the queue drained within the bound.
+ */
+async function crashClientFlushed(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    type Client = { flush(timeoutMs: number): PromiseLike<boolean> };
+    type Scope = { getClient(): Client | undefined };
+    const carrier = (window as unknown as { __SENTRY__?: Record<string, unknown> & { version?: string } }).__SENTRY__;
+    const sdk = carrier?.version ? (carrier[carrier.version] as { defaultCurrentScope?: Scope } | undefined) : undefined;
+    const client = sdk?.defaultCurrentScope?.getClient();
+    return client ? client.flush(10_000) : false;
+  });
+}
+
+/** One report, and still one once the app has settled and the client has flushed everything it queued. */
 async function expectExactlyOne(page: Page, text: string): Promise<IngestEvent> {
-  await expect.poll(async () => (await eventsWith(page, text)).length).toBe(1);
-  await page.waitForTimeout(1000);
+  // The client's code loads only once the first screen has gone quiet, which on a busy machine takes a while.
+  await expect.poll(async () => (await eventsWith(page, text)).length, { timeout: 30_000 }).toBe(1);
+  await settled(page);
+  expect(await crashClientFlushed(page), 'the crash client drained its queue').toBe(true);
   const events = await eventsWith(page, text);
   expect(events).toHaveLength(1);
   expect(await preparedWith(page, text)).toBe(1);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap, analyticsLog, tapTwiceAtOnce, dashboardPath, galleryPath } from './fixtures';
 import { answerPings, interstitial, waitForDashboard } from './ads-helpers';
+import { settled } from './settle';
 
 /** A finger drag across the screen, as real touch events (the drawer's edge swipe listens for those). */
 async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
@@ -10,7 +11,6 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
   for (let i = 1; i <= steps; i++) {
     const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -131,7 +131,7 @@ test.describe('navigation drawer', () => {
         await tapTwiceAtOnce(drawer(page).locator('ion-item', { hasText: row }));
         await expect(page).toHaveURL(url);
         await expect(drawer(page)).not.toHaveClass(/show-menu/);
-        await page.waitForTimeout(500);
+        await settled(page);
         // one entry for the new screen, in the place of the open overlay's own entry
         expect(await page.evaluate(() => history.length)).toBe(historyBefore);
         expect(await navigationEvents(page)).toEqual(events);

@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, snap, analyticsLog, dashboardPath, galleryPath } from './fixtures';
+import { settled } from './settle';
 
 /**
  * Holds every script of the app back until `release()`: what the HTML paints alone stays on screen, and
@@ -86,8 +87,8 @@ test.describe('the first screen, painted by the HTML', () => {
     await expect(card).toBeVisible();
     await card.tap();
     await card.tap();
-    // Held: nothing has moved yet.
-    await page.waitForTimeout(300);
+    // Held: nothing has moved yet, though the page has had its frames and an idle moment to move.
+    await settled(page);
     expect(new URL(page.url()).pathname).toBe('/');
     release();
 

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
 import { test, expect, snap, tapBurst, galleryPath } from './fixtures';
 import { jpegSize, swipeLeft, viewerPath } from './gallery-gestures';
+import { settled } from './settle';
 
 const PICTURE_5 = /photogallery_1642396156_9d3dd4a78e\/file_1642396226155\.jpg/;
 /** A browser saves the wallpaper for the user to set; it says so. */
@@ -164,7 +165,7 @@ test.describe('set as wallpaper on a phone', () => {
     const downloads = collectDownloads(page);
     await page.getByRole('button', { name: 'Both' }).tap();
     await expect(page.getByText(SAVED_FOR_PHOTOS)).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(downloads).toHaveLength(1);
   });
 
@@ -175,7 +176,7 @@ test.describe('set as wallpaper on a phone', () => {
     const downloads = collectDownloads(page);
     await page.locator('ion-modal.location-dialog ion-backdrop').click({ position: { x: 10, y: 10 } });
     await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(downloads).toHaveLength(0);
     await expect(page.locator('.snack-bar')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
@@ -215,7 +216,7 @@ test.describe('set as wallpaper on a phone', () => {
     await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
     await page.goto(`${viewerPath(7)}#crop`);
     await expect(page.locator('.viewer-title')).toHaveText('Nightfall Loft (147)');
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(page).toHaveURL(new RegExp(`${viewerPath(7)}$`));
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
@@ -226,7 +227,7 @@ test.describe('set as wallpaper on a phone', () => {
     await openViewer(page);
     await tapBurst(page, page.getByRole('button', { name: 'SET AS WALLPAPER' }), 2, 70);
     await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
-    await page.waitForTimeout(800);
+    await settled(page);
     await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${viewerPath(4)}#crop$`));
@@ -251,7 +252,7 @@ test.describe('set as wallpaper on a phone', () => {
     await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${viewerPath(4)}$`));
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(downloads).toHaveLength(0);
     // and the next back leaves the viewer for the grid
     await page.goBack();
@@ -267,7 +268,7 @@ test.describe('set as wallpaper on a phone', () => {
       await openViewer(page);
       await openCrop(page);
       await page.evaluate(() => document.fonts.ready);
-      await page.waitForTimeout(300);
+      await settled(page);
       await snap(page, `crop-screen-${orientation}`);
       const frame = (await page.locator('.crop-frame').boundingBox())!;
       const area = (await page.locator('.crop-area').boundingBox())!;
@@ -353,7 +354,7 @@ test.describe('set as wallpaper on a phone', () => {
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
     release();
-    await page.waitForTimeout(800);
+    await settled(page);
     await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
     await expect(page.locator('.snack-bar')).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
@@ -414,6 +415,9 @@ test.describe('share', () => {
     await page.waitForTimeout(1100);
     await page.evaluate(() => ((window as unknown as { __shareAnswer: string }).__shareAnswer = 'cancel'));
     await page.getByRole('button', { name: 'Share' }).tap();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared.length)).toBe(2);
+    await settled(page);
+    // and the next tap after a burst's pause again
     await page.waitForTimeout(1100);
     await expect(page.getByText('Could not share the picture.')).toHaveCount(0);
     await page.evaluate(() => ((window as unknown as { __shareAnswer: string }).__shareAnswer = 'fail'));

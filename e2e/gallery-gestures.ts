@@ -27,9 +27,9 @@ export function swipeRight(page: Page): Promise<void> {
   return swipe(page, { x: 60, y: 450 }, { x: 340, y: 450 });
 }
 
+/** Two taps on one spot, the second as soon as the first has landed: a double tap however busy the machine. */
 export async function doubleTap(page: Page, x: number, y: number): Promise<void> {
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(60);
   await page.touchscreen.tap(x, y);
 }
 

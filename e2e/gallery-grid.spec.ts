@@ -1,5 +1,6 @@
 import { test, expect, snap, galleryPath, analyticsLog } from './fixtures';
 import { swipe, viewerPath } from './gallery-gestures';
+import { settled } from './settle';
 
 const gridScroller = (page: import('@playwright/test').Page) =>
   page.evaluate(async () => {
@@ -17,7 +18,7 @@ const scrollGridTo = (page: import('@playwright/test').Page, top: number) =>
 /** Scrolls far down and back to the top, so the first tiles leave the screen and come back into view. */
 async function scrollAwayAndBack(page: import('@playwright/test').Page) {
   await scrollGridTo(page, 4000);
-  await page.waitForTimeout(300);
+  await settled(page);
   await scrollGridTo(page, 0);
 }
 
@@ -110,7 +111,7 @@ test.describe('gallery grid', () => {
     await expect(tile).toBeInViewport();
     const marker = await tile.evaluate((el) => ((el as HTMLElement & { __seen?: boolean }).__seen = true));
     await page.setViewportSize({ width: 915, height: 412 });
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.getByLabel('Loading pictures')).toHaveCount(0);
     // the very same tile element: nothing was rebuilt
     expect(await tile.evaluate((el) => (el as HTMLElement & { __seen?: boolean }).__seen)).toBe(marker);
@@ -127,7 +128,7 @@ test.describe('gallery grid', () => {
     await page.touchscreen.tap(box.x + 50, box.y + 50);
     await page.touchscreen.tap(box.x + 50, box.y + 50);
     await expect(page.locator('.viewer-title')).toHaveText('Nightfall Loft (150)');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await analyticsLog(page)).filter((e) => e.name === 'v3-navigation')).toHaveLength(1);
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
@@ -150,7 +151,7 @@ test.describe('gallery grid', () => {
     await page.goto(galleryPath());
     for (let i = 0; i < 6; i++) await expect(page.locator('.grid-tile').nth(i)).toHaveClass(/grid-tile--failed/);
     offline = false;
-    await page.waitForTimeout(300);
+    await settled(page);
     // still broken: nothing asked again yet
     await expect(page.locator('.grid-tile').nth(0)).toHaveClass(/grid-tile--failed/);
     await swipe(page, { x: 206, y: 200 }, { x: 206, y: 520 }, 30);
@@ -174,7 +175,7 @@ test.describe('gallery grid', () => {
     await expect(tile).toHaveClass(/grid-tile--failed/);
     // the one retry is spent: away and back again asks nothing more
     await scrollAwayAndBack(page);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(failures).toBe(2);
     offline = false;
   });

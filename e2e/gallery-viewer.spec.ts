@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap, galleryPath } from './fixtures';
 import { doubleTap, pinch, swipe, swipeLeft, swipeRight, viewerPath } from './gallery-gestures';
+import { settled } from './settle';
 
 const title = (page: Page) => page.locator('.viewer-title');
 const activeFrame = (page: Page) => page.locator('.swiper-slide-active .viewer-page__frame');
@@ -82,10 +83,17 @@ test.describe('picture viewer', () => {
     const box = (await tile.boundingBox())!;
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const cdp = await page.context().newCDPSession(page);
-    // The finger rests on the tile a moment before it lifts: meanwhile the full-size file arrives and is decoded.
+    // The finger rests on the tile until the full-size file it asked for has arrived and is decoded: a
+    // decode of the same file here ends after the app's own, which asked first and runs off the main thread.
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/file_\d+\.jpg$/.test(e.name)));
-    await page.waitForTimeout(250);
+    const full = await page.waitForFunction(
+      () => performance.getEntriesByType('resource').find((e) => /\/file_\d+\.jpg$/.test(e.name))?.name,
+    );
+    await page.evaluate(async (src) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+    }, (await full.jsonValue())!);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     await expect
@@ -102,7 +110,7 @@ test.describe('picture viewer', () => {
     await expect(title(page)).toHaveText('Nightfall Loft (1)');
     await swipeLeft(page);
     await swipeLeft(page);
-    await page.waitForTimeout(400);
+    await settled(page);
     await expect(title(page)).toHaveText('Nightfall Loft (1)');
     await expect(page).toHaveURL(new RegExp(`${viewerPath(153)}$`));
     await expect(activeFrame(page)).toBeInViewport({ ratio: 0.95 });
@@ -114,7 +122,7 @@ test.describe('picture viewer', () => {
     await expect.poll(async () => (await zoomScale(page)).scale).toBeGreaterThan(1.5);
     const before = await zoomScale(page);
     await swipeLeft(page);
-    await page.waitForTimeout(400);
+    await settled(page);
     await expect(title(page)).toHaveText('Nightfall Loft (150)');
     const after = await zoomScale(page);
     expect(after.x).toBeLessThan(before.x - 20);
@@ -133,7 +141,7 @@ test.describe('picture viewer', () => {
     await expect.poll(async () => (await zoomScale(page)).scale).toBeGreaterThan(1.5);
     // never past twice the covering size
     await pinch(page, { x: 206, y: 450 }, 40, 190);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect((await zoomScale(page)).scale).toBeLessThanOrEqual((915 / (412 * (1920 / 1080))) * 2 + 0.01);
     await doubleTap(page, 206, 450);
     await expect.poll(async () => (await zoomScale(page)).scale).toBeCloseTo(1, 2);
@@ -168,13 +176,13 @@ test.describe('picture viewer', () => {
       await page.setViewportSize(before);
       await openFromGrid(page, 'Nightfall Loft (150)');
       await page.setViewportSize({ width: 915, height: 412 });
-      await page.waitForTimeout(300);
+      await settled(page);
       const pager = (await page.locator('.viewer-pager').boundingBox())!;
       const fit = pager.height / 1920;
       const cover = pager.width / 1080 / fit;
       const centre = { x: pager.x + pager.width / 2, y: pager.y + pager.height / 2 };
       for (let i = 0; i < 4; i++) await pinch(page, centre, 30, 200);
-      await page.waitForTimeout(400);
+      await settled(page);
       const scale = (await zoomScale(page)).scale;
       expect(scale).toBeGreaterThan(cover * 2 - 0.05);
       expect(scale).toBeLessThanOrEqual(cover * 2 + 0.01);
@@ -189,7 +197,7 @@ test.describe('picture viewer', () => {
     const cover = Math.max(pager.width / 1080, pager.height / 1920) / Math.min(pager.width / 1080, pager.height / 1920);
     await expect.poll(async () => (await zoomScale(page)).scale).toBeCloseTo(cover, 2);
     await pinch(page, { x: pager.x + pager.width / 2, y: pager.y + pager.height / 2 }, 100, 110);
-    await page.waitForTimeout(400);
+    await settled(page);
     const scale = (await zoomScale(page)).scale;
     expect(scale).toBeGreaterThan(cover + 0.02);
     expect(scale).toBeLessThan(cover * 1.2);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap, tapBurst, PREFS_PREFIX } from './fixtures';
+import { settled } from './settle';
 
 const DAY_MS = 86_400_000;
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.latticefoundry.nightfallloft';
@@ -28,7 +29,7 @@ test.describe('rate prompt, first launch', () => {
     expect(Number(date)).toBeGreaterThanOrEqual(before + DAY_MS);
     expect(Number(date)).toBeLessThan(Date.now() + DAY_MS);
     expect(never).toBe('false');
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(dialog(page)).toHaveCount(0);
   });
 });
@@ -44,7 +45,7 @@ test.describe('rate prompt, a day after the first launch', () => {
     await expect(dialog(page)).toContainText('If you enjoy this app, would you mind taking a moment to rate it?');
     await expect(dialog(page).getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
     await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(300);
+    await settled(page);
     await snap(page, 'rate-dialog');
 
     const pressed = Date.now();
@@ -57,7 +58,7 @@ test.describe('rate prompt, a day after the first launch', () => {
 
     await page.reload();
     await launchCounted(page, 3);
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(dialog(page)).toHaveCount(0);
   });
 
@@ -74,7 +75,7 @@ test.describe('rate prompt, a day after the first launch', () => {
 
     await page.reload();
     await launchCounted(page, 3);
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(dialog(page)).toHaveCount(0);
   });
 
@@ -97,7 +98,7 @@ test.describe('rate prompt, a day after the first launch', () => {
   test('a tap outside the dialog counts as later', async ({ page }) => {
     await page.goto('/');
     await expect(dialog(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.mouse.click(20, 20);
     await expect(dialog(page)).toHaveCount(0);
     const after = await stored(page);
@@ -125,12 +126,13 @@ test.describe('rate prompt, the day ending while the user is in the gallery', ()
     await page.getByRole('button', { name: 'Photo gallery' }).tap();
     const tile = page.getByRole('button', { name: 'Nightfall Loft (154)' });
     await expect(tile).toBeVisible();
-    await page.waitForTimeout(Math.max(0, due - Date.now()) + 300);
+    // The day ends while the grid is on screen (the page's own clock passes the stored date).
+    await page.waitForFunction((date) => Date.now() > date, due);
     await tile.tap();
     await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).last().tap();
     await expect(tile).toBeVisible();
-    await page.waitForTimeout(800);
+    await settled(page);
     await expect(dialog(page)).toHaveCount(0);
 
     await page.goBack();
@@ -175,7 +177,7 @@ test.describe('Rate Us card', () => {
     await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
     await tapBurst(page, page.getByRole('button', { name: 'Rate Us' }), 3, 70);
     await expect.poll(() => tabs.length).toBe(1);
-    await page.waitForTimeout(1000);
+    await settled(page);
     expect(tabs).toHaveLength(1);
   });
 });

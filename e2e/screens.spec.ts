@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, snap, galleryPath, askPhoneWallpaperQuestion } from './fixtures';
 import { openCrop, openViewer, RATE_DUE } from './open-screens';
+import { settled } from './settle';
 import { zoomText } from './text-zoom';
 
 /** Every visible control of the screen lies inside the window from left to right: none is cut off at a side. */
@@ -114,7 +115,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void>; title?: stri
       await openCrop(page);
       await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
       await expect(page.getByRole('button', { name: 'Home screen' })).toBeVisible();
-      await page.waitForTimeout(300);
+      await settled(page);
     },
     reachable: ['Home screen', 'Lock screen', 'Both'],
   },
@@ -126,7 +127,7 @@ test.describe('at 200 % text zoom', () => {
       await screen.open(page);
       await page.evaluate(() => document.fonts.ready);
       await zoomText(page, 2);
-      await page.waitForTimeout(100);
+      await settled(page);
       if (screen.title) await expectTitleWhole(page.locator(screen.title).first());
       if (screen.appBarTitle) await expectAppBarTitleOnOneLine(page, screen.appBarTitle);
       await expectControlsWithinWidth(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap, analyticsLog, tapTwiceAtOnce, dashboardPath, galleryPath } from './fixtures';
+import { settled } from './settle';
 
 async function openSearch(page: Page) {
   await page.goto('/');
@@ -46,7 +47,7 @@ test.describe('search', () => {
     // both taps land before the page has started to move
     await tapTwiceAtOnce(row);
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
-    await page.waitForTimeout(500);
+    await settled(page);
     // one entry for the new screen, in the place of the open overlay's own entry
     expect(await page.evaluate(() => history.length)).toBe(historyBefore);
     const navigations = async () => (await analyticsLog(page)).filter((e) => e.name === 'v3-navigation').length;

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, snap, analyticsLog, tapBurst, tapsAt, tapTwiceAtOnce, dashboardPath, galleryPath } from './fixtures';
+import { settled } from './settle';
 
 test.describe('app shell', () => {
   test('cold start shows the dashboard with the gallery tile first and Rate Us second', async ({ page }) => {
@@ -54,7 +55,7 @@ test.describe('app shell', () => {
     await tapTwiceAtOnce(tile);
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
     await expect(page.locator('.app-bar__title', { hasText: 'Photo gallery' }).last()).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
     expect((await analyticsLog(page)).filter((e) => e.name === 'v3-navigation')).toHaveLength(1);
     await snap(page, 'gallery-after-double-tap');
@@ -75,7 +76,7 @@ test.describe('app shell', () => {
       const historyBefore = await page.evaluate(() => history.length);
       await tapBurst(page, target(page), 2, 120);
       await expect(page).toHaveURL(opened);
-      await page.waitForTimeout(600);
+      await settled(page);
       expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
       expect((await analyticsLog(page)).filter((e) => e.name === 'v3-navigation')).toEqual([{ name: 'v3-navigation', parameters: { to: typeName } }]);
       await page.goBack();
@@ -184,7 +185,7 @@ test.describe('app shell', () => {
     await tapBurst(page, page.getByRole('button', { name: 'Go to the dashboard' }), 2, 70);
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
     await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
-    await page.waitForTimeout(1000);
+    await settled(page);
     expect(tabs).toEqual([]);
   });
 
@@ -194,7 +195,7 @@ test.describe('app shell', () => {
     await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
     await tapBurst(page, page.getByRole('dialog').getByRole('button', { name: 'Back' }), 2, 70);
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
-    await page.waitForTimeout(800);
+    await settled(page);
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
   });
@@ -261,7 +262,8 @@ test.describe('app shell', () => {
     // asked for before any tap
     await expect.poll(() => asked.length).toBeGreaterThan(0);
     await tile.tap();
-    await page.waitForTimeout(1000);
+    // the tap has run its course while the code is still held back
+    await settled(page);
     await expect(tile).toBeInViewport();
     await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));

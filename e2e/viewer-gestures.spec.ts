@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap, galleryPath } from './fixtures';
 import { doubleTap, touchDrag } from './gallery-gestures';
+import { settled } from './settle';
 
 const title = (page: Page) => page.locator('.viewer-title');
 const nameOf = (index: number) => `Nightfall Loft (${154 - index})`;
@@ -57,7 +58,7 @@ test.describe('viewer gestures', () => {
         case 'springs back':
         case 'stays':
         case 'pans': {
-          await page.waitForTimeout(400);
+          await settled(page);
           await expect(viewer(page)).toBeVisible();
           await expect(title(page)).toHaveText(nameOf(4));
           await expect(viewer(page)).not.toHaveClass(/viewer--dragging/);

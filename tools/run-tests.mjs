@@ -2,7 +2,8 @@
 import { spawnSync } from 'node:child_process';
 
 const steps = [
-  ['lint', ['npx', 'eslint', '.']],
+  // Lint, and the formatting Prettier would give (`npm run format` applies it).
+  ['lint', ['npm', 'run', 'lint']],
   ['typecheck', ['npx', 'tsc', '--noEmit', '-p', 'tsconfig.json']],
   // Files, exports and dependencies that nothing uses.
   ['unused code', ['npx', 'knip', '--no-progress']],

@@ -37,6 +37,7 @@ void main(
     } else {
       createRoot(container).render(app);
     }
+    // Nothing waits for the offline copy, and a failed registration is caught inside: the app runs without one.
     void enableOfflineUse(browserOfflineUse(runtime.snackBars));
     exposeUpdatePrompt(runtime.snackBars);
   }),

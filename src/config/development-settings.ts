@@ -1,4 +1,4 @@
-import type { BuildSettings } from './setting-values';
+import type { BuildSettings } from './build-settings';
 
 /**
  * What a developer's machine and the e2e run talk to: the local stand-ins

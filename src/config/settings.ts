@@ -1,7 +1,8 @@
 import { developmentDefaults } from './development-settings';
-import { settingsFrom, type BuildSettings, type Env } from './setting-values';
+import type { BuildSettings } from './build-settings';
+import { settingsFrom, type Env } from './setting-values';
 
-export type { BuildSettings } from './setting-values';
+export type { BuildSettings } from './build-settings';
 
 /** The settings this build was made with (see `setting-values.ts` for where each comes from). */
 // Spelled out with MODE (a literal in every build) rather than through isDevelopmentMode, so that

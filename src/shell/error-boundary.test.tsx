@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { leaveGuardedZone, runGuarded } from '@/core/guarded-zone';
 import { ErrorBoundary } from './error-boundary';
@@ -35,7 +35,7 @@ describe('ErrorBoundary', () => {
     expect(onError.mock.calls).toEqual([[fault]]);
 
     failing = false;
-    act(() => fireEvent.click(screen.getByText('Back to the dashboard')));
+    fireEvent.click(screen.getByText('Back to the dashboard'));
     expect(window.location.pathname + window.location.search).toBe('/dashboard_1');
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('Dashboard cards')).toBeTruthy();

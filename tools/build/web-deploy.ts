@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 import { mkdir, readdir, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { readSettings, type BuildSettings } from '../../src/config/setting-values';
+import type { BuildSettings } from '../../src/config/build-settings';
+import { readSettings } from '../../src/config/setting-values';
 import { isLoopbackHost } from '../../src/core/loopback';
 
 // Build-only safeguards of the deployed web folder: a Content-Security-Policy

@@ -240,6 +240,17 @@ describe('RatePromptService', () => {
     expect(kv.data.get(KEY_DATE)).toBe(String(clock.time + 3 * DAY_MS));
   });
 
+  it('logs a dialog that fails to open instead of rejecting, and tries again on the next showing', async () => {
+    const { dialog, service, lines } = await startedService({ stored: afterFirstLaunch, at: FIRST_LAUNCH + 2 * DAY_MS });
+    const present = dialog.present.bind(dialog);
+    dialog.present = () => Promise.reject(new Error('dialog chunk failed to load'));
+    await expect(service.maybeShow()).resolves.toBeUndefined();
+    expect(lines).toEqual(['Rate prompt: could not show the dialog: Error: dialog chunk failed to load']);
+    dialog.present = present;
+    await service.maybeShow();
+    expect(dialog.shown.length).toBe(1);
+  });
+
   it('shows a due prompt on what could be read when the preferences cannot be written, and logs the write failure as one', async () => {
     const { dialog, lines, service } = await startedService({ stored: afterFirstLaunch, at: FIRST_LAUNCH + 9 * DAY_MS, failWrites: true });
     expect(service.isInitialized).toBe(true);

@@ -44,7 +44,6 @@ export class RatePromptService implements RatePrompt {
     };
   }
 
-  /** Resolves when the dialog (if one showed) has closed and its answer is handled. */
   async maybeShow(): Promise<void> {
     const { config, engine } = this;
     if (!config?.enabled || !engine || !this.initialized || this.showing) return;
@@ -52,6 +51,9 @@ export class RatePromptService implements RatePrompt {
     this.showing = true;
     try {
       await engine.show(config.message);
+    } catch (error) {
+      // A dialog that cannot open costs this one showing; the screen that asked goes on.
+      this.deps.log(`Rate prompt: could not show the dialog: ${errorText(error)}`);
     } finally {
       this.showing = false;
     }

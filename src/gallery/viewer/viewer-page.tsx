@@ -41,6 +41,8 @@ export function ViewerPage({ tile, fitted, hero, fullLater, opening, onPhase }: 
       setAttempt((a) => a + 1);
     };
     window.addEventListener('online', retry, { once: true });
+    // The network may have come back between the failed load and this listener: its event is gone.
+    if (navigator.onLine) retry();
     return () => window.removeEventListener('online', retry);
   }, [phase]);
   const box = { width: fitted.width || '100%', height: fitted.height || '100%', viewTransitionName: hero ? HERO_NAME : undefined };
@@ -73,8 +75,9 @@ export function ViewerPage({ tile, fitted, hero, fullLater, opening, onPhase }: 
               draggable={false}
               onLoad={(event) => {
                 const img = event.currentTarget;
-                // Shown only once decoded, so the swap from thumbnail to full size never flashes.
-                img
+                // Shown only once decoded, so the swap from thumbnail to full size never flashes; a failed
+                // decode shows it all the same, so nothing after the catch can reject.
+                void img
                   .decode()
                   .catch(() => undefined)
                   .then(() => setPhase('loaded'));

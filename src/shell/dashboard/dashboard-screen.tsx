@@ -27,7 +27,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
     let frame = 0;
     const stop = onEachShowing(routeStatus, activity.route, () => {
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => runtime.ratePrompt.maybeShow());
+      frame = requestAnimationFrame(() => void runtime.ratePrompt.maybeShow());
     });
     return () => {
       stop();
@@ -36,7 +36,10 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   }, [routeStatus, activity.route, runtime]);
   // The prompt may finish loading after the first frames; then it gets one more check, if the dashboard is still on top.
   useEffect(
-    () => runtime.ratePrompt.onInitialized(() => routeStatus.state.route.replace(/(.)\/+$/, '$1') === activity.route && runtime.ratePrompt.maybeShow()),
+    () =>
+      runtime.ratePrompt.onInitialized(() => {
+        if (routeStatus.state.route.replace(/(.)\/+$/, '$1') === activity.route) void runtime.ratePrompt.maybeShow();
+      }),
     [runtime, routeStatus, activity.route],
   );
 

@@ -81,7 +81,9 @@ export function AppDrawer() {
   // The open drawer has a history entry of its own: the browser's Back closes it, as a phone's back does.
   const [open, setOpen] = useState(false);
   const closeMenu = useCallback(() => menu.current?.close(), []);
-  const entry = useHistoryEntry(open, closeMenu, DRAWER_HASH);
+  // On Back nothing waits for the drawer to finish closing.
+  const closeOnBack = useCallback(() => void closeMenu(), [closeMenu]);
+  const entry = useHistoryEntry(open, closeOnBack, DRAWER_HASH);
   const closeAndLeave = async () => {
     await Promise.all([closeMenu(), entry.leave()]);
   };

@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
+// The crash client as the app sets it up, against the local ingest stand-in. It lives beside the
+// stand-in because src/ imports nothing of tools/.
 import * as Sentry from '@sentry/capacitor';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAppConfig } from '@/config/app-config';
 import { leaveGuardedZone, reportGuardedError, runGuarded } from '@/core/guarded-zone';
-import { configureCrashOptions, configureScopeFor } from './crash-options';
-import { createCrashIngestServer } from '../../tools/dev-services/crash-ingest.mjs';
-import type { PreparedCrashEvent } from './crash-inspector';
-import { startNavigationTracing } from './crash-navigation';
-import { createCrashReporter } from './crash-reporter';
-import { activityOf, createSentrySdk, withoutGuardedZoneDuplicates } from './crash-sentry';
+import { configureCrashOptions, configureScopeFor } from '@/telemetry/crash-options';
+import { createCrashIngestServer } from './crash-ingest.mjs';
+import type { PreparedCrashEvent } from '@/telemetry/crash-inspector';
+import { startNavigationTracing } from '@/telemetry/crash-navigation';
+import { createCrashReporter } from '@/telemetry/crash-reporter';
+import { activityOf, createSentrySdk, withoutGuardedZoneDuplicates } from '@/telemetry/crash-sentry';
 
 interface IngestEvent {
   release?: string;
