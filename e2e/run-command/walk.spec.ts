@@ -26,7 +26,7 @@ async function differenceFromPicture(crop: Buffer, original: Buffer): Promise<nu
   return sum / a.length;
 }
 
-test('npm start: dashboard → gallery grid → a picture → crop → location → the wallpaper is saved, calling the configured stand-ins', async ({ page }) => {
+test('npm start: dashboard → gallery grid → a picture → crop → the cropped picture is saved, calling the configured stand-ins', async ({ page }) => {
   test.setTimeout(120_000);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -54,11 +54,11 @@ test('npm start: dashboard → gallery grid → a picture → crop → location 
   await expect(page.locator('.crop-cropper img')).toHaveJSProperty('complete', true);
   expect(await page.locator('.crop-cropper img').evaluate((img: HTMLImageElement) => img.naturalWidth), 'the crop screen shows the picture').toBeGreaterThan(0);
 
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-  await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toBeVisible({ timeout: 30_000 });
+  // A browser cannot set a wallpaper, so it asks no home / lock question: it saves the crop and says so.
   const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Home screen' }).tap();
-  await expect(page.getByText('Wallpaper saved to downloads')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await expect(page.getByText('Picture saved to downloads — set it as wallpaper from your photos')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('wallpaper-saved.png') });
   const saved = await readFile((await (await download).path())!);
   const original = Buffer.from(await (await page.request.get(PICTURE_150)).body());
