@@ -35,7 +35,9 @@ const START_UP_CHUNKS = [/\/src\/platform\/admob\/web\.ts$/, /\/@capacitor\/pref
 /** The screen a dashboard card opens: its code is named in the page and preloaded once the dashboard has painted. */
 const NEXT_SCREEN = /\/src\/gallery\/grid\/gallery-screen\.tsx$/;
 
-type Bundle = NonNullable<Parameters<Extract<NonNullable<Plugin['transformIndexHtml']>, { handler: unknown }>['handler']>[1]['bundle']>;
+type Bundle = NonNullable<
+  Parameters<Extract<NonNullable<Plugin['transformIndexHtml']>, { handler: unknown }>['handler']>[1]['bundle']
+>;
 
 /** The chunk files `roots` import statically, themselves included. */
 function staticClosure(bundle: Bundle, roots: string[]): Set<string> {
@@ -62,23 +64,50 @@ function preloadFirstScreen(): Plugin {
       handler(_html, ctx) {
         const tags: HtmlTagDescriptor[] = [];
         for (const chunk of Object.values(ctx.bundle ?? {})) {
-          if (chunk.type !== 'chunk' || !chunk.facadeModuleId || !START_UP_CHUNKS.some((re) => re.test(chunk.facadeModuleId!))) continue;
-          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + chunk.fileName }, injectTo: 'head' });
+          if (
+            chunk.type !== 'chunk' ||
+            !chunk.facadeModuleId ||
+            !START_UP_CHUNKS.some((re) => re.test(chunk.facadeModuleId!))
+          )
+            continue;
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: base + chunk.fileName },
+            injectTo: 'head',
+          });
           for (const css of chunk.viteMetadata?.importedCss ?? []) {
             // the loader fetches the sheet in CORS mode; a preload in another mode would be fetched a second time
-            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + css, crossorigin: '' }, injectTo: 'head' });
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'style', href: base + css, crossorigin: '' },
+              injectTo: 'head',
+            });
           }
         }
         if (ctx.bundle) {
           const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk');
-          const entry = staticClosure(ctx.bundle, chunks.filter((c) => c.isEntry).map((c) => c.fileName));
-          const next = chunks.filter((c) => c.facadeModuleId && NEXT_SCREEN.test(c.facadeModuleId)).map((c) => c.fileName);
+          const entry = staticClosure(
+            ctx.bundle,
+            chunks.filter((c) => c.isEntry).map((c) => c.fileName),
+          );
+          const next = chunks
+            .filter((c) => c.facadeModuleId && NEXT_SCREEN.test(c.facadeModuleId))
+            .map((c) => c.fileName);
           const later = [...staticClosure(ctx.bundle, next)].filter((file) => !entry.has(file));
-          if (later.length > 0) tags.push({ tag: 'meta', attrs: { name: LATER_CODE_META, content: later.map((file) => base + file).join(' ') }, injectTo: 'head' });
+          if (later.length > 0)
+            tags.push({
+              tag: 'meta',
+              attrs: { name: LATER_CODE_META, content: later.map((file) => base + file).join(' ') },
+              injectTo: 'head',
+            });
         }
         for (const file of Object.keys(ctx.bundle ?? {})) {
           if (file.endsWith('.woff2') && FIRST_SCREEN_FONTS.some((re) => re.test(file))) {
-            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + file, crossorigin: '' }, injectTo: 'head' });
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + file, crossorigin: '' },
+              injectTo: 'head',
+            });
           }
         }
         return tags;
@@ -152,9 +181,13 @@ export default defineConfig({
         runtimeCaching: [
           {
             // Full pictures: kept once viewed (or warmed ahead of the viewer), the oldest dropped past the bound.
-            urlPattern: ({ url, sameOrigin }) => sameOrigin && /\/downloaded_assets\/[^/]+\/file_[^/]+\.jpg$/.test(url.pathname),
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && /\/downloaded_assets\/[^/]+\/file_[^/]+\.jpg$/.test(url.pathname),
             handler: 'CacheFirst',
-            options: { cacheName: 'pictures', expiration: { maxEntries: PICTURE_CACHE_ENTRIES, purgeOnQuotaError: true } },
+            options: {
+              cacheName: 'pictures',
+              expiration: { maxEntries: PICTURE_CACHE_ENTRIES, purgeOnQuotaError: true },
+            },
           },
         ],
       },

@@ -26,7 +26,9 @@ test.describe('About screen', () => {
   });
 
   test('the developer page opens in a new tab and the About screen stays', async ({ page, context }) => {
-    await context.route('https://latticefoundry.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Developer</title>' }));
+    await context.route('https://latticefoundry.example/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Developer</title>' }),
+    );
     await page.goto('/about');
     const opened = context.waitForEvent('page');
     await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap();
@@ -37,7 +39,9 @@ test.describe('About screen', () => {
   });
 
   test('three quick taps on the developer page open one tab', async ({ page, context }) => {
-    await context.route('https://latticefoundry.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Developer</title>' }));
+    await context.route('https://latticefoundry.example/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Developer</title>' }),
+    );
     await page.goto('/about');
     const tabs: string[] = [];
     context.on('page', (tab) => tabs.push(tab.url()));

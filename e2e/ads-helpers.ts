@@ -27,7 +27,12 @@ export async function resetStandIn(page: Page): Promise<void> {
 /** Answers every ping of this page with the given body, without touching the shared stand-in. */
 export async function answerPings(page: Page, body: string): Promise<void> {
   await page.route(`${AD_CONTROL_URL}/v3/ping/**`, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body, headers: { 'access-control-allow-origin': '*' } }),
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body,
+      headers: { 'access-control-allow-origin': '*' },
+    }),
   );
 }
 
@@ -60,7 +65,9 @@ export async function navigateUntilInterstitial(page: Page, limit: number): Prom
     await waitForDashboard(page);
     await page.getByRole('button', { name: 'Photo gallery' }).tap();
     const outcome = await Promise.race([
-      interstitial(page).waitFor({ state: 'visible' }).then(() => 'ad' as const),
+      interstitial(page)
+        .waitFor({ state: 'visible' })
+        .then(() => 'ad' as const),
       page.waitForURL(new RegExp(`${galleryPath()}$`)).then(() => 'gallery' as const),
     ]);
     if (outcome === 'ad') return done;

@@ -1,6 +1,14 @@
 import { createHmac } from 'node:crypto';
 import { test, expect, snap, analyticsLog, dashboardPath, galleryPath } from './fixtures';
-import { answerPings, configureStandIn, interstitial, navigateUntilInterstitial, resetStandIn, standInRequests, waitForDashboard } from './ads-helpers';
+import {
+  answerPings,
+  configureStandIn,
+  interstitial,
+  navigateUntilInterstitial,
+  resetStandIn,
+  standInRequests,
+  waitForDashboard,
+} from './ads-helpers';
 
 const APP_KEY = '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b';
 const SIGNING_KEY = '7c4e91ab';
@@ -20,9 +28,9 @@ test.describe('ads against the ad-control stand-in', () => {
     await expect(banner).toBeVisible();
     const box = await banner.boundingBox();
     expect(box && { width: Math.round(box.width), height: Math.round(box.height) }).toEqual({ width: 320, height: 50 });
-    await expect.poll(async () => (await analyticsLog(page)).filter((e) => e.name === 'v3-imp-banner-ad')).toEqual([
-      { name: 'v3-imp-banner-ad', parameters: { name: 'adMobBanner' } },
-    ]);
+    await expect
+      .poll(async () => (await analyticsLog(page)).filter((e) => e.name === 'v3-imp-banner-ad'))
+      .toEqual([{ name: 'v3-imp-banner-ad', parameters: { name: 'adMobBanner' } }]);
 
     // The app does not wait for its launch ping: on a busy machine it can reach the stand-in after the banner shows.
     await expect.poll(async () => (await standInRequests(page)).filter((r) => r.kind === 'ping').length).toBe(1);
@@ -33,7 +41,9 @@ test.describe('ads against the ad-control stand-in', () => {
     await snap(page, 'ads-dashboard-banner');
   });
 
-  test('the banner place is reserved before the ad arrives, so nothing on the page moves when it does', async ({ page }) => {
+  test('the banner place is reserved before the ad arrives, so nothing on the page moves when it does', async ({
+    page,
+  }) => {
     // A slow ad lets the test see the page before the banner arrives.
     await page.addInitScript(() => {
       window.__nflTestAds = { bannerLoadDelayMs: 1500 };
@@ -63,14 +73,18 @@ test.describe('ads against the ad-control stand-in', () => {
     await setVisibility('hidden');
     await setVisibility('visible');
     await expect.poll(async () => (await standInRequests(page)).filter((r) => r.kind === 'ping').length).toBe(2);
-    const pings = (await standInRequests(page)).filter((r) => r.kind === 'ping').map((r) => Object.fromEntries(r.query));
+    const pings = (await standInRequests(page))
+      .filter((r) => r.kind === 'ping')
+      .map((r) => Object.fromEntries(r.query));
     expect(pings.map((p) => [p.l, p.f])).toEqual([
       ['1', '0'],
       ['0', '1'],
     ]);
   });
 
-  test('Back while an interstitial holds the opening of a picture drops it: closing the ad then opens nothing', async ({ page }) => {
+  test('Back while an interstitial holds the opening of a picture drops it: closing the ad then opens nothing', async ({
+    page,
+  }) => {
     // the fewest navigations before an ad: the threshold is drawn from the page's random source
     await page.addInitScript(() => {
       const random = Math.random.bind(Math);
@@ -88,7 +102,10 @@ test.describe('ads against the ad-control stand-in', () => {
       await tile.tap();
       const outcome = await Promise.race([
         ad.waitFor({ state: 'visible' }).then(() => 'ad' as const),
-        page.locator('.swiper-slide-active .viewer-page__full--shown').waitFor({ state: 'visible' }).then(() => 'viewer' as const),
+        page
+          .locator('.swiper-slide-active .viewer-page__full--shown')
+          .waitFor({ state: 'visible' })
+          .then(() => 'viewer' as const),
       ]);
       if (outcome === 'viewer') await page.goBack();
     }
@@ -103,7 +120,9 @@ test.describe('ads against the ad-control stand-in', () => {
     await expect(page.getByRole('dialog', { name: /Nightfall Loft/ })).toHaveCount(0);
   });
 
-  test('after the threshold an interstitial holds the navigation back; closing it completes it, and a second one within the interval shows none', async ({ page }) => {
+  test('after the threshold an interstitial holds the navigation back; closing it completes it, and a second one within the interval shows none', async ({
+    page,
+  }) => {
     const consoleLines: string[] = [];
     page.on('console', (m) => consoleLines.push(m.text()));
     await page.goto('/');
@@ -237,7 +256,9 @@ test.describe('banners and covering screens', () => {
     await waitForDashboard(page);
     await expect(page.getByRole('img', { name: 'Test Ad banner' })).toBeVisible();
     // The dashboard stayed in the page stack under About: its own banner shows again, with no second load.
-    await expect.poll(async () => (await analyticsLog(page)).filter((e) => e.name === 'v3-imp-banner-ad').length).toBe(1);
+    await expect
+      .poll(async () => (await analyticsLog(page)).filter((e) => e.name === 'v3-imp-banner-ad').length)
+      .toBe(1);
     await expect(page.getByRole('img', { name: 'Test Ad banner' })).toHaveCount(1);
   });
 });

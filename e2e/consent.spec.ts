@@ -8,7 +8,9 @@ const ADS_ON = '{"isEnabled": true}';
 test.describe('web consent before the first frame', () => {
   test.use({ consent: 'ask' });
 
-  test('first launch asks for consent over the launch screen; accepting opens the dashboard and is remembered', async ({ page }) => {
+  test('first launch asks for consent over the launch screen; accepting opens the dashboard and is remembered', async ({
+    page,
+  }) => {
     await page.goto('/');
     const dialog = page.getByRole('dialog', { name: 'Your privacy' });
     await expect(dialog).toBeVisible();
@@ -33,7 +35,9 @@ test.describe('web consent before the first frame', () => {
     await expect(page.getByRole('dialog', { name: 'Your privacy' })).toHaveCount(0);
   });
 
-  test('declining also starts the app, with non-personalised ads, and the answer is remembered as declined', async ({ page }) => {
+  test('declining also starts the app, with non-personalised ads, and the answer is remembered as declined', async ({
+    page,
+  }) => {
     await answerPings(page, ADS_ON);
     await page.goto('/');
     await page.getByRole('dialog', { name: 'Your privacy' }).getByRole('button', { name: 'Decline' }).tap();
@@ -106,7 +110,8 @@ test.describe('the consent dialog at 200 % text zoom', () => {
       await expect(dialog).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
       await zoomText(page, 2);
-      for (const name of ['Accept', 'Decline']) await expect(dialog.getByRole('button', { name })).toBeInViewport({ ratio: 1 });
+      for (const name of ['Accept', 'Decline'])
+        await expect(dialog.getByRole('button', { name })).toBeInViewport({ ratio: 1 });
       // What does not fit scrolls inside the dialog, down to the policy link.
       const link = dialog.getByRole('link', { name: 'Privacy policy' });
       await link.scrollIntoViewIfNeeded();

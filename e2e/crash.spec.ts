@@ -53,7 +53,9 @@ async function crashClientFlushed(page: Page): Promise<boolean> {
     type Client = { flush(timeoutMs: number): PromiseLike<boolean> };
     type Scope = { getClient(): Client | undefined };
     const carrier = (window as unknown as { __SENTRY__?: Record<string, unknown> & { version?: string } }).__SENTRY__;
-    const sdk = carrier?.version ? (carrier[carrier.version] as { defaultCurrentScope?: Scope } | undefined) : undefined;
+    const sdk = carrier?.version
+      ? (carrier[carrier.version] as { defaultCurrentScope?: Scope } | undefined)
+      : undefined;
     const client = sdk?.defaultCurrentScope?.getClient();
     return client ? client.flush(10_000) : false;
   });
@@ -106,7 +108,10 @@ function expectNothingPrivate(event: IngestEvent): void {
   expect(text).not.toContain('_s=');
   expect(text.match(/[?&][A-Za-z_][\w.-]*=/g) ?? [], 'query pairs anywhere in the report').toEqual([]);
   const messages = (event.breadcrumbs ?? []).map((c) => c.message ?? '');
-  expect(messages.some((m) => m.startsWith('Ping url -> ')), 'the logged ping is among the breadcrumbs').toBe(true);
+  expect(
+    messages.some((m) => m.startsWith('Ping url -> ')),
+    'the logged ping is among the breadcrumbs',
+  ).toBe(true);
   expect(event.request?.url).not.toMatch(/[?#]/);
   for (const crumb of event.breadcrumbs ?? []) {
     for (const field of ['url', 'from', 'to']) {
@@ -139,7 +144,9 @@ test.describe('crash reporting', () => {
     await keepEverySample(page);
   });
 
-  test('a screen that fails to render shows the error panel, is reported once with the app context, and the way back works', async ({ page }) => {
+  test('a screen that fails to render shows the error panel, is reported once with the app context, and the way back works', async ({
+    page,
+  }) => {
     const text = `gallery render failed ${test.info().testId}`;
     const expectNoDsnShown = watchForDsn(page);
     // A query string and a fragment on the address must not travel with the report.
@@ -148,7 +155,13 @@ test.describe('crash reporting', () => {
 
     // The navigation observer loads a while after the first screen; this report should show it running.
     await expect
-      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/crash-navigation-'))), { timeout: 10_000 })
+      .poll(
+        () =>
+          page.evaluate(() =>
+            performance.getEntriesByType('resource').some((e) => e.name.includes('/crash-navigation-')),
+          ),
+        { timeout: 10_000 },
+      )
       .toBe(true);
     await page.evaluate((t) => window.__nflTest!.crashScreen(t), text);
     const panel = page.getByRole('alert');
@@ -162,7 +175,9 @@ test.describe('crash reporting', () => {
     expectNothingPrivate(event);
     expectIntegrations(event);
     // The launch ping, signed with the app key in its query, is among the breadcrumbs, without that query.
-    const pings = (event.breadcrumbs ?? []).filter((c) => c.category === 'fetch' && String(c.data?.url).includes('/v3/ping/'));
+    const pings = (event.breadcrumbs ?? []).filter(
+      (c) => c.category === 'fetch' && String(c.data?.url).includes('/v3/ping/'),
+    );
     expect(pings.length).toBeGreaterThan(0);
     expect(pings.map((c) => String(c.data?.url))).toEqual(pings.map(() => `${AD_CONTROL_URL}/v3/ping/`));
 
@@ -207,7 +222,9 @@ test.describe('crash reporting', () => {
     });
   }
 
-  test('a failed fetch of the crash client\'s code is tried again: an error meanwhile is still reported, once', async ({ page }) => {
+  test("a failed fetch of the crash client's code is tried again: an error meanwhile is still reported, once", async ({
+    page,
+  }) => {
     test.info().annotations.push({ type: 'allow-page-errors', description: 'the error is thrown on purpose' });
     const text = `while the client was missing ${test.info().testId}`;
     const fetched: string[] = [];
@@ -223,8 +240,15 @@ test.describe('crash reporting', () => {
     expect(fetched).toHaveLength(2);
   });
 
-  test('a Content-Security-Policy violation is logged and kept, without its query, for the next report', async ({ page }) => {
-    test.info().annotations.push({ type: 'allow-page-errors', description: 'the error is thrown on purpose' }, { type: 'allow-csp-violations', description: 'one is caused on purpose' });
+  test('a Content-Security-Policy violation is logged and kept, without its query, for the next report', async ({
+    page,
+  }) => {
+    test
+      .info()
+      .annotations.push(
+        { type: 'allow-page-errors', description: 'the error is thrown on purpose' },
+        { type: 'allow-csp-violations', description: 'one is caused on purpose' },
+      );
     const text = `after a blocked picture ${test.info().testId}`;
     await page.goto('/');
     await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
@@ -236,7 +260,9 @@ test.describe('crash reporting', () => {
     await page.evaluate((t) => window.__nflTest!.throwUncaught(t), text);
     const event = await expectExactlyOne(page, text);
     const noted = (event.breadcrumbs ?? []).filter((c) => c.category === 'security');
-    expect(noted.map((c) => c.message)).toEqual(['Content-Security-Policy blocked https://blocked.example/pixel.gif (img-src)']);
+    expect(noted.map((c) => c.message)).toEqual([
+      'Content-Security-Policy blocked https://blocked.example/pixel.gif (img-src)',
+    ]);
     expect(JSON.stringify(event)).not.toContain('visitor=42');
   });
 
@@ -264,7 +290,9 @@ test.describe('crash reporting', () => {
     expect(values, 'each once').toHaveLength(30);
   });
 
-  test('an error of the first moments, before the crash client has loaded, is held and reported once with what led up to it', async ({ page }) => {
+  test('an error of the first moments, before the crash client has loaded, is held and reported once with what led up to it', async ({
+    page,
+  }) => {
     test.info().annotations.push({ type: 'allow-page-errors', description: 'the error is thrown on purpose' });
     const text = `thrown while starting ${test.info().testId}`;
     // Thrown once the app's scripts have run, long before the page has loaded and gone quiet.
@@ -280,24 +308,32 @@ test.describe('crash reporting', () => {
     }, text);
     await page.goto(dashboardPath());
     await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { __clientHereAtThrow: boolean }).__clientHereAtThrow)).toBe(false);
+    expect(await page.evaluate(() => (window as unknown as { __clientHereAtThrow: boolean }).__clientHereAtThrow)).toBe(
+      false,
+    );
 
     const event = await expectExactlyOne(page, text);
     expectAppContext(event, 'DashboardActivity');
     // The launch ping was logged and fetched before the client could watch either; both are in the report.
     expectNothingPrivate(event);
-    const pings = (event.breadcrumbs ?? []).filter((c) => c.category === 'fetch' && String(c.data?.url).includes('/v3/ping/'));
+    const pings = (event.breadcrumbs ?? []).filter(
+      (c) => c.category === 'fetch' && String(c.data?.url).includes('/v3/ping/'),
+    );
     expect(pings.map((c) => String(c.data?.url))).toEqual([`${AD_CONTROL_URL}/v3/ping/`]);
     await expectAppStillNavigates(page);
   });
 
-  test('an error of the first moments still arrives, once, when the page is closed before the crash client loaded', async ({ page }) => {
+  test('an error of the first moments still arrives, once, when the page is closed before the crash client loaded', async ({
+    page,
+  }) => {
     test.info().annotations.push({ type: 'allow-page-errors', description: 'the error is thrown on purpose' });
     const text = `thrown just before leaving ${test.info().testId}`;
     await page.addInitScript((t) => {
-      document.addEventListener('DOMContentLoaded', () => setTimeout(() => {
-        throw new Error(t);
-      }, 0));
+      document.addEventListener('DOMContentLoaded', () =>
+        setTimeout(() => {
+          throw new Error(t);
+        }, 0),
+      );
     }, text);
     // the client's code is still on its way when the page closes (on a slow network, or in the first second)
     let asked = false;
@@ -315,7 +351,9 @@ test.describe('crash reporting', () => {
   });
 
   test('an unhandled promise rejection is reported once and the app keeps running', async ({ page }) => {
-    test.info().annotations.push({ type: 'allow-page-errors', description: 'the rejection is left unhandled on purpose' });
+    test
+      .info()
+      .annotations.push({ type: 'allow-page-errors', description: 'the rejection is left unhandled on purpose' });
     const text = `nobody awaited this ${test.info().testId}`;
     const expectNoDsnShown = watchForDsn(page);
     await page.goto('/');
@@ -339,7 +377,12 @@ test.describe('crash reporting', () => {
       let reports = 0;
       await page.route(`${AD_CONTROL_URL}/v3/event/**`, (route) => {
         reports += 1;
-        return route.fulfill({ status: 200, contentType: 'application/json', body: '{"ok":true}', headers: { 'access-control-allow-origin': '*' } });
+        return route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: '{"ok":true}',
+          headers: { 'access-control-allow-origin': '*' },
+        });
       });
       await page.goto('/');
       expect(await navigateUntilInterstitial(page, 8)).toBeDefined();

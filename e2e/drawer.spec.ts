@@ -36,10 +36,14 @@ async function openWithButton(page: Page): Promise<void> {
 }
 
 test.describe('navigation drawer', () => {
-  test('the menu button opens the drawer with its header, entries and About; an entry opens the gallery', async ({ page }) => {
+  test('the menu button opens the drawer with its header, entries and About; an entry opens the gallery', async ({
+    page,
+  }) => {
     await openWithButton(page);
     const menu = drawer(page);
-    await expect(menu.locator('ion-item')).toHaveText(['Dashboard', 'Photo gallery', 'About'].map((t) => new RegExp(t)));
+    await expect(menu.locator('ion-item')).toHaveText(
+      ['Dashboard', 'Photo gallery', 'About'].map((t) => new RegExp(t)),
+    );
     await expect(menu.getByRole('separator')).toHaveCount(1);
     await page.evaluate(() => document.fonts.ready);
     await snap(page, 'drawer-open');
@@ -68,7 +72,9 @@ test.describe('navigation drawer', () => {
     expect(await navigationEvents(page)).toEqual([]);
   });
 
-  test('the browser\'s Back closes the drawer and stays on the dashboard; closed by Esc, one Back leaves it', async ({ page }) => {
+  test("the browser's Back closes the drawer and stays on the dashboard; closed by Esc, one Back leaves it", async ({
+    page,
+  }) => {
     await page.goto(galleryPath());
     await page.goto(dashboardPath());
     await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
@@ -87,7 +93,9 @@ test.describe('navigation drawer', () => {
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
   });
 
-  test('an entry opened from the drawer leaves no extra step: Back from it returns to the dashboard, drawer closed, and the next Back leaves', async ({ page }) => {
+  test('an entry opened from the drawer leaves no extra step: Back from it returns to the dashboard, drawer closed, and the next Back leaves', async ({
+    page,
+  }) => {
     await page.goto(galleryPath());
     await page.goto(dashboardPath());
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
@@ -180,7 +188,9 @@ test.describe('navigation drawer with ads on', () => {
       await openDrawer(page);
       await drawer(page).locator('ion-item', { hasText: 'Photo gallery' }).tap();
       const outcome = await Promise.race([
-        interstitial(page).waitFor({ state: 'visible' }).then(() => 'ad' as const),
+        interstitial(page)
+          .waitFor({ state: 'visible' })
+          .then(() => 'ad' as const),
         page.waitForURL(new RegExp(`${galleryPath()}$`)).then(() => 'gallery' as const),
       ]);
       if (outcome === 'ad') sawAd = true;

@@ -28,9 +28,20 @@ test.describe('the first screen, painted by the HTML', () => {
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
     await expect(page.locator('#launch-screen')).toBeHidden();
     await expect(page.locator('.first-screen-page svg[data-icon]')).toHaveCount(3);
-    await expect.poll(() => page.locator('.first-screen-page img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true]);
+    await expect
+      .poll(() =>
+        page
+          .locator('.first-screen-page img')
+          .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toEqual([true, true]);
     // Nothing of the app is here: no page stack, no toolkit element.
-    expect(await page.evaluate(() => ({ stack: !!document.getElementById('main-content'), toolkit: !!document.querySelector('[class*="ion-"], ion-app') }))).toEqual({ stack: false, toolkit: false });
+    expect(
+      await page.evaluate(() => ({
+        stack: !!document.getElementById('main-content'),
+        toolkit: !!document.querySelector('[class*="ion-"], ion-app'),
+      })),
+    ).toEqual({ stack: false, toolkit: false });
     await page.evaluate(() => document.fonts.ready);
     await snap(page, 'first-screen-before-scripts');
     release();
@@ -39,19 +50,28 @@ test.describe('the first screen, painted by the HTML', () => {
     await expect(page.locator('link[rel="modulepreload"][href*="/gallery-screen-"]')).toHaveCount(1);
   });
 
-  test('the app takes the painted dashboard over in place: hydration keeps the very elements the HTML drew', async ({ page }) => {
-    test.info().annotations.push({ type: 'allow-page-errors', description: "the toolkit's code is kept away on purpose" });
+  test('the app takes the painted dashboard over in place: hydration keeps the very elements the HTML drew', async ({
+    page,
+  }) => {
+    test
+      .info()
+      .annotations.push({ type: 'allow-page-errors', description: "the toolkit's code is kept away on purpose" });
     // The toolkit's shell never arrives here, so the hydrated first screen stays on.
     await page.route('**/assets/toolkit-shell-*.js', (route) => route.abort());
     const release = await holdScripts(page);
     await page.goto('/', { waitUntil: 'commit' });
-    await page.locator('.first-screen-page').evaluate((el) => ((window as unknown as { __painted: Element }).__painted = el));
+    await page
+      .locator('.first-screen-page')
+      .evaluate((el) => ((window as unknown as { __painted: Element }).__painted = el));
     release();
     await expect
       .poll(() =>
         page.evaluate(() => {
           const painted = (window as unknown as { __painted: Element }).__painted;
-          return { connected: painted.isConnected, react: Object.keys(painted).some((k) => k.startsWith('__reactFiber')) };
+          return {
+            connected: painted.isConnected,
+            react: Object.keys(painted).some((k) => k.startsWith('__reactFiber')),
+          };
         }),
       )
       .toEqual({ connected: true, react: true });
@@ -61,10 +81,15 @@ test.describe('the first screen, painted by the HTML', () => {
     await page.addInitScript(() => {
       const w = window as unknown as { __frames: { blank: number; first: number; app: number } };
       w.__frames = { blank: 0, first: 0, app: 0 };
-      const loaded = (imgs: HTMLImageElement[]) => imgs.length === 2 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+      const loaded = (imgs: HTMLImageElement[]) =>
+        imgs.length === 2 && imgs.every((i) => i.complete && i.naturalWidth > 0);
       const tick = () => {
         const first = document.querySelector('.first-screen-page');
-        const app = loaded([...document.querySelectorAll<HTMLImageElement>('#main-content > .ion-page:not(.ion-page-invisible) .dashboard-card img')]);
+        const app = loaded([
+          ...document.querySelectorAll<HTMLImageElement>(
+            '#main-content > .ion-page:not(.ion-page-invisible) .dashboard-card img',
+          ),
+        ]);
         if (first) w.__frames.first += 1;
         if (!first && app) w.__frames.app += 1;
         if (w.__frames.first > 0 && !first && !app) w.__frames.blank += 1;
@@ -74,13 +99,19 @@ test.describe('the first screen, painted by the HTML', () => {
     });
     await page.goto('/');
     await expect(page.locator('.first-screen-page')).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __frames: { app: number } }).__frames.app)).toBeGreaterThan(5);
-    const frames = await page.evaluate(() => (window as unknown as { __frames: { blank: number; first: number } }).__frames);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __frames: { app: number } }).__frames.app))
+      .toBeGreaterThan(5);
+    const frames = await page.evaluate(
+      () => (window as unknown as { __frames: { blank: number; first: number } }).__frames,
+    );
     expect(frames.first).toBeGreaterThan(0);
     expect(frames.blank).toBe(0);
   });
 
-  test('a tap on a card before the app has started is held and carried out once: the grid opens, and back returns', async ({ page }) => {
+  test('a tap on a card before the app has started is held and carried out once: the grid opens, and back returns', async ({
+    page,
+  }) => {
     const release = await holdScripts(page);
     await page.goto('/', { waitUntil: 'commit' });
     const card = page.getByRole('button', { name: 'Photo gallery' });
@@ -106,17 +137,22 @@ test.describe('the first screen, painted by the HTML', () => {
     await page.goto(dashboardPath(), { waitUntil: 'commit' });
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     release();
-    await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+    await expect
+      .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()))
+      .toBe(true);
   });
 
-  test('a deep link keeps the launch screen until its own screen has painted, and never shows the dashboard', async ({ page }) => {
+  test('a deep link keeps the launch screen until its own screen has painted, and never shows the dashboard', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { __sawDashboard: boolean };
       w.__sawDashboard = false;
       const tick = () => {
         const launch = document.getElementById('launch-screen');
         const covered = launch && getComputedStyle(launch).display !== 'none' && !launch.classList.contains('gone');
-        if (!covered && document.querySelector('.first-screen-page, #main-content .dashboard-card')) w.__sawDashboard = true;
+        if (!covered && document.querySelector('.first-screen-page, #main-content .dashboard-card'))
+          w.__sawDashboard = true;
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
@@ -135,7 +171,9 @@ test.describe('the first screen follows the app', () => {
   // One production build of its own: slower than a usual test, not a measure of speed.
   test.setTimeout(300_000);
 
-  test('a change of the dashboard’s text and style shows in the built HTML with no step of its own', async ({ page }) => {
+  test('a change of the dashboard’s text and style shows in the built HTML with no step of its own', async ({
+    page,
+  }) => {
     const root = path.resolve(import.meta.dirname, '..');
     // Inside the project, so that the configuration finds the project's packages.
     mkdirSync(path.join(root, 'test-results'), { recursive: true });
@@ -161,7 +199,11 @@ export default mergeConfig(base, {
 });
 `,
       );
-      const build = spawnSync('npx', ['vite', 'build', '--config', config, '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, encoding: 'utf8' });
+      const build = spawnSync(
+        'npx',
+        ['vite', 'build', '--config', config, '--outDir', out, '--emptyOutDir', '--logLevel', 'error'],
+        { cwd: root, encoding: 'utf8' },
+      );
       expect(build.status, build.stderr).toBe(0);
       const html = readFileSync(path.join(out, 'index.html'), 'utf8');
       const markup = html.slice(html.indexOf('<div id="root">'));
@@ -174,7 +216,10 @@ export default mergeConfig(base, {
         if (pathname.endsWith('.js')) return route.abort();
         const file = path.join(out, pathname === '/' ? 'index.html' : pathname);
         try {
-          await route.fulfill({ body: readFileSync(file), contentType: file.endsWith('.css') ? 'text/css' : file.endsWith('.html') ? 'text/html' : undefined });
+          await route.fulfill({
+            body: readFileSync(file),
+            contentType: file.endsWith('.css') ? 'text/css' : file.endsWith('.html') ? 'text/html' : undefined,
+          });
         } catch {
           await route.fulfill({ status: 404, body: '' });
         }

@@ -43,7 +43,9 @@ export const test = base.extend<AppOptions>({
     // The build carries a Content-Security-Policy; anything it blocks is a fault of the app.
     const cspViolations: string[] = [];
     await page.addInitScript(() => {
-      document.addEventListener('securitypolicyviolation', (e) => console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`));
+      document.addEventListener('securitypolicyviolation', (e) =>
+        console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`),
+      );
     });
     page.on('console', (message) => {
       const text = message.text();
@@ -62,13 +64,22 @@ export const test = base.extend<AppOptions>({
     );
     if (adControl === 'off') {
       await page.route(`${AD_CONTROL_URL}/v3/ping/**`, (route) =>
-        route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: '{"isEnabled": false}', headers: { 'access-control-allow-origin': '*' } }),
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json; charset=utf-8',
+          body: '{"isEnabled": false}',
+          headers: { 'access-control-allow-origin': '*' },
+        }),
       );
     }
     await use(page);
-    if (!testInfo.annotations.some((a) => a.type === 'allow-csp-violations')) expect(cspViolations, 'Content-Security-Policy violations').toEqual([]);
+    if (!testInfo.annotations.some((a) => a.type === 'allow-csp-violations'))
+      expect(cspViolations, 'Content-Security-Policy violations').toEqual([]);
     if (!testInfo.annotations.some((a) => a.type === 'allow-page-errors')) {
-      expect(pageErrors.map((e) => e.message), 'uncaught page errors').toEqual([]);
+      expect(
+        pageErrors.map((e) => e.message),
+        'uncaught page errors',
+      ).toEqual([]);
     }
   },
 });
@@ -113,7 +124,14 @@ export async function tapBurst(page: Page, target: Locator, times: number, gapMs
   // the taps go to a spot, so the target must be in place first (on a cold start the toolkit's page may still be taking over)
   await expect(target).toBeVisible();
   const box = (await target.boundingBox())!;
-  await tapsAt(page, [0, ...Array.from({ length: times - 1 }, () => gapMs)].map((gap) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2, gapMs: gap })));
+  await tapsAt(
+    page,
+    [0, ...Array.from({ length: times - 1 }, () => gapMs)].map((gap) => ({
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+      gapMs: gap,
+    })),
+  );
 }
 
 /** Taps at screen spots, each `gapMs` after the one before by the time stamps they carry. */

@@ -45,7 +45,12 @@ async function downloadedBytes(download: Download): Promise<Buffer> {
 async function overlaps(page: Page, control: string): Promise<boolean> {
   const bar = (await page.locator('.snack-bar').boundingBox())!;
   const other = (await page.locator(control).boundingBox())!;
-  return !(bar.y + bar.height <= other.y || other.y + other.height <= bar.y || bar.x + bar.width <= other.x || other.x + other.width <= bar.x);
+  return !(
+    bar.y + bar.height <= other.y ||
+    other.y + other.height <= bar.y ||
+    bar.x + bar.width <= other.x ||
+    other.x + other.width <= bar.x
+  );
 }
 
 test.describe('set as wallpaper in a browser', () => {
@@ -53,7 +58,9 @@ test.describe('set as wallpaper in a browser', () => {
     { width: 412, height: 915 },
     { width: 915, height: 412 },
   ]) {
-    test(`at ${size.width}×${size.height} the crop is saved without a question it cannot act on, said above the buttons`, async ({ page }) => {
+    test(`at ${size.width}×${size.height} the crop is saved without a question it cannot act on, said above the buttons`, async ({
+      page,
+    }) => {
       await page.setViewportSize(size);
       await openViewer(page);
       await openCrop(page);
@@ -68,7 +75,8 @@ test.describe('set as wallpaper in a browser', () => {
       expect(downloads.map((d) => d.suggestedFilename())).toEqual(['cropped_image.jpg']);
       // back on the viewer, with every button in reach: the snack bar sits above them and the banner
       await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
-      for (const control of ['.viewer-fab--extended', '.viewer-actions .viewer-fab >> nth=0', '.viewer-footer']) expect(await overlaps(page, control), control).toBe(false);
+      for (const control of ['.viewer-fab--extended', '.viewer-actions .viewer-fab >> nth=0', '.viewer-footer'])
+        expect(await overlaps(page, control), control).toBe(false);
       await expect(page).not.toHaveURL(/#/);
     });
   }
@@ -89,7 +97,10 @@ test.describe('set as wallpaper in a browser', () => {
     });
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     await expect(page.locator('.viewer--crop').getByLabel('Working')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER', exact: true })).toHaveCount(0);
     await page.evaluate(() => (window as unknown as { __releaseCrop: () => void }).__releaseCrop());
     await expect(page.getByText(SAVED_FOR_PHOTOS)).toBeVisible();
@@ -121,7 +132,9 @@ test.describe('set as wallpaper on a phone', () => {
     expect(Math.abs(size.width - (1920 * 412) / 915)).toBeLessThanOrEqual(1);
   });
 
-  test('after swiping to another picture, the wallpaper flow still ends with the location dialog and a saved JPEG', async ({ page }) => {
+  test('after swiping to another picture, the wallpaper flow still ends with the location dialog and a saved JPEG', async ({
+    page,
+  }) => {
     await openViewer(page);
     await swipeLeft(page);
     await expect(page).toHaveURL(new RegExp(`${viewerPath(5)}$`));
@@ -201,7 +214,9 @@ test.describe('set as wallpaper on a phone', () => {
     await expect(page).toHaveURL(new RegExp(`${viewerPath(4)}$`));
   });
 
-  test('the crop screen’s address names the picture cropped; a reload there reopens the viewer on it', async ({ page }) => {
+  test('the crop screen’s address names the picture cropped; a reload there reopens the viewer on it', async ({
+    page,
+  }) => {
     await openViewer(page);
     await swipeLeft(page);
     await expect(page).toHaveURL(new RegExp(`${viewerPath(5)}$`));
@@ -266,7 +281,9 @@ test.describe('set as wallpaper on a phone', () => {
     ['portrait', { width: 412, height: 915 }, 660],
     ['landscape', { width: 915, height: 412 }, 240],
   ] as const) {
-    test(`the crop screen in ${orientation}: one dark surround, the frame centred and as tall as the screen allows, the button beside it`, async ({ page }) => {
+    test(`the crop screen in ${orientation}: one dark surround, the frame centred and as tall as the screen allows, the button beside it`, async ({
+      page,
+    }) => {
       await page.setViewportSize(size);
       await openViewer(page);
       await openCrop(page);
@@ -286,7 +303,11 @@ test.describe('set as wallpaper on a phone', () => {
       const fontSize = await label.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
       expect((await label.boundingBox())!.height).toBeLessThan(fontSize * 1.6);
       // the button covers no part of the frame
-      const apart = button.x >= frame.x + frame.width || button.x + button.width <= frame.x || button.y >= frame.y + frame.height || button.y + button.height <= frame.y;
+      const apart =
+        button.x >= frame.x + frame.width ||
+        button.x + button.width <= frame.x ||
+        button.y >= frame.y + frame.height ||
+        button.y + button.height <= frame.y;
       expect(apart).toBe(true);
       // no white or grey between the bands and the picture: every layer around it is the one dark colour
       const backgrounds = await page.evaluate(() =>
@@ -300,7 +321,10 @@ test.describe('set as wallpaper on a phone', () => {
         const [r, g, b] = colour.match(/\d+(\.\d+)?/g)!.map(Number);
         return r + g + b < 60;
       };
-      expect(backgrounds.filter((c) => !dark(c)), `light layers among ${backgrounds.join(', ')}`).toEqual([]);
+      expect(
+        backgrounds.filter((c) => !dark(c)),
+        `light layers among ${backgrounds.join(', ')}`,
+      ).toEqual([]);
     });
   }
 
@@ -314,7 +338,9 @@ test.describe('set as wallpaper on a phone', () => {
     await snap(page, 'wallpaper-load-failed');
   });
 
-  test('a server that never sends the picture: the crop step\'s time-out ends the wait with the network message, and the buttons come back', async ({ page }) => {
+  test("a server that never sends the picture: the crop step's time-out ends the wait with the network message, and the buttons come back", async ({
+    page,
+  }) => {
     await page.goto(viewerPath(4));
     await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
     await page.route(PICTURE_5, () => undefined);
@@ -323,15 +349,20 @@ test.describe('set as wallpaper on a phone', () => {
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await expect(page.locator('.viewer-progress')).toBeVisible();
     await page.clock.runFor(15_000);
-    await expect(page.getByText('Could not download the wallpaper. Please, check the internet connection.')).toBeVisible();
+    await expect(
+      page.getByText('Could not download the wallpaper. Please, check the internet connection.'),
+    ).toBeVisible();
     await expect(page.locator('.viewer-progress')).toHaveCount(0);
-    for (const name of ['SET AS WALLPAPER', 'Share']) await expect(page.getByRole('button', { name })).toHaveAttribute('aria-disabled', 'false');
+    for (const name of ['SET AS WALLPAPER', 'Share'])
+      await expect(page.getByRole('button', { name })).toHaveAttribute('aria-disabled', 'false');
   });
 
   test('picture bytes that do not decode fail before the crop screen opens', async ({ page }) => {
     await page.goto(viewerPath(4));
     await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
-    await page.route(PICTURE_5, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from('not a picture at all') }));
+    await page.route(PICTURE_5, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from('not a picture at all') }),
+    );
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
@@ -371,7 +402,14 @@ test.describe('share', () => {
     await page.getByRole('button', { name: 'Share' }).tap();
     const file = await download;
     expect(file.suggestedFilename()).toBe('file_1642396226155.jpg');
-    const served = await page.evaluate(async () => (await (await fetch('/downloaded_assets/photogallery_1642396156_9d3dd4a78e/file_1642396226155.jpg')).arrayBuffer()).byteLength);
+    const served = await page.evaluate(
+      async () =>
+        (
+          await (
+            await fetch('/downloaded_assets/photogallery_1642396156_9d3dd4a78e/file_1642396226155.jpg')
+          ).arrayBuffer()
+        ).byteLength,
+    );
     expect((await downloadedBytes(file)).byteLength).toBe(served);
     // a download is no share: the user is told where the picture went
     await expect(page.getByRole('status').getByText('Picture saved to downloads', { exact: true })).toBeVisible();
@@ -413,7 +451,9 @@ test.describe('share', () => {
     });
     await openViewer(page);
     await page.getByRole('button', { name: 'Share' }).tap();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared)).toEqual([expect.stringMatching(/^file_1642396226155\.jpg:image\/jpeg:\d+$/)]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared))
+      .toEqual([expect.stringMatching(/^file_1642396226155\.jpg:image\/jpeg:\d+$/)]);
     // each next tap comes after a burst's pause: taps closer together are one share
     await page.waitForTimeout(1100);
     await page.evaluate(() => ((window as unknown as { __shareAnswer: string }).__shareAnswer = 'cancel'));
@@ -465,7 +505,8 @@ test.describe('preview on the crop screen', () => {
     await expect(mock.locator('.wallpaper-preview__dock .wallpaper-preview__app')).toHaveCount(4);
     // exactly over the frame
     const drawn = (await mock.boundingBox())!;
-    for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(drawn[key] - frame[key]), key).toBeLessThanOrEqual(3);
+    for (const key of ['x', 'y', 'width', 'height'] as const)
+      expect(Math.abs(drawn[key] - frame[key]), key).toBeLessThanOrEqual(3);
     await snap(page, 'crop-preview-home');
     await page.getByRole('button', { name: 'Lock screen' }).tap();
     await expect(mock.locator('.wallpaper-preview__big-clock')).toHaveText(/\d/);
@@ -494,31 +535,37 @@ test.describe('preview on the crop screen', () => {
     { width: 360, height: 640 },
     { width: 915, height: 412 },
   ])
-  test(`at ${size.width}×${size.height} the corner handle shows at the frame’s corner from its first frame and takes a 48 × 48 touch`, async ({ page }) => {
-    await page.setViewportSize(size);
-    // every frame from the crop screen's first on: how far the drawn handle is from the frame's corner
-    await page.addInitScript(() => {
-      const w = window as unknown as { __handleOff: number[] };
-      w.__handleOff = [];
-      const watch = () => {
-        const handle = document.querySelector('.crop-handle');
-        const frame = document.querySelector('.crop-frame');
-        if (handle && frame && w.__handleOff.length < 60) {
-          const h = handle.getBoundingClientRect();
-          const f = frame.getBoundingClientRect();
-          w.__handleOff.push(Math.max(Math.abs(h.x + h.width / 2 - f.right), Math.abs(h.y + h.height / 2 - f.bottom)));
-        }
+    test(`at ${size.width}×${size.height} the corner handle shows at the frame’s corner from its first frame and takes a 48 × 48 touch`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      // every frame from the crop screen's first on: how far the drawn handle is from the frame's corner
+      await page.addInitScript(() => {
+        const w = window as unknown as { __handleOff: number[] };
+        w.__handleOff = [];
+        const watch = () => {
+          const handle = document.querySelector('.crop-handle');
+          const frame = document.querySelector('.crop-frame');
+          if (handle && frame && w.__handleOff.length < 60) {
+            const h = handle.getBoundingClientRect();
+            const f = frame.getBoundingClientRect();
+            w.__handleOff.push(
+              Math.max(Math.abs(h.x + h.width / 2 - f.right), Math.abs(h.y + h.height / 2 - f.bottom)),
+            );
+          }
+          requestAnimationFrame(watch);
+        };
         requestAnimationFrame(watch);
-      };
-      requestAnimationFrame(watch);
+      });
+      await openViewer(page);
+      await openCrop(page);
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __handleOff: number[] }).__handleOff.length))
+        .toBeGreaterThan(10);
+      const off = await page.evaluate(() => (window as unknown as { __handleOff: number[] }).__handleOff);
+      expect(Math.max(...off), `off the corner by ${off.join(', ')} px`).toBeLessThanOrEqual(2);
+      const box = (await page.getByRole('slider', { name: 'Crop size' }).boundingBox())!;
+      expect(box.width).toBeGreaterThanOrEqual(48);
+      expect(box.height).toBeGreaterThanOrEqual(48);
     });
-    await openViewer(page);
-    await openCrop(page);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __handleOff: number[] }).__handleOff.length)).toBeGreaterThan(10);
-    const off = await page.evaluate(() => (window as unknown as { __handleOff: number[] }).__handleOff);
-    expect(Math.max(...off), `off the corner by ${off.join(', ')} px`).toBeLessThanOrEqual(2);
-    const box = (await page.getByRole('slider', { name: 'Crop size' }).boundingBox())!;
-    expect(box.width).toBeGreaterThanOrEqual(48);
-    expect(box.height).toBeGreaterThanOrEqual(48);
-  });
 });

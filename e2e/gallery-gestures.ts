@@ -6,7 +6,12 @@ async function session(page: Page): Promise<CDPSession> {
   return page.context().newCDPSession(page);
 }
 
-export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
   const cdp = await session(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
   for (let i = 1; i <= steps; i++) {
@@ -53,7 +58,13 @@ export function viewerPath(index: number): string {
 }
 
 /** Two fingers moving apart (spread > 1) or together (spread < 1) around a centre point. */
-export async function pinch(page: Page, centre: { x: number; y: number }, from: number, to: number, steps = 12): Promise<void> {
+export async function pinch(
+  page: Page,
+  centre: { x: number; y: number },
+  from: number,
+  to: number,
+  steps = 12,
+): Promise<void> {
   const cdp = await session(page);
   const points = (d: number) => [
     { x: centre.x - d, y: centre.y, id: 1 },
@@ -61,7 +72,10 @@ export async function pinch(page: Page, centre: { x: number; y: number }, from: 
   ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * i) / steps) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(from + ((to - from) * i) / steps),
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -73,11 +87,21 @@ type Point = { x: number; y: number };
  * Fingers moved together from their start to their end points, in steps; with
  * `release: false` they stay down, so a test can look at the screen mid-drag.
  */
-export async function touchDrag(page: Page, fingers: { from: Point; to: Point }[], { steps = 12, release = true } = {}): Promise<() => Promise<void>> {
+export async function touchDrag(
+  page: Page,
+  fingers: { from: Point; to: Point }[],
+  { steps = 12, release = true } = {},
+): Promise<() => Promise<void>> {
   const cdp = await session(page);
-  const at = (t: number) => fingers.map((f, id) => ({ x: f.from.x + (f.to.x - f.from.x) * t, y: f.from.y + (f.to.y - f.from.y) * t, id: id + 1 }));
+  const at = (t: number) =>
+    fingers.map((f, id) => ({
+      x: f.from.x + (f.to.x - f.from.x) * t,
+      y: f.from.y + (f.to.y - f.from.y) * t,
+      id: id + 1,
+    }));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
   const end = async () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();

@@ -4,7 +4,9 @@ import { settled } from './settle';
 
 const gridScroller = (page: import('@playwright/test').Page) =>
   page.evaluate(async () => {
-    const content = document.querySelector<HTMLIonContentElement>('.ion-page:not(.ion-page-hidden) ion-content.gallery-content');
+    const content = document.querySelector<HTMLIonContentElement>(
+      '.ion-page:not(.ion-page-hidden) ion-content.gallery-content',
+    );
     const el = await content!.getScrollElement();
     return el.scrollTop;
   });
@@ -12,7 +14,9 @@ const gridScroller = (page: import('@playwright/test').Page) =>
 /** Scrolls the grid on screen to `top` at once. */
 const scrollGridTo = (page: import('@playwright/test').Page, top: number) =>
   page.evaluate(async (y) => {
-    await document.querySelector<HTMLIonContentElement>('.ion-page:not(.ion-page-hidden) ion-content.gallery-content')!.scrollToPoint(0, y, 0);
+    await document
+      .querySelector<HTMLIonContentElement>('.ion-page:not(.ion-page-hidden) ion-content.gallery-content')!
+      .scrollToPoint(0, y, 0);
   }, top);
 
 /** Scrolls far down and back to the top, so the first tiles leave the screen and come back into view. */
@@ -23,7 +27,9 @@ async function scrollAwayAndBack(page: import('@playwright/test').Page) {
 }
 
 test.describe('gallery grid', () => {
-  test('shows two columns of square thumbnails from the small generated images, the first row eager', async ({ page }) => {
+  test('shows two columns of square thumbnails from the small generated images, the first row eager', async ({
+    page,
+  }) => {
     await page.goto(galleryPath());
     const first = page.getByRole('button', { name: 'Nightfall Loft (154)' });
     const second = page.getByRole('button', { name: 'Nightfall Loft (153)' });
@@ -36,7 +42,9 @@ test.describe('gallery grid', () => {
     await expect(first.locator('img')).toHaveAttribute('fetchpriority', 'high');
     await expect(page.locator('.grid-tile').nth(4).locator('img')).toHaveAttribute('loading', 'lazy');
     // The browser picked a thumbnail, not the 1080 × 1920 original.
-    await expect.poll(() => first.locator('img').evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(/thumbs\/file_1642396226705-(240|480)\.(webp|avif)$/);
+    await expect
+      .poll(() => first.locator('img').evaluate((img: HTMLImageElement) => img.currentSrc))
+      .toMatch(/thumbs\/file_1642396226705-(240|480)\.(webp|avif)$/);
     // Far tiles have not asked for their thumbnails yet.
     await expect(page.locator('.grid-tile').nth(150).locator('img')).toHaveCount(0);
     await page.evaluate(() => document.fonts.ready);
@@ -45,7 +53,9 @@ test.describe('gallery grid', () => {
     await snap(page, 'gallery-grid');
   });
 
-  test('the grid holds its full height from the first tiles on, and far tiles draw nothing until they come near', async ({ page }) => {
+  test('the grid holds its full height from the first tiles on, and far tiles draw nothing until they come near', async ({
+    page,
+  }) => {
     // Every time tiles are added, note how many there are and how tall the grid is.
     await page.addInitScript(() => {
       const seen: [number, number][] = [];
@@ -81,7 +91,9 @@ test.describe('gallery grid', () => {
     });
   }
 
-  test('a tap opens the viewer at that picture through the navigator, and back returns to the same scroll with the tile focused', async ({ page }) => {
+  test('a tap opens the viewer at that picture through the navigator, and back returns to the same scroll with the tile focused', async ({
+    page,
+  }) => {
     await page.goto(galleryPath());
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
     await scrollGridTo(page, 1460);
@@ -182,7 +194,9 @@ test.describe('gallery grid', () => {
 
   test('with the network back, a failed tile scrolled into view again loads', async ({ page }) => {
     let offline = true;
-    await page.route(/thumbs\/file_1642396226567-/, (route) => (offline ? route.abort('internetdisconnected') : route.fallback()));
+    await page.route(/thumbs\/file_1642396226567-/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.fallback(),
+    );
     await page.goto(galleryPath());
     const tile = page.getByRole('button', { name: 'Nightfall Loft (153)' });
     await expect(tile).toHaveClass(/grid-tile--failed/);
@@ -213,7 +227,11 @@ test.describe('gallery grid', () => {
     await scrollGridTo(page, 2000);
     expect(await gridScroller(page)).toBeGreaterThan(1500);
     // the same refresh the connection-restored bar's REFRESH runs
-    await page.locator('ion-refresher').evaluate((el: HTMLIonRefresherElement) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => el.complete() } })));
+    await page
+      .locator('ion-refresher')
+      .evaluate((el: HTMLIonRefresherElement) =>
+        el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => el.complete() } })),
+      );
     await expect.poll(() => gridScroller(page)).toBe(0);
     await expect(page.locator('.grid-tile')).toHaveCount(154);
   });

@@ -17,7 +17,11 @@ const zoomScale = (page: Page) =>
 async function pressAndroidBack(page: Page) {
   await page.evaluate(() => {
     const handlers: [number, () => void][] = [];
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) } }));
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) },
+      }),
+    );
     handlers.sort((a, b) => b[0] - a[0]);
     handlers[0]?.[1]();
   });
@@ -31,7 +35,9 @@ async function openFromGrid(page: Page, name: string) {
 }
 
 test.describe('picture viewer', () => {
-  test('the 5th tile opens "Nightfall Loft (150)" and swiping left moves title and address to the next picture', async ({ page }) => {
+  test('the 5th tile opens "Nightfall Loft (150)" and swiping left moves title and address to the next picture', async ({
+    page,
+  }) => {
     await openFromGrid(page, 'Nightfall Loft (150)');
     await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
@@ -42,19 +48,28 @@ test.describe('picture viewer', () => {
     await expect(title(page)).toHaveText('Nightfall Loft (149)');
     await expect(page).toHaveURL(new RegExp(`${viewerPath(5)}$`));
     // the new page has settled in place before the swipe back
-    await expect(page.locator('.swiper-slide-active .viewer-page[data-index="5"] .viewer-page__full--shown')).toBeInViewport({ ratio: 0.99 });
+    await expect(
+      page.locator('.swiper-slide-active .viewer-page[data-index="5"] .viewer-page__full--shown'),
+    ).toBeInViewport({ ratio: 0.99 });
     await swipeRight(page);
     await expect(title(page)).toHaveText('Nightfall Loft (150)');
     // the incoming page shows its own picture, not the current one
-    await expect(page.locator('.viewer-page[data-index="5"] .viewer-page__full')).toHaveAttribute('alt', 'Nightfall Loft (149)');
+    await expect(page.locator('.viewer-page[data-index="5"] .viewer-page__full')).toHaveAttribute(
+      'alt',
+      'Nightfall Loft (149)',
+    );
   });
 
-  test('the flight from the grid lands on the pressed picture alone, with its full-size file already shown; the rest follows', async ({ page }) => {
+  test('the flight from the grid lands on the pressed picture alone, with its full-size file already shown; the rest follows', async ({
+    page,
+  }) => {
     await page.goto(galleryPath());
     const tile = page.getByRole('button', { name: 'Nightfall Loft (150)' });
     await expect(tile).toHaveClass(/grid-tile--loaded/);
     // the grid fetches the viewer's code once it is idle; this is the first opening after that
-    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/viewer-screen')));
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => e.name.includes('/viewer-screen')),
+    );
     // What the flight's end state holds, read the moment the browser has captured it.
     await page.evaluate(() => {
       const start = document.startViewTransition.bind(document);
@@ -62,7 +77,9 @@ test.describe('picture viewer', () => {
         const transition = start(update);
         transition.ready.then(
           () => {
-            const hero = [...document.querySelectorAll<HTMLElement>('.viewer-page__frame')].find((el) => el.style.viewTransitionName === 'gallery-hero');
+            const hero = [...document.querySelectorAll<HTMLElement>('.viewer-page__frame')].find(
+              (el) => el.style.viewTransitionName === 'gallery-hero',
+            );
             Object.assign(window, {
               landing: {
                 index: hero?.closest<HTMLElement>('.viewer-page')?.dataset.index ?? null,
@@ -89,11 +106,14 @@ test.describe('picture viewer', () => {
     const full = await page.waitForFunction(
       () => performance.getEntriesByType('resource').find((e) => /\/file_\d+\.jpg$/.test(e.name))?.name,
     );
-    await page.evaluate(async (src) => {
-      const img = new Image();
-      img.src = src;
-      await img.decode();
-    }, (await full.jsonValue())!);
+    await page.evaluate(
+      async (src) => {
+        const img = new Image();
+        img.src = src;
+        await img.decode();
+      },
+      (await full.jsonValue())!,
+    );
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     await expect
@@ -116,7 +136,9 @@ test.describe('picture viewer', () => {
     await expect(activeFrame(page)).toBeInViewport({ ratio: 0.95 });
   });
 
-  test('double tap zooms in; a swipe while zoomed pans the picture instead of paging; zoom resets on the next page', async ({ page }) => {
+  test('double tap zooms in; a swipe while zoomed pans the picture instead of paging; zoom resets on the next page', async ({
+    page,
+  }) => {
     await openFromGrid(page, 'Nightfall Loft (150)');
     await doubleTap(page, 206, 450);
     await expect.poll(async () => (await zoomScale(page)).scale).toBeGreaterThan(1.5);
@@ -135,7 +157,9 @@ test.describe('picture viewer', () => {
     expect((await zoomScale(page)).scale).toBeCloseTo(1, 2);
   });
 
-  test('pinching spreads the picture up to its limit, and pinching in below the fitted size with the interface hidden brings it back', async ({ page }) => {
+  test('pinching spreads the picture up to its limit, and pinching in below the fitted size with the interface hidden brings it back', async ({
+    page,
+  }) => {
     await openFromGrid(page, 'Nightfall Loft (150)');
     await pinch(page, { x: 206, y: 450 }, 40, 160);
     await expect.poll(async () => (await zoomScale(page)).scale).toBeGreaterThan(1.5);
@@ -152,7 +176,9 @@ test.describe('picture viewer', () => {
     await expect.poll(async () => (await zoomScale(page)).scale).toBeCloseTo(1, 2);
   });
 
-  test('the picture left of the buttons takes touches: a tap there hides the interface, a swipe there pages', async ({ page }) => {
+  test('the picture left of the buttons takes touches: a tap there hides the interface, a swipe there pages', async ({
+    page,
+  }) => {
     await openFromGrid(page, 'Nightfall Loft (150)');
     const column = (await page.locator('.viewer-actions').boundingBox())!;
     const zoomButton = (await page.getByRole('button', { name: 'Zoom' }).boundingBox())!;
@@ -189,7 +215,9 @@ test.describe('picture viewer', () => {
     });
   }
 
-  test('in landscape, after the zoom button a slight pinch goes on from the covering scale instead of snapping back', async ({ page }) => {
+  test('in landscape, after the zoom button a slight pinch goes on from the covering scale instead of snapping back', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 915, height: 412 });
     await openFromGrid(page, 'Nightfall Loft (150)');
     await page.getByRole('button', { name: 'Zoom' }).tap();
@@ -222,12 +250,16 @@ test.describe('picture viewer', () => {
     await expect(page.locator('.viewer')).toHaveClass(/viewer--immersive/);
     const pager = (await page.locator('.viewer-pager').boundingBox())!;
     // once the zoom animation has run, the picture covers the whole pager
-    await expect.poll(async () => (await activeFrame(page).boundingBox())!.height).toBeGreaterThanOrEqual(pager.height - 1);
+    await expect
+      .poll(async () => (await activeFrame(page).boundingBox())!.height)
+      .toBeGreaterThanOrEqual(pager.height - 1);
     expect((await activeFrame(page).boundingBox())!.width).toBeGreaterThanOrEqual(pager.width - 1);
     await snap(page, 'viewer-covering');
   });
 
-  test('keyboard: arrows page, + and − zoom, Escape closes back to the grid with the tile focused', async ({ page }) => {
+  test('keyboard: arrows page, + and − zoom, Escape closes back to the grid with the tile focused', async ({
+    page,
+  }) => {
     await openFromGrid(page, 'Nightfall Loft (150)');
     await page.keyboard.press('ArrowRight');
     await expect(title(page)).toHaveText('Nightfall Loft (149)');
@@ -244,7 +276,8 @@ test.describe('picture viewer', () => {
 
   test('an arrow key with a modifier held does not page', async ({ page }) => {
     await openFromGrid(page, 'Nightfall Loft (150)');
-    for (const key of ['Control+ArrowRight', 'Alt+ArrowRight', 'Shift+ArrowRight', 'Meta+ArrowRight']) await page.keyboard.press(key);
+    for (const key of ['Control+ArrowRight', 'Alt+ArrowRight', 'Shift+ArrowRight', 'Meta+ArrowRight'])
+      await page.keyboard.press(key);
     // a plain arrow afterwards pages by exactly one: the modified presses did nothing
     await page.keyboard.press('ArrowRight');
     await expect(title(page)).toHaveText('Nightfall Loft (149)');
@@ -260,7 +293,9 @@ test.describe('picture viewer', () => {
 
   test('a picture that fails to load shows an error with retry on its page', async ({ page }) => {
     let fail = true;
-    await page.route(/photogallery_1642396156_9d3dd4a78e\/file_1642396226155\.jpg/, (route) => (fail ? route.fulfill({ status: 404, body: '' }) : route.continue()));
+    await page.route(/photogallery_1642396156_9d3dd4a78e\/file_1642396226155\.jpg/, (route) =>
+      fail ? route.fulfill({ status: 404, body: '' }) : route.continue(),
+    );
     await page.goto(viewerPath(4));
     await expect(page.getByRole('alert')).toContainText('This picture could not be loaded.');
     await snap(page, 'viewer-page-error');
@@ -269,7 +304,9 @@ test.describe('picture viewer', () => {
     await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
   });
 
-  test('the picture opened on fetches its full-size file first; the pages next to it ask for theirs once it shows', async ({ page }) => {
+  test('the picture opened on fetches its full-size file first; the pages next to it ask for theirs once it shows', async ({
+    page,
+  }) => {
     // the moment the opened picture shows, on the page's own clock
     await page.addInitScript(() => {
       new MutationObserver((_, observer) => {
@@ -300,14 +337,30 @@ test.describe('picture viewer', () => {
     await expect(title(page)).toHaveText('Nightfall Loft (144)');
     // the pages next to the opened one get theirs once it shows
     await expect(page.locator('.swiper-slide .viewer-page__full')).toHaveCount(5);
-    const near = await page.locator('.swiper-slide .viewer-page__full').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')));
-    expect(near).toEqual(['Nightfall Loft (146)', 'Nightfall Loft (145)', 'Nightfall Loft (144)', 'Nightfall Loft (143)', 'Nightfall Loft (142)']);
+    const near = await page
+      .locator('.swiper-slide .viewer-page__full')
+      .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')));
+    expect(near).toEqual([
+      'Nightfall Loft (146)',
+      'Nightfall Loft (145)',
+      'Nightfall Loft (144)',
+      'Nightfall Loft (143)',
+      'Nightfall Loft (142)',
+    ]);
     // and after paging on, the window moves with the current page
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
     await expect(title(page)).toHaveText('Nightfall Loft (142)');
     await expect
-      .poll(() => page.locator('.swiper-slide .viewer-page__full').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt'))))
-      .toEqual(['Nightfall Loft (144)', 'Nightfall Loft (143)', 'Nightfall Loft (142)', 'Nightfall Loft (141)', 'Nightfall Loft (140)']);
+      .poll(() =>
+        page.locator('.swiper-slide .viewer-page__full').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt'))),
+      )
+      .toEqual([
+        'Nightfall Loft (144)',
+        'Nightfall Loft (143)',
+        'Nightfall Loft (142)',
+        'Nightfall Loft (141)',
+        'Nightfall Loft (140)',
+      ]);
   });
 });

@@ -41,7 +41,9 @@ async function focusInside(page: Page, selector: string): Promise<boolean> {
 test.describe('keyboard only', () => {
   test.use({ consent: 'ask', hasTouch: false, isMobile: false });
 
-  test('consent, dashboard, gallery, a picture, crop, the location dialog and back, focus where it belongs at each step', async ({ page }) => {
+  test('consent, dashboard, gallery, a picture, crop, the location dialog and back, focus where it belongs at each step', async ({
+    page,
+  }) => {
     await askPhoneWallpaperQuestion(page);
     await page.goto('/');
     const consent = page.getByRole('dialog', { name: 'Your privacy' });
@@ -66,7 +68,9 @@ test.describe('keyboard only', () => {
 
     await tabTo(page, 'Nightfall Loft (150)');
     // The focus ring is drawn over the thumbnail: a dark edge round a light band.
-    const ring = await page.locator('.grid-tile:focus-visible').evaluate((el) => getComputedStyle(el, '::after').boxShadow);
+    const ring = await page
+      .locator('.grid-tile:focus-visible')
+      .evaluate((el) => getComputedStyle(el, '::after').boxShadow);
     expect(ring).toContain('rgb(255, 255, 255)');
     await snap(page, 'grid-focus-ring');
     await page.keyboard.press('Enter');
@@ -126,7 +130,9 @@ test('closing the drawer gives focus back to the menu button', async ({ page }) 
   await page.goto('/');
   await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+  await expect
+    .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()))
+    .toBe(true);
   await page.keyboard.press('Escape');
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   await expect.poll(() => focusedName(page)).toBe('Open navigation menu');
@@ -177,7 +183,10 @@ async function focusRing(page: Page): Promise<{ outline: string; shadow: string 
 
 const DRAWER_ROWS = ['Dashboard', 'Photo gallery', 'About'];
 /** A dark outline and a white band beside it, whichever side of the edge they are drawn. */
-const TWO_TONE = { outline: expect.stringMatching(/^solid [1-9]/), shadow: expect.stringMatching(/^rgb\(255, 255, 255\) 0px 0px 0px [2-9]/) };
+const TWO_TONE = {
+  outline: expect.stringMatching(/^solid [1-9]/),
+  shadow: expect.stringMatching(/^rgb\(255, 255, 255\) 0px 0px 0px [2-9]/),
+};
 
 test.describe('focus stays in what is open', () => {
   test.use({ hasTouch: false, isMobile: false });
@@ -186,13 +195,21 @@ test.describe('focus stays in what is open', () => {
     await page.goto('/');
     await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+    await expect
+      .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()))
+      .toBe(true);
     const forward = await tabRound(page, 8);
     // every stop is a drawer row, and the round passes About more than once
-    expect(forward.every((name) => DRAWER_ROWS.includes(name)), forward.join(' → ')).toBe(true);
+    expect(
+      forward.every((name) => DRAWER_ROWS.includes(name)),
+      forward.join(' → '),
+    ).toBe(true);
     expect(forward.filter((name) => name === 'About').length).toBeGreaterThan(1);
     const backward = await tabRound(page, 6, true);
-    expect(backward.every((name) => DRAWER_ROWS.includes(name)), backward.join(' → ')).toBe(true);
+    expect(
+      backward.every((name) => DRAWER_ROWS.includes(name)),
+      backward.join(' → '),
+    ).toBe(true);
     expect(await focusInside(page, 'ion-menu')).toBe(true);
     await snap(page, 'keyboard-drawer-round');
   });
@@ -207,15 +224,20 @@ test.describe('focus stays in what is open', () => {
     expect(forward).toContain('Photo gallery');
     for (const hidden of ['Open navigation menu', 'About']) expect(forward, forward.join(' → ')).not.toContain(hidden);
     const backward = await tabRound(page, 10, true);
-    for (const hidden of ['Open navigation menu', 'About']) expect(backward, backward.join(' → ')).not.toContain(hidden);
+    for (const hidden of ['Open navigation menu', 'About'])
+      expect(backward, backward.join(' → ')).not.toContain(hidden);
     expect(backward).toContain('Close search');
     await snap(page, 'keyboard-search-round');
   });
 
-  test('the focused control shows a two-tone ring: the viewer’s Back, a viewer button, a drawer row', async ({ page }) => {
+  test('the focused control shows a two-tone ring: the viewer’s Back, a viewer button, a drawer row', async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+    await expect
+      .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()))
+      .toBe(true);
     await tabTo(page, 'About');
     await expect.poll(() => focusRing(page)).toEqual(TWO_TONE);
     await page.keyboard.press('Escape');

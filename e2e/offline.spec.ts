@@ -4,13 +4,18 @@ import { viewerPath } from './gallery-gestures';
 
 test.use({ serviceWorkers: 'allow' });
 
-test('after the first visit the app opens and navigates with no network, fonts and icons included', async ({ page, context }) => {
+test('after the first visit the app opens and navigates with no network, fonts and icons included', async ({
+  page,
+  context,
+}) => {
   await page.goto('/');
   await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
     }
   });
 
@@ -20,15 +25,18 @@ test('after the first visit the app opens and navigates with no network, fonts a
   await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
   const fonts = await page.evaluate(async () => {
     // Ask for every face the app uses, whether or not this screen shows it yet: each must come from the offline copy.
-    await Promise.all(
-      ['300 16px Roboto', '500 16px Roboto', '700 20px Lato'].map((f) => document.fonts.load(f, 'a')),
-    );
+    await Promise.all(['300 16px Roboto', '500 16px Roboto', '700 20px Lato'].map((f) => document.fonts.load(f, 'a')));
     await document.fonts.ready;
     const loaded = [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, ''));
-    const images = [...document.querySelectorAll<HTMLImageElement>('.dashboard-card img')].map((img) => img.complete && img.naturalWidth > 0);
+    const images = [...document.querySelectorAll<HTMLImageElement>('.dashboard-card img')].map(
+      (img) => img.complete && img.naturalWidth > 0,
+    );
     // The icons are drawn in the markup: the app bar's carry their shapes, with no font behind them.
     const icons = [...document.querySelectorAll('#main-content .app-bar svg[data-icon]')]
-      .filter((svg) => (svg.querySelector('path')?.getAttribute('d') ?? '').length > 20 && svg.getBoundingClientRect().width >= 20)
+      .filter(
+        (svg) =>
+          (svg.querySelector('path')?.getAttribute('d') ?? '').length > 20 && svg.getBoundingClientRect().width >= 20,
+      )
       .map((svg) => svg.getAttribute('data-icon'));
     return { loaded: [...new Set(loaded)].sort(), images, icons };
   });
@@ -47,12 +55,17 @@ async function controlled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
     }
   });
 }
 
-test('after one visit, offline: every grid tile shows, a seen picture opens in full, an unseen one shows its thumbnail and a note', async ({ page, context }) => {
+test('after one visit, offline: every grid tile shows, a seen picture opens in full, an unseen one shows its thumbnail and a note', async ({
+  page,
+  context,
+}) => {
   // 154 tiles are scrolled through one row pair at a time: slower than a usual walk, not a measure of speed.
   test.setTimeout(120_000);
   await page.goto(galleryPath());
@@ -60,7 +73,9 @@ test('after one visit, offline: every grid tile shows, a seen picture opens in f
   // The visit: one picture seen in full (its neighbours are fetched ahead of a swipe).
   await page.getByRole('button', { name: 'Nightfall Loft (150)' }).tap();
   await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
-  await expect.poll(() => page.evaluate(async () => (await (await caches.open('pictures')).keys()).length)).toBeGreaterThanOrEqual(1);
+  await expect
+    .poll(() => page.evaluate(async () => (await (await caches.open('pictures')).keys()).length))
+    .toBeGreaterThanOrEqual(1);
   await page.getByRole('dialog').getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -113,9 +128,16 @@ test('the web app is installable: manifest, icons and no installability errors',
   await controlled(page);
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = await (await page.request.get(new URL(href!, page.url()).href)).json();
-  expect(manifest).toMatchObject({ name: 'Nightfall Loft', theme_color: '#206150', display: 'standalone', orientation: 'portrait' });
+  expect(manifest).toMatchObject({
+    name: 'Nightfall Loft',
+    theme_color: '#206150',
+    display: 'standalone',
+    orientation: 'portrait',
+  });
   const purposes = manifest.icons.map((i: { sizes: string; purpose: string }) => `${i.sizes} ${i.purpose}`);
-  expect(purposes).toEqual(expect.arrayContaining(['192x192 any', '512x512 any', '192x192 maskable', '512x512 maskable']));
+  expect(purposes).toEqual(
+    expect.arrayContaining(['192x192 any', '512x512 any', '192x192 maskable', '512x512 maskable']),
+  );
   for (const icon of manifest.icons) {
     const response = await page.request.get(new URL(icon.src, page.url()).href);
     expect(response.headers()['content-type']).toBe('image/png');
@@ -128,7 +150,10 @@ test('the web app is installable: manifest, icons and no installability errors',
   expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
 });
 
-test('offline, a viewer opened from a link shows the cached thumbnail with the note, and share and wallpaper say they need the full picture', async ({ page, context }) => {
+test('offline, a viewer opened from a link shows the cached thumbnail with the note, and share and wallpaper say they need the full picture', async ({
+  page,
+  context,
+}) => {
   await page.goto(galleryPath());
   await controlled(page);
   // The visit: the first screen of tiles, nothing seen in full.

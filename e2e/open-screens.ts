@@ -16,4 +16,8 @@ export async function openCrop(page: Page): Promise<void> {
 }
 
 /** A day after the first launch the rate prompt's conditions hold and its dialog shows on the dashboard. */
-export const RATE_DUE = { rateApp_minimumDate: String(Date.now() - 60_000), rateApp_launches: '1', rateApp_doNotOpenAgain: 'false' };
+export const RATE_DUE = {
+  rateApp_minimumDate: String(Date.now() - 60_000),
+  rateApp_launches: '1',
+  rateApp_doNotOpenAgain: 'false',
+};

@@ -8,7 +8,11 @@ const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.latticefou
 async function stored(page: Page): Promise<Record<string, string | null>> {
   return page.evaluate((prefix) => {
     const read = (key: string) => localStorage.getItem(prefix + key);
-    return { date: read('rateApp_minimumDate'), launches: read('rateApp_launches'), never: read('rateApp_doNotOpenAgain') };
+    return {
+      date: read('rateApp_minimumDate'),
+      launches: read('rateApp_launches'),
+      never: read('rateApp_doNotOpenAgain'),
+    };
   }, PREFS_PREFIX);
 }
 
@@ -36,10 +40,16 @@ test.describe('rate prompt, first launch', () => {
 
 test.describe('rate prompt, a day after the first launch', () => {
   test.use({
-    preferences: { rateApp_minimumDate: String(Date.now() - 60_000), rateApp_launches: '1', rateApp_doNotOpenAgain: 'false' },
+    preferences: {
+      rateApp_minimumDate: String(Date.now() - 60_000),
+      rateApp_launches: '1',
+      rateApp_doNotOpenAgain: 'false',
+    },
   });
 
-  test('shows the dialog; MAYBE LATER closes it for three days and a reload does not bring it back', async ({ page }) => {
+  test('shows the dialog; MAYBE LATER closes it for three days and a reload does not bring it back', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(dialog(page)).toBeVisible();
     await expect(dialog(page)).toContainText('If you enjoy this app, would you mind taking a moment to rate it?');
@@ -63,7 +73,9 @@ test.describe('rate prompt, a day after the first launch', () => {
   });
 
   test('RATE remembers the answer and opens the store page in a new tab', async ({ page, context }) => {
-    await context.route('https://play.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }));
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
+    );
     await page.goto('/');
     const opened = context.waitForEvent('page');
     await dialog(page).getByRole('button', { name: 'RATE' }).tap();
@@ -143,7 +155,11 @@ test.describe('rate prompt, the day ending while the user is in the gallery', ()
 
 test.describe('rate prompt with damaged stored values', () => {
   test.use({
-    preferences: { rateApp_minimumDate: String(Date.now() + 5000 * DAY_MS), rateApp_launches: '"lots"', rateApp_doNotOpenAgain: 'yes' },
+    preferences: {
+      rateApp_minimumDate: String(Date.now() + 5000 * DAY_MS),
+      rateApp_launches: '"lots"',
+      rateApp_doNotOpenAgain: 'yes',
+    },
   });
 
   test('starts normally, shows no dialog and rewrites the values', async ({ page }) => {
@@ -158,7 +174,9 @@ test.describe('rate prompt with damaged stored values', () => {
 
 test.describe('Rate Us card', () => {
   test('opens the store page of the app in a new tab and the dashboard stays', async ({ page, context }) => {
-    await context.route('https://play.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }));
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
+    );
     await page.goto('/');
     const opened = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Rate Us' }).tap();
@@ -169,7 +187,9 @@ test.describe('Rate Us card', () => {
   });
 
   test('three quick taps open one store tab', async ({ page, context }) => {
-    await context.route('https://play.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }));
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
+    );
     await page.goto('/');
     const tabs: string[] = [];
     context.on('page', (tab) => tabs.push(tab.url()));

@@ -10,7 +10,10 @@ async function moving(page: Page): Promise<string[]> {
         const timing = a.effect?.getComputedTiming();
         return a.playState === 'running' && Number(timing?.duration ?? 0) > 0;
       })
-      .map((a) => `${a.constructor.name} ${(a as CSSAnimation).animationName ?? (a as CSSTransition).transitionProperty ?? ''} on ${(a.effect as KeyframeEffect | null)?.target?.className ?? '?'}`),
+      .map(
+        (a) =>
+          `${a.constructor.name} ${(a as CSSAnimation).animationName ?? (a as CSSTransition).transitionProperty ?? ''} on ${(a.effect as KeyframeEffect | null)?.target?.className ?? '?'}`,
+      ),
   );
 }
 
@@ -19,7 +22,8 @@ async function durations(page: Page): Promise<{ pagerFadeIn: string; fullPicture
   return page.evaluate(() => {
     const pager = document.querySelector<HTMLElement>('.viewer-pager')!;
     const full = document.querySelector<HTMLElement>('.swiper-slide-active .viewer-page__full')!;
-    const swiper = (document.querySelector('.swiper') as HTMLElement & { swiper?: { params: { speed: number } } }).swiper;
+    const swiper = (document.querySelector('.swiper') as HTMLElement & { swiper?: { params: { speed: number } } })
+      .swiper;
     return {
       pagerFadeIn: getComputedStyle(pager).animationDuration,
       fullPictureFade: getComputedStyle(full).transitionDuration,
@@ -57,7 +61,9 @@ test.describe('with reduced motion asked for', () => {
   });
 });
 
-test('without the setting the viewer fades in, cross-fades and slides (the checks above can fail)', async ({ page }) => {
+test('without the setting the viewer fades in, cross-fades and slides (the checks above can fail)', async ({
+  page,
+}) => {
   await page.goto(galleryPath());
   await page.getByRole('button', { name: 'Nightfall Loft (150)' }).tap();
   await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();

@@ -8,7 +8,11 @@ import { zoomText } from './text-zoom';
 async function expectControlsWithinWidth(page: Page): Promise<void> {
   const outside = await page.evaluate(() => {
     const width = window.innerWidth;
-    const controls = [...document.querySelectorAll<HTMLElement>('button, ion-button, a[href], input, [role="slider"], ion-item[button]')];
+    const controls = [
+      ...document.querySelectorAll<HTMLElement>(
+        'button, ion-button, a[href], input, [role="slider"], ion-item[button]',
+      ),
+    ];
     return controls
       .filter((el) => !el.closest('[inert], [aria-hidden="true"], .ion-page-hidden') && el.getClientRects().length > 0)
       .map((el) => ({ el, box: el.getBoundingClientRect() }))
@@ -48,9 +52,23 @@ async function expectAppBarTitleOnOneLine(page: Page, full: string): Promise<voi
 /** The named controls that are on screen each take a finger: at least 48×48, whatever size their icon is drawn at. */
 async function expectTargetsOfAtLeast48(page: Page): Promise<void> {
   const small = await page.evaluate(() => {
-    const names = ['Open navigation menu', 'Search', 'About', 'Back', 'Close', 'Close search', 'Clear search', 'More options'];
+    const names = [
+      'Open navigation menu',
+      'Search',
+      'About',
+      'Back',
+      'Close',
+      'Close search',
+      'Clear search',
+      'More options',
+    ];
     return [...document.querySelectorAll<HTMLElement>('[aria-label]')]
-      .filter((el) => names.includes(el.getAttribute('aria-label')!) && !el.closest('[inert], [aria-hidden="true"], .ion-page-hidden') && el.getClientRects().length > 0)
+      .filter(
+        (el) =>
+          names.includes(el.getAttribute('aria-label')!) &&
+          !el.closest('[inert], [aria-hidden="true"], .ion-page-hidden') &&
+          el.getClientRects().length > 0,
+      )
       .map((el) => ({ name: el.getAttribute('aria-label'), box: el.getBoundingClientRect() }))
       .filter(({ box }) => box.width > 0 && (box.width < 47.5 || box.height < 47.5))
       .map(({ name, box }) => `${name} ${Math.round(box.width)}×${Math.round(box.height)}`);
@@ -59,7 +77,13 @@ async function expectTargetsOfAtLeast48(page: Page): Promise<void> {
 }
 
 /** Each screen is reached afresh and its text zoomed once it is complete. */
-const SCREENS: { name: string; open: (page: Page) => Promise<void>; title?: string; appBarTitle?: string; reachable: string[] }[] = [
+const SCREENS: {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  title?: string;
+  appBarTitle?: string;
+  reachable: string[];
+}[] = [
   {
     name: 'dashboard',
     open: async (page) => {
@@ -74,7 +98,9 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void>; title?: stri
     open: async (page) => {
       await page.goto('/');
       await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-      await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+      await expect
+        .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()))
+        .toBe(true);
     },
     reachable: ['About', 'Photo gallery'],
   },
@@ -106,7 +132,12 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void>; title?: stri
     appBarTitle: 'Photo gallery',
     reachable: ['Nightfall Loft (154)', 'Back'],
   },
-  { name: 'viewer', open: openViewer, title: '.viewer-title', reachable: ['SET AS WALLPAPER', 'Share', 'Zoom', 'Back'] },
+  {
+    name: 'viewer',
+    open: openViewer,
+    title: '.viewer-title',
+    reachable: ['SET AS WALLPAPER', 'Share', 'Zoom', 'Back'],
+  },
   { name: 'crop', open: openCrop, title: '.viewer--crop ion-title', reachable: ['Crop and set as wallpaper', 'Close'] },
   {
     name: 'location',
@@ -123,7 +154,9 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void>; title?: stri
 
 test.describe('at 200 % text zoom', () => {
   for (const screen of SCREENS) {
-    test(`the ${screen.name} stays usable: every control on screen or a scroll away, the title whole`, async ({ page }) => {
+    test(`the ${screen.name} stays usable: every control on screen or a scroll away, the title whole`, async ({
+      page,
+    }) => {
       await screen.open(page);
       await page.evaluate(() => document.fonts.ready);
       await zoomText(page, 2);
@@ -150,7 +183,9 @@ test.describe('at 200 % text zoom', () => {
     await page.getByRole('searchbox').fill('gal');
     await expect(page.getByRole('list', { name: 'Search results' })).toBeVisible();
     const header = (await page.locator('.ion-page:not(.ion-page-hidden) > .app-bar').first().boundingBox())!;
-    await expect.poll(async () => (await page.locator('.search-bar').boundingBox())!.height).toBeGreaterThanOrEqual(header.y + header.height - 1);
+    await expect
+      .poll(async () => (await page.locator('.search-bar').boundingBox())!.height)
+      .toBeGreaterThanOrEqual(header.y + header.height - 1);
     // nothing of the app bar shows below the search bar
     const peeking = await page.evaluate(() => {
       const bar = document.querySelector('.search-bar')!.getBoundingClientRect();
@@ -180,7 +215,9 @@ test.describe('touch targets', () => {
     }, selector);
   }
 
-  test('the crop handle, the crop screen’s buttons and the location dialog’s rows take a 48 × 48 touch', async ({ page }) => {
+  test('the crop handle, the crop screen’s buttons and the location dialog’s rows take a 48 × 48 touch', async ({
+    page,
+  }) => {
     await askPhoneWallpaperQuestion(page);
     await openCrop(page);
     expect(await smallTargets(page, '.viewer--crop [role="slider"], .viewer--crop button')).toEqual([]);
@@ -216,12 +253,15 @@ test.describe('in landscape', () => {
     await page.goto('/');
     await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
     await page.evaluate(() => document.fonts.ready);
-    for (const title of await page.locator('#main-content .dashboard-card__title').all()) await expect(title).toBeInViewport({ ratio: 1 });
+    for (const title of await page.locator('#main-content .dashboard-card__title').all())
+      await expect(title).toBeInViewport({ ratio: 1 });
     await snap(page, 'landscape-dashboard');
 
     await page.goto(galleryPath());
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
-    const columns = await page.locator('.gallery-grid').evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
+    const columns = await page
+      .locator('.gallery-grid')
+      .evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
     expect(columns).toBe(2);
     await snap(page, 'landscape-grid');
 

@@ -28,7 +28,9 @@ test.describe('search', () => {
     expect(navigations).toEqual([{ name: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } }]);
   });
 
-  test('a pasted 10,000-character query is cut to 256 characters, the field says so, and the search still answers', async ({ page }) => {
+  test('a pasted 10,000-character query is cut to 256 characters, the field says so, and the search still answers', async ({
+    page,
+  }) => {
     const field = await openSearch(page);
     await page.keyboard.insertText('Nightfall '.repeat(1000));
     await expect.poll(() => field.evaluate((el: HTMLInputElement) => el.value.length)).toBe(256);
@@ -38,7 +40,9 @@ test.describe('search', () => {
     await snap(page, 'search-at-limit');
   });
 
-  test('a double tap on a result opens the gallery once, and after coming back a new search opens it again', async ({ page }) => {
+  test('a double tap on a result opens the gallery once, and after coming back a new search opens it again', async ({
+    page,
+  }) => {
     const field = await openSearch(page);
     await field.fill('gallery');
     const row = results(page).locator('ion-item', { hasText: 'Photo gallery' });
@@ -83,7 +87,7 @@ test.describe('search', () => {
     await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
   });
 
-  test('the browser\'s Back closes the search and stays on the dashboard; the next Back leaves it', async ({ page }) => {
+  test("the browser's Back closes the search and stays on the dashboard; the next Back leaves it", async ({ page }) => {
     await page.goto(galleryPath());
     await page.goto(dashboardPath());
     await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
@@ -103,7 +107,9 @@ test.describe('search', () => {
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
   });
 
-  test('a result opened from the search leaves no extra step: Back returns to the dashboard, search closed, and the next Back leaves', async ({ page }) => {
+  test('a result opened from the search leaves no extra step: Back returns to the dashboard, search closed, and the next Back leaves', async ({
+    page,
+  }) => {
     await page.goto(galleryPath());
     await page.goto(dashboardPath());
     await page.getByRole('button', { name: 'Search' }).tap();
@@ -153,19 +159,21 @@ test.describe('search', () => {
     ['nothing', (page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())],
   ];
   for (const [where, moveFocus] of focusElsewhere) {
-  test(`Esc closes the search while ${where} has focus`, async ({ page }) => {
-    const field = await openSearch(page);
-    await field.fill('gallery');
-    await expect(results(page).locator('ion-item')).toHaveText(['Photo gallery']);
-    await moveFocus(page);
-    await expect(field).not.toBeFocused();
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('searchbox')).toHaveCount(0);
-    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
-  });
+    test(`Esc closes the search while ${where} has focus`, async ({ page }) => {
+      const field = await openSearch(page);
+      await field.fill('gallery');
+      await expect(results(page).locator('ion-item')).toHaveText(['Photo gallery']);
+      await moveFocus(page);
+      await expect(field).not.toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('searchbox')).toHaveCount(0);
+      await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+    });
   }
 
-  test('the result for the dashboard, tapped on the dashboard, closes the search and later results still open', async ({ page }) => {
+  test('the result for the dashboard, tapped on the dashboard, closes the search and later results still open', async ({
+    page,
+  }) => {
     const field = await openSearch(page);
     const historyBefore = await page.evaluate(() => history.length);
     await field.fill('Dashboard');

@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, snap, analyticsLog, tapBurst, tapsAt, tapTwiceAtOnce, dashboardPath, galleryPath } from './fixtures';
+import {
+  test,
+  expect,
+  snap,
+  analyticsLog,
+  tapBurst,
+  tapsAt,
+  tapTwiceAtOnce,
+  dashboardPath,
+  galleryPath,
+} from './fixtures';
 import { settled } from './settle';
 
 test.describe('app shell', () => {
@@ -15,12 +25,16 @@ test.describe('app shell', () => {
     await snap(page, 'dashboard');
   });
 
-  test('the cards draw WebP copies no wider than twice their device pixels, not the 800-pixel originals', async ({ page }) => {
+  test('the cards draw WebP copies no wider than twice their device pixels, not the 800-pixel originals', async ({
+    page,
+  }) => {
     await page.goto('/');
     const images = page.locator('#main-content .dashboard-card__image');
     await expect(images).toHaveCount(2);
     for (const image of await images.all()) {
-      await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      await expect
+        .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
       const drawn = await image.evaluate((img: HTMLImageElement) => ({
         src: img.currentSrc,
         natural: img.naturalWidth,
@@ -39,7 +53,9 @@ test.describe('app shell', () => {
     await expect(page.locator('.app-bar__title', { hasText: 'Photo gallery' }).last()).toBeVisible();
     await snap(page, 'gallery-from-dashboard');
     const events = await analyticsLog(page);
-    expect(events.filter((e) => e.name === 'v3-navigation')).toEqual([{ name: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } }]);
+    expect(events.filter((e) => e.name === 'v3-navigation')).toEqual([
+      { name: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } },
+    ]);
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
     await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
@@ -66,7 +82,12 @@ test.describe('app shell', () => {
 
   // A finger's double tap: the second tap comes 120 ms later, when the first one's page is already on its way.
   const realDoubleTaps: [string, (page: Page) => Locator, RegExp, string][] = [
-    ['the gallery tile', (page) => page.getByRole('button', { name: 'Photo gallery' }), new RegExp(`${galleryPath()}$`), 'PhotoGalleryActivity'],
+    [
+      'the gallery tile',
+      (page) => page.getByRole('button', { name: 'Photo gallery' }),
+      new RegExp(`${galleryPath()}$`),
+      'PhotoGalleryActivity',
+    ],
     ['the app bar’s About', (page) => page.getByRole('button', { name: 'About' }).first(), /\/about$/, 'AboutActivity'],
   ];
   for (const [what, target, opened, typeName] of realDoubleTaps) {
@@ -78,7 +99,9 @@ test.describe('app shell', () => {
       await expect(page).toHaveURL(opened);
       await settled(page);
       expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
-      expect((await analyticsLog(page)).filter((e) => e.name === 'v3-navigation')).toEqual([{ name: 'v3-navigation', parameters: { to: typeName } }]);
+      expect((await analyticsLog(page)).filter((e) => e.name === 'v3-navigation')).toEqual([
+        { name: 'v3-navigation', parameters: { to: typeName } },
+      ]);
       await page.goBack();
       await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
       await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
@@ -88,8 +111,18 @@ test.describe('app shell', () => {
   // A second tap where the first one was: under a person's double tap (300 ms) it is the same tap and is
   // ignored; later it is meant for what the new screen shows there, however far that screen has settled.
   const secondTaps: [string, number, boolean][] = [
-    [120, false], [424, true], [539, true], [700, true], [1000, true],
-  ].flatMap(([gap, acts]) => [['the gallery tile, then the picture under it', gap, acts], ['the grid’s Back, then the dashboard’s menu button under it', gap, acts]] as [string, number, boolean][]);
+    [120, false],
+    [424, true],
+    [539, true],
+    [700, true],
+    [1000, true],
+  ].flatMap(
+    ([gap, acts]) =>
+      [
+        ['the gallery tile, then the picture under it', gap, acts],
+        ['the grid’s Back, then the dashboard’s menu button under it', gap, acts],
+      ] as [string, number, boolean][],
+  );
   for (const [what, gapMs, acts] of secondTaps) {
     test(`${what}, ${gapMs} ms apart: the second tap ${acts ? 'acts' : 'is ignored'}`, async ({ page }) => {
       const viaGrid = what.startsWith('the grid');
@@ -104,7 +137,9 @@ test.describe('app shell', () => {
         await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
         await page.waitForTimeout(300);
       }
-      const first = viaGrid ? page.locator('.ion-page:not(.ion-page-hidden) .app-bar').getByRole('button', { name: 'Back' }) : page.getByRole('button', { name: 'Photo gallery' });
+      const first = viaGrid
+        ? page.locator('.ion-page:not(.ion-page-hidden) .app-bar').getByRole('button', { name: 'Back' })
+        : page.getByRole('button', { name: 'Photo gallery' });
       await tapBurst(page, first, 2, gapMs);
       await page.waitForTimeout(1200);
       const happened = viaGrid
@@ -116,7 +151,9 @@ test.describe('app shell', () => {
 
   // The page coming in takes a tap on its controls while it is still moving in.
   for (const gapMs of [100, 150, 300, 600]) {
-    test(`the gallery's Back, tapped ${gapMs} ms after opening the gallery, returns to the dashboard`, async ({ page }) => {
+    test(`the gallery's Back, tapped ${gapMs} ms after opening the gallery, returns to the dashboard`, async ({
+      page,
+    }) => {
       await page.goto(dashboardPath());
       await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
       await page.waitForTimeout(300);
@@ -132,7 +169,10 @@ test.describe('app shell', () => {
       await page.waitForTimeout(800);
       await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
       expect(await page.evaluate(() => history.length)).toBe(before + 1);
-      expect(await page.evaluate(async () => (await document.querySelector('ion-menu')?.isOpen()) ?? false), 'the drawer').toBe(false);
+      expect(
+        await page.evaluate(async () => (await document.querySelector('ion-menu')?.isOpen()) ?? false),
+        'the drawer',
+      ).toBe(false);
     });
   }
 
@@ -153,11 +193,17 @@ test.describe('app shell', () => {
     page.on('console', (m) => /preload/i.test(m.text()) && warnings.push(m.text()));
     await page.goto(dashboardPath());
     await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
-    const preloaded = await page.locator('link[rel=preload][as=style]').evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
+    const preloaded = await page
+      .locator('link[rel=preload][as=style]')
+      .evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
     expect(preloaded.length).toBeGreaterThan(0);
     // the sheets are used by the first screen's code, which has run by now
     await page.waitForLoadState('load');
-    for (const sheet of preloaded) expect(sheets.filter((s) => s === sheet), sheet).toHaveLength(1);
+    for (const sheet of preloaded)
+      expect(
+        sheets.filter((s) => s === sheet),
+        sheet,
+      ).toHaveLength(1);
     expect(warnings).toEqual([]);
   });
 
@@ -177,8 +223,13 @@ test.describe('app shell', () => {
     await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
   });
 
-  test('two quick taps on "Go to the dashboard" open the dashboard only: the second lands on no card', async ({ page, context }) => {
-    await context.route('https://play.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }));
+  test('two quick taps on "Go to the dashboard" open the dashboard only: the second lands on no card', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
+    );
     const tabs: string[] = [];
     context.on('page', (tab) => tabs.push(tab.url()));
     await page.goto('/no/such/page');
@@ -201,10 +252,17 @@ test.describe('app shell', () => {
   });
 
   for (const [screen, chunk, opens, shown] of [
-    ['gallery', /\/assets\/gallery-screen-[^/]*\.js$/, 'Photo gallery', (page: Page) => page.getByRole('button', { name: 'Nightfall Loft (154)' })],
+    [
+      'gallery',
+      /\/assets\/gallery-screen-[^/]*\.js$/,
+      'Photo gallery',
+      (page: Page) => page.getByRole('button', { name: 'Nightfall Loft (154)' }),
+    ],
     ['About', /\/assets\/about-screen-[^/]*\.js$/, 'About', (page: Page) => page.getByText('VERSION 2.44.10 / 14.0.0')],
   ] as const) {
-    test(`a failed fetch of the ${screen}'s code shows a short message with Retry, and Retry opens it`, async ({ page }) => {
+    test(`a failed fetch of the ${screen}'s code shows a short message with Retry, and Retry opens it`, async ({
+      page,
+    }) => {
       let failing = true;
       await page.route(chunk, (route) => (failing ? route.abort('internetdisconnected') : route.fallback()));
       await page.goto(dashboardPath());
@@ -213,7 +271,9 @@ test.describe('app shell', () => {
       const retry = page.getByRole('button', { name: 'Retry' });
       await expect(retry).toBeVisible();
       await expect(page.getByText('Something went wrong')).toHaveCount(0);
-      await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, .ion-page-hidden:not(.can-go-back)'));
+      await page.waitForFunction(
+        () => !document.querySelector('.ion-page.ion-page-invisible, .ion-page-hidden:not(.can-go-back)'),
+      );
       await page.waitForTimeout(300);
       await snap(page, `screen-code-failed-${screen}`);
       failing = false;
@@ -222,9 +282,14 @@ test.describe('app shell', () => {
     });
   }
 
-  test('a screen whose code failed to load opens by itself once the browser is back online', async ({ page, context }) => {
+  test('a screen whose code failed to load opens by itself once the browser is back online', async ({
+    page,
+    context,
+  }) => {
     let failing = true;
-    await page.route(/\/assets\/gallery-screen-[^/]*\.js$/, (route) => (failing ? route.abort('internetdisconnected') : route.fallback()));
+    await page.route(/\/assets\/gallery-screen-[^/]*\.js$/, (route) =>
+      failing ? route.abort('internetdisconnected') : route.fallback(),
+    );
     await page.goto(dashboardPath());
     await page.getByRole('button', { name: 'Photo gallery' }).tap();
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
@@ -234,9 +299,11 @@ test.describe('app shell', () => {
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
   });
 
-  test('after a failed fetch of the gallery\'s code, the next tap fetches it again', async ({ page }) => {
+  test("after a failed fetch of the gallery's code, the next tap fetches it again", async ({ page }) => {
     let failing = true;
-    await page.route(/\/assets\/gallery-screen-[^/]*\.js$/, (route) => (failing ? route.abort('internetdisconnected') : route.fallback()));
+    await page.route(/\/assets\/gallery-screen-[^/]*\.js$/, (route) =>
+      failing ? route.abort('internetdisconnected') : route.fallback(),
+    );
     await page.goto(dashboardPath());
     await page.getByRole('button', { name: 'Photo gallery' }).tap();
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
@@ -247,7 +314,9 @@ test.describe('app shell', () => {
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
   });
 
-  test('on a slow network the gallery’s code is fetched once its tile shows, and a tap meanwhile keeps the dashboard up, never a blank page', async ({ page }) => {
+  test('on a slow network the gallery’s code is fetched once its tile shows, and a tap meanwhile keeps the dashboard up, never a blank page', async ({
+    page,
+  }) => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const asked: number[] = [];
@@ -278,7 +347,11 @@ test.describe('app shell', () => {
     await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
     await expect.poll(async () => (await analyticsLog(page)).filter((e) => e.name === 'v3-app-launch').length).toBe(1);
     const launch = (await analyticsLog(page)).find((e) => e.name === 'v3-app-launch');
-    expect(launch?.parameters).toEqual({ builderVersion: '2.44.10', packageName: 'com.latticefoundry.nightfallloft', projectId: '1642396' });
+    expect(launch?.parameters).toEqual({
+      builderVersion: '2.44.10',
+      packageName: 'com.latticefoundry.nightfallloft',
+      projectId: '1642396',
+    });
   });
 });
 
@@ -291,7 +364,9 @@ test.describe('app bar', () => {
     expect(await top()).toBe(0);
     const scroll = (by: number) =>
       page.evaluate(async (dy) => {
-        const contents = [...document.querySelectorAll('ion-content')].filter((c) => c.closest('.ion-page:not(.ion-page-hidden)'));
+        const contents = [...document.querySelectorAll('ion-content')].filter((c) =>
+          c.closest('.ion-page:not(.ion-page-hidden)'),
+        );
         const scroller = await contents[contents.length - 1].getScrollElement();
         scroller.scrollBy(0, dy);
       }, by);

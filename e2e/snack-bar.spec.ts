@@ -5,10 +5,13 @@ import { openViewer } from './open-screens';
 /** WCAG contrast of two CSS colours as the browser computes them (opaque rgb). */
 function contrast(a: string, b: string): number {
   const lum = (css: string) => {
-    const [r, g, bl] = css.match(/\d+(\.\d+)?/g)!.slice(0, 3).map((v) => {
-      const c = Number(v) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
+    const [r, g, bl] = css
+      .match(/\d+(\.\d+)?/g)!
+      .slice(0, 3)
+      .map((v) => {
+        const c = Number(v) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
     return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
   };
   const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
@@ -60,7 +63,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
-test('a message asked for while the prompt waits for its answer shows once the prompt is answered', async ({ page }) => {
+test('a message asked for while the prompt waits for its answer shows once the prompt is answered', async ({
+  page,
+}) => {
   await openViewer(page);
   await showUpdatePrompt(page);
   // a share saved as a download, while the prompt is up

@@ -20,7 +20,8 @@ export async function zoomText(page: Page, factor: number): Promise<void> {
     walk(document);
     const sizes = all.map((el) => parseFloat(getComputedStyle(el).fontSize));
     all.forEach((el, i) => {
-      if (el instanceof HTMLElement && sizes[i]! > 0) el.style.setProperty('font-size', `${sizes[i]! * f}px`, 'important');
+      if (el instanceof HTMLElement && sizes[i]! > 0)
+        el.style.setProperty('font-size', `${sizes[i]! * f}px`, 'important');
     });
   }, factor);
 }

@@ -16,11 +16,20 @@ async function openFromGrid(page: Page, index: number) {
 
 /** The flights take long enough to act in the middle of them. */
 async function slowFlights(page: Page) {
-  await page.addStyleTag({ content: '::view-transition-group(*), ::view-transition-old(*), ::view-transition-new(*) { animation-duration: 3s !important; }' });
+  await page.addStyleTag({
+    content:
+      '::view-transition-group(*), ::view-transition-old(*), ::view-transition-new(*) { animation-duration: 3s !important; }',
+  });
 }
 
 const flightAnimations = (page: Page) =>
-  page.evaluate(() => document.getAnimations().filter((a) => String((a.effect as KeyframeEffect | null)?.pseudoElement ?? '').startsWith('::view-transition')).length);
+  page.evaluate(
+    () =>
+      document
+        .getAnimations()
+        .filter((a) => String((a.effect as KeyframeEffect | null)?.pseudoElement ?? '').startsWith('::view-transition'))
+        .length,
+  );
 
 const centre = { x: 206, y: 450 };
 const by = (dx: number, dy: number) => ({ from: centre, to: { x: centre.x + dx, y: centre.y + dy } });
@@ -33,7 +42,11 @@ test.describe('viewer gestures', () => {
     { gesture: 'vertical drag down, short', fingers: [by(0, 60)], outcome: 'springs back' },
     { gesture: 'diagonal, mostly across', fingers: [by(-260, 120)], outcome: 'pages' },
     { gesture: 'diagonal, mostly down', fingers: [by(90, 300)], outcome: 'closes' },
-    { gesture: 'two fingers moving down', fingers: [by(-60, 300), { from: { x: 266, y: 450 }, to: { x: 266, y: 750 } }], outcome: 'stays' },
+    {
+      gesture: 'two fingers moving down',
+      fingers: [by(-60, 300), { from: { x: 266, y: 450 }, to: { x: 266, y: 750 } }],
+      outcome: 'stays',
+    },
     { gesture: 'vertical drag on a zoomed picture', fingers: [by(0, 320)], outcome: 'pans', zoomed: true },
   ] as const;
   for (const { gesture, fingers, outcome, ...rest } of gestures) {
@@ -42,7 +55,13 @@ test.describe('viewer gestures', () => {
       if ('zoomed' in rest) {
         await doubleTap(page, centre.x, centre.y);
         await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
-        await expect.poll(() => page.locator('.swiper-slide-active .viewer-page__frame').evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a)).toBeGreaterThan(1.5);
+        await expect
+          .poll(() =>
+            page
+              .locator('.swiper-slide-active .viewer-page__frame')
+              .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a),
+          )
+          .toBeGreaterThan(1.5);
       }
       await touchDrag(page, [...fingers], { steps: 16 });
       switch (outcome) {
@@ -63,7 +82,10 @@ test.describe('viewer gestures', () => {
           await expect(title(page)).toHaveText(nameOf(4));
           await expect(viewer(page)).not.toHaveClass(/viewer--dragging/);
           // the zoom module pans the page by moving it; otherwise the page is back where it was
-          const moved = () => page.locator('.swiper-slide-active .viewer-page').evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).f);
+          const moved = () =>
+            page
+              .locator('.swiper-slide-active .viewer-page')
+              .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).f);
           if (outcome === 'pans') expect(await moved()).toBeGreaterThan(50);
           else await expect.poll(moved).toBe(0);
           break;
@@ -75,9 +97,13 @@ test.describe('viewer gestures', () => {
   test('mid-drag the picture follows the finger and the background fades; the grid shows through', async ({ page }) => {
     await openFromGrid(page, 4);
     const release = await touchDrag(page, [by(0, 200)], { release: false });
-    const moved = await page.locator('.swiper-slide-active .viewer-page').evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).f);
+    const moved = await page
+      .locator('.swiper-slide-active .viewer-page')
+      .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).f);
     expect(moved).toBeGreaterThan(150);
-    const backdrop = await viewer(page).evaluate((el) => Number(getComputedStyle(el).getPropertyValue('--viewer-backdrop')));
+    const backdrop = await viewer(page).evaluate((el) =>
+      Number(getComputedStyle(el).getPropertyValue('--viewer-backdrop')),
+    );
     expect(backdrop).toBeGreaterThan(0.1);
     expect(backdrop).toBeLessThan(0.9);
     await expect(viewer(page)).toHaveClass(/viewer--dragging/);
@@ -88,7 +114,9 @@ test.describe('viewer gestures', () => {
 });
 
 test.describe('the way back to the grid', () => {
-  test('after paging, closing scrolls the last picture viewed to the middle of the grid, flies back onto its tile and focuses it', async ({ page }) => {
+  test('after paging, closing scrolls the last picture viewed to the middle of the grid, flies back onto its tile and focuses it', async ({
+    page,
+  }) => {
     await openFromGrid(page, 4);
     for (let i = 0; i < 14; i++) await page.keyboard.press('ArrowRight');
     await expect(title(page)).toHaveText(nameOf(18));
@@ -106,7 +134,9 @@ test.describe('the way back to the grid', () => {
     await expect(viewer(page)).toHaveCount(0);
     const tile = page.locator('.grid-tile[data-index="18"]');
     await expect(tile).toBeFocused();
-    expect(await page.evaluate(() => (window as unknown as { landingNames: string[] }).landingNames)).toContain('gallery-hero');
+    expect(await page.evaluate(() => (window as unknown as { landingNames: string[] }).landingNames)).toContain(
+      'gallery-hero',
+    );
     // centred in the grid's visible box
     const box = (await page.locator('ion-content.gallery-content').boundingBox())!;
     const r = (await tile.boundingBox())!;
@@ -116,7 +146,10 @@ test.describe('the way back to the grid', () => {
 
   test('a picture whose tile is already in view leaves the grid where it was', async ({ page }) => {
     await openFromGrid(page, 4);
-    const scroller = () => page.locator('ion-content.gallery-content').evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    const scroller = () =>
+      page
+        .locator('ion-content.gallery-content')
+        .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
     const before = await scroller();
     await page.keyboard.press('ArrowRight');
     await expect(title(page)).toHaveText(nameOf(5));
@@ -129,32 +162,55 @@ test.describe('the way back to the grid', () => {
   // A finger that lands mid-flight lands on the flight's overlay: whatever it begins there is still the viewer's.
   const midFlight = [
     { gesture: 'a swipe', fingers: [by(-280, 0)], outcome: 'pages' },
-    { gesture: 'a pinch', fingers: [{ from: { x: 166, y: 450 }, to: { x: 46, y: 450 } }, { from: { x: 246, y: 450 }, to: { x: 366, y: 450 } }], outcome: 'zooms' },
+    {
+      gesture: 'a pinch',
+      fingers: [
+        { from: { x: 166, y: 450 }, to: { x: 46, y: 450 } },
+        { from: { x: 246, y: 450 }, to: { x: 366, y: 450 } },
+      ],
+      outcome: 'zooms',
+    },
     { gesture: 'a drag down', fingers: [by(0, 320)], outcome: 'closes' },
   ] as const;
   for (const { gesture, fingers, outcome } of midFlight) {
-    test(`${gesture} started while the picture still flies in ${outcome}, and the flight jumps to its end`, async ({ page }) => {
+    test(`${gesture} started while the picture still flies in ${outcome}, and the flight jumps to its end`, async ({
+      page,
+    }) => {
       await page.goto(galleryPath());
       await slowFlights(page);
       await page.evaluate(() => {
         const downs: boolean[] = [];
         Object.assign(window, { downsInFlight: downs });
-        document.addEventListener('pointerdown', () => downs.push(document.documentElement.classList.contains('viewer-flight')), true);
+        document.addEventListener(
+          'pointerdown',
+          () => downs.push(document.documentElement.classList.contains('viewer-flight')),
+          true,
+        );
       });
       await page.getByRole('button', { name: nameOf(4) }).tap();
       await expect(page.locator('html')).toHaveClass(/viewer-flight/);
       await touchDrag(page, [...fingers]);
-      expect(await page.evaluate(() => (window as unknown as { downsInFlight: boolean[] }).downsInFlight)).toContain(true);
+      expect(await page.evaluate(() => (window as unknown as { downsInFlight: boolean[] }).downsInFlight)).toContain(
+        true,
+      );
       // the flight in is over (closing starts the flight back, which is the only one then)
       if (outcome !== 'closes') expect(await flightAnimations(page)).toBe(0);
       switch (outcome) {
         case 'pages':
           await expect(title(page)).toHaveText(nameOf(5));
           // the page comes to rest filling the pager, none of its neighbours showing at an edge
-          await expect.poll(() => page.locator('.swiper-slide-active').evaluate((el) => el.getBoundingClientRect().x)).toBe(0);
+          await expect
+            .poll(() => page.locator('.swiper-slide-active').evaluate((el) => el.getBoundingClientRect().x))
+            .toBe(0);
           break;
         case 'zooms':
-          await expect.poll(() => page.locator('.swiper-slide-active .viewer-page__frame').evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a)).toBeGreaterThan(1.5);
+          await expect
+            .poll(() =>
+              page
+                .locator('.swiper-slide-active .viewer-page__frame')
+                .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a),
+            )
+            .toBeGreaterThan(1.5);
           await expect(title(page)).toHaveText(nameOf(4));
           break;
         case 'closes':
@@ -172,7 +228,9 @@ test.describe('the viewer on every screen', () => {
     { width: 915, height: 412, name: 'landscape' },
     { width: 360, height: 640, name: 'small' },
   ]) {
-    test(`${size.name} ${size.width}×${size.height}: the pager lies between the app bar and the bottom bar, and the picture uses its height`, async ({ page }) => {
+    test(`${size.name} ${size.width}×${size.height}: the pager lies between the app bar and the bottom bar, and the picture uses its height`, async ({
+      page,
+    }) => {
       await page.setViewportSize(size);
       await openFromGrid(page, 4);
       const bar = (await page.locator('.viewer-header').boundingBox())!;

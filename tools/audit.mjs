@@ -8,7 +8,8 @@ const SEVERITIES = ['critical', 'high', 'moderate', 'low', 'info'];
 const NETWORK_CODES = ['ENOTFOUND', 'ECONNREFUSED', 'ECONNRESET', 'ETIMEDOUT', 'EAI_AGAIN', 'ENETUNREACH'];
 
 // Said with every skip, so nobody reads it as "nothing to fix".
-const NOT_CHECKED = '  not checked: known advisories of the production dependencies; run `npm audit --omit=dev` where the registry answers';
+const NOT_CHECKED =
+  '  not checked: known advisories of the production dependencies; run `npm audit --omit=dev` where the registry answers';
 
 function parse(text) {
   try {
@@ -27,12 +28,16 @@ export function auditVerdict({ status, stdout, stderr }) {
   const report = parse(stdout);
   const counts = report?.metadata?.vulnerabilities;
   if (counts && typeof counts.total === 'number') {
-    if (counts.total === 0) return { exitCode: 0, lines: ['audit: no known vulnerabilities in production dependencies'] };
+    if (counts.total === 0)
+      return { exitCode: 0, lines: ['audit: no known vulnerabilities in production dependencies'] };
     const parts = SEVERITIES.filter((s) => counts[s] > 0).map((s) => `${s} ${counts[s]}`);
     const names = Object.keys(report.vulnerabilities ?? {});
     return {
       exitCode: 1,
-      lines: [`audit: ${counts.total} known vulnerabilities in production dependencies (${parts.join(', ')})`, ...names.map((n) => `  ${n}`)],
+      lines: [
+        `audit: ${counts.total} known vulnerabilities in production dependencies (${parts.join(', ')})`,
+        ...names.map((n) => `  ${n}`),
+      ],
     };
   }
   const refused = typeof report?.statusCode === 'number' ? `HTTP ${report.statusCode}` : undefined;
@@ -40,10 +45,19 @@ export function auditVerdict({ status, stdout, stderr }) {
   if (refused || network) {
     return {
       exitCode: 0,
-      lines: [`audit SKIPPED: the registry's audit endpoint is not reachable (${refused ?? network}); nothing was checked`, NOT_CHECKED],
+      lines: [
+        `audit SKIPPED: the registry's audit endpoint is not reachable (${refused ?? network}); nothing was checked`,
+        NOT_CHECKED,
+      ],
     };
   }
-  return { exitCode: 1, lines: [`audit FAILED: npm audit gave no report (exit ${status})`, ...stderr.split('\n').filter(Boolean).slice(0, 5)] };
+  return {
+    exitCode: 1,
+    lines: [
+      `audit FAILED: npm audit gave no report (exit ${status})`,
+      ...stderr.split('\n').filter(Boolean).slice(0, 5),
+    ],
+  };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -9,8 +9,12 @@ if (!chromium) {
   console.error(INSTALL_HINT);
   process.exit(1);
 }
-const result = spawnSync('npx', ['playwright', 'test', '-c', 'playwright.run-command.config.ts', ...process.argv.slice(2)], {
-  stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium },
-});
+const result = spawnSync(
+  'npx',
+  ['playwright', 'test', '-c', 'playwright.run-command.config.ts', ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  },
+);
 process.exit(result.status ?? 1);

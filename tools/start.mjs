@@ -20,7 +20,9 @@ const services = await startDevServices(options).catch((error) => {
   process.exit(1);
 });
 
-const server = await createServer({ server: { port: Number(process.env.PORT ?? 5173), host: process.env.HOST ?? '127.0.0.1' } });
+const server = await createServer({
+  server: { port: Number(process.env.PORT ?? 5173), host: process.env.HOST ?? '127.0.0.1' },
+});
 await server.listen();
 const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${server.config.server.port}/`;
 console.log('');

@@ -26,7 +26,9 @@ async function differenceFromPicture(crop: Buffer, original: Buffer): Promise<nu
   return sum / a.length;
 }
 
-test('npm start: dashboard → gallery grid → a picture → crop → the cropped picture is saved, calling the configured stand-ins', async ({ page }) => {
+test('npm start: dashboard → gallery grid → a picture → crop → the cropped picture is saved, calling the configured stand-ins', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -38,7 +40,12 @@ test('npm start: dashboard → gallery grid → a picture → crop → the cropp
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.webConsentChoice', '"accepted"'));
   // Ads off, so no interstitial stands between the taps; the ping still has to reach the configured port.
   await page.route(`${AD_CONTROL}/v3/ping/**`, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: '{"isEnabled": false}', headers: { 'access-control-allow-origin': '*' } }),
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: '{"isEnabled": false}',
+      headers: { 'access-control-allow-origin': '*' },
+    }),
   );
   const pinged = page.waitForRequest((r) => r.url().startsWith(`${AD_CONTROL}/v3/ping/`), { timeout: 60_000 });
 
@@ -52,12 +59,17 @@ test('npm start: dashboard → gallery grid → a picture → crop → the cropp
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible({ timeout: 30_000 });
   await expect(page).toHaveURL(/#crop$/);
   await expect(page.locator('.crop-cropper img')).toHaveJSProperty('complete', true);
-  expect(await page.locator('.crop-cropper img').evaluate((img: HTMLImageElement) => img.naturalWidth), 'the crop screen shows the picture').toBeGreaterThan(0);
+  expect(
+    await page.locator('.crop-cropper img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    'the crop screen shows the picture',
+  ).toBeGreaterThan(0);
 
   // A browser cannot set a wallpaper, so it asks no home / lock question: it saves the crop and says so.
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-  await expect(page.getByText('Picture saved to downloads — set it as wallpaper from your photos')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Picture saved to downloads — set it as wallpaper from your photos')).toBeVisible({
+    timeout: 30_000,
+  });
   await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('wallpaper-saved.png') });
   const saved = await readFile((await (await download).path())!);
@@ -65,6 +77,9 @@ test('npm start: dashboard → gallery grid → a picture → crop → the cropp
   expect(await differenceFromPicture(saved, original), 'the saved JPEG is the middle of the picture').toBeLessThan(24);
 
   await pinged;
-  expect(outside.filter((o) => !o.startsWith(`${ports.adControl}/`) && !o.startsWith(`${ports.crashIngest}/`)), 'calls to stand-ins on other ports').toEqual([]);
+  expect(
+    outside.filter((o) => !o.startsWith(`${ports.adControl}/`) && !o.startsWith(`${ports.crashIngest}/`)),
+    'calls to stand-ins on other ports',
+  ).toEqual([]);
   expect(pageErrors, 'uncaught page errors').toEqual([]);
 });

@@ -9,10 +9,16 @@ const APP_KEY = '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b';
 const SIGNING_KEY = '7c4e91ab';
 const PING_TIMEOUT_MS = 20000;
 
-type Answer = { body: string | Uint8Array<ArrayBuffer>; status?: number; contentType?: string | null } | 'network-error' | 'hang';
+type Answer =
+  { body: string | Uint8Array<ArrayBuffer>; status?: number; contentType?: string | null } | 'network-error' | 'hang';
 
 /** A service wired to fakes; `answers` are used in turn (the last one repeats). */
-function setUp(answers: Answer[] = [{ body: '{}' }], baseUrl = 'https://ads.example.com', start = true, settings: Partial<AdControlSettings> = {}) {
+function setUp(
+  answers: Answer[] = [{ body: '{}' }],
+  baseUrl = 'https://ads.example.com',
+  start = true,
+  settings: Partial<AdControlSettings> = {},
+) {
   const urls: string[] = [];
   const lines: string[] = [];
   const intervals: number[] = [];
@@ -23,9 +29,12 @@ function setUp(answers: Answer[] = [{ body: '{}' }], baseUrl = 'https://ads.exam
     const answer = answers[Math.min(i++, answers.length - 1)];
     if (answer === 'network-error') return Promise.reject(new TypeError('Failed to fetch'));
     if (answer === 'hang') {
-      return new Promise((_, reject) => signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+      return new Promise((_, reject) =>
+        signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
     }
-    const headers: Record<string, string> = answer.contentType === null ? {} : { 'content-type': answer.contentType ?? 'application/json; charset=utf-8' };
+    const headers: Record<string, string> =
+      answer.contentType === null ? {} : { 'content-type': answer.contentType ?? 'application/json; charset=utf-8' };
     return Promise.resolve(new Response(answer.body, { status: answer.status ?? 200, headers }));
   };
   const service = new AdControlService({
@@ -154,14 +163,19 @@ describe('applying answers', () => {
     expect(intervals).toEqual([60000]);
   });
 
-  it.each([500, 403, 404, 302])('an answer with status %i is a failed ping even when its body parses: values kept, status logged', async (status) => {
-    const { service, intervals, lines } = setUp([{ body: '{"isEnabled": false, "interstitialDelay": 60000}', status }]);
-    await settle();
-    expect(service.adsEnabled).toBe(true);
-    expect(intervals).toEqual([]);
-    expect(lines).toContain(`Ping failed: Ad-control answered HTTP ${status}`);
-    expect(service.hasRepingTimer).toBe(true);
-  });
+  it.each([500, 403, 404, 302])(
+    'an answer with status %i is a failed ping even when its body parses: values kept, status logged',
+    async (status) => {
+      const { service, intervals, lines } = setUp([
+        { body: '{"isEnabled": false, "interstitialDelay": 60000}', status },
+      ]);
+      await settle();
+      expect(service.adsEnabled).toBe(true);
+      expect(intervals).toEqual([]);
+      expect(lines).toContain(`Ping failed: Ad-control answered HTTP ${status}`);
+      expect(service.hasRepingTimer).toBe(true);
+    },
+  );
 
   it('stops reading a huge answer at the cap, counts it as a failed ping and logs its size, never its text', async () => {
     const chunk = new TextEncoder().encode(`{"isEnabled": false, "pad": "${'x'.repeat(1024 * 1024)}`);
@@ -207,7 +221,11 @@ describe('applying answers', () => {
   });
 
   it('reads a body without a charset as Latin-1', async () => {
-    const bytes = new Uint8Array([...new TextEncoder().encode('{"isEnabled": false, "note": "'), 0xe9, ...new TextEncoder().encode('"}')]);
+    const bytes = new Uint8Array([
+      ...new TextEncoder().encode('{"isEnabled": false, "note": "'),
+      0xe9,
+      ...new TextEncoder().encode('"}'),
+    ]);
     const { service, lines } = setUp([{ body: bytes, contentType: 'application/json' }]);
     await settle();
     expect(service.adsEnabled).toBe(false);
@@ -220,10 +238,17 @@ describe('applying answers', () => {
         fc.oneof(
           fc.json(),
           fc.string(),
-          fc.record(
-            { isEnabled: fc.jsonValue(), interstitialDelay: fc.jsonValue(), splashDelayMin: fc.jsonValue(), splashDelayMax: fc.jsonValue() },
-            { requiredKeys: [] },
-          ).map((o) => JSON.stringify(o)),
+          fc
+            .record(
+              {
+                isEnabled: fc.jsonValue(),
+                interstitialDelay: fc.jsonValue(),
+                splashDelayMin: fc.jsonValue(),
+                splashDelayMax: fc.jsonValue(),
+              },
+              { requiredKeys: [] },
+            )
+            .map((o) => JSON.stringify(o)),
         ),
         fc.integer({ min: 100, max: 599 }),
         async (body, status) => {
@@ -257,7 +282,13 @@ describe('logging and the event report', () => {
     expect([...report.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
     expect(report.searchParams.get('t')).toBe('1700000123456');
     expect(report.searchParams.get('_s')).toMatch(/^[A-Za-z0-9_-]{27}$/);
-    expect(lines.some((l) => l.startsWith('Report url -> https://ads.example.com/v3/event/?_v=3&a=<app-key>&n=admob&e=i&t=1700000123456&_s='))).toBe(true);
+    expect(
+      lines.some((l) =>
+        l.startsWith(
+          'Report url -> https://ads.example.com/v3/event/?_v=3&a=<app-key>&n=admob&e=i&t=1700000123456&_s=',
+        ),
+      ),
+    ).toBe(true);
     expect(lines.join('\n')).not.toContain(SIGNING_KEY);
     expect(lines.join('\n')).not.toContain(APP_KEY);
   });

@@ -107,7 +107,8 @@ export class AdControlService {
   start(): Promise<void> {
     if (this.stopFollowing) return Promise.resolve();
     if (!this.configured) this.deps.log('Ad-control service not configured: no pings and no reports');
-    else if (!this.origin) this.deps.log('Ad-control base URL refused (https required, http for loopback only): no pings');
+    else if (!this.origin)
+      this.deps.log('Ad-control base URL refused (https required, http for loopback only): no pings');
     this.stopFollowing = this.deps.onLifecycle((state) => this.onLifecycle(state));
     return this.ping();
   }
@@ -137,7 +138,13 @@ export class AdControlService {
     this.cancelTimer();
     const { settings, log } = this.deps;
     try {
-      const url = pingUrl(this.origin, settings.appKey, this.takeLaunch(), this.takeForeground(), this.deps.clock.now());
+      const url = pingUrl(
+        this.origin,
+        settings.appKey,
+        this.takeLaunch(),
+        this.takeForeground(),
+        this.deps.clock.now(),
+      );
       log(`Ping url -> ${redactForLog(url, settings.appKey)}`);
       const { bytes, contentType } = await this.get(url);
       const answer: unknown = JSON.parse(decodeBody(bytes, contentType));
@@ -201,7 +208,10 @@ export class AdControlService {
         await response.body?.cancel().catch(() => undefined);
         throw new HttpStatusError(response.status);
       }
-      return { bytes: await readCapped(response, PING_BODY_LIMIT_BYTES), contentType: response.headers.get('content-type') };
+      return {
+        bytes: await readCapped(response, PING_BODY_LIMIT_BYTES),
+        contentType: response.headers.get('content-type'),
+      };
     });
     try {
       return await withTimeout(request, ms, 'Ad-control request');

@@ -4,7 +4,6 @@ export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 const PROTOCOL_VERSION = '3';
 
-
 /**
  * Only the base URL's scheme and authority are used. The service must be
  * reached over https; plain http is allowed for a loopback stand-in alone.

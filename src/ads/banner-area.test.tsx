@@ -11,7 +11,12 @@ import { about, galleryWith } from './test-fixtures';
 function mount(activity: Activity, providers = true) {
   const sdk = new FakeAdsSdk();
   sdk.autoLoad = 'manual';
-  const banners = new BannerManager({ sdk, random: () => 0, log: () => undefined, sendImpressionEvent: () => undefined });
+  const banners = new BannerManager({
+    sdk,
+    random: () => 0,
+    log: () => undefined,
+    sendImpressionEvent: () => undefined,
+  });
   if (providers) banners.addProviders([{ network: 'adMobBanner', adUnitId: 'unit-1' }]);
   const view = render(
     <BannerManagerContext.Provider value={banners}>

@@ -40,7 +40,5 @@ function BannerSlot({ banners, activity }: { banners: BannerManager; activity: A
   useIonViewWillLeave(() => current.current?.setVisible(false));
   useIonViewDidEnter(() => current.current?.setVisible(true));
 
-  return (
-    <BannerRoom kind={kind} hostRef={host} />
-  );
+  return <BannerRoom kind={kind} hostRef={host} />;
 }

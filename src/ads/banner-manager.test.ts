@@ -4,12 +4,20 @@ import { FakeAdsSdk } from '@/platform/admob/fake';
 import { BannerManager, shuffled } from './banner-manager';
 import { about, galleryWith } from './test-fixtures';
 
-const unit = (n: number): BannerAdUnit => ({ network: 'adMobBanner', adUnitId: `ca-app-pub-0000000000000000/111111111${n}` });
+const unit = (n: number): BannerAdUnit => ({
+  network: 'adMobBanner',
+  adUnitId: `ca-app-pub-0000000000000000/111111111${n}`,
+});
 
 function setUp(units: BannerAdUnit[] = [unit(0)], random = () => 0) {
   const sdk = new FakeAdsSdk();
   const impressions: string[] = [];
-  const manager = new BannerManager({ sdk, random, log: () => undefined, sendImpressionEvent: () => impressions.push('v3-imp-banner-ad') });
+  const manager = new BannerManager({
+    sdk,
+    random,
+    log: () => undefined,
+    sendImpressionEvent: () => impressions.push('v3-imp-banner-ad'),
+  });
   manager.addProviders(units);
   return { sdk, manager, impressions };
 }

@@ -7,7 +7,13 @@ function setUp(autoLoad: FakeAdsSdk['autoLoad'] = 'loaded') {
   sdk.autoLoad = autoLoad;
   const lines: string[] = [];
   const onImpression = vi.fn();
-  const view = new BannerView({ sdk, provider: { network: 'adMobBanner', adUnitId: 'unit-1' }, adId: 'banner-1', log: (l) => lines.push(l), onImpression });
+  const view = new BannerView({
+    sdk,
+    provider: { network: 'adMobBanner', adUnitId: 'unit-1' },
+    adId: 'banner-1',
+    log: (l) => lines.push(l),
+    onImpression,
+  });
   return { sdk, view, lines, onImpression };
 }
 
@@ -47,7 +53,10 @@ describe('a banner view', () => {
     view.setVisible(false);
     view.setVisible(true);
     await flush();
-    expect(sdk.calls.filter((c) => c.startsWith('setBannerVisible'))).toEqual(['setBannerVisible banner-1 false', 'setBannerVisible banner-1 true']);
+    expect(sdk.calls.filter((c) => c.startsWith('setBannerVisible'))).toEqual([
+      'setBannerVisible banner-1 false',
+      'setBannerVisible banner-1 true',
+    ]);
   });
 
   it('a screen covered while its banner loads keeps it hidden once loaded', async () => {

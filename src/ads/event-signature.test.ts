@@ -3,11 +3,14 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { impressionMessage, signImpression } from './event-signature';
 
-const nodeSignature = (key: string, message: string) => createHmac('sha1', Buffer.from(key, 'utf8')).update(message, 'utf8').digest('base64url');
+const nodeSignature = (key: string, message: string) =>
+  createHmac('sha1', Buffer.from(key, 'utf8')).update(message, 'utf8').digest('base64url');
 
 describe('impression signature', () => {
   it('signs app key, time, network and kind joined by colons', () => {
-    expect(impressionMessage('3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b', '1700000000000')).toBe('3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b:1700000000000:admob:i');
+    expect(impressionMessage('3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b', '1700000000000')).toBe(
+      '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b:1700000000000:admob:i',
+    );
   });
 
   it('matches an independent HMAC-SHA1 for a fixed key, id and time', async () => {

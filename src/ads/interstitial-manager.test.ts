@@ -11,7 +11,11 @@ function setUp({ slots = 1, autoLoad = 'loaded' as FakeAdsSdk['autoLoad'], allow
   sdk.autoLoad = autoLoad;
   const lines: string[] = [];
   const impressions: string[] = [];
-  const gate = { allowed, allowsNetwork: vi.fn((_n: string) => gate.allowed), reportInterstitialImpression: vi.fn(async () => undefined) };
+  const gate = {
+    allowed,
+    allowsNetwork: vi.fn((_n: string) => gate.allowed),
+    reportInterstitialImpression: vi.fn(async () => undefined),
+  };
   const manager = new InterstitialManager({
     sdk,
     clock: { now: () => Date.now() },
@@ -26,7 +30,8 @@ function setUp({ slots = 1, autoLoad = 'loaded' as FakeAdsSdk['autoLoad'], allow
   return { sdk, manager, gate, lines, impressions };
 }
 
-const shownIds = (sdk: FakeAdsSdk) => sdk.calls.filter((c) => c.startsWith('showInterstitial')).map((c) => c.split(' ')[1]);
+const shownIds = (sdk: FakeAdsSdk) =>
+  sdk.calls.filter((c) => c.startsWith('showInterstitial')).map((c) => c.split(' ')[1]);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -41,7 +46,12 @@ describe('the intercept decision', () => {
     ['no slots: not shown', { slots: 0 }, () => galleryWith(), false],
     ['the screen switches interstitials off', {}, () => galleryWith({ interstitialEnabled: false }), false],
     ['the screen lists no network', {}, () => galleryWith({ interstitialPlacements: [] }), false],
-    ['the screen lists another network only', {}, () => galleryWith({ interstitialPlacements: ['otherNetwork'] }), false],
+    [
+      'the screen lists another network only',
+      {},
+      () => galleryWith({ interstitialPlacements: ['otherNetwork'] }),
+      false,
+    ],
     ['a screen without ads (About)', {}, about, false],
     ['the ad-control service says isEnabled false', { allowed: false }, () => galleryWith(), false],
     ['nothing loaded yet', { autoLoad: 'manual' }, () => galleryWith(), false],
@@ -54,7 +64,13 @@ describe('the intercept decision', () => {
 
   it('draws its threshold from 2 … 5', () => {
     const thresholds = [0, 0.2499, 0.25, 0.5, 0.75, 0.9999].map((r) => {
-      const m = new InterstitialManager({ sdk: new FakeAdsSdk(), clock: { now: () => 0 }, random: () => r, log: () => undefined, sendImpressionEvent: () => undefined });
+      const m = new InterstitialManager({
+        sdk: new FakeAdsSdk(),
+        clock: { now: () => 0 },
+        random: () => r,
+        log: () => undefined,
+        sendImpressionEvent: () => undefined,
+      });
       m.setUp([]);
       return m.actionThreshold;
     });
@@ -90,7 +106,11 @@ describe('showing and closing', () => {
   });
 
   it.each<[string, (sdk: FakeAdsSdk) => void, (sdk: FakeAdsSdk, adId: string) => void]>([
-    ['the failed-to-show callback', () => undefined, (sdk, adId) => sdk.emit('interstitialFailedToShow', { adId, message: 'no activity' })],
+    [
+      'the failed-to-show callback',
+      () => undefined,
+      (sdk, adId) => sdk.emit('interstitialFailedToShow', { adId, message: 'no activity' }),
+    ],
     ['a rejected show call', (sdk) => (sdk.failShow = true), () => undefined],
   ])('runs the held-back navigation at once after %s', async (_label, before, fail) => {
     const { manager, sdk } = setUp();
@@ -149,7 +169,6 @@ describe('showing and closing', () => {
       return slotOf(adId);
     };
     expect([await showAndClose(), await showAndClose(), await showAndClose()]).toEqual(['0', '1', '0']);
-
   });
 
   it('shows the last shown slot again when it is the only loaded one', async () => {

@@ -127,7 +127,9 @@ export class InterstitialManager implements ActivityListener {
     this.lastShownAt = now;
     this.lastShownSlot = slot;
     slot.loaded = false;
-    this.deps.sdk.showInterstitial({ adId }).catch((error: unknown) => this.onFailedToShow({ adId, message: errorText(error) }));
+    this.deps.sdk
+      .showInterstitial({ adId })
+      .catch((error: unknown) => this.onFailedToShow({ adId, message: errorText(error) }));
     return true;
   }
 

@@ -13,7 +13,11 @@ function recorder() {
 
 describe('applyPingAnswer', () => {
   it.each<[string, unknown, string[]]>([
-    ['all members, in table order', { splashDelayMax: 10, splashDelayMin: 10, interstitialDelay: 60000, isEnabled: false }, ['enabled=false', 'delay=60000']],
+    [
+      'all members, in table order',
+      { splashDelayMax: 10, splashDelayMin: 10, interstitialDelay: 60000, isEnabled: false },
+      ['enabled=false', 'delay=60000'],
+    ],
     ['extra members are ignored', { isEnabled: true, somethingElse: [1, 2], x: null }, ['enabled=true']],
     ['an empty object changes nothing', {}, []],
     ['splash bounds of the right type change nothing', { splashDelayMin: 900, splashDelayMax: 100 }, []],
@@ -27,15 +31,28 @@ describe('applyPingAnswer', () => {
     ['"isEnabled": "yes" stops before anything', { isEnabled: 'yes', interstitialDelay: 1000 }, []],
     ['a fractional delay stops after isEnabled', { isEnabled: false, interstitialDelay: 1.5 }, ['enabled=false']],
     ['a negative delay stops after isEnabled', { isEnabled: true, interstitialDelay: -1 }, ['enabled=true']],
-    ['a delay beyond exact integers stops after isEnabled', { isEnabled: true, interstitialDelay: 1e308 }, ['enabled=true']],
-    ['a wrong splash bound stops after the delay', { interstitialDelay: 5, splashDelayMin: '1', splashDelayMax: 2 }, ['delay=5']],
+    [
+      'a delay beyond exact integers stops after isEnabled',
+      { isEnabled: true, interstitialDelay: 1e308 },
+      ['enabled=true'],
+    ],
+    [
+      'a wrong splash bound stops after the delay',
+      { interstitialDelay: 5, splashDelayMin: '1', splashDelayMax: 2 },
+      ['delay=5'],
+    ],
   ])('a member of the wrong type: %s', (_label, answer, expected) => {
     const { applied, effects } = recorder();
     expect(() => applyPingAnswer(answer, effects)).toThrow(/is not/);
     expect(applied).toEqual(expected);
   });
 
-  it.each([['a JSON array', [1]], ['null', null], ['a number', 3], ['a string', 'on']])('refuses %s as a whole', (_label, answer) => {
+  it.each([
+    ['a JSON array', [1]],
+    ['null', null],
+    ['a number', 3],
+    ['a string', 'on'],
+  ])('refuses %s as a whole', (_label, answer) => {
     const { applied, effects } = recorder();
     expect(() => applyPingAnswer(answer, effects)).toThrow('not a JSON object');
     expect(applied).toEqual([]);

@@ -45,7 +45,12 @@ function isMillis(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 }
 
-function member<T>(answer: Record<string, unknown>, key: string, check: (v: unknown) => v is T, kind: string): T | undefined {
+function member<T>(
+  answer: Record<string, unknown>,
+  key: string,
+  check: (v: unknown) => v is T,
+  kind: string,
+): T | undefined {
   if (!(key in answer)) return undefined;
   const value = answer[key];
   if (!check(value)) throw new PingAnswerError(`"${key}" is not ${kind}: ${JSON.stringify(value)}`);

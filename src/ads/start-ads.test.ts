@@ -19,7 +19,14 @@ interface Options {
 }
 
 /** Every collaborator writes one line to `trace`, so the order of start-up reads as a list. */
-function setUp({ platform = 'android', sdkInt = 30, consent = 'ok', init = 'answers', http = 'answers', consentGate }: Options = {}) {
+function setUp({
+  platform = 'android',
+  sdkInt = 30,
+  consent = 'ok',
+  init = 'answers',
+  http = 'answers',
+  consentGate,
+}: Options = {}) {
   const registered: unknown[] = [];
   const trace: string[] = [];
   const lines: string[] = [];
@@ -33,12 +40,19 @@ function setUp({ platform = 'android', sdkInt = 30, consent = 'ok', init = 'answ
   const initialize = sdk.initialize.bind(sdk);
   const initOptions: unknown[] = [];
   sdk.initialize = (options) => (trace.push('ads SDK initialise'), initOptions.push(options), initialize(options));
-  const banners = new BannerManager({ sdk, random: () => 0, log: () => undefined, sendImpressionEvent: () => undefined });
+  const banners = new BannerManager({
+    sdk,
+    random: () => 0,
+    log: () => undefined,
+    sendImpressionEvent: () => undefined,
+  });
   const deps: StartAdsDeps = {
     navigator: {
       addListener: (l) => {
         registered.push(l);
-        trace.push(`register ${l instanceof InterstitialManager ? 'interstitials' : l instanceof BannerManager ? 'banners' : '?'}`);
+        trace.push(
+          `register ${l instanceof InterstitialManager ? 'interstitials' : l instanceof BannerManager ? 'banners' : '?'}`,
+        );
       },
     },
     platform,
@@ -60,7 +74,9 @@ function setUp({ platform = 'android', sdkInt = 30, consent = 'ok', init = 'answ
     http: async (url) => {
       trace.push(`GET ${new URL(url).pathname}`);
       if (http === 'throws') throw new TypeError('Failed to fetch');
-      return new Response('{"interstitialDelay": 5000}', { headers: { 'content-type': 'application/json; charset=utf-8' } });
+      return new Response('{"interstitialDelay": 5000}', {
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+      });
     },
     onLifecycle: () => () => undefined,
     clock: { now: () => Date.now() },
@@ -75,7 +91,9 @@ function setUp({ platform = 'android', sdkInt = 30, consent = 'ok', init = 'answ
   return { trace, lines, sdk, banners, registered, initOptions, startAds: createStartAds(deps) };
 }
 
-function config(overrides: Partial<Pick<AppConfig, 'interstitialAdUnits' | 'bannerAdUnits' | 'otherAdUnits'>> = {}): AppConfig {
+function config(
+  overrides: Partial<Pick<AppConfig, 'interstitialAdUnits' | 'bannerAdUnits' | 'otherAdUnits'>> = {},
+): AppConfig {
   return { ...getAppConfig(), ...overrides };
 }
 
@@ -86,7 +104,15 @@ describe('startAds order', () => {
   it('on Android above SDK 19: ping, device gate, consent, SDK, interstitials, banners', async () => {
     const { trace, lines, startAds } = setUp({ platform: 'android', sdkInt: 20 });
     await startAds(config());
-    expect(trace).toEqual(['GET /v3/ping/', 'device info', 'consent', 'ads SDK initialise', 'register interstitials', 'load interstitial', 'register banners']);
+    expect(trace).toEqual([
+      'GET /v3/ping/',
+      'device info',
+      'consent',
+      'ads SDK initialise',
+      'register interstitials',
+      'load interstitial',
+      'register banners',
+    ]);
     expect(lines).toContain(':::Admob adapters:::');
     expect(lines).toContain('com.google.android.gms.ads.MobileAds::READY');
   });
@@ -98,8 +124,24 @@ describe('startAds order', () => {
   });
 
   it.each<[string, Partial<AppConfig>, string[]]>([
-    ['with ad lists asks for tracking, then consent', {}, ['GET /v3/ping/', 'tracking', 'consent', 'ads SDK initialise', 'register interstitials', 'load interstitial', 'register banners']],
-    ['without ad lists asks for neither', { interstitialAdUnits: [], bannerAdUnits: [], otherAdUnits: [] }, ['GET /v3/ping/']],
+    [
+      'with ad lists asks for tracking, then consent',
+      {},
+      [
+        'GET /v3/ping/',
+        'tracking',
+        'consent',
+        'ads SDK initialise',
+        'register interstitials',
+        'load interstitial',
+        'register banners',
+      ],
+    ],
+    [
+      'without ad lists asks for neither',
+      { interstitialAdUnits: [], bannerAdUnits: [], otherAdUnits: [] },
+      ['GET /v3/ping/'],
+    ],
   ])('on iOS %s', async (_label, overrides, expected) => {
     const { trace, lines, startAds } = setUp({ platform: 'ios' });
     await startAds(config(overrides));
@@ -110,7 +152,14 @@ describe('startAds order', () => {
   it('in a browser skips the device gate and tracking but runs consent', async () => {
     const { trace, startAds } = setUp({ platform: 'other' });
     await startAds(config());
-    expect(trace).toEqual(['GET /v3/ping/', 'consent', 'ads SDK initialise', 'register interstitials', 'load interstitial', 'register banners']);
+    expect(trace).toEqual([
+      'GET /v3/ping/',
+      'consent',
+      'ads SDK initialise',
+      'register interstitials',
+      'load interstitial',
+      'register banners',
+    ]);
   });
 
   it('with banners only registers no interstitial manager', async () => {
@@ -147,7 +196,11 @@ describe('startAds never fails and never hangs', () => {
 
   it.each<[string, Options, string]>([
     ['an SDK initialise that throws', { init: 'throws' }, ':::Admob initialize timeout:::'],
-    ['a consent plug-in that throws', { consent: 'throws' }, 'Ads start-up step "consent" failed: Error: consent plug-in missing'],
+    [
+      'a consent plug-in that throws',
+      { consent: 'throws' },
+      'Ads start-up step "consent" failed: Error: consent plug-in missing',
+    ],
     ['device info that fails', { sdkInt: 'fails' }, 'Ads start-up step "device info" failed: Error: no device plug-in'],
     ['a network that is down', { http: 'throws' }, 'Ping failed: TypeError: Failed to fetch'],
   ])('ends %s in a logged line with ads still set up', async (_label, options, line) => {
@@ -170,7 +223,10 @@ describe('startAds never fails and never hangs', () => {
 describe('the minimum interval', () => {
   it('keeps the "interstitialDelay" of a first ping that answered while consent was open', async () => {
     let closeForm!: () => void;
-    const { lines, registered, startAds } = setUp({ platform: 'other', consentGate: new Promise<void>((r) => (closeForm = r)) });
+    const { lines, registered, startAds } = setUp({
+      platform: 'other',
+      consentGate: new Promise<void>((r) => (closeForm = r)),
+    });
     const run = startAds(config());
     for (let i = 0; i < 50 && !lines.includes('{"interstitialDelay":5000}'); i++) await vi.advanceTimersByTimeAsync(1);
     expect(lines).toContain('{"interstitialDelay":5000}');

@@ -134,10 +134,18 @@ function isAdMobProvider(provider: unknown): boolean {
 }
 
 /** The SDK's failure or silence never blocks the app: either way start-up goes on. */
-async function initializeAdMob(sdk: AdsSdkPlugin, log: (line: string) => void, nonPersonalisedOnly: boolean): Promise<void> {
+async function initializeAdMob(
+  sdk: AdsSdkPlugin,
+  log: (line: string) => void,
+  nonPersonalisedOnly: boolean,
+): Promise<void> {
   if (nonPersonalisedOnly) log('No consent answer: non-personalised ads only');
   try {
-    const result = await withTimeout(sdk.initialize({ nonPersonalisedOnly }), TUNABLES.adsInitTimeoutMs, 'MobileAds#initialize');
+    const result = await withTimeout(
+      sdk.initialize({ nonPersonalisedOnly }),
+      TUNABLES.adsInitTimeoutMs,
+      'MobileAds#initialize',
+    );
     log(':::Admob adapters:::');
     for (const adapter of result.adapters) log(`${adapter.name}::${adapter.status}`);
   } catch {

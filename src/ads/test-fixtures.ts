@@ -2,7 +2,11 @@ import { getAboutActivity, getPhotoGalleryActivity } from '@/config/activities';
 import type { Activity, InterstitialAdUnit } from '@/config/types';
 
 /** The gallery as configured (banner and interstitial on), with any switches changed. */
-export function galleryWith(overrides: Partial<Pick<Activity, 'bannerEnabled' | 'interstitialEnabled' | 'bannerPlacements' | 'interstitialPlacements'>> = {}): Activity {
+export function galleryWith(
+  overrides: Partial<
+    Pick<Activity, 'bannerEnabled' | 'interstitialEnabled' | 'bannerPlacements' | 'interstitialPlacements'>
+  > = {},
+): Activity {
   return { ...getPhotoGalleryActivity(), ...overrides };
 }
 
@@ -10,5 +14,11 @@ export function galleryWith(overrides: Partial<Pick<Activity, 'bannerEnabled' | 
 export const about = (): Activity => getAboutActivity();
 
 export function interstitialUnit(n: number): InterstitialAdUnit {
-  return { network: 'adMobInterstitial', adUnitId: `ca-app-pub-0000000000000000/000000000${n}`, flagA: false, flagB: false, counter: 0 };
+  return {
+    network: 'adMobInterstitial',
+    adUnitId: `ca-app-pub-0000000000000000/000000000${n}`,
+    flagA: false,
+    flagB: false,
+    counter: 0,
+  };
 }

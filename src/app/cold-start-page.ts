@@ -9,7 +9,10 @@ export const COLD_START = 'cold-start';
  * that page itself, and then `onShown` runs; every later page change keeps
  * its transition.
  */
-export function showFirstPageAtOnce(root: HTMLElement = document.documentElement, onShown: () => void = () => undefined): void {
+export function showFirstPageAtOnce(
+  root: HTMLElement = document.documentElement,
+  onShown: () => void = () => undefined,
+): void {
   root.classList.add(COLD_START);
   const observer = new MutationObserver(() => {
     const outlet = root.querySelector('#main-content');

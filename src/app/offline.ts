@@ -17,7 +17,8 @@ export const browserOfflineUse = (snackBars: SnackBars): OfflineUseDeps => ({
   production: import.meta.env.PROD,
   native: Capacitor.isNativePlatform(),
   serviceWorkers: 'serviceWorker' in navigator,
-  register: (options) => import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true, ...options })),
+  register: (options) =>
+    import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true, ...options })),
   askToReload: () => askToReload(snackBars),
 });
 

@@ -76,7 +76,10 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
   const platform = currentPlatform();
   // The SDK's code loads once the first screen is up; errors before that are held and sent then.
   const crashSdk = createDeferredCrashSdk({
-    load: () => import('@/telemetry/crash-sentry').then((m) => m.createSentrySdk({ integrations: [], inspector: crashInspector() })),
+    load: () =>
+      import('@/telemetry/crash-sentry').then((m) =>
+        m.createSentrySdk({ integrations: [], inspector: crashInspector() }),
+      ),
     whenReady: () => whenLater('quiet'),
     log,
     watchEarly: (sink) => watchEarlyBreadcrumbs({ watchLog: addLineSink, target: window, now: Date.now }, sink),
@@ -93,7 +96,11 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     sdk: crashSdk,
     log,
     currentActivity: () => activityNameAt(getAppConfig(), window.location.pathname),
-    secrets: [buildSettings.adControlAppKey, buildSettings.adControlSigningKey, dsnPublicKey(buildSettings.crashReportDsn) ?? ''],
+    secrets: [
+      buildSettings.adControlAppKey,
+      buildSettings.adControlSigningKey,
+      dsnPublicKey(buildSettings.crashReportDsn) ?? '',
+    ],
     startTimeoutMs: TUNABLES.crashStartTimeoutMs,
     onPageHide: (listener) => {
       window.addEventListener('pagehide', listener);
@@ -153,10 +160,18 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     banners,
     androidSdkLevel: cachedAndroidSdkLevel(deviceInfoPlugin),
     requestTracking: () =>
-      requestTrackingAuthorization({ tracking: trackingPlugin, platform, log, timeoutMs: TUNABLES.trackingPromptTimeoutMs }),
+      requestTrackingAuthorization({
+        tracking: trackingPlugin,
+        platform,
+        log,
+        timeoutMs: TUNABLES.trackingPromptTimeoutMs,
+      }),
     runConsent: async (config) => {
       const flow = new ConsentFlow({
-        consent: createConsentPlugin({ store: preferencesPlugin, privacyPolicyUrl: () => config.consent.privacyPolicyUrl }),
+        consent: createConsentPlugin({
+          store: preferencesPlugin,
+          privacyPolicyUrl: () => config.consent.privacyPolicyUrl,
+        }),
         platform,
         activationTestDeviceId: buildSettings.consentActivationTestDeviceId,
         log,

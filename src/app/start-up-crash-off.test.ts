@@ -7,11 +7,21 @@ import { main, type StartUpDeps } from './start-up';
 describe('start-up with crash reporting off', () => {
   it('a missing DSN still runs the app runner and mounts the app', async () => {
     const lines: string[] = [];
-    const reporter = createCrashReporter({ sdk: new FakeCrashSdk(), log: (line) => lines.push(line), currentActivity: () => undefined, secrets: [], startTimeoutMs: 3000 });
+    const reporter = createCrashReporter({
+      sdk: new FakeCrashSdk(),
+      log: (line) => lines.push(line),
+      currentActivity: () => undefined,
+      secrets: [],
+      startTimeoutMs: 3000,
+    });
     const mounted = vi.fn();
     const cfg = { ...getAppConfig(), crashReport: { ...getAppConfig().crashReport, dsn: '' } };
     const deps: StartUpDeps = {
-      createServices: () => ({ placeholder: { flag: false, texts: [] }, preferences: new Promise(() => undefined), holder: { sub: {} } }),
+      createServices: () => ({
+        placeholder: { flag: false, texts: [] },
+        preferences: new Promise(() => undefined),
+        holder: { sub: {} },
+      }),
       buildConfig: () => cfg,
       setDebugPrint: () => undefined,
       runGuarded: (body, onError) => void body().catch(onError),

@@ -19,7 +19,11 @@ function harness(overrides: Partial<StartUpDeps> = {}, config: AppConfig = getAp
   let resolveAds!: () => void;
   let rejectAds!: (e: unknown) => void;
   let zoneError: (e: unknown) => void = () => undefined;
-  const services = { placeholder: { flag: false, texts: [] }, preferences: Promise.resolve(), holder: { sub: {} } } as unknown as AppServices;
+  const services = {
+    placeholder: { flag: false, texts: [] },
+    preferences: Promise.resolve(),
+    holder: { sub: {} },
+  } as unknown as AppServices;
   const crash: CrashReporter = {
     async init(configure, appRunner) {
       trace.push('crash.init');
@@ -30,7 +34,10 @@ function harness(overrides: Partial<StartUpDeps> = {}, config: AppConfig = getAp
     },
     configureScope(callback) {
       trace.push('crash.scope');
-      callback({ setUser: (u) => trace.push(`scope.user ${u.id}`), setExtra: (k, v) => trace.push(`scope.extra ${k}=${v}`) });
+      callback({
+        setUser: (u) => trace.push(`scope.user ${u.id}`),
+        setExtra: (k, v) => trace.push(`scope.extra ${k}=${v}`),
+      });
     },
     captureException: (error) => trace.push(`capture ${(error as Error).message}`),
   };
@@ -61,7 +68,13 @@ function harness(overrides: Partial<StartUpDeps> = {}, config: AppConfig = getAp
     log: (line) => trace.push(`log ${line}`),
     ...overrides,
   };
-  return { deps, trace, resolveAds: () => resolveAds(), rejectAds: (e) => rejectAds(e), zoneError: (e) => zoneError(e) };
+  return {
+    deps,
+    trace,
+    resolveAds: () => resolveAds(),
+    rejectAds: (e) => rejectAds(e),
+    zoneError: (e) => zoneError(e),
+  };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -165,7 +178,9 @@ describe('start-up', () => {
 
 describe('crash options', () => {
   it('builds the release from the configuration', () => {
-    expect(releaseName({ applicationId: 'a.b', version: '1.2.3', versionCode: 7, builderVersion: '9.9' })).toBe('a.b+1.2.3+7@9.9');
+    expect(releaseName({ applicationId: 'a.b', version: '1.2.3', versionCode: 7, builderVersion: '9.9' })).toBe(
+      'a.b+1.2.3+7@9.9',
+    );
   });
 
   it.each([

@@ -45,13 +45,16 @@ export async function main(deps: StartUpDeps): Promise<void> {
       afterAds(deps, config, services);
     };
     deps.mark?.('ads-start');
-    deps.startAds(config).then(() => {
-      deps.mark?.('ads-done');
-      proceed();
-    }, (error: unknown) => {
-      deps.log(`Ads start-up failed: ${errorMessage(error)}`);
-      proceed();
-    });
+    deps.startAds(config).then(
+      () => {
+        deps.mark?.('ads-done');
+        proceed();
+      },
+      (error: unknown) => {
+        deps.log(`Ads start-up failed: ${errorMessage(error)}`);
+        proceed();
+      },
+    );
   };
 
   let runnerCalled = false;

@@ -107,7 +107,6 @@ function itemLook(): Omit<DashboardItem, 'kind' | 'title' | 'image' | 'target' |
   };
 }
 
-
 export const getActivityEntries = table<readonly ActivityEntry[]>(() => {
   const gallery = getPhotoGalleryActivity();
   const tile: DashboardTile = {

@@ -6,7 +6,15 @@ import type { AdControlSettings, BannerAdUnit, InterstitialAdUnit } from './type
 export const getInterstitialAdUnits = table<readonly InterstitialAdUnit[]>(() =>
   buildSettings.interstitialAdUnitId === ''
     ? []
-    : [{ network: 'adMobInterstitial', adUnitId: buildSettings.interstitialAdUnitId, flagA: false, flagB: false, counter: 0 }],
+    : [
+        {
+          network: 'adMobInterstitial',
+          adUnitId: buildSettings.interstitialAdUnitId,
+          flagA: false,
+          flagB: false,
+          counter: 0,
+        },
+      ],
 );
 
 export const getBannerAdUnits = table<readonly BannerAdUnit[]>(() =>

@@ -27,16 +27,21 @@ describe('card image copies', () => {
   });
 
   it('lists every width in the srcset, through the given address rule', () => {
-    expect(cardSrcSetOf('x/file_1.jpg', (p) => `/base/${p}`)).toBe(CARD_WIDTHS.map((w) => `/base/x/file_1-${w}.webp ${w}w`).join(', '));
+    expect(cardSrcSetOf('x/file_1.jpg', (p) => `/base/${p}`)).toBe(
+      CARD_WIDTHS.map((w) => `/base/x/file_1-${w}.webp ${w}w`).join(', '),
+    );
   });
 
-  it.each([assetPaths.galleryTile, assetPaths.rateCard])('ships %s as WebP copies at each card width, each smaller than the original', (path) => {
-    const original = statSync(`${publicRoot}${path}`).size;
-    for (const width of CARD_WIDTHS) {
-      const file = `${publicRoot}${cardCopyPath(path, width)}`;
-      expect(existsSync(file), file).toBe(true);
-      expect(webpWidth(file)).toBe(width);
-      expect(statSync(file).size).toBeLessThan(original);
-    }
-  });
+  it.each([assetPaths.galleryTile, assetPaths.rateCard])(
+    'ships %s as WebP copies at each card width, each smaller than the original',
+    (path) => {
+      const original = statSync(`${publicRoot}${path}`).size;
+      for (const width of CARD_WIDTHS) {
+        const file = `${publicRoot}${cardCopyPath(path, width)}`;
+        expect(existsSync(file), file).toBe(true);
+        expect(webpWidth(file)).toBe(width);
+        expect(statSync(file).size).toBeLessThan(original);
+      }
+    },
+  );
 });

@@ -56,7 +56,9 @@ describe('the colour palette', () => {
     expect(html).toContain(`background: ${lightPalette()['--ion-toolbar-background']}; color: #fff`);
     expect(dark).toContain(`html, body { background: ${darkPalette()['--ion-background-color']}; }`);
     expect(dark).toContain(`#launch-screen { background: ${darkPalette()['--ion-toolbar-background']}; }`);
-    expect(html).toContain(`content="${darkPalette()['--ion-toolbar-background']}" media="(prefers-color-scheme: dark)"`);
+    expect(html).toContain(
+      `content="${darkPalette()['--ion-toolbar-background']}" media="(prefers-color-scheme: dark)"`,
+    );
   });
 
   it('gives the snack bar an action colour that reads on it, where the configured green does not', () => {

@@ -11,7 +11,8 @@ export type Palette = Readonly<Record<string, string>>;
 type Rgb = readonly [number, number, number];
 
 const rgb = (argb: Argb): Rgb => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
-const argb = ([r, g, b]: Rgb): Argb => (0xff000000 | (Math.round(r) << 16) | (Math.round(g) << 8) | Math.round(b)) >>> 0;
+const argb = ([r, g, b]: Rgb): Argb =>
+  (0xff000000 | (Math.round(r) << 16) | (Math.round(g) << 8) | Math.round(b)) >>> 0;
 
 /** `a` moved `t` of the way towards `b`. */
 export function mix(a: Argb, b: Argb, t: number): Argb {
@@ -210,7 +211,8 @@ export function paletteOf(c: PaletteColours, scheme: ColorScheme): Palette {
 }
 
 /** The light theme's shades and tints are the configured ones (the toolkit's own palette tool made them). */
-export const lightPalette = (scheme: ColorScheme = lightColorScheme): Palette => paletteOf(lightColours(scheme), scheme);
+export const lightPalette = (scheme: ColorScheme = lightColorScheme): Palette =>
+  paletteOf(lightColours(scheme), scheme);
 
 /** The dark theme derives the toolkit's shade (12 % darker) and tint (10 % lighter) of each colour it changes. */
 export function darkPalette(scheme: ColorScheme = lightColorScheme): Palette {

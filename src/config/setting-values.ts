@@ -63,4 +63,3 @@ export function settingsFrom(env: Env, developmentValues: Partial<BuildSettings>
   }
   return out;
 }
-

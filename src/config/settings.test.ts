@@ -16,18 +16,37 @@ describe('build-time settings', () => {
     expect(isDevelopmentMode(mode)).toBe(true);
   });
 
-  it.each(['production', 'staging'])('in %s mode no development value is a default: each outside service is not configured', (mode) => {
-    const s = readSettings({}, mode);
-    expect(s).toEqual(productionDefaults);
-    for (const value of DEVELOPMENT_VALUES) expect(Object.values(s)).not.toContain(value);
-    expect([s.adControlBaseUrl, s.adControlAppKey, s.adControlSigningKey, s.crashReportDsn, s.analyticsKeyAndroid, s.analyticsKeyIos, s.interstitialAdUnitId, s.bannerAdUnitId]).toEqual(['', '', '', '', '', '', '', '']);
-    expect(s.applicationId).toBe('com.latticefoundry.nightfallloft');
-    expect(isDevelopmentMode(mode)).toBe(false);
-  });
+  it.each(['production', 'staging'])(
+    'in %s mode no development value is a default: each outside service is not configured',
+    (mode) => {
+      const s = readSettings({}, mode);
+      expect(s).toEqual(productionDefaults);
+      for (const value of DEVELOPMENT_VALUES) expect(Object.values(s)).not.toContain(value);
+      expect([
+        s.adControlBaseUrl,
+        s.adControlAppKey,
+        s.adControlSigningKey,
+        s.crashReportDsn,
+        s.analyticsKeyAndroid,
+        s.analyticsKeyIos,
+        s.interstitialAdUnitId,
+        s.bannerAdUnitId,
+      ]).toEqual(['', '', '', '', '', '', '', '']);
+      expect(s.applicationId).toBe('com.latticefoundry.nightfallloft');
+      expect(isDevelopmentMode(mode)).toBe(false);
+    },
+  );
 
   it('takes a set variable, including an explicitly empty one, in any mode', () => {
     for (const mode of ['development', 'production']) {
-      const s = readSettings({ VITE_APPLICATION_ID: 'com.example.other', VITE_ANALYTICS_KEY_IOS: '', VITE_AD_CONTROL_SIGNING_KEY: 'deadbeef' }, mode);
+      const s = readSettings(
+        {
+          VITE_APPLICATION_ID: 'com.example.other',
+          VITE_ANALYTICS_KEY_IOS: '',
+          VITE_AD_CONTROL_SIGNING_KEY: 'deadbeef',
+        },
+        mode,
+      );
       expect(s.applicationId).toBe('com.example.other');
       expect(s.analyticsKeyIos).toBe('');
       expect(s.adControlSigningKey).toBe('deadbeef');

@@ -9,7 +9,9 @@ export type { BuildSettings } from './build-settings';
 // the bundler folds the test away and a production bundle drops the development module altogether.
 export const buildSettings: BuildSettings = settingsFrom(
   import.meta.env as Env,
-  import.meta.env.MODE === 'development' || import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'test' ? developmentDefaults : {},
+  import.meta.env.MODE === 'development' || import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'test'
+    ? developmentDefaults
+    : {},
 );
 
 /** Development and e2e builds carry inspection hooks; the production bundle never does. */

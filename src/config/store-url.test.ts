@@ -3,7 +3,9 @@ import { storeAppUrl, storeListingId, storeWebUrl } from './store-url';
 
 describe('store listing addresses', () => {
   it('builds the web page and the store app address of one listing, the id escaped', () => {
-    expect(storeWebUrl('com.latticefoundry.nightfallloft')).toBe('https://play.google.com/store/apps/details?id=com.latticefoundry.nightfallloft');
+    expect(storeWebUrl('com.latticefoundry.nightfallloft')).toBe(
+      'https://play.google.com/store/apps/details?id=com.latticefoundry.nightfallloft',
+    );
     expect(storeAppUrl('a b&c')).toBe('market://details?id=a%20b%26c');
   });
 

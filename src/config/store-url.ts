@@ -14,6 +14,7 @@ export function storeAppUrl(applicationId: string): string {
 
 /** The application id of a store listing page, if `url` is one. */
 export function storeListingId(url: URL): string | undefined {
-  if (url.protocol !== 'https:' || url.hostname !== STORE_WEB_HOST || url.pathname !== STORE_DETAILS_PATH) return undefined;
+  if (url.protocol !== 'https:' || url.hostname !== STORE_WEB_HOST || url.pathname !== STORE_DETAILS_PATH)
+    return undefined;
   return url.searchParams.get('id') || undefined;
 }

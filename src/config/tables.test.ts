@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import stamps from './content/picture-stamps.json';
 import { getAppConfig, getRateConfig } from './app-config';
-import { ABOUT_ROUTE, DASHBOARD_ROUTE, GALLERY_ROUTE, getActivityEntries, getDashboardActivity, getPhotoGalleryActivity } from './activities';
+import {
+  ABOUT_ROUTE,
+  DASHBOARD_ROUTE,
+  GALLERY_ROUTE,
+  getActivityEntries,
+  getDashboardActivity,
+  getPhotoGalleryActivity,
+} from './activities';
 import { getDrawerConfig } from './drawer';
 import { getGalleryKeywords, getGalleryPictures } from './gallery-pictures';
 import { fontFamily, getAppTheme } from './theme';
@@ -21,8 +28,10 @@ describe('content tables', () => {
     pictures.forEach((p, i) => expect(p.title).toBe(`Nightfall Loft (${154 - i})`));
   });
 
-  it('keeps the pictures in the gallery tile\'s folder, the one named after the gallery\'s route', () => {
-    const tile = getActivityEntries().flatMap((e) => [...e.items.values()]).find((item) => item.kind === 'tile');
+  it("keeps the pictures in the gallery tile's folder, the one named after the gallery's route", () => {
+    const tile = getActivityEntries()
+      .flatMap((e) => [...e.items.values()])
+      .find((item) => item.kind === 'tile');
     const folder = `downloaded_assets${GALLERY_ROUTE}/`;
     expect(tile?.image).toBe(`${folder}file_1642396275664.jpg`);
     for (const picture of getGalleryPictures()) expect(picture.image.startsWith(folder)).toBe(true);
@@ -59,8 +68,16 @@ describe('content tables', () => {
   });
 
   it.each([
-    ['dashboard', getDashboardActivity, { route: DASHBOARD_ROUTE, leading: 'drawer', searchKind: 'activityTags', bannerEnabled: true }],
-    ['gallery', getPhotoGalleryActivity, { route: GALLERY_ROUTE, leading: 'backButton', searchKind: 'none', interstitialEnabled: true }],
+    [
+      'dashboard',
+      getDashboardActivity,
+      { route: DASHBOARD_ROUTE, leading: 'drawer', searchKind: 'activityTags', bannerEnabled: true },
+    ],
+    [
+      'gallery',
+      getPhotoGalleryActivity,
+      { route: GALLERY_ROUTE, leading: 'backButton', searchKind: 'none', interstitialEnabled: true },
+    ],
   ] as const)('configures the %s activity', (_name, get, expected) => {
     expect(get()).toMatchObject(expected);
   });
@@ -71,8 +88,19 @@ describe('content tables', () => {
 
   it('carries the configured versions, rate settings and dashboard slots', () => {
     const config = getAppConfig();
-    expect(config).toMatchObject({ appName: 'Nightfall Loft', version: '14.0.0', versionCode: 1008, builderVersion: '2.44.10', interval: 120000 });
-    expect(getRateConfig()).toMatchObject({ enabled: true, firstThreshold: 1, secondThreshold: 3, storeAppId: config.applicationId });
+    expect(config).toMatchObject({
+      appName: 'Nightfall Loft',
+      version: '14.0.0',
+      versionCode: 1008,
+      builderVersion: '2.44.10',
+      interval: 120000,
+    });
+    expect(getRateConfig()).toMatchObject({
+      enabled: true,
+      firstThreshold: 1,
+      secondThreshold: 3,
+      storeAppId: config.applicationId,
+    });
     expect(getDashboardActivity().slots).toEqual([
       { activityRoute: GALLERY_ROUTE, itemKey: DASHBOARD_ROUTE },
       { activityRoute: DASHBOARD_ROUTE, itemKey: 'linkcard_1642396293_459b49b49c' },
@@ -83,7 +111,11 @@ describe('content tables', () => {
 
   it('draws the drawer as dashboard, divider, gallery', () => {
     const drawer = getDrawerConfig();
-    expect(drawer.entries.map((e) => (e.kind === 'entry' ? e.activity.title : 'divider'))).toEqual(['Dashboard', 'divider', 'Photo gallery']);
+    expect(drawer.entries.map((e) => (e.kind === 'entry' ? e.activity.title : 'divider'))).toEqual([
+      'Dashboard',
+      'divider',
+      'Photo gallery',
+    ]);
     expect(drawer.entries[1]).toEqual({ kind: 'divider', height: 10.0, thickness: 1.0, indent: 15.0 });
   });
 

@@ -82,9 +82,12 @@ describe('the guarded zone', () => {
   });
 
   it('a handler that throws does not turn the error into a second one', () => {
-    runGuarded(async () => undefined, () => {
-      throw new Error('reporter broke');
-    });
+    runGuarded(
+      async () => undefined,
+      () => {
+        throw new Error('reporter broke');
+      },
+    );
     expect(() => reportGuardedError(new Error('x'))).not.toThrow();
   });
 

@@ -3,7 +3,11 @@ import { later, whenLater, type LaterHost, type LaterPriority } from './later';
 import { TUNABLES } from './tunables';
 
 /** A window whose frames, idle callbacks, timers and load event run only when the test says. */
-function fakeHost({ readyState = 'complete', withIdle = true, withFrames = true }: { readyState?: DocumentReadyState; withIdle?: boolean; withFrames?: boolean } = {}) {
+function fakeHost({
+  readyState = 'complete',
+  withIdle = true,
+  withFrames = true,
+}: { readyState?: DocumentReadyState; withIdle?: boolean; withFrames?: boolean } = {}) {
   const log: string[] = [];
   let onLoad: (() => void)[] = [];
   let frames: (() => void)[] = [];
@@ -11,24 +15,34 @@ function fakeHost({ readyState = 'complete', withIdle = true, withFrames = true 
   let timers: { run: () => void; ms: number }[] = [];
   const host: LaterHost = {
     document: { readyState },
-    addEventListener: ((type: string, listener: () => void) => type === 'load' && onLoad.push(listener)) as unknown as LaterHost['addEventListener'],
-    removeEventListener: ((_: string, listener: () => void) => (onLoad = onLoad.filter((l) => l !== listener))) as unknown as LaterHost['removeEventListener'],
+    addEventListener: ((type: string, listener: () => void) =>
+      type === 'load' && onLoad.push(listener)) as unknown as LaterHost['addEventListener'],
+    removeEventListener: ((_: string, listener: () => void) =>
+      (onLoad = onLoad.filter((l) => l !== listener))) as unknown as LaterHost['removeEventListener'],
     setTimeout: ((run: () => void, ms = 0) => timers.push({ run, ms })) as LaterHost['setTimeout'],
-    clearTimeout: ((id: number) => (timers = timers.map((t, i) => (i === id - 1 ? { run: () => undefined, ms: t.ms } : t)))) as LaterHost['clearTimeout'],
+    clearTimeout: ((id: number) =>
+      (timers = timers.map((t, i) =>
+        i === id - 1 ? { run: () => undefined, ms: t.ms } : t,
+      ))) as LaterHost['clearTimeout'],
     ...(withIdle
       ? {
-          requestIdleCallback: ((run: () => void, options?: { timeout?: number }) => idle.push({ run, timeout: options?.timeout })) as LaterHost['requestIdleCallback'],
-          cancelIdleCallback: ((id: number) => (idle = idle.map((c, i) => (i === id - 1 ? { run: () => undefined } : c)))) as LaterHost['cancelIdleCallback'],
+          requestIdleCallback: ((run: () => void, options?: { timeout?: number }) =>
+            idle.push({ run, timeout: options?.timeout })) as LaterHost['requestIdleCallback'],
+          cancelIdleCallback: ((id: number) =>
+            (idle = idle.map((c, i) =>
+              i === id - 1 ? { run: () => undefined } : c,
+            ))) as LaterHost['cancelIdleCallback'],
         }
       : {}),
     ...(withFrames
       ? {
           requestAnimationFrame: ((run: () => void) => frames.push(run)) as LaterHost['requestAnimationFrame'],
-          cancelAnimationFrame: ((id: number) => (frames = frames.map((f, i) => (i === id - 1 ? () => undefined : f)))) as LaterHost['cancelAnimationFrame'],
+          cancelAnimationFrame: ((id: number) =>
+            (frames = frames.map((f, i) => (i === id - 1 ? () => undefined : f)))) as LaterHost['cancelAnimationFrame'],
         }
       : {}),
   };
-  const drain = <T,>(list: T[], run: (item: T) => void) => list.splice(0).forEach(run);
+  const drain = <T>(list: T[], run: (item: T) => void) => list.splice(0).forEach(run);
   return {
     host,
     log,
@@ -89,21 +103,24 @@ describe('later', () => {
     expect(ran).toEqual(['painted', 'quiet']);
   });
 
-  it.each<LaterPriority>(['painted', 'visible', 'quiet', 'background'])('a cancelled %s run never happens, whatever step it was waiting on', (priority) => {
-    const w = fakeHost({ readyState: 'loading' });
-    let ran = false;
-    const cancel = later(() => (ran = true), priority, w.host);
-    w.frame();
-    w.load();
-    cancel();
-    for (let i = 0; i < 3; i++) {
+  it.each<LaterPriority>(['painted', 'visible', 'quiet', 'background'])(
+    'a cancelled %s run never happens, whatever step it was waiting on',
+    (priority) => {
+      const w = fakeHost({ readyState: 'loading' });
+      let ran = false;
+      const cancel = later(() => (ran = true), priority, w.host);
       w.frame();
-      w.idle();
-      w.timers();
-    }
-    expect(ran).toBe(false);
-    expect(w.pendingLoad()).toBe(0);
-  });
+      w.load();
+      cancel();
+      for (let i = 0; i < 3; i++) {
+        w.frame();
+        w.idle();
+        w.timers();
+      }
+      expect(ran).toBe(false);
+      expect(w.pendingLoad()).toBe(0);
+    },
+  );
 
   it('whenLater resolves at the same moment', async () => {
     const w = fakeHost();

@@ -13,7 +13,17 @@ export type LaterPriority = 'painted' | 'visible' | 'quiet' | 'background';
 
 /** What the scheduler needs of a window; tests hand in a stand-in. */
 export type LaterHost = Pick<Window, 'setTimeout' | 'clearTimeout'> &
-  Partial<Pick<Window, 'requestIdleCallback' | 'cancelIdleCallback' | 'requestAnimationFrame' | 'cancelAnimationFrame' | 'addEventListener' | 'removeEventListener'>> & {
+  Partial<
+    Pick<
+      Window,
+      | 'requestIdleCallback'
+      | 'cancelIdleCallback'
+      | 'requestAnimationFrame'
+      | 'cancelAnimationFrame'
+      | 'addEventListener'
+      | 'removeEventListener'
+    >
+  > & {
     document?: Pick<Document, 'readyState'>;
   };
 
@@ -81,7 +91,10 @@ export function later(run: () => void, priority: LaterPriority, host: LaterHost 
     case 'background':
       cancel = later(
         () => {
-          const id = host.setTimeout(() => (cancel = idle(host, once, TUNABLES.backgroundWorkDelayMs)), TUNABLES.backgroundWorkDelayMs);
+          const id = host.setTimeout(
+            () => (cancel = idle(host, once, TUNABLES.backgroundWorkDelayMs)),
+            TUNABLES.backgroundWorkDelayMs,
+          );
           cancel = () => host.clearTimeout(id);
         },
         'quiet',

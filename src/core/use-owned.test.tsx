@@ -20,7 +20,15 @@ describe('useOwned', () => {
     ['StrictMode (trial unmount and remount)', true],
   ])('keeps the holder open while the component is mounted (%s) and closes it on unmount', async (_, strict) => {
     const seen: Holder[] = [];
-    const view = render(strict ? <StrictMode><Owner seen={seen} /></StrictMode> : <Owner seen={seen} />);
+    const view = render(
+      strict ? (
+        <StrictMode>
+          <Owner seen={seen} />
+        </StrictMode>
+      ) : (
+        <Owner seen={seen} />
+      ),
+    );
     await settle();
     const shown = seen[seen.length - 1];
     expect(shown.isClosed).toBe(false);

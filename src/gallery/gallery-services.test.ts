@@ -47,11 +47,20 @@ describe('setting a wallpaper over the native channel', () => {
     ['both, each answering 1', 'both', [{ value: 1 }, { value: 1 }], [1, 2], 'Wallpaper set'],
     ['both, each answering nothing', 'both', [{}, null], [1, 2], 'Wallpaper set'],
     ['both, the home screen answering 0', 'both', [{ value: 0 }, { value: 1 }], [1, 2], 'There was an error.'],
-    ['both, the lock screen answering 0 (API < 24)', 'both', [{ value: 1 }, { value: 0 }], [1, 2], 'There was an error.'],
+    [
+      'both, the lock screen answering 0 (API < 24)',
+      'both',
+      [{ value: 1 }, { value: 0 }],
+      [1, 2],
+      'There was an error.',
+    ],
   ] as const)('%s', async (_label, location, answers, codes, message) => {
     const { calls, cubit } = overTheChannel([...answers]);
     await cubit.setWallpaper(FILE, location);
     expect(calls).toEqual(codes.map((wallpaperLocation) => ({ filePath: FILE, wallpaperLocation })));
-    expect(cubit.state).toEqual({ kind: message === 'Wallpaper set' ? 'SetWallpaperDone' : 'SetWallpaperFailed', message });
+    expect(cubit.state).toEqual({
+      kind: message === 'Wallpaper set' ? 'SetWallpaperDone' : 'SetWallpaperFailed',
+      message,
+    });
   });
 });

@@ -20,7 +20,11 @@ export interface GalleryServices {
   createGalleryCubit(pictures: readonly GalleryPicture[]): GalleryCubit;
   createCropCubit(): WallpaperCropCubit;
   createSetWallpaperCubit(): SetWallpaperCubit;
-  share(pictures: readonly GalleryPicture[], pagePosition: number | null | undefined, anchor: Anchor | undefined): Promise<ShareOutcome>;
+  share(
+    pictures: readonly GalleryPicture[],
+    pagePosition: number | null | undefined,
+    anchor: Anchor | undefined,
+  ): Promise<ShareOutcome>;
   /** The way into the viewer and back out: one for the app, as there is one viewer at a time. */
   readonly opening: ViewerOpening<HTMLElement>;
   /** iOS offers no way for an app to set the wallpaper. */
@@ -65,7 +69,8 @@ function connectivityFrom(deps: GalleryServicesDeps): ConnectivityWatchDeps {
         cancel?.();
       };
     },
-    probeHost: async () => (await deps.network.probeHost({ hostName: deps.probeHost, timeoutMs: deps.probeTimeoutMs })).reachable,
+    probeHost: async () =>
+      (await deps.network.probeHost({ hostName: deps.probeHost, timeoutMs: deps.probeTimeoutMs })).reachable,
   };
 }
 
@@ -77,9 +82,17 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
   let opening: ViewerOpening<HTMLElement> | undefined;
   const shareTaps = new TapBurst(deps.clock ?? systemClock, TUNABLES.tapBurstMs);
   return {
-    createGalleryCubit: (pictures) => new GalleryCubit({ source: createGalleryContentSource(pictures), connectivity, logError: deps.logError }),
+    createGalleryCubit: (pictures) =>
+      new GalleryCubit({ source: createGalleryContentSource(pictures), connectivity, logError: deps.logError }),
     createCropCubit: () =>
-      new WallpaperCropCubit({ loadBytes, checkDecodable: deps.checkDecodable, temporaryDirectory, writeFile, logError: deps.logError, cropTimeoutMs: deps.cropTimeoutMs }),
+      new WallpaperCropCubit({
+        loadBytes,
+        checkDecodable: deps.checkDecodable,
+        temporaryDirectory,
+        writeFile,
+        logError: deps.logError,
+        cropTimeoutMs: deps.cropTimeoutMs,
+      }),
     createSetWallpaperCubit: () =>
       new SetWallpaperCubit({
         setWallpaper: async (options) => (await deps.wallpaper.setWallpaper(options)).outcome === 'set',

@@ -25,11 +25,18 @@ export interface ModalOptions {
  * its own React tree (a portal), so the dialog's parts share the screen's
  * context. Resolves with the data and role it was dismissed with.
  */
-export async function presentModal<T>(content: HTMLElement, options: ModalOptions): Promise<{ data?: T; role?: string }> {
+export async function presentModal<T>(
+  content: HTMLElement,
+  options: ModalOptions,
+): Promise<{ data?: T; role?: string }> {
   // Focus goes back where it was when the dialog closes, if that control is still there.
   const opener = focusedControl();
   const { modalController } = await overlays();
-  const modal = await modalController.create({ component: content, cssClass: options.cssClass, htmlAttributes: options.htmlAttributes });
+  const modal = await modalController.create({
+    component: content,
+    cssClass: options.cssClass,
+    htmlAttributes: options.htmlAttributes,
+  });
   options.onPresented?.(modal);
   await modal.present();
   const result = await modal.onWillDismiss<T>();

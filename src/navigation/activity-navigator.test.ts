@@ -17,7 +17,11 @@ function setup() {
   return { trace, ignored, navigator };
 }
 
-function listener(name: string, trace: string[], answer: boolean | ((finish: () => void) => boolean) | Error): ActivityListener {
+function listener(
+  name: string,
+  trace: string[],
+  answer: boolean | ((finish: () => void) => boolean) | Error,
+): ActivityListener {
   return {
     async onNavigate(activity: Activity, finish: () => void) {
       trace.push(`${name}.onNavigate ${activity.typeName}`);
@@ -80,7 +84,12 @@ describe('ActivityNavigator', () => {
   it('counts a throwing listener as not taking over, reports it, and still proceeds', async () => {
     const { trace, navigator } = setup();
     navigator.addListener(listener('broken', trace, new Error('boom')));
-    navigator.addListener({ onNavigate: () => false, onOpened: () => { throw new Error('opened boom'); } });
+    navigator.addListener({
+      onNavigate: () => false,
+      onOpened: () => {
+        throw new Error('opened boom');
+      },
+    });
     await navigator.navigate(getPhotoGalleryActivity(), () => trace.push('proceed'));
     expect(trace).toEqual([
       'broken.onNavigate PhotoGalleryActivity',
@@ -125,7 +134,14 @@ describe('ActivityNavigator', () => {
     navigator.routeShown(ELSEWHERE);
     await navigator.notifyShown(getAboutActivity());
     expect(await navigator.navigate(getPhotoGalleryActivity(), () => trace.push('again'))).toBe(true);
-    expect(trace).toEqual(['v3-navigation to=PhotoGalleryActivity', 'proceed', 'v3-navigation to=AboutActivity', 'v3-navigation to=AboutActivity', 'v3-navigation to=PhotoGalleryActivity', 'again']);
+    expect(trace).toEqual([
+      'v3-navigation to=PhotoGalleryActivity',
+      'proceed',
+      'v3-navigation to=AboutActivity',
+      'v3-navigation to=AboutActivity',
+      'v3-navigation to=PhotoGalleryActivity',
+      'again',
+    ]);
   });
 });
 
@@ -159,9 +175,25 @@ describe('ActivityNavigator double taps', () => {
   });
 
   it.each<[string, (n: ActivityNavigator, trace: string[]) => Promise<unknown>]>([
-    ['the step before it fails', (n, trace) => n.navigate(gallery, () => trace.push('pushed'), { before: () => Promise.reject(new Error('menu')) })],
-    ['the push fails', (n) => n.navigate(gallery, () => { throw new Error('push'); })],
-    ['the direct push fails', (n) => n.openDirect('/about', () => { throw new Error('push'); })],
+    [
+      'the step before it fails',
+      (n, trace) =>
+        n.navigate(gallery, () => trace.push('pushed'), { before: () => Promise.reject(new Error('menu')) }),
+    ],
+    [
+      'the push fails',
+      (n) =>
+        n.navigate(gallery, () => {
+          throw new Error('push');
+        }),
+    ],
+    [
+      'the direct push fails',
+      (n) =>
+        n.openDirect('/about', () => {
+          throw new Error('push');
+        }),
+    ],
   ])('lets the next tap through at once when %s', async (_, open) => {
     const { trace, navigator } = setup();
     await expect(open(navigator, trace)).rejects.toThrow();
@@ -174,7 +206,10 @@ describe('ActivityNavigator double taps', () => {
   it('lets the next tap through when its own tap was ignored because a shown page was being reported', async () => {
     const { trace, navigator } = setup();
     let release!: (v: boolean) => void;
-    navigator.addListener({ onNavigate: () => (trace.length === 0 ? new Promise<boolean>((r) => (release = r)) : false), onOpened: () => undefined });
+    navigator.addListener({
+      onNavigate: () => (trace.length === 0 ? new Promise<boolean>((r) => (release = r)) : false),
+      onOpened: () => undefined,
+    });
     const shown = navigator.notifyShown(getAboutActivity());
     expect(await navigator.navigate(gallery, () => trace.push('ignored'))).toBe(false);
     release(false);
@@ -196,7 +231,11 @@ describe('ActivityNavigator double taps', () => {
 
   it.each<[string, string, (n: ActivityNavigator, push: () => void) => Promise<boolean>]>([
     ['a tile for the screen shown', gallery.route, (n, push) => n.navigate(gallery, push)],
-    ['a tile for the screen shown, address with a trailing slash', `${gallery.route}/`, (n, push) => n.navigate(gallery, push)],
+    [
+      'a tile for the screen shown, address with a trailing slash',
+      `${gallery.route}/`,
+      (n, push) => n.navigate(gallery, push),
+    ],
     ['a picture already shown', '/g/3', (n, push) => n.navigate(gallery, push, { route: '/g/3' })],
     ['About on About', '/about', (n, push) => n.openDirect('/about', push)],
   ])('ignores %s, sends no second event, reports it once and keeps later taps free', async (_, shown, open) => {

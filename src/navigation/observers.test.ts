@@ -9,11 +9,19 @@ const activities = [getPhotoGalleryActivity(), getDashboardActivity(), getAboutA
 
 function routeObserver() {
   const shown: string[] = [];
-  const observer = new ActivityRouteObserver({ notifyShown: async (a: Activity) => (shown.push(a.typeName), true) }, activities);
+  const observer = new ActivityRouteObserver(
+    { notifyShown: async (a: Activity) => (shown.push(a.typeName), true) },
+    activities,
+  );
   return { shown, observer };
 }
 
-const change = (pathname: string, action: RouteChange['action'], historyIndex: number, viaNavigator = false): RouteChange => ({
+const change = (
+  pathname: string,
+  action: RouteChange['action'],
+  historyIndex: number,
+  viaNavigator = false,
+): RouteChange => ({
   pathname,
   action,
   historyIndex,
@@ -67,7 +75,9 @@ describe('OrientationObserver', () => {
   });
 
   it('survives a platform that refuses the orientation request', async () => {
-    const observer = new OrientationObserver({ setPreferredOrientations: () => Promise.reject(new Error('NotSupportedError')) });
+    const observer = new OrientationObserver({
+      setPreferredOrientations: () => Promise.reject(new Error('NotSupportedError')),
+    });
     expect(() => observer.onRoute('/a')).not.toThrow();
     await new Promise((r) => setTimeout(r, 0));
   });

@@ -1,7 +1,12 @@
 import type { DeviceOrientation, OrientationPlugin } from '@/platform/orientation/definitions';
 
 /** Every screen of this app may rotate; the grid keeps its two columns in landscape. */
-export const ALL_ORIENTATIONS: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+export const ALL_ORIENTATIONS: readonly DeviceOrientation[] = [
+  'landscapeRight',
+  'landscapeLeft',
+  'portraitUp',
+  'portraitDown',
+];
 
 /** Hands the platform the orientations the screen that becomes current allows. */
 export class OrientationObserver {

@@ -39,18 +39,25 @@ export class TapShield {
    */
   admit(spot: Spot, at = this.clock.now()): boolean {
     const first = this.guarded;
-    if (first && at - first.at < this.doubleTapMs && Math.hypot(spot.x - first.x, spot.y - first.y) <= TUNABLES.doubleTapSpotPx) return false;
+    if (
+      first &&
+      at - first.at < this.doubleTapMs &&
+      Math.hypot(spot.x - first.x, spot.y - first.y) <= TUNABLES.doubleTapSpotPx
+    )
+      return false;
     this.lastTap = { ...spot, at };
     return true;
   }
-
 }
 
 /**
  * Swallows the clicks the shield refuses, before any handler of the page sees
  * them. The shield's clock must be the events' own (`performance.now()`).
  */
-export function stopClicksWhileRaised(target: Pick<Window, 'addEventListener' | 'removeEventListener'>, shield: TapShield): () => void {
+export function stopClicksWhileRaised(
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'>,
+  shield: TapShield,
+): () => void {
   const onClick = (event: Event) => {
     const { clientX, clientY, detail } = event as MouseEvent;
     // A click from the keyboard (Enter, Space) has no spot on the screen: no finger to shield from.

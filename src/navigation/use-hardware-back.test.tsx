@@ -6,7 +6,11 @@ import { useHardwareBack } from './use-hardware-back';
 /** Presses back the way Ionic does: every listener registers, the highest priority's handler runs. */
 function pressBack(): number[] {
   const registered: { priority: number; handler: () => void }[] = [];
-  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => registered.push({ priority, handler }) } }));
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: () => void) => registered.push({ priority, handler }) },
+    }),
+  );
   const top = [...registered].sort((a, b) => b.priority - a.priority)[0];
   top?.handler();
   return registered.map((r) => r.priority);
@@ -25,7 +29,9 @@ describe('useHardwareBack', () => {
 
   it('runs the latest handler and registers once however often it re-renders', () => {
     const ran: string[] = [];
-    const { rerender } = renderHook(({ name }) => useHardwareBack(10, () => ran.push(name)), { initialProps: { name: 'first' } });
+    const { rerender } = renderHook(({ name }) => useHardwareBack(10, () => ran.push(name)), {
+      initialProps: { name: 'first' },
+    });
     rerender({ name: 'second' });
     rerender({ name: 'third' });
     expect(pressBack()).toEqual([10]);

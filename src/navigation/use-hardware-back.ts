@@ -16,7 +16,8 @@ export function useHardwareBack(priority: number, handler: () => void): void {
     latest.current = handler;
   });
   useEffect(() => {
-    const onBack = (event: Event) => (event as CustomEvent<BackButtonDetail>).detail.register(priority, () => latest.current());
+    const onBack = (event: Event) =>
+      (event as CustomEvent<BackButtonDetail>).detail.register(priority, () => latest.current());
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [priority]);

@@ -12,7 +12,10 @@ describe('pickImplementation', () => {
     [false, 'web'],
   ])('on a native platform %s builds only the %s half', (isNative, expected) => {
     const built: string[] = [];
-    const half = pickImplementation({ native: () => (built.push('native'), 'native'), web: () => (built.push('web'), 'web') }, isNative);
+    const half = pickImplementation(
+      { native: () => (built.push('native'), 'native'), web: () => (built.push('web'), 'web') },
+      isNative,
+    );
     expect(half).toBe(expected);
     expect(built).toEqual([expected]);
   });
@@ -42,7 +45,7 @@ describe('loadOnFirstUse', () => {
 });
 
 describe('unavailable', () => {
-  it('carries Capacitor\'s UNAVAILABLE code', () => {
+  it("carries Capacitor's UNAVAILABLE code", () => {
     expect(unavailable('no such thing here')).toMatchObject({ code: 'UNAVAILABLE', message: 'no such thing here' });
   });
 });

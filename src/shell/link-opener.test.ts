@@ -26,10 +26,28 @@ function opener({ canOpen = (_url: string): boolean => true, preferStoreApp = fa
 
 describe('LinkOpener', () => {
   it.each([
-    ['a web page', 'https://example.com/page', false, () => true, [{ url: 'https://example.com/page', isWebAddress: true }]],
+    [
+      'a web page',
+      'https://example.com/page',
+      false,
+      () => true,
+      [{ url: 'https://example.com/page', isWebAddress: true }],
+    ],
     ['the store page in a browser', STORE_PAGE, false, () => true, [{ url: STORE_PAGE, isWebAddress: true }]],
-    ['the store page where the store app can show it', STORE_PAGE, true, () => true, [{ url: STORE_APP, isWebAddress: false }]],
-    ['the store page where the store app is missing', STORE_PAGE, true, (u: string) => u.startsWith('https:'), [{ url: STORE_PAGE, isWebAddress: true }]],
+    [
+      'the store page where the store app can show it',
+      STORE_PAGE,
+      true,
+      () => true,
+      [{ url: STORE_APP, isWebAddress: false }],
+    ],
+    [
+      'the store page where the store app is missing',
+      STORE_PAGE,
+      true,
+      (u: string) => u.startsWith('https:'),
+      [{ url: STORE_PAGE, isWebAddress: true }],
+    ],
     ['the store scheme itself', STORE_APP, false, () => true, [{ url: STORE_APP, isWebAddress: false }]],
   ])('opens %s', async (_label, url, preferStoreApp, canOpen, opened) => {
     const { links, launcher, reported, told } = opener({ canOpen, preferStoreApp });
@@ -39,17 +57,20 @@ describe('LinkOpener', () => {
     expect(told).toEqual([]);
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan/#Intent;scheme=zxing;end', 'data:text/html,<b>x</b>', 'not a url'])(
-    'refuses %s without asking the platform, reports it and tells the user',
-    async (url) => {
-      const { links, launcher, asked, reported, told } = opener();
-      await expect(links.open(url)).resolves.toBe(false);
-      expect(asked).toEqual([]);
-      expect(launcher.opened).toEqual([]);
-      expect(reported).toEqual([`Could not launch ${url}`]);
-      expect(told).toEqual(['Could not open the link.']);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'data:text/html,<b>x</b>',
+    'not a url',
+  ])('refuses %s without asking the platform, reports it and tells the user', async (url) => {
+    const { links, launcher, asked, reported, told } = opener();
+    await expect(links.open(url)).resolves.toBe(false);
+    expect(asked).toEqual([]);
+    expect(launcher.opened).toEqual([]);
+    expect(reported).toEqual([`Could not launch ${url}`]);
+    expect(told).toEqual(['Could not open the link.']);
+  });
 
   it.each([
     ['the platform cannot open it', (l: FakeUrlLauncher) => (l.canOpen = () => false)],
@@ -72,7 +93,11 @@ describe('LinkOpener', () => {
     let now = 10_000;
     const launcher = new FakeUrlLauncher(() => true);
     const links = new LinkOpener({ launcher, reportError: () => undefined, clock: { now: () => now } });
-    const burst = await Promise.all([links.open(STORE_PAGE), ((now += 70), links.open(STORE_PAGE)), ((now += 70), links.open(STORE_PAGE))]);
+    const burst = await Promise.all([
+      links.open(STORE_PAGE),
+      ((now += 70), links.open(STORE_PAGE)),
+      ((now += 70), links.open(STORE_PAGE)),
+    ]);
     expect(burst).toEqual([true, false, false]);
     expect(launcher.opened).toHaveLength(1);
     // a tap soon after the last one of the burst still belongs to it

@@ -4,7 +4,6 @@ import { retrying } from './retrying-lazy';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-
 describe('retrying', () => {
   it('fetches once while a fetch is under way or done', async () => {
     const load = vi.fn(async () => 'code');

@@ -120,7 +120,12 @@ function ScreenCodeFailed({ onRetry }: { onRetry: () => void }) {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <ErrorPanel title={SCREEN_CODE_FAILED} message="Please, check the internet connection." onRetry={onRetry} retryLabel="Retry" />
+        <ErrorPanel
+          title={SCREEN_CODE_FAILED}
+          message="Please, check the internet connection."
+          onRetry={onRetry}
+          retryLabel="Retry"
+        />
       </IonContent>
     </IonPage>
   );

@@ -38,7 +38,10 @@ export function RouteObservers() {
   const observers = useMemo(
     () => ({
       orientation: runtime.createOrientationObserver(),
-      activity: new ActivityRouteObserver(runtime.navigator, runtime.config.activities.map((e) => e.activity)),
+      activity: new ActivityRouteObserver(
+        runtime.navigator,
+        runtime.config.activities.map((e) => e.activity),
+      ),
     }),
     [runtime],
   );

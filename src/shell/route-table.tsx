@@ -28,7 +28,12 @@ function DashboardRoute({ activity }: { activity: DashboardActivity }) {
 function GalleryRoute({ activity }: { activity: PhotoGalleryActivity }) {
   const runtime = useRuntime();
   const environment = useMemo<GalleryEnvironment>(
-    () => ({ services: runtime.gallery, navigator: runtime.navigator, snackBars: runtime.snackBars, Banner: BannerArea }),
+    () => ({
+      services: runtime.gallery,
+      navigator: runtime.navigator,
+      snackBars: runtime.snackBars,
+      Banner: BannerArea,
+    }),
     [runtime],
   );
   const configured = useConfiguredActivity(activity);

@@ -13,7 +13,13 @@ function setUp(platform: Platform) {
   return { plugin, lines, inspector, analytics };
 }
 
-const config = { ...getAppConfig(), analyticsKeyAndroid: 'ANDROIDKEY0000000001', analyticsKeyIos: 'IOSKEY00000000000001', projectId: '1642396', builderVersion: '2.44.10' };
+const config = {
+  ...getAppConfig(),
+  analyticsKeyAndroid: 'ANDROIDKEY0000000001',
+  analyticsKeyIos: 'IOSKEY00000000000001',
+  projectId: '1642396',
+  builderVersion: '2.44.10',
+};
 
 describe('starting the analytics client', () => {
   it('on Android builds the client with the Android key, then applies its settings in order', async () => {
@@ -55,12 +61,17 @@ describe('starting the analytics client', () => {
 });
 
 describe('logging events', () => {
-  it.each<EventRecordStatus>(['eventRecorded', 'eventFailed', 'eventLoggingDelayed'])('sends the event id and parameters and answers the status %s', async (status) => {
-    const { plugin, analytics } = setUp('android');
-    plugin.eventAnswer = status;
-    expect(await analytics.logEvent('v3-navigation', { to: 'PhotoGalleryActivity' })).toBe(status);
-    expect(plugin.calls).toEqual([['logEvent', { eventId: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } }]]);
-  });
+  it.each<EventRecordStatus>(['eventRecorded', 'eventFailed', 'eventLoggingDelayed'])(
+    'sends the event id and parameters and answers the status %s',
+    async (status) => {
+      const { plugin, analytics } = setUp('android');
+      plugin.eventAnswer = status;
+      expect(await analytics.logEvent('v3-navigation', { to: 'PhotoGalleryActivity' })).toBe(status);
+      expect(plugin.calls).toEqual([
+        ['logEvent', { eventId: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } }],
+      ]);
+    },
+  );
 
   it('in a browser answers eventRecorded without a channel call, and still records the event for inspection', async () => {
     const { plugin, analytics, inspector } = setUp('other');
@@ -79,6 +90,10 @@ describe('logging events', () => {
 
   it('the launch event carries builder version, package name and project id', () => {
     expect(EVENT_APP_LAUNCH).toBe('v3-app-launch');
-    expect(appLaunchParameters(config)).toEqual({ builderVersion: '2.44.10', packageName: config.applicationId, projectId: '1642396' });
+    expect(appLaunchParameters(config)).toEqual({
+      builderVersion: '2.44.10',
+      packageName: config.applicationId,
+      projectId: '1642396',
+    });
   });
 });

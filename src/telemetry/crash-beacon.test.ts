@@ -31,7 +31,11 @@ function beacons(accept: (n: number) => boolean = () => true, random = () => 0.1
   return { sent, deps };
 }
 
-const items = (body: string) => body.trimEnd().split('\n').map((line) => JSON.parse(line) as Record<string, unknown>);
+const items = (body: string) =>
+  body
+    .trimEnd()
+    .split('\n')
+    .map((line) => JSON.parse(line) as Record<string, unknown>);
 
 describe('envelopeUrl', () => {
   it.each([
@@ -49,7 +53,10 @@ describe('sendHeldByBeacon', () => {
     const { sent, deps } = beacons();
     const crumb = { category: 'console' as const, level: 'log' as const, message: 'Ping url -> x', timestamp: 1 };
     const taken = sendHeldByBeacon(
-      [{ error: new TypeError('boom'), activity: 'DashboardActivity' }, { error: 'plain text', activity: undefined }],
+      [
+        { error: new TypeError('boom'), activity: 'DashboardActivity' },
+        { error: 'plain text', activity: undefined },
+      ],
       { options: OPTIONS, breadcrumbs: [crumb], scope: { user: { id: '6097' }, extra: { appVersion: '14' } } },
       deps,
     );
@@ -72,8 +79,17 @@ describe('sendHeldByBeacon', () => {
   });
 
   it('counts an error left out by sampling as taken, and stops at the first the browser refuses', () => {
-    const sampled = beacons(() => true, () => 0.9);
-    expect(sendHeldByBeacon([{ error: new Error('a'), activity: undefined }], { options: OPTIONS, breadcrumbs: [], scope: { extra: {} } }, sampled.deps)).toBe(1);
+    const sampled = beacons(
+      () => true,
+      () => 0.9,
+    );
+    expect(
+      sendHeldByBeacon(
+        [{ error: new Error('a'), activity: undefined }],
+        { options: OPTIONS, breadcrumbs: [], scope: { extra: {} } },
+        sampled.deps,
+      ),
+    ).toBe(1);
     expect(sampled.sent).toEqual([]);
     const refusing = beacons((n) => n < 1);
     const held = ['a', 'b', 'c'].map((m) => ({ error: new Error(m), activity: undefined }));
@@ -103,7 +119,10 @@ describe('errors held while the SDK is on its way, as the page hides', () => {
       startTimeoutMs: 3000,
       onPageHide: (listener) => (hide = listener),
     });
-    await reporter.init((options) => Object.assign(options, { dsn: DSN, sampleRate: 1 }), () => undefined);
+    await reporter.init(
+      (options) => Object.assign(options, { dsn: DSN, sampleRate: 1 }),
+      () => undefined,
+    );
     reporter.captureException(new Error('early'));
     hide();
     expect(sent).toHaveLength(1);

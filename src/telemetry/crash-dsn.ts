@@ -14,7 +14,8 @@ export function dsnProblem(dsn: string): string | undefined {
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return 'The crash-report DSN is not a web address.';
   // Reports carry the app's state; only a stand-in on this device may take them unencrypted.
-  if (url.protocol === 'http:' && !isLoopbackHost(url.hostname)) return 'The crash-report DSN must use https (plain http only on this device).';
+  if (url.protocol === 'http:' && !isLoopbackHost(url.hostname))
+    return 'The crash-report DSN must use https (plain http only on this device).';
   if (url.username === '') return 'The crash-report DSN has no public key.';
   if (!/^\d+$/.test(url.pathname.split('/').pop() ?? '')) return 'The crash-report DSN has no project number.';
   return undefined;

@@ -1,7 +1,9 @@
 import type { AppConfig } from '@/config/types';
 import type { CrashOptions, CrashScope } from './crash-contract';
 
-export function releaseName(config: Pick<AppConfig, 'applicationId' | 'version' | 'versionCode' | 'builderVersion'>): string {
+export function releaseName(
+  config: Pick<AppConfig, 'applicationId' | 'version' | 'versionCode' | 'builderVersion'>,
+): string {
   return `${config.applicationId}+${config.version}+${config.versionCode}@${config.builderVersion}`;
 }
 

@@ -1,6 +1,13 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { BREADCRUMB_MESSAGE_LIMIT, createScrubber, scrubBreadcrumb, scrubEvent, stripUrl, stripUrlsInText } from './crash-privacy';
+import {
+  BREADCRUMB_MESSAGE_LIMIT,
+  createScrubber,
+  scrubBreadcrumb,
+  scrubEvent,
+  stripUrl,
+  stripUrlsInText,
+} from './crash-privacy';
 
 const APP_KEY = '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b';
 const SIGNING_KEY = '7c4e91ab';
@@ -50,7 +57,10 @@ describe('scrubEvent', () => {
       headers: { 'User-Agent': 'Chromium', Referer: 'http://127.0.0.1:5402/dashboard?ref=1', Cookie: 'a=b' },
     },
     breadcrumbs: [
-      { category: 'fetch', data: { url: `http://127.0.0.1:4780/v3/ping/?appKey=${APP_KEY}&signature=abc`, status_code: 200 } },
+      {
+        category: 'fetch',
+        data: { url: `http://127.0.0.1:4780/v3/ping/?appKey=${APP_KEY}&signature=abc`, status_code: 200 },
+      },
       { category: 'navigation', data: { from: '/dashboard?x=1', to: '/photogallery_1#y' } },
       { category: 'console', message: `Report url -> http://127.0.0.1:4780/v3/event/?key=${SIGNING_KEY}` },
     ],
@@ -71,7 +81,11 @@ describe('scrubEvent', () => {
       { category: 'console', message: 'Report url -> http://127.0.0.1:4780/v3/event/' },
     ]);
     expect(scrubbed.message).toBe('ping failed for [redacted]');
-    expect(scrubbed.extra).toEqual({ builderVersion: '2.44.10', versionCode: '1008', nested: [{ secret: 'value [redacted]' }] });
+    expect(scrubbed.extra).toEqual({
+      builderVersion: '2.44.10',
+      versionCode: '1008',
+      nested: [{ secret: 'value [redacted]' }],
+    });
     expect(JSON.stringify(scrubbed)).not.toMatch(new RegExp(`${APP_KEY}|${SIGNING_KEY}|ip_address|@example`));
   });
 
@@ -96,8 +110,16 @@ describe('breadcrumb messages', () => {
   const SIGNATURE = 'UdtNFen9gYxanORa5YtX4FmUtzk';
   const DSN_KEY = '4f0c8e2a9b7d4c1e8a3f6b2d9c0e7a15';
   it.each([
-    ['a logged ping whose app key was already replaced', 'Ping url -> http://127.0.0.1:4780/v3/ping/?_v=3&a=<app-key>&l=1&f=0&_cb=1798592990614', 'Ping url -> http://127.0.0.1:4780/v3/ping/'],
-    ['a logged report with its signature', `Report url -> http://127.0.0.1:4780/v3/event/?_v=3&a=<app-key>&n=admob&e=i&t=1798592999641&_s=${SIGNATURE}`, 'Report url -> http://127.0.0.1:4780/v3/event/'],
+    [
+      'a logged ping whose app key was already replaced',
+      'Ping url -> http://127.0.0.1:4780/v3/ping/?_v=3&a=<app-key>&l=1&f=0&_cb=1798592990614',
+      'Ping url -> http://127.0.0.1:4780/v3/ping/',
+    ],
+    [
+      'a logged report with its signature',
+      `Report url -> http://127.0.0.1:4780/v3/event/?_v=3&a=<app-key>&n=admob&e=i&t=1798592999641&_s=${SIGNATURE}`,
+      'Report url -> http://127.0.0.1:4780/v3/event/',
+    ],
     ['a relative address with a query', `fetch /v3/event/?t=1&_s=${SIGNATURE} failed`, 'fetch /v3/event/ failed'],
     ['a bare query pair', `retry with _s=${SIGNATURE}&t=5`, 'retry with'],
     ['a signature on its own', `signed ${SIGNATURE}`, 'signed [redacted]'],
@@ -123,7 +145,10 @@ describe('breadcrumb messages', () => {
 
   it('treats the logged arguments of a console breadcrumb like its message', () => {
     const line = `Report url -> /v3/event/?t=1&_s=${SIGNATURE} ${'z '.repeat(5000)}`;
-    const out = scrubBreadcrumb({ category: 'console', message: line, data: { logger: 'console', arguments: [line, 42] } }, scrubber);
+    const out = scrubBreadcrumb(
+      { category: 'console', message: line, data: { logger: 'console', arguments: [line, 42] } },
+      scrubber,
+    );
     const [first, second] = out.data!.arguments as unknown[];
     expect(first).toBe(out.message);
     expect(String(first)).not.toContain('_s=');

@@ -16,7 +16,8 @@ const URL_IN_TEXT = /\b([a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)[?#][^\s"']*/gi;
 // "name=value" pairs of a query that is not part of an absolute address (a relative one, or bare).
 // Either led by "?" or "&", or at least two pairs joined by "&"; a lone "name=value" (an attribute
 // selector, "adUnitId=…") is not a query.
-const QUERY_PAIRS = /\s*(?:(?:[?&][A-Za-z_][\w.-]*=[^\s&"']*)+|\b[A-Za-z_][\w.-]*=[^\s&"']*(?:&[A-Za-z_][\w.-]*=[^\s&"']*)+)/g;
+const QUERY_PAIRS =
+  /\s*(?:(?:[?&][A-Za-z_][\w.-]*=[^\s&"']*)+|\b[A-Za-z_][\w.-]*=[^\s&"']*(?:&[A-Za-z_][\w.-]*=[^\s&"']*)+)/g;
 // Values shaped like keys: UUIDs, long hex with letters and digits (DSN keys), mixed-case base64url tokens (signatures).
 const KEY_LIKE = [
   /\b[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/gi,
@@ -75,7 +76,13 @@ export function createScrubber(secrets: readonly string[]): Scrubber {
 export interface ScrubbableEvent {
   message?: unknown;
   user?: { id?: unknown; [key: string]: unknown } | null;
-  request?: { url?: string; query_string?: unknown; cookies?: unknown; headers?: Record<string, string>; [key: string]: unknown };
+  request?: {
+    url?: string;
+    query_string?: unknown;
+    cookies?: unknown;
+    headers?: Record<string, string>;
+    [key: string]: unknown;
+  };
   breadcrumbs?: ScrubbableBreadcrumb[];
   [key: string]: unknown;
 }
@@ -93,7 +100,9 @@ export function scrubBreadcrumb<B extends ScrubbableBreadcrumb>(crumb: B, scrubb
   if (typeof out.message === 'string') out.message = scrubber.message(out.message);
   // A console breadcrumb keeps what was logged a second time, as its arguments.
   if (Array.isArray(out.data?.arguments)) {
-    out.data.arguments = out.data.arguments.map((arg: unknown) => (typeof arg === 'string' ? scrubber.message(arg) : arg));
+    out.data.arguments = out.data.arguments.map((arg: unknown) =>
+      typeof arg === 'string' ? scrubber.message(arg) : arg,
+    );
   }
   if (out.data) {
     for (const field of URL_FIELDS) {
@@ -123,6 +132,7 @@ export function scrubEvent<E extends ScrubbableEvent>(event: E, scrubber: Scrubb
       }
     }
   }
-  if (Array.isArray(out.breadcrumbs)) out.breadcrumbs = out.breadcrumbs.map((crumb) => scrubBreadcrumb(crumb, scrubber));
+  if (Array.isArray(out.breadcrumbs))
+    out.breadcrumbs = out.breadcrumbs.map((crumb) => scrubBreadcrumb(crumb, scrubber));
   return out;
 }

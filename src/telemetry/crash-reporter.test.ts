@@ -49,12 +49,28 @@ describe('initCrashReporting with the app configuration', () => {
     expect(runner).toHaveBeenCalledTimes(1);
   });
 
-  const event = (tags?: Record<string, unknown>): CrashSdkEvent => (tags ? { message: 'boom', tags } : { message: 'boom' });
+  const event = (tags?: Record<string, unknown>): CrashSdkEvent =>
+    tags ? { message: 'boom', tags } : { message: 'boom' };
   it.each([
-    { name: 'a text hint on an event without tags', input: event(), activity: 'PhotoGalleryActivity', tags: { activity: 'PhotoGalleryActivity' } },
-    { name: 'a text hint on an event with tags', input: event({ origin: 'javascript' }), activity: 'AboutActivity', tags: { origin: 'javascript', activity: 'AboutActivity' } },
+    {
+      name: 'a text hint on an event without tags',
+      input: event(),
+      activity: 'PhotoGalleryActivity',
+      tags: { activity: 'PhotoGalleryActivity' },
+    },
+    {
+      name: 'a text hint on an event with tags',
+      input: event({ origin: 'javascript' }),
+      activity: 'AboutActivity',
+      tags: { origin: 'javascript', activity: 'AboutActivity' },
+    },
     { name: 'no hint on an event without tags', input: event(), activity: undefined, tags: undefined },
-    { name: 'no hint on an event with tags', input: event({ origin: 'javascript' }), activity: undefined, tags: { origin: 'javascript' } },
+    {
+      name: 'no hint on an event with tags',
+      input: event({ origin: 'javascript' }),
+      activity: undefined,
+      tags: { origin: 'javascript' },
+    },
   ])('the before-send hook, given $name, sends the event with tags $tags', async ({ input, activity, tags }) => {
     const { sdk, reporter } = setUp();
     await reporter.init(configureCrashOptions(config()), () => undefined);
@@ -82,11 +98,17 @@ describe('initCrashReporting with the app configuration', () => {
     await reporter.init(configureCrashOptions(config()), () => undefined);
     const options = sdk.started[0]!;
     const sent = options.beforeSend(
-      { request: { url: `http://127.0.0.1/gallery?appKey=${APP_KEY}#top` }, extra: { note: `signed with ${SIGNING_KEY}` } },
+      {
+        request: { url: `http://127.0.0.1/gallery?appKey=${APP_KEY}#top` },
+        extra: { note: `signed with ${SIGNING_KEY}` },
+      },
       undefined,
     );
     expect(JSON.stringify(sent)).not.toMatch(new RegExp(`${APP_KEY}|${SIGNING_KEY}|\\?|#top`));
-    const crumb = options.beforeBreadcrumb({ message: 'fetch', data: { url: `http://127.0.0.1:4780/v3/ping/?appKey=${APP_KEY}` } });
+    const crumb = options.beforeBreadcrumb({
+      message: 'fetch',
+      data: { url: `http://127.0.0.1:4780/v3/ping/?appKey=${APP_KEY}` },
+    });
     expect(crumb.data?.url).toBe('http://127.0.0.1:4780/v3/ping/');
   });
 });
@@ -94,22 +116,41 @@ describe('initCrashReporting with the app configuration', () => {
 describe('initCrashReporting when it cannot start', () => {
   it.each([
     { name: 'an empty DSN', dsn: '', line: 'DSN is required. Crash reporting is off.' },
-    { name: 'a DSN that is no address', dsn: 'not a dsn', line: 'The crash-report DSN is not a valid address. Crash reporting is off.' },
-    { name: 'a DSN without public key', dsn: 'https://crash.example/42', line: 'The crash-report DSN has no public key. Crash reporting is off.' },
-    { name: 'a DSN without project number', dsn: 'https://0123456789abcdef@crash.example/', line: 'The crash-report DSN has no project number. Crash reporting is off.' },
-    { name: 'a DSN of another scheme', dsn: 'ftp://0123456789abcdef@crash.example/42', line: 'The crash-report DSN is not a web address. Crash reporting is off.' },
-  ])('$name turns reporting off with one log line that does not quote it, and the app still runs', async ({ dsn, line }) => {
-    const { sdk, reporter, lines } = setUp();
-    const runner = vi.fn();
-    await reporter.init(configureCrashOptions(config({ dsn })), runner);
-    expect(runner).toHaveBeenCalledTimes(1);
-    expect(lines).toEqual([line]);
-    expect(sdk.started).toEqual([]);
-    reporter.captureException(new Error('later'));
-    await reporter.configureScope(configureScopeFor(config()));
-    expect(sdk.captured).toEqual([]);
-    expect(sdk.calls).toEqual([]);
-  });
+    {
+      name: 'a DSN that is no address',
+      dsn: 'not a dsn',
+      line: 'The crash-report DSN is not a valid address. Crash reporting is off.',
+    },
+    {
+      name: 'a DSN without public key',
+      dsn: 'https://crash.example/42',
+      line: 'The crash-report DSN has no public key. Crash reporting is off.',
+    },
+    {
+      name: 'a DSN without project number',
+      dsn: 'https://0123456789abcdef@crash.example/',
+      line: 'The crash-report DSN has no project number. Crash reporting is off.',
+    },
+    {
+      name: 'a DSN of another scheme',
+      dsn: 'ftp://0123456789abcdef@crash.example/42',
+      line: 'The crash-report DSN is not a web address. Crash reporting is off.',
+    },
+  ])(
+    '$name turns reporting off with one log line that does not quote it, and the app still runs',
+    async ({ dsn, line }) => {
+      const { sdk, reporter, lines } = setUp();
+      const runner = vi.fn();
+      await reporter.init(configureCrashOptions(config({ dsn })), runner);
+      expect(runner).toHaveBeenCalledTimes(1);
+      expect(lines).toEqual([line]);
+      expect(sdk.started).toEqual([]);
+      reporter.captureException(new Error('later'));
+      await reporter.configureScope(configureScopeFor(config()));
+      expect(sdk.captured).toEqual([]);
+      expect(sdk.calls).toEqual([]);
+    },
+  );
 
   it('an options callback that throws is logged and the start goes on with what it had set', async () => {
     const { sdk, reporter, lines } = setUp();

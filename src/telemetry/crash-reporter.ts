@@ -79,7 +79,8 @@ export function createCrashReporter(deps: CrashReporterDeps): CrashReporter {
       return;
     }
 
-    if (sdkStarted || deps.sdk.hasClient()) deps.log('Sentry has been already initialized. Previous configuration will be overwritten.');
+    if (sdkStarted || deps.sdk.hasClient())
+      deps.log('Sentry has been already initialized. Previous configuration will be overwritten.');
     sdkStarted = true;
     phase = 'starting';
     const { beforeSend } = options;

@@ -6,7 +6,13 @@ import { FakeCrashSdk } from './crash-test-fixtures';
 import { fakeOnlineEvents as network } from '@/core/online-events-fake';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@crash.example/42';
-const OPTIONS: CrashSdkOptions = { dsn: DSN, release: 'r', sampleRate: 1, beforeSend: (e) => e, beforeBreadcrumb: (b) => b };
+const OPTIONS: CrashSdkOptions = {
+  dsn: DSN,
+  release: 'r',
+  sampleRate: 1,
+  beforeSend: (e) => e,
+  beforeBreadcrumb: (b) => b,
+};
 
 function gate() {
   let open!: () => void;
@@ -22,13 +28,19 @@ function setUp() {
   const load = vi.fn(() => Promise.resolve(real));
   const lines: string[] = [];
   const logged = fakeLog();
-  const sdk = createDeferredCrashSdk({ load, whenReady: () => ready.promise, log: (line) => lines.push(line), watchEarly: logged.watch, retry: RETRY, beacon: NO_BEACON });
+  const sdk = createDeferredCrashSdk({
+    load,
+    whenReady: () => ready.promise,
+    log: (line) => lines.push(line),
+    watchEarly: logged.watch,
+    retry: RETRY,
+    beacon: NO_BEACON,
+  });
   return { real, ready, load, lines, sdk, logged };
 }
 
 const RETRY = { firstMs: 1000, maxMs: 4000, onOnline: () => () => undefined };
 const NO_BEACON = { sendBeacon: () => false, random: () => 0, now: () => 0, newEventId: () => 'e', pageUrl: () => '' };
-
 
 /** What the page noted early, as the SDK sees it: `write` notes a logged line to whoever watches. */
 function fakeLog() {
@@ -38,7 +50,8 @@ function fakeLog() {
       watchers.add(sink);
       return () => watchers.delete(sink);
     },
-    write: (message: string) => watchers.forEach((sink) => sink({ category: 'console', level: 'log', message, timestamp: 1_700_000_000 })),
+    write: (message: string) =>
+      watchers.forEach((sink) => sink({ category: 'console', level: 'log', message, timestamp: 1_700_000_000 })),
     watched: () => watchers.size,
   };
 }
@@ -88,7 +101,12 @@ describe('the deferred crash SDK', () => {
     ready.open();
     await started;
     expect(real.breadcrumbs).toHaveLength(100);
-    expect(real.breadcrumbs[0]).toEqual({ category: 'console', level: 'log', message: 'line 6', timestamp: 1_700_000_000 });
+    expect(real.breadcrumbs[0]).toEqual({
+      category: 'console',
+      level: 'log',
+      message: 'line 6',
+      timestamp: 1_700_000_000,
+    });
     expect(real.breadcrumbs.at(-1)).toMatchObject({ message: 'line 105' });
     // the SDK watches the console itself from here on
     expect(logged.watched()).toBe(0);
@@ -100,7 +118,13 @@ describe('the deferred crash SDK', () => {
 describe('the crash reporter over the deferred SDK', () => {
   it('runs the app at once, holds the errors of the first moments and sends them in order once the SDK started', async () => {
     const { real, ready, sdk } = setUp();
-    const reporter = createCrashReporter({ sdk, log: () => undefined, currentActivity: () => 'DashboardActivity', secrets: [], startTimeoutMs: 3000 });
+    const reporter = createCrashReporter({
+      sdk,
+      log: () => undefined,
+      currentActivity: () => 'DashboardActivity',
+      secrets: [],
+      startTimeoutMs: 3000,
+    });
     const runner = vi.fn();
     void reporter.init((options) => (options.dsn = DSN), runner);
     await flush();
@@ -133,8 +157,21 @@ describe('the crash reporter over the deferred SDK', () => {
       const net = network();
       const lines: string[] = [];
       const logged = fakeLog();
-      const sdk = createDeferredCrashSdk({ load, whenReady: () => Promise.resolve(), log: (line) => lines.push(line), watchEarly: logged.watch, retry: { ...RETRY, onOnline: net.onOnline }, beacon: NO_BEACON });
-      const reporter = createCrashReporter({ sdk, log: (line) => lines.push(line), currentActivity: () => 'DashboardActivity', secrets: [], startTimeoutMs: 3000 });
+      const sdk = createDeferredCrashSdk({
+        load,
+        whenReady: () => Promise.resolve(),
+        log: (line) => lines.push(line),
+        watchEarly: logged.watch,
+        retry: { ...RETRY, onOnline: net.onOnline },
+        beacon: NO_BEACON,
+      });
+      const reporter = createCrashReporter({
+        sdk,
+        log: (line) => lines.push(line),
+        currentActivity: () => 'DashboardActivity',
+        secrets: [],
+        startTimeoutMs: 3000,
+      });
       const runner = vi.fn();
       await reporter.init((options) => (options.dsn = DSN), runner);
       expect(runner).toHaveBeenCalledTimes(1);

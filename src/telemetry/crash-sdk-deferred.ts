@@ -35,7 +35,14 @@ export interface DeferredCrashSdkDeps {
 // As many as the SDK itself keeps next to a report.
 const MAX_EARLY_BREADCRUMBS = 100;
 
-export function createDeferredCrashSdk({ load, whenReady, log, watchEarly, retry, beacon }: DeferredCrashSdkDeps): CrashSdk {
+export function createDeferredCrashSdk({
+  load,
+  whenReady,
+  log,
+  watchEarly,
+  retry,
+  beacon,
+}: DeferredCrashSdkDeps): CrashSdk {
   let real: CrashSdk | undefined;
   let running = false;
   let pending: ScopeCall[] = [];

@@ -24,7 +24,11 @@ export function withoutGuardedZoneDuplicates<I extends Integration>(integrations
  * a request per picture and a session count that says nothing about use.
  */
 function withSessionPerLaunch<I extends Integration>(integrations: readonly I[]): I[] {
-  return integrations.map((integration) => (integration.name === 'BrowserSession' ? (browserSessionIntegration({ lifecycle: 'page' }) as unknown as I) : integration));
+  return integrations.map((integration) =>
+    integration.name === 'BrowserSession'
+      ? (browserSessionIntegration({ lifecycle: 'page' }) as unknown as I)
+      : integration,
+  );
 }
 
 /** The activity name a capture carried in its hint, if any. */
@@ -55,12 +59,16 @@ export function createSentrySdk(deps: SentrySdkDeps): CrashSdk {
             // same settings (MainApplication.java, NativeCrashReporting.swift); left on, this init would start
             // it a second time, with this page's options, seconds later.
             enableNative: false,
-            beforeSend: (event, hint) => options.beforeSend(event as unknown as CrashSdkEvent, activityOf(hint)) as unknown as typeof event,
+            beforeSend: (event, hint) =>
+              options.beforeSend(event as unknown as CrashSdkEvent, activityOf(hint)) as unknown as typeof event,
             beforeBreadcrumb: (breadcrumb) => options.beforeBreadcrumb(breadcrumb),
             // With the native half off here, the page sends its own reports on the phones too: always through
             // the transport that reads every answer to the end.
             transport: makeDrainingFetchTransport,
-            integrations: (defaults) => [...withSessionPerLaunch(withoutGuardedZoneDuplicates(defaults)), ...(deps.integrations as typeof defaults)],
+            integrations: (defaults) => [
+              ...withSessionPerLaunch(withoutGuardedZoneDuplicates(defaults)),
+              ...(deps.integrations as typeof defaults),
+            ],
           },
           // The native half starts first and the browser half after it, asynchronously:
           // the client accepts captures only once this has run.
@@ -72,7 +80,10 @@ export function createSentrySdk(deps: SentrySdkDeps): CrashSdk {
                 client.on('preprocessEvent', (event) => {
                   if (event.type !== undefined) return;
                   const thrown = event.exception?.values?.at(-1);
-                  log.push({ eventId: event.event_id, exception: thrown ? `${thrown.type}: ${thrown.value}` : undefined });
+                  log.push({
+                    eventId: event.event_id,
+                    exception: thrown ? `${thrown.type}: ${thrown.value}` : undefined,
+                  });
                 });
               }
               return client;

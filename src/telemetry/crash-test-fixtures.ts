@@ -42,7 +42,7 @@ export class FakeCrashSdk implements CrashSdk {
   }
   readonly breadcrumbs: CrashBreadcrumb[] = [];
   addBreadcrumb(crumb: CrashBreadcrumb): void {
-    this.calls.push(`breadcrumb ${crumb.category === "fetch" ? crumb.data.url : crumb.message}`);
+    this.calls.push(`breadcrumb ${crumb.category === 'fetch' ? crumb.data.url : crumb.message}`);
     this.breadcrumbs.push(crumb);
   }
 }

@@ -32,7 +32,7 @@ function fakeIngest() {
 
 const options = { url: 'http://127.0.0.1:9/api/1/envelope/', recordDroppedEvent: () => undefined, headers: {} };
 
-describe('the crash reports\' browser transport', () => {
+describe("the crash reports' browser transport", () => {
   it('reads every answer to the end and resolves only then', async () => {
     const ingest = fakeIngest();
     const transport = makeDrainingFetchTransport(options, { fetch: ingest.fetch, hiding: () => false });

@@ -24,12 +24,16 @@ export interface DrainingFetchDeps {
  * failed for the rest of the visit). And `keepalive` is asked for only while
  * the page is hiding, within that budget as counted until the bodies are read.
  */
-export function makeDrainingFetchTransport(options: TransportOptions, deps: DrainingFetchDeps = browserDeps()): Transport {
+export function makeDrainingFetchTransport(
+  options: TransportOptions,
+  deps: DrainingFetchDeps = browserDeps(),
+): Transport {
   let keptAliveBytes = 0;
   let keptAliveCount = 0;
   return createTransport(options, async (request) => {
     const size = request.body.length;
-    const keepalive = deps.hiding() && keptAliveBytes + size <= KEEPALIVE_MAX_BODY_BYTES && keptAliveCount < KEEPALIVE_MAX_REQUESTS;
+    const keepalive =
+      deps.hiding() && keptAliveBytes + size <= KEEPALIVE_MAX_BODY_BYTES && keptAliveCount < KEEPALIVE_MAX_REQUESTS;
     if (keepalive) {
       keptAliveBytes += size;
       keptAliveCount++;

@@ -4,7 +4,9 @@ import { watchEarlyBreadcrumbs } from './early-breadcrumbs';
 
 function setUp(answer: (url: string) => Promise<Response>) {
   const logSinks = new Set<(line: string) => void>();
-  const target = { fetch: ((input: RequestInfo | URL) => answer(String(input instanceof Request ? input.url : input))) as typeof fetch };
+  const target = {
+    fetch: ((input: RequestInfo | URL) => answer(String(input instanceof Request ? input.url : input))) as typeof fetch,
+  };
   const crumbs: CrashBreadcrumb[] = [];
   const stop = watchEarlyBreadcrumbs(
     {
@@ -17,23 +19,50 @@ function setUp(answer: (url: string) => Promise<Response>) {
     },
     (crumb) => crumbs.push(crumb),
   );
-  return { target, crumbs, stop, write: (line: string) => logSinks.forEach((sink) => sink(line)), logWatched: () => logSinks.size };
+  return {
+    target,
+    crumbs,
+    stop,
+    write: (line: string) => logSinks.forEach((sink) => sink(line)),
+    logWatched: () => logSinks.size,
+  };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('watchEarlyBreadcrumbs', () => {
   it('notes logged lines and finished requests, in the order they happened', async () => {
-    const { target, crumbs, write } = setUp((url) => (url.includes('missing') ? Promise.resolve(new Response('', { status: 404 })) : Promise.reject(new TypeError('offline'))));
+    const { target, crumbs, write } = setUp((url) =>
+      url.includes('missing')
+        ? Promise.resolve(new Response('', { status: 404 }))
+        : Promise.reject(new TypeError('offline')),
+    );
     write('Ping url -> http://127.0.0.1:4780/v3/ping/');
     const missing = await target.fetch('http://127.0.0.1:4780/missing?k=1', { method: 'post' });
     await expect(target.fetch(new Request('http://127.0.0.1:4780/down'))).rejects.toThrow('offline');
     await flush();
     expect(missing.status).toBe(404);
     expect(crumbs).toEqual([
-      { category: 'console', level: 'log', message: 'Ping url -> http://127.0.0.1:4780/v3/ping/', timestamp: 1_700_000_000.5 },
-      { category: 'fetch', type: 'http', level: 'info', data: { method: 'POST', url: 'http://127.0.0.1:4780/missing?k=1', status_code: 404 }, timestamp: 1_700_000_000.5 },
-      { category: 'fetch', type: 'http', level: 'error', data: { method: 'GET', url: 'http://127.0.0.1:4780/down' }, timestamp: 1_700_000_000.5 },
+      {
+        category: 'console',
+        level: 'log',
+        message: 'Ping url -> http://127.0.0.1:4780/v3/ping/',
+        timestamp: 1_700_000_000.5,
+      },
+      {
+        category: 'fetch',
+        type: 'http',
+        level: 'info',
+        data: { method: 'POST', url: 'http://127.0.0.1:4780/missing?k=1', status_code: 404 },
+        timestamp: 1_700_000_000.5,
+      },
+      {
+        category: 'fetch',
+        type: 'http',
+        level: 'error',
+        data: { method: 'GET', url: 'http://127.0.0.1:4780/down' },
+        timestamp: 1_700_000_000.5,
+      },
     ]);
   });
 

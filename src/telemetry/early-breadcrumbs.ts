@@ -27,8 +27,18 @@ export function watchEarlyBreadcrumbs({ watchLog, target, now }: EarlyBreadcrumb
     const method = (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase();
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     answer.then(
-      (response) => watching && sink({ category: 'fetch', type: 'http', level: 'info', data: { method, url, status_code: response.status }, timestamp: seconds() }),
-      () => watching && sink({ category: 'fetch', type: 'http', level: 'error', data: { method, url }, timestamp: seconds() }),
+      (response) =>
+        watching &&
+        sink({
+          category: 'fetch',
+          type: 'http',
+          level: 'info',
+          data: { method, url, status_code: response.status },
+          timestamp: seconds(),
+        }),
+      () =>
+        watching &&
+        sink({ category: 'fetch', type: 'http', level: 'error', data: { method, url }, timestamp: seconds() }),
     );
     return answer;
   };

@@ -10,7 +10,11 @@ describe('platform analytics observer', () => {
     expect(await observer.onNavigate(getPhotoGalleryActivity(), () => undefined)).toBe(false);
     observer.onOpened(getPhotoGalleryActivity());
     observer.onOpened(getAboutActivity());
-    expect(plugin.calls).toEqual(['setAnalyticsCollectionEnabled true', 'logScreenView PhotoGalleryActivity', 'logScreenView AboutActivity']);
+    expect(plugin.calls).toEqual([
+      'setAnalyticsCollectionEnabled true',
+      'logScreenView PhotoGalleryActivity',
+      'logScreenView AboutActivity',
+    ]);
   });
 
   it('switched off, it only tells the platform so and sends no screen view', () => {
@@ -22,7 +26,10 @@ describe('platform analytics observer', () => {
   it('logs a failing platform call instead of throwing', async () => {
     const lines: string[] = [];
     const observer = createPlatformAnalyticsObserver(
-      { setAnalyticsCollectionEnabled: () => Promise.reject(new Error('no channel')), logScreenView: () => Promise.reject(new Error('no channel')) },
+      {
+        setAnalyticsCollectionEnabled: () => Promise.reject(new Error('no channel')),
+        logScreenView: () => Promise.reject(new Error('no channel')),
+      },
       true,
       (l) => lines.push(l),
     );

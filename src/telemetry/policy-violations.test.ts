@@ -3,7 +3,14 @@ import type { CrashBreadcrumb } from './crash-sdk';
 import { watchPolicyViolations } from './policy-violations';
 
 function violation(fields: Partial<SecurityPolicyViolationEvent>): Event {
-  return Object.assign(new Event('securitypolicyviolation'), { blockedURI: '', violatedDirective: '', effectiveDirective: '', sourceFile: '', lineNumber: 0, ...fields });
+  return Object.assign(new Event('securitypolicyviolation'), {
+    blockedURI: '',
+    violatedDirective: '',
+    effectiveDirective: '',
+    sourceFile: '',
+    lineNumber: 0,
+    ...fields,
+  });
 }
 
 function watched() {
@@ -28,10 +35,18 @@ describe('watchPolicyViolations', () => {
       'Content-Security-Policy blocked https://evil.example/pixel.gif (img-src)',
     ],
     [
-      { blockedURI: 'inline', effectiveDirective: 'script-src-elem', sourceFile: 'https://app.example/assets/index.js?v=3', lineNumber: 12 },
+      {
+        blockedURI: 'inline',
+        effectiveDirective: 'script-src-elem',
+        sourceFile: 'https://app.example/assets/index.js?v=3',
+        lineNumber: 12,
+      },
       'Content-Security-Policy blocked inline (script-src-elem) from https://app.example/assets/index.js:12',
     ],
-    [{ blockedURI: 'data:image/png;base64,AAAA', effectiveDirective: 'img-src' }, 'Content-Security-Policy blocked data: (img-src)'],
+    [
+      { blockedURI: 'data:image/png;base64,AAAA', effectiveDirective: 'img-src' },
+      'Content-Security-Policy blocked data: (img-src)',
+    ],
     [{ blockedURI: '', violatedDirective: 'style-src' }, 'Content-Security-Policy blocked inline (style-src)'],
   ])('logs one line and adds one breadcrumb, with no query: %j', (fields, line) => {
     const { target, lines, crumbs } = watched();
@@ -42,7 +57,8 @@ describe('watchPolicyViolations', () => {
 
   it('notes at most the limit in any window, and more once the window has passed; nothing after the stop', () => {
     const { target, lines, crumbs, clock, stop } = watched();
-    for (let i = 0; i < 5; i++) target.dispatchEvent(violation({ blockedURI: `https://x.example/${i}`, effectiveDirective: 'img-src' }));
+    for (let i = 0; i < 5; i++)
+      target.dispatchEvent(violation({ blockedURI: `https://x.example/${i}`, effectiveDirective: 'img-src' }));
     expect(lines).toHaveLength(2);
     clock.time += 60_000;
     target.dispatchEvent(violation({ blockedURI: 'https://x.example/later', effectiveDirective: 'img-src' }));

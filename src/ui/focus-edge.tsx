@@ -2,7 +2,8 @@ import type { RefObject } from 'react';
 import { focusControl } from './focus';
 
 /** The toolkit's list rows and buttons take focus in their shadow roots; their hosts stand for them here. */
-const TABBABLE = 'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"]), ion-button, ion-menu-button, ion-item.ion-focusable';
+const TABBABLE =
+  'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"]), ion-button, ion-menu-button, ion-item.ion-focusable';
 
 /**
  * One end of a modal overlay's focus loop: an invisible stop that Tab reaches
@@ -22,7 +23,10 @@ export function FocusEdge({ root, at }: { root: RefObject<HTMLElement | null>; a
         const box = root.current;
         if (!box) return;
         const controls = [...box.querySelectorAll<HTMLElement>(TABBABLE)].filter(
-          (el) => !el.classList.contains('focus-edge') && !el.closest('[inert], [aria-hidden="true"]') && el.getClientRects().length > 0,
+          (el) =>
+            !el.classList.contains('focus-edge') &&
+            !el.closest('[inert], [aria-hidden="true"]') &&
+            el.getClientRects().length > 0,
         );
         const from = event.relatedTarget;
         const leaving = from instanceof Node && box.contains(from);

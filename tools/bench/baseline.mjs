@@ -30,7 +30,8 @@ export function buildBaseline(ref, outDir, env) {
     writeFileSync(extracted, sha);
   }
   // Its own install, never a link to a checkout's: that checkout may change its packages or go away.
-  if (!existsSync(path.join(dir, 'node_modules', '.package-lock.json'))) run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
+  if (!existsSync(path.join(dir, 'node_modules', '.package-lock.json')))
+    run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
   console.log(`baseline: ${ref} = ${sha.slice(0, 12)}, built in ${dir}`);
   run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: dir, env });
   return { sha, dir, outDir };

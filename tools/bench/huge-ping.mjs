@@ -23,7 +23,12 @@ async function once(browser, baseUrl, cpuThrottle, body) {
   const { context, page } = await phonePage(browser, { cpuThrottle });
   if (body) {
     await page.route('**/v3/ping/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body, headers: { 'access-control-allow-origin': '*' } }),
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body,
+        headers: { 'access-control-allow-origin': '*' },
+      }),
     );
   }
   await page.addInitScript(() => {
@@ -52,7 +57,15 @@ export async function bench({ browser, baseUrl, cpuThrottle = 4, servedElsewhere
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await once(browser, baseUrl, cpuThrottle, body));
   return [
-    { metric: `dashboard on screen, 30 MB ping answer (median of ${RUNS}, ${cpuThrottle}x CPU)`, value: Math.round(median(runs.map((r) => r.dashboard))), unit: 'ms' },
-    { metric: 'longest main-thread task in the first seconds', value: Math.round(median(runs.map((r) => r.longest))), unit: 'ms' },
+    {
+      metric: `dashboard on screen, 30 MB ping answer (median of ${RUNS}, ${cpuThrottle}x CPU)`,
+      value: Math.round(median(runs.map((r) => r.dashboard))),
+      unit: 'ms',
+    },
+    {
+      metric: 'longest main-thread task in the first seconds',
+      value: Math.round(median(runs.map((r) => r.longest))),
+      unit: 'ms',
+    },
   ];
 }

@@ -2,7 +2,12 @@
 // in-page probes, and the statistics every figure is reported with.
 import { gzipSync } from 'node:zlib';
 
-export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
+export const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
 export const CPU_SLOWDOWN = 4;
 
 /** Preferences a returning user has: consent answered, so the first frame is not held by the dialog. */
@@ -22,7 +27,12 @@ export async function phonePage(browser, { cpuThrottle = CPU_SLOWDOWN, storage =
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
   await context.route('**/v3/ping/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: '{"isEnabled": false}', headers: { 'access-control-allow-origin': '*' } }),
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: '{"isEnabled": false}',
+      headers: { 'access-control-allow-origin': '*' },
+    }),
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -48,7 +58,8 @@ export function decodedImageBytes(page) {
   return page.evaluate(() => {
     const seen = new Map();
     for (const img of document.images) {
-      if (img.complete && img.naturalWidth > 0) seen.set(img.currentSrc || img.src, img.naturalWidth * img.naturalHeight * 4);
+      if (img.complete && img.naturalWidth > 0)
+        seen.set(img.currentSrc || img.src, img.naturalWidth * img.naturalHeight * 4);
     }
     return [...seen.values()].reduce((a, b) => a + b, 0);
   });
@@ -72,7 +83,10 @@ export async function flick(cdp) {
   const steps = 6;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 206, y: 720 }] });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 206, y: 720 - (480 * i) / steps }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 206, y: 720 - (480 * i) / steps }],
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

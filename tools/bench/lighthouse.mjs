@@ -6,10 +6,21 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { RETURNING_USER } from './lib.mjs';
 
-const FLAGS = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const FLAGS = [
+  '--headless=new',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 export async function lighthouseRun(executablePath, url, { returning }) {
-  const chrome = await chromeLauncher.launch({ chromePath: executablePath, chromeFlags: process.getuid?.() === 0 ? [...FLAGS, '--no-sandbox'] : FLAGS, logLevel: 'silent' });
+  const chrome = await chromeLauncher.launch({
+    chromePath: executablePath,
+    chromeFlags: process.getuid?.() === 0 ? [...FLAGS, '--no-sandbox'] : FLAGS,
+    logLevel: 'silent',
+  });
   try {
     if (returning) {
       const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
@@ -37,7 +48,14 @@ export async function lighthouseRun(executablePath, url, { returning }) {
     }
     const result = await lighthouse(
       url,
-      { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: returning, maxWaitForLoad: 20000 },
+      {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        disableStorageReset: returning,
+        maxWaitForLoad: 20000,
+      },
       undefined,
     );
     const audits = result.lhr.audits;

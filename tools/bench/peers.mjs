@@ -28,7 +28,8 @@ function writePhotoSwipe(outDir) {
   const dir = path.join(outDir, PEER_PATHS.photoswipe);
   mkdirSync(dir, { recursive: true });
   const dist = path.dirname(require.resolve('photoswipe'));
-  for (const file of ['photoswipe.esm.js', 'photoswipe-lightbox.esm.js', 'photoswipe.css']) copyFileSync(path.join(dist, file), path.join(dir, file));
+  for (const file of ['photoswipe.esm.js', 'photoswipe-lightbox.esm.js', 'photoswipe.css'])
+    copyFileSync(path.join(dist, file), path.join(dir, file));
   const links = manifest
     .map((row, i) => {
       const webp = Object.fromEntries(row.thumbs.webp);
@@ -59,7 +60,9 @@ window.__lightbox = lightbox;
 
 /** A grid screen the naive way: one full-size JPEG for each of the given tiles. */
 export function naiveGridHtml(indices) {
-  const tiles = indices.map((i) => `<div class="t"><img src="/${picturePath(manifest[i].stamp)}" alt=""></div>`).join('');
+  const tiles = indices
+    .map((i) => `<div class="t"><img src="/${picturePath(manifest[i].stamp)}" alt=""></div>`)
+    .join('');
   return `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><style>${GRID_CSS}</style><header>Photo gallery</header><div class="g">${tiles}</div>`;
 }
 
@@ -83,7 +86,10 @@ export function staticDashboardHtml(indexHtml) {
 }
 
 export function writeStaticDashboard(outDir) {
-  writeFileSync(path.join(outDir, PEER_PATHS.dashboard), staticDashboardHtml(readFileSync(path.join(outDir, 'index.html'), 'utf8')));
+  writeFileSync(
+    path.join(outDir, PEER_PATHS.dashboard),
+    staticDashboardHtml(readFileSync(path.join(outDir, 'index.html'), 'utf8')),
+  );
 }
 
 export function writePeers(outDir) {

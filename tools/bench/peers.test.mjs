@@ -11,8 +11,12 @@ describe("the static copy of the app's first screen", () => {
   it('is the built page without a script, its gallery card a link to the peer grid, the other cards as they are', () => {
     const html = staticDashboardHtml(BUILT);
     expect(html).not.toMatch(/<script|modulepreload|launch-screen|Content-Security-Policy/);
-    expect(html).toContain(`<a href="/${PEER_PATHS.photoswipe}" class="dashboard-card" style="border-radius:4px"><img src="/a.webp"><span>Photo gallery</span></a>`);
-    expect(html).toContain('<button type="button" class="dashboard-card" data-tap="card:Rate Us"><span>Rate Us</span></button>');
+    expect(html).toContain(
+      `<a href="/${PEER_PATHS.photoswipe}" class="dashboard-card" style="border-radius:4px"><img src="/a.webp"><span>Photo gallery</span></a>`,
+    );
+    expect(html).toContain(
+      '<button type="button" class="dashboard-card" data-tap="card:Rate Us"><span>Rate Us</span></button>',
+    );
     expect(html).toContain('<header>Dashboard</header>');
     expect(html).toContain('<style>a.dashboard-card{text-decoration:none;color:inherit}</style></head>');
   });

@@ -16,19 +16,24 @@ function digits(value, unit) {
 function cell(sum, unit) {
   if (!sum.n) return 'n/a';
   const u = unit ? ` ${unit}` : '';
-  return sum.min === sum.max ? `${digits(sum.median, unit)}${u}` : `${digits(sum.median, unit)}${u} (${digits(sum.min, unit)}–${digits(sum.max, unit)})`;
+  return sum.min === sum.max
+    ? `${digits(sum.median, unit)}${u}`
+    : `${digits(sum.median, unit)}${u} (${digits(sum.min, unit)}–${digits(sum.max, unit)})`;
 }
 
 /** Every figure's summary for the app and for its peer, and the ratio of the medians. */
 export function tabulate(results) {
   return FIGURES.map((f) => {
-    const take = ([flow, pick]) => summarise((results[flow] ?? []).map((r) => {
-      try {
-        return pick(r);
-      } catch {
-        return NaN;
-      }
-    }));
+    const take = ([flow, pick]) =>
+      summarise(
+        (results[flow] ?? []).map((r) => {
+          try {
+            return pick(r);
+          } catch {
+            return NaN;
+          }
+        }),
+      );
     const ours = take(f.ours);
     const peer = take(f.peer);
     const before = take([`${f.ours[0]}@before`, f.ours[1]]);
@@ -48,14 +53,18 @@ export function markdown(rows, meta) {
     `Machine: ${meta.cores} cores; load average ${meta.loadStart} at the start, ${meta.loadEnd} at the end. ${meta.at}.`,
     ...(withBefore ? [`"before" is ${meta.baseline}, built and measured in the same rounds.`] : []),
     '',
-    withBefore ? '| figure | before | ours | peer | peer | ratio ours/peer | ours/before | target |' : '| figure | ours | peer | peer | ratio ours/peer | target |',
+    withBefore
+      ? '| figure | before | ours | peer | peer | ratio ours/peer | ours/before | target |'
+      : '| figure | ours | peer | peer | ratio ours/peer | target |',
     withBefore ? '|---|---|---|---|---|---|---|---|' : '|---|---|---|---|---|---|',
   ];
   for (const r of rows) {
     const change = r.beforeSum.median > 0 ? r.oursSum.median / r.beforeSum.median : NaN;
     const beforeCells = withBefore ? [cell(r.beforeSum, r.unit)] : [];
     const changeCells = withBefore ? [times(change)] : [];
-    lines.push(`| ${[r.name, ...beforeCells, cell(r.oursSum, r.unit), r.peerName, cell(r.peerSum, r.unit), times(r.ratio), ...changeCells, r.target ?? ''].join(' | ')} |`);
+    lines.push(
+      `| ${[r.name, ...beforeCells, cell(r.oursSum, r.unit), r.peerName, cell(r.peerSum, r.unit), times(r.ratio), ...changeCells, r.target ?? ''].join(' | ')} |`,
+    );
   }
   return lines.join('\n');
 }
@@ -79,17 +88,27 @@ export async function chart(rows, file) {
     `<text x="${width / 2}" y="26" font-size="16" font-family="sans-serif" text-anchor="middle" font-weight="bold">Nightfall Loft / peer, median ratio (log scale; for scores higher is better, else lower)</text>`,
   ];
   for (const tick of [0.1, 0.25, 0.5, 1, 2, 4, 10]) {
-    parts.push(`<line x1="${x(tick)}" y1="${top - 6}" x2="${x(tick)}" y2="${height - 40}" stroke="${tick === 1 ? '#333' : '#ddd'}" stroke-width="${tick === 1 ? 1.5 : 1}"/>`);
-    parts.push(`<text x="${x(tick)}" y="${height - 24}" font-size="11" font-family="sans-serif" text-anchor="middle">${tick}×</text>`);
+    parts.push(
+      `<line x1="${x(tick)}" y1="${top - 6}" x2="${x(tick)}" y2="${height - 40}" stroke="${tick === 1 ? '#333' : '#ddd'}" stroke-width="${tick === 1 ? 1.5 : 1}"/>`,
+    );
+    parts.push(
+      `<text x="${x(tick)}" y="${height - 24}" font-size="11" font-family="sans-serif" text-anchor="middle">${tick}×</text>`,
+    );
   }
   shown.forEach((r, i) => {
     const y = top + i * rowH;
     const good = r.higherIsBetter ? r.ratio >= 1 : r.ratio <= 1;
     const x0 = x(1);
     const x1 = x(r.ratio);
-    parts.push(`<text x="${left - 8}" y="${y + 16}" font-size="12" font-family="sans-serif" text-anchor="end">${escape(`${r.name} (vs ${r.peerName})`)}</text>`);
-    parts.push(`<rect x="${Math.min(x0, x1)}" y="${y + 4}" width="${Math.max(1, Math.abs(x1 - x0))}" height="${rowH - 8}" fill="${good ? '#2e8b57' : '#c0503a'}"/>`);
-    parts.push(`<text x="${Math.max(x0, x1) + 4}" y="${y + 16}" font-size="11" font-family="sans-serif">${r.ratio.toFixed(2)}×</text>`);
+    parts.push(
+      `<text x="${left - 8}" y="${y + 16}" font-size="12" font-family="sans-serif" text-anchor="end">${escape(`${r.name} (vs ${r.peerName})`)}</text>`,
+    );
+    parts.push(
+      `<rect x="${Math.min(x0, x1)}" y="${y + 4}" width="${Math.max(1, Math.abs(x1 - x0))}" height="${rowH - 8}" fill="${good ? '#2e8b57' : '#c0503a'}"/>`,
+    );
+    parts.push(
+      `<text x="${Math.max(x0, x1) + 4}" y="${y + 16}" font-size="11" font-family="sans-serif">${r.ratio.toFixed(2)}×</text>`,
+    );
   });
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${parts.join('')}</svg>`;
   await sharp(Buffer.from(svg)).png().toFile(file);

@@ -21,7 +21,17 @@ import { buildBaseline } from './baseline.mjs';
 import { FIGURES } from './figures.mjs';
 import { chart, markdown, tabulate } from './report.mjs';
 import { GALLERY } from './lib.mjs';
-import { firstScreen, firstTap, gridAfterColdTap, fling, gridLoad, gridScrolled, naiveGrid, viewer, viewerHeap } from './screens.mjs';
+import {
+  firstScreen,
+  firstTap,
+  gridAfterColdTap,
+  fling,
+  gridLoad,
+  gridScrolled,
+  naiveGrid,
+  viewer,
+  viewerHeap,
+} from './screens.mjs';
 
 const args = process.argv.slice(2);
 const option = (name) => {
@@ -43,12 +53,19 @@ async function report(meta, results, writeFiles) {
   console.log(`\n${table}\n`);
   if (!writeFiles) return;
   mkdirSync('bench', { recursive: true });
-  writeFileSync('bench/results.md', `# Benchmark results\n\nWritten by \`npm run bench\`; see the README's "Performance" section.\n\n${table}\n\n![ratios](ratios.png)\n`);
+  writeFileSync(
+    'bench/results.md',
+    `# Benchmark results\n\nWritten by \`npm run bench\`; see the README's "Performance" section.\n\n${table}\n\n![ratios](ratios.png)\n`,
+  );
   await chart(rows, 'bench/ratios.png');
   // The README's "Performance" section shows the same table between two markers.
   const readme = readFileSync('README.md', 'utf8');
   const marked = /(<!-- bench-results:start -->\n)[\s\S]*?(<!-- bench-results:end -->)/;
-  if (marked.test(readme)) writeFileSync('README.md', readme.replace(marked, (_, open, close) => `${open}${table}\n${close}`));
+  if (marked.test(readme))
+    writeFileSync(
+      'README.md',
+      readme.replace(marked, (_, open, close) => `${open}${table}\n${close}`),
+    );
   console.log('wrote bench/results.md, bench/ratios.png and the README table');
 }
 
@@ -64,10 +81,16 @@ if (!executablePath) {
   console.error(INSTALL_HINT);
   process.exit(1);
 }
-const load = () => os.loadavg().map((v) => v.toFixed(2)).join(' / ');
+const load = () =>
+  os
+    .loadavg()
+    .map((v) => v.toFixed(2))
+    .join(' / ');
 const cores = os.cpus().length;
 const loadStart = load();
-console.log(`${cores} cores, load average (1 / 5 / 15 min) ${loadStart}; ${runs} run${runs === 1 ? '' : 's'} of every flow`);
+console.log(
+  `${cores} cores, load average (1 / 5 / 15 min) ${loadStart}; ${runs} run${runs === 1 ? '' : 's'} of every flow`,
+);
 
 const base = Number(process.env.NFL_BENCH_PORT_BASE ?? 4880);
 const OUT = 'dist-bench';
@@ -81,7 +104,10 @@ const env = {
   VITE_AD_CONTROL_BASE_URL: `http://127.0.0.1:${base}`,
   VITE_CRASH_REPORT_DSN: `http://4f0c8e2a9b7d4c1e8a3f6b2d9c0e7a15@127.0.0.1:${base + 1}/1`,
 };
-const build = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env });
+const build = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env,
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 writePeers(OUT);
 const baseline = baselineRef ? buildBaseline(baselineRef, OUT, env) : undefined;
@@ -94,7 +120,12 @@ const services = await startDevServices({
   log: () => undefined,
 });
 // Every side is served alike: gzip, and the same caching by kind of file (serving.mjs).
-const server = await preview({ build: { outDir: OUT }, preview: { port: base + 2, host: '127.0.0.1', strictPort: true }, logLevel: 'warn', plugins: [benchServing()] });
+const server = await preview({
+  build: { outDir: OUT },
+  preview: { port: base + 2, host: '127.0.0.1', strictPort: true },
+  logLevel: 'warn',
+  plugins: [benchServing()],
+});
 const baseUrl = `http://127.0.0.1:${base + 2}/`;
 // The baseline build on a server of its own, with that commit's own server settings (headers, policy).
 const baselineServer = baseline
@@ -110,7 +141,14 @@ const baselineServer = baseline
 const baselineUrl = `http://127.0.0.1:${base + 3}/`;
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 
 // `-- --huge-ping`: only the cold start against a 30 MB ping answer.
@@ -142,18 +180,33 @@ const pairsAt = (appUrl) => ({
     ['coldgrid-static', () => gridAfterColdTap(browser, staticUrl, PEER_GRID, staticUrl, false)],
   ],
   grid: [
-    ['grid-app', async () => {
-      const r = await gridLoad(browser, appUrl, true);
-      naiveIndices = r.indices;
-      return r;
-    }],
+    [
+      'grid-app',
+      async () => {
+        const r = await gridLoad(browser, appUrl, true);
+        naiveIndices = r.indices;
+        return r;
+      },
+    ],
     ['grid-pswp', () => gridLoad(browser, baseUrl, false)],
   ],
   naive: [['naive-grid', () => naiveGrid(browser, baseUrl, naiveIndices)]],
-  fling: [['fling-app', () => fling(browser, appUrl, true)], ['fling-pswp', () => fling(browser, baseUrl, false)]],
-  scrolled: [['scrolled-app', () => gridScrolled(browser, appUrl, true)], ['scrolled-pswp', () => gridScrolled(browser, baseUrl, false)]],
-  viewer: [['viewer-app', (round) => viewer(browser, appUrl, true, round)], ['viewer-pswp', (round) => viewer(browser, baseUrl, false, round)]],
-  heap: [['heap-app', () => viewerHeap(browser, appUrl, true)], ['heap-pswp', () => viewerHeap(browser, baseUrl, false)]],
+  fling: [
+    ['fling-app', () => fling(browser, appUrl, true)],
+    ['fling-pswp', () => fling(browser, baseUrl, false)],
+  ],
+  scrolled: [
+    ['scrolled-app', () => gridScrolled(browser, appUrl, true)],
+    ['scrolled-pswp', () => gridScrolled(browser, baseUrl, false)],
+  ],
+  viewer: [
+    ['viewer-app', (round) => viewer(browser, appUrl, true, round)],
+    ['viewer-pswp', (round) => viewer(browser, baseUrl, false, round)],
+  ],
+  heap: [
+    ['heap-app', () => viewerHeap(browser, appUrl, true)],
+    ['heap-pswp', () => viewerHeap(browser, baseUrl, false)],
+  ],
   'lh-dash': [
     ['lh-dash-ret', () => lighthouseRun(executablePath, appUrl, { returning: true })],
     ['lh-static-ret', () => lighthouseRun(executablePath, `${baseUrl}${PEER_PATHS.dashboard}`, { returning: true })],
@@ -174,7 +227,13 @@ const current = pairsAt(baseUrl);
 const before = baseline ? pairsAt(baselineUrl) : {};
 const selected = Object.entries(current)
   .filter(([name]) => !only || only.includes(name))
-  .map(([name, pair]) => [name, [...(before[name] ?? []).filter(([flow]) => APP_FLOWS.has(flow)).map(([flow, run]) => [`${flow}@before`, run]), ...pair]]);
+  .map(([name, pair]) => [
+    name,
+    [
+      ...(before[name] ?? []).filter(([flow]) => APP_FLOWS.has(flow)).map(([flow, run]) => [`${flow}@before`, run]),
+      ...pair,
+    ],
+  ]);
 
 const results = {};
 const started = Date.now();
@@ -195,7 +254,9 @@ try {
         }
       }
     }
-    console.log(`round ${round + 1}/${runs} done after ${Math.round((Date.now() - started) / 1000)} s, load average ${load()}`);
+    console.log(
+      `round ${round + 1}/${runs} done after ${Math.round((Date.now() - started) / 1000)} s, load average ${load()}`,
+    );
   }
 } finally {
   await browser.close();
@@ -210,7 +271,10 @@ const meta = {
   cores,
   loadStart,
   loadEnd: load(),
-  chromium: spawnSync(executablePath, ['--version'], { encoding: 'utf8' }).stdout.trim().replace(/^Chromium\s*/, '').split(' ')[0],
+  chromium: spawnSync(executablePath, ['--version'], { encoding: 'utf8' })
+    .stdout.trim()
+    .replace(/^Chromium\s*/, '')
+    .split(' ')[0],
   baseline: baseline ? `${baselineRef} (${baseline.sha.slice(0, 12)})` : undefined,
   lighthouse: JSON.parse(readFileSync('node_modules/lighthouse/package.json', 'utf8')).version,
   at: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),

@@ -13,7 +13,12 @@ function countImageBytes(page) {
     if (response.request().resourceType() !== 'image' || response.url().startsWith('data:')) return;
     lastAt = Date.now();
     const url = response.url();
-    pending.push(response.body().then((body) => ({ url, size: body.length }), () => ({ url, size: 0 })));
+    pending.push(
+      response.body().then(
+        (body) => ({ url, size: body.length }),
+        () => ({ url, size: 0 }),
+      ),
+    );
   });
   return {
     async total() {
@@ -39,7 +44,8 @@ function countScriptBytes(page) {
     }
   });
   // `wanted`: the addresses to count (those the first screen asked for), or all of them.
-  return (type, wanted) => assets.filter((a) => a.type === type && (!wanted || wanted.has(a.url))).reduce((s, a) => s + a.gzip, 0);
+  return (type, wanted) =>
+    assets.filter((a) => a.type === type && (!wanted || wanted.has(a.url))).reduce((s, a) => s + a.gzip, 0);
 }
 
 /**
@@ -55,15 +61,25 @@ async function watchInteractive(page) {
     }).observe({ type: 'largest-contentful-paint', buffered: true });
     const shown = (imgs) =>
       imgs.length >= 2 &&
-      imgs.every((img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().height > 0 && img.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+      imgs.every(
+        (img) =>
+          img.complete &&
+          img.naturalWidth > 0 &&
+          img.getBoundingClientRect().height > 0 &&
+          img.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      );
     const tick = () => {
       const first = document.querySelector('.first-screen-page');
-      if (window.__hydratedAt === undefined && first && Object.keys(first).some((k) => k.startsWith('__reactFiber'))) window.__hydratedAt = performance.now();
+      if (window.__hydratedAt === undefined && first && Object.keys(first).some((k) => k.startsWith('__reactFiber')))
+        window.__hydratedAt = performance.now();
       const launch = document.getElementById('launch-screen');
       const covered =
-        document.querySelector('.first-screen-page, #dashboard-snapshot') || (launch && !launch.classList.contains('gone') && getComputedStyle(launch).display !== 'none');
+        document.querySelector('.first-screen-page, #dashboard-snapshot') ||
+        (launch && !launch.classList.contains('gone') && getComputedStyle(launch).display !== 'none');
       const isStatic = !document.querySelector('script[src]');
-      const cards = [...document.querySelectorAll(isStatic ? '.dashboard-card img' : '#main-content .dashboard-card img')];
+      const cards = [
+        ...document.querySelectorAll(isStatic ? '.dashboard-card img' : '#main-content .dashboard-card img'),
+      ];
       if ((isStatic || !covered) && shown(cards)) window.__interactiveAt = performance.now();
       else requestAnimationFrame(tick);
     };
@@ -97,7 +113,12 @@ export async function firstScreen(browser, url) {
   }, FIRST_SECONDS_MS);
   await context.close();
   const { early, firstSeconds, ...times } = t;
-  return { ...times, js: bytes('script', new Set(early)) / 1024, js5s: bytes('script', new Set(firstSeconds)) / 1024, css: bytes('stylesheet') / 1024 };
+  return {
+    ...times,
+    js: bytes('script', new Set(early)) / 1024,
+    js5s: bytes('script', new Set(firstSeconds)) / 1024,
+    css: bytes('stylesheet') / 1024,
+  };
 }
 
 /** Where the "Photo gallery" card sits at the phone size (the app's first screen and its static copy share the layout). */
@@ -179,7 +200,13 @@ export async function gridAfterColdTap(browser, url, gridAddress, staticUrl, isA
   await page.addInitScript((app) => {
     const tick = () => {
       const tiles = [...document.querySelectorAll(app ? '.grid-tile' : '#gallery a')].slice(0, 4);
-      const shown = tiles.length === 4 && tiles.every((el) => (app ? el.classList.contains('grid-tile--loaded') : el.querySelector('img')?.complete && el.querySelector('img').naturalWidth > 0));
+      const shown =
+        tiles.length === 4 &&
+        tiles.every((el) =>
+          app
+            ? el.classList.contains('grid-tile--loaded')
+            : el.querySelector('img')?.complete && el.querySelector('img').naturalWidth > 0,
+        );
       if (shown) window.__gridShownAt = performance.timeOrigin + performance.now();
       else requestAnimationFrame(tick);
     };
@@ -203,11 +230,20 @@ export async function gridAfterColdTap(browser, url, gridAddress, staticUrl, isA
 
 /** Waits until every tile on the first screen shows its thumbnail. */
 function firstScreenLoaded(page, isApp) {
-  return page.waitForFunction((app) => {
-    const vh = window.innerHeight;
-    const tiles = [...document.querySelectorAll(app ? '.grid-tile' : '#gallery a')].filter((el) => el.getBoundingClientRect().top < vh);
-    return tiles.length > 0 && tiles.every((el) => (app ? el.classList.contains('grid-tile--loaded') : el.querySelector('img').complete));
-  }, isApp, { timeout: 60000 });
+  return page.waitForFunction(
+    (app) => {
+      const vh = window.innerHeight;
+      const tiles = [...document.querySelectorAll(app ? '.grid-tile' : '#gallery a')].filter(
+        (el) => el.getBoundingClientRect().top < vh,
+      );
+      return (
+        tiles.length > 0 &&
+        tiles.every((el) => (app ? el.classList.contains('grid-tile--loaded') : el.querySelector('img').complete))
+      );
+    },
+    isApp,
+    { timeout: 60000 },
+  );
 }
 
 function visibleTileIndices(page, isApp) {
@@ -241,7 +277,9 @@ export async function gridLoad(browser, baseUrl, isApp) {
 export async function naiveGrid(browser, baseUrl, indices) {
   const { context, page } = await phonePage(browser);
   const seen = countImageBytes(page);
-  await page.route(`${baseUrl}${PEER_PATHS.naiveGrid}`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: naiveGridHtml(indices) }));
+  await page.route(`${baseUrl}${PEER_PATHS.naiveGrid}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: naiveGridHtml(indices) }),
+  );
   await page.goto(`${baseUrl}${PEER_PATHS.naiveGrid}`);
   await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 60000 });
   await seen.quiet();
@@ -252,7 +290,9 @@ export async function naiveGrid(browser, baseUrl, indices) {
 
 async function scrollPosition(page, isApp) {
   return page.evaluate(async (app) => {
-    const el = app ? await document.querySelector('ion-content.gallery-content').getScrollElement() : document.scrollingElement;
+    const el = app
+      ? await document.querySelector('ion-content.gallery-content').getScrollElement()
+      : document.scrollingElement;
     return { top: el.scrollTop, max: el.scrollHeight - el.clientHeight };
   }, isApp);
 }
@@ -287,7 +327,9 @@ export async function gridScrolled(browser, baseUrl, isApp) {
   let pos = await scrollPosition(page, isApp);
   while (pos.top < pos.max - 1) {
     await page.evaluate(async (app) => {
-      const el = app ? await document.querySelector('ion-content.gallery-content').getScrollElement() : document.scrollingElement;
+      const el = app
+        ? await document.querySelector('ion-content.gallery-content').getScrollElement()
+        : document.scrollingElement;
       el.scrollBy(0, window.innerHeight);
     }, isApp);
     await page.waitForTimeout(120);
@@ -316,7 +358,10 @@ const PAINTED = ({ i, settle, app, full }) => {
     if (!full) return true;
     if (Number(getComputedStyle(el).opacity) < 1) return false;
     const wide = r.left <= 1 && r.right >= window.innerWidth - 1;
-    const tall = r.height >= Math.min(window.innerHeight * 0.5, el.naturalHeight) && r.left >= -1 && r.right <= window.innerWidth + 1;
+    const tall =
+      r.height >= Math.min(window.innerHeight * 0.5, el.naturalHeight) &&
+      r.left >= -1 &&
+      r.right <= window.innerWidth + 1;
     return wide || tall;
   };
   const rest = (el) => {
@@ -339,7 +384,10 @@ const PAINTED = ({ i, settle, app, full }) => {
     requestAnimationFrame(look);
   };
   const picture = () => {
-    if (app) return document.querySelector(`.viewer .swiper-slide-active .viewer-page[data-index="${i}"] .viewer-page__full--shown`);
+    if (app)
+      return document.querySelector(
+        `.viewer .swiper-slide-active .viewer-page[data-index="${i}"] .viewer-page__full--shown`,
+      );
     const slide = window.__pswp?.currSlide;
     const img = slide?.content?.element;
     return window.__pswpOpened && slide?.index === i && slide.content.state === 'loaded' && img ? img : null;
@@ -360,7 +408,9 @@ async function openViewer(page, isApp, index) {
   const selector = isApp ? `.grid-tile[data-index="${index}"]` : `#gallery a[data-index="${index}"]`;
   await page.locator(selector).scrollIntoViewIfNeeded();
   await page.evaluate((sel) => {
-    document.querySelector(sel).addEventListener('pointerdown', () => (window.__startAt = performance.now()), { once: true, capture: true });
+    document
+      .querySelector(sel)
+      .addEventListener('pointerdown', () => (window.__startAt = performance.now()), { once: true, capture: true });
   }, selector);
   await page.evaluate(PAINTED, { i: index, settle: false, app: isApp });
   const box = await page.locator(selector).boundingBox();
@@ -430,7 +480,10 @@ export async function viewerHeap(browser, baseUrl, isApp) {
     (
       await page.waitForFunction(
         isApp
-          ? (n) => !!document.querySelector(`.viewer .swiper-slide-active .viewer-page[data-index="${n}"] .viewer-page__full--shown`)
+          ? (n) =>
+              !!document.querySelector(
+                `.viewer .swiper-slide-active .viewer-page[data-index="${n}"] .viewer-page__full--shown`,
+              )
           : (n) => window.__pswp?.currSlide?.index === n && window.__pswp.currSlide.content.state === 'loaded',
         i,
         { timeout: 60000, polling: 'raf' },
@@ -457,5 +510,12 @@ export async function viewerHeap(browser, baseUrl, isApp) {
   await page.waitForTimeout(300);
   const afterAll = await memory(cdp);
   await context.close();
-  return { heap10MB: after10.heap / 2 ** 20, heapAllMB: afterAll.heap / 2 ** 20, growthMB: (afterAll.heap - after10.heap) / 2 ** 20, nodes10: after10.nodes, nodesAll: afterAll.nodes, listenersAll: afterAll.listeners };
+  return {
+    heap10MB: after10.heap / 2 ** 20,
+    heapAllMB: afterAll.heap / 2 ** 20,
+    growthMB: (afterAll.heap - after10.heap) / 2 ** 20,
+    nodes10: after10.nodes,
+    nodesAll: afterAll.nodes,
+    listenersAll: afterAll.listeners,
+  };
 }

@@ -56,7 +56,9 @@ export function firstScreen({ entry, headScript }: FirstScreenOptions): Plugin {
     transformIndexHtml: {
       order: 'pre',
       async handler(html) {
-        const markup = dev ? ((await dev.ssrLoadModule(entry)) as RenderModule).renderFirstScreen() : await renderWithOwnRunner(config, entry);
+        const markup = dev
+          ? ((await dev.ssrLoadModule(entry)) as RenderModule).renderFirstScreen()
+          : await renderWithOwnRunner(config, entry);
         return {
           html: withFirstScreen(html, markup),
           tags: [{ tag: 'script', children: headScript, injectTo: 'head-prepend' }],

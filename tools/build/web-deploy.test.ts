@@ -22,15 +22,23 @@ describe('the content security policy', () => {
   });
 
   it('connects only to the app and the configured services, and loads images from the app, data and blobs', () => {
-    const directives = Object.fromEntries(policyFor(settings, []).split('; ').map((d) => [d.split(' ')[0], d]));
-    expect(directives['connect-src']).toBe("connect-src 'self' https://ads.nightfall.example https://o1.ingest.example https://example.com");
+    const directives = Object.fromEntries(
+      policyFor(settings, [])
+        .split('; ')
+        .map((d) => [d.split(' ')[0], d]),
+    );
+    expect(directives['connect-src']).toBe(
+      "connect-src 'self' https://ads.nightfall.example https://o1.ingest.example https://example.com",
+    );
     expect(directives['img-src']).toBe("img-src 'self' data: blob:");
     expect(directives['object-src']).toBe("object-src 'none'");
     expect(directives['default-src']).toBe("default-src 'self'");
   });
 
   it('leaves out a service that is not configured', () => {
-    expect(policyFor({ adControlBaseUrl: '', crashReportDsn: 'not a dsn', connectivityProbeHost: '' }, [])).toContain("connect-src 'self';");
+    expect(policyFor({ adControlBaseUrl: '', crashReportDsn: 'not a dsn', connectivityProbeHost: '' }, [])).toContain(
+      "connect-src 'self';",
+    );
   });
 });
 
@@ -40,10 +48,38 @@ describe('the service addresses of a build', () => {
     ['https services', 'https://ads.example', DSN_AT('https://o1.ingest.example'), []],
     ['loopback stand-ins over http', 'http://127.0.0.1:4780', DSN_AT('http://localhost:4781'), []],
     ['none configured', '', '', []],
-    ['an http ad-control service elsewhere', 'http://ads.example', DSN_AT('https://o1.ingest.example'), ['VITE_AD_CONTROL_BASE_URL must be an https address (plain http only to 127.0.0.1, localhost or [::1]); got http://ads.example.']],
-    ['an http crash ingest elsewhere', 'https://ads.example', DSN_AT('http://10.0.0.5:9000'), ['VITE_CRASH_REPORT_DSN must be an https address (plain http only to 127.0.0.1, localhost or [::1]); got http://10.0.0.5:9000.']],
-    ['an address of another scheme', 'ftp://ads.example', '', ['VITE_AD_CONTROL_BASE_URL must be an https address (plain http only to 127.0.0.1, localhost or [::1]); got ftp://ads.example.']],
-    ['text that is no address', 'ads.example', '', ['VITE_AD_CONTROL_BASE_URL must be an https address (plain http only to 127.0.0.1, localhost or [::1]); got it is not an address.']],
+    [
+      'an http ad-control service elsewhere',
+      'http://ads.example',
+      DSN_AT('https://o1.ingest.example'),
+      [
+        'VITE_AD_CONTROL_BASE_URL must be an https address (plain http only to 127.0.0.1, localhost or [::1]); got http://ads.example.',
+      ],
+    ],
+    [
+      'an http crash ingest elsewhere',
+      'https://ads.example',
+      DSN_AT('http://10.0.0.5:9000'),
+      [
+        'VITE_CRASH_REPORT_DSN must be an https address (plain http only to 127.0.0.1, localhost or [::1]); got http://10.0.0.5:9000.',
+      ],
+    ],
+    [
+      'an address of another scheme',
+      'ftp://ads.example',
+      '',
+      [
+        'VITE_AD_CONTROL_BASE_URL must be an https address (plain http only to 127.0.0.1, localhost or [::1]); got ftp://ads.example.',
+      ],
+    ],
+    [
+      'text that is no address',
+      'ads.example',
+      '',
+      [
+        'VITE_AD_CONTROL_BASE_URL must be an https address (plain http only to 127.0.0.1, localhost or [::1]); got it is not an address.',
+      ],
+    ],
   ])('%s: %j', (_, adControlBaseUrl, crashReportDsn, problems) => {
     expect(serviceAddressProblems({ adControlBaseUrl, crashReportDsn })).toEqual(problems);
     // what the app would refuse is not allowed by the page's policy either
@@ -55,8 +91,15 @@ describe('the service addresses of a build', () => {
     const saved = process.env.VITE_CRASH_REPORT_DSN;
     process.env.VITE_CRASH_REPORT_DSN = 'http://0123456789abcdef0123456789abcdef@ingest.example/42';
     try {
-      const failed = build({ configFile: path.resolve('vite.config.ts'), mode: 'production', logLevel: 'silent', build: { write: false } });
-      await expect(failed).rejects.toThrow(/VITE_CRASH_REPORT_DSN must be an https address.*got http:\/\/ingest\.example\./);
+      const failed = build({
+        configFile: path.resolve('vite.config.ts'),
+        mode: 'production',
+        logLevel: 'silent',
+        build: { write: false },
+      });
+      await expect(failed).rejects.toThrow(
+        /VITE_CRASH_REPORT_DSN must be an https address.*got http:\/\/ingest\.example\./,
+      );
       await expect(failed).rejects.not.toThrow(/0123456789abcdef/);
     } finally {
       if (saved === undefined) delete process.env.VITE_CRASH_REPORT_DSN;
@@ -73,7 +116,11 @@ describe('the preview server', () => {
     const sent: Record<string, string> = {};
     let passedOn = false;
     middleware({}, { setHeader: (name, value) => (sent[name] = value) }, () => (passedOn = true));
-    expect(sent).toEqual({ 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'strict-origin-when-cross-origin' });
+    expect(sent).toEqual({
+      'Content-Security-Policy': "frame-ancestors 'none'",
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'strict-origin-when-cross-origin',
+    });
     expect(passedOn).toBe(true);
   });
 });
@@ -97,7 +144,12 @@ describe('a configured production build', () => {
       process.env[key] = value;
     }
     try {
-      await build({ configFile: path.resolve('vite.config.ts'), mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+      await build({
+        configFile: path.resolve('vite.config.ts'),
+        mode: 'production',
+        logLevel: 'silent',
+        build: { outDir, emptyOutDir: true },
+      });
     } finally {
       for (const [key, value] of Object.entries(saved)) {
         if (value === undefined) delete process.env[key];
@@ -112,7 +164,11 @@ describe('a configured production build', () => {
   });
 
   const deployed = async () => {
-    const texts = await Promise.all(files.filter((f) => /\.(js|html|css|json|webmanifest)$/.test(f)).map((f) => readFile(path.join(outDir, f), 'utf8')));
+    const texts = await Promise.all(
+      files
+        .filter((f) => /\.(js|html|css|json|webmanifest)$/.test(f))
+        .map((f) => readFile(path.join(outDir, f), 'utf8')),
+    );
     return texts.join('\n');
   };
 
@@ -138,6 +194,6 @@ describe('a configured production build', () => {
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
     const policy = meta![1].replaceAll('&#39;', "'");
     for (const hash of inlineScriptHashes(html)) expect(policy).toContain(hash);
-    expect(policy).toContain('connect-src \'self\' https://ads.nightfall.example https://o1.ingest.example');
+    expect(policy).toContain("connect-src 'self' https://ads.nightfall.example https://o1.ingest.example");
   });
 });

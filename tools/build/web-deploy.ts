@@ -64,7 +64,10 @@ export function serviceAddressProblems(settings: Pick<BuildSettings, 'adControlB
  * the reachability probe). Styles stay inline-capable: the UI toolkit sets
  * them on its elements at run time.
  */
-export function policyFor(settings: Pick<BuildSettings, 'adControlBaseUrl' | 'crashReportDsn' | 'connectivityProbeHost'>, scriptHashes: string[]): string {
+export function policyFor(
+  settings: Pick<BuildSettings, 'adControlBaseUrl' | 'crashReportDsn' | 'connectivityProbeHost'>,
+  scriptHashes: string[],
+): string {
   const connect = new Set(["'self'"]);
   for (const address of [settings.adControlBaseUrl, settings.crashReportDsn]) {
     const origin = originOf(address);
@@ -105,13 +108,20 @@ export function contentSecurityPolicy(): Plugin {
     configResolved(config) {
       settings = readSettings({ ...config.env, ...process.env }, config.mode);
       const problems = serviceAddressProblems(settings);
-      if (problems.length > 0) throw new Error(`This build's service addresses would be refused by the app:\n  ${problems.join('\n  ')}`);
+      if (problems.length > 0)
+        throw new Error(`This build's service addresses would be refused by the app:\n  ${problems.join('\n  ')}`);
     },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
         const policy = policyFor(settings!, inlineScriptHashes(html));
-        return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }];
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+            injectTo: 'head-prepend',
+          },
+        ];
       },
     },
     configurePreviewServer(server) {
@@ -127,7 +137,9 @@ export function contentSecurityPolicy(): Plugin {
 async function filesUnder(dir: string, prefix = ''): Promise<string[]> {
   const entries = await readdir(path.join(dir, prefix), { withFileTypes: true });
   const nested = await Promise.all(
-    entries.map((e) => (e.isDirectory() ? filesUnder(dir, path.join(prefix, e.name)) : Promise.resolve([path.join(prefix, e.name)]))),
+    entries.map((e) =>
+      e.isDirectory() ? filesUnder(dir, path.join(prefix, e.name)) : Promise.resolve([path.join(prefix, e.name)]),
+    ),
   );
   return nested.flat();
 }

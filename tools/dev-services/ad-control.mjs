@@ -4,7 +4,15 @@
 
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { createServer } from 'node:http';
-import { answerPreflight, BodyTooLargeError, closeServer, listenOn, readJson, sendBody, sendJson } from './http-kit.mjs';
+import {
+  answerPreflight,
+  BodyTooLargeError,
+  closeServer,
+  listenOn,
+  readJson,
+  sendBody,
+  sendJson,
+} from './http-kit.mjs';
 
 const PREFIX = '[ad-control]';
 
@@ -45,9 +53,7 @@ function validateConfigPatch(patch) {
 
 /** The signature the app attaches to an event, computed from the parameters it claims. */
 function expectedSignature(signingKey, a, t, n, e) {
-  return createHmac('sha1', Buffer.from(signingKey, 'utf8'))
-    .update(`${a}:${t}:${n}:${e}`, 'utf8')
-    .digest('base64url');
+  return createHmac('sha1', Buffer.from(signingKey, 'utf8')).update(`${a}:${t}:${n}:${e}`, 'utf8').digest('base64url');
 }
 
 function signatureMatches(provided, expected) {

@@ -23,7 +23,12 @@ let logs;
 
 beforeEach(async () => {
   logs = [];
-  service = createAdControlServer({ appKey: APP_KEY, signingKey: SIGNING_KEY, log: (line) => logs.push(line), now: () => Number(T) });
+  service = createAdControlServer({
+    appKey: APP_KEY,
+    signingKey: SIGNING_KEY,
+    log: (line) => logs.push(line),
+    now: () => Number(T),
+  });
   const { port } = await service.listen(0, '127.0.0.1');
   base = `http://127.0.0.1:${port}`;
 });
@@ -33,8 +38,7 @@ afterEach(async () => {
 });
 
 const pingUrl = (params = 'l=1&f=0') => `${base}/v3/ping/?_v=3&a=${APP_KEY}&${params}&_cb=${Date.now()}`;
-const configure = (patch) =>
-  fetch(`${base}/__control/config`, { method: 'POST', body: JSON.stringify(patch) });
+const configure = (patch) => fetch(`${base}/__control/config`, { method: 'POST', body: JSON.stringify(patch) });
 const recorded = async () => (await fetch(`${base}/__control/requests`)).json();
 
 describe('ping', () => {
@@ -59,9 +63,27 @@ describe('ping', () => {
       type: 'application/json; charset=utf-8',
       text: '{"isEnabled":false,"interstitialDelay":5000}',
     },
-    { name: 'a configured status', patch: { pingStatus: 503 }, status: 503, type: 'application/json; charset=utf-8', text: '{"isEnabled":true,"interstitialDelay":120000}' },
-    { name: 'raw text instead of JSON', patch: { pingRaw: '{"isEnabled": tru' }, status: 200, type: 'application/json; charset=utf-8', text: '{"isEnabled": tru' },
-    { name: 'a configured content type', patch: { pingRaw: '<html>', pingContentType: 'text/html' }, status: 200, type: 'text/html', text: '<html>' },
+    {
+      name: 'a configured status',
+      patch: { pingStatus: 503 },
+      status: 503,
+      type: 'application/json; charset=utf-8',
+      text: '{"isEnabled":true,"interstitialDelay":120000}',
+    },
+    {
+      name: 'raw text instead of JSON',
+      patch: { pingRaw: '{"isEnabled": tru' },
+      status: 200,
+      type: 'application/json; charset=utf-8',
+      text: '{"isEnabled": tru',
+    },
+    {
+      name: 'a configured content type',
+      patch: { pingRaw: '<html>', pingContentType: 'text/html' },
+      status: 200,
+      type: 'text/html',
+      text: '<html>',
+    },
   ])('answers with $name', async ({ patch, status, type, text }) => {
     expect((await configure(patch)).status).toBe(200);
     const response = await fetch(pingUrl());
@@ -120,11 +142,36 @@ describe('event signature', () => {
 
   it.each([
     { name: 'a correct signature', query: `_v=3&a=${APP_KEY}&n=admob&e=i&t=${T}&_s=${good}`, status: 200, valid: true },
-    { name: 'a correct signature with keys in another order', query: `_s=${good}&t=${T}&e=i&n=admob&a=${APP_KEY}&_v=3`, status: 200, valid: true },
-    { name: 'a tampered signature', query: `_v=3&a=${APP_KEY}&n=admob&e=i&t=${T}&_s=${flipped}`, status: 403, valid: false },
-    { name: 'a signature with Base64 padding left on', query: `_v=3&a=${APP_KEY}&n=admob&e=i&t=${T}&_s=${good}=`, status: 403, valid: false },
-    { name: 'a signature over a different time', query: `_v=3&a=${APP_KEY}&n=admob&e=i&t=${Number(T) + 1}&_s=${good}`, status: 403, valid: false },
-    { name: 'a signature made with another key', query: `_v=3&a=${APP_KEY}&n=admob&e=i&t=${T}&_s=${sign('other', APP_KEY, T, 'admob', 'i')}`, status: 403, valid: false },
+    {
+      name: 'a correct signature with keys in another order',
+      query: `_s=${good}&t=${T}&e=i&n=admob&a=${APP_KEY}&_v=3`,
+      status: 200,
+      valid: true,
+    },
+    {
+      name: 'a tampered signature',
+      query: `_v=3&a=${APP_KEY}&n=admob&e=i&t=${T}&_s=${flipped}`,
+      status: 403,
+      valid: false,
+    },
+    {
+      name: 'a signature with Base64 padding left on',
+      query: `_v=3&a=${APP_KEY}&n=admob&e=i&t=${T}&_s=${good}=`,
+      status: 403,
+      valid: false,
+    },
+    {
+      name: 'a signature over a different time',
+      query: `_v=3&a=${APP_KEY}&n=admob&e=i&t=${Number(T) + 1}&_s=${good}`,
+      status: 403,
+      valid: false,
+    },
+    {
+      name: 'a signature made with another key',
+      query: `_v=3&a=${APP_KEY}&n=admob&e=i&t=${T}&_s=${sign('other', APP_KEY, T, 'admob', 'i')}`,
+      status: 403,
+      valid: false,
+    },
     { name: 'no signature at all', query: `_v=3&a=${APP_KEY}&n=admob&e=i&t=${T}`, status: 403, valid: false },
   ])('answers $status to $name', async ({ query, status, valid }) => {
     const response = await fetch(`${base}/v3/event/?${query}`);
@@ -139,10 +186,30 @@ describe('event signature', () => {
 describe('event checks a real service makes', () => {
   const at = (t) => `_v=3&a=${APP_KEY}&n=admob&e=i&t=${t}&_s=${sign(SIGNING_KEY, APP_KEY, String(t), 'admob', 'i')}`;
   it.each([
-    { name: 'a time in the year 2000', query: at(946684800000), status: 403, error: 't is outside the accepted window' },
-    { name: 'a time six minutes ahead', query: at(Number(T) + 6 * 60_000), status: 403, error: 't is outside the accepted window' },
-    { name: 'a time that is no number', query: `_v=3&a=${APP_KEY}&n=admob&e=i&t=soon&_s=${sign(SIGNING_KEY, APP_KEY, 'soon', 'admob', 'i')}`, status: 403, error: 't is outside the accepted window' },
-    { name: 'an unknown app key, correctly signed', query: `_v=3&a=other&n=admob&e=i&t=${T}&_s=${sign(SIGNING_KEY, 'other', T, 'admob', 'i')}`, status: 403, error: 'unknown app key' },
+    {
+      name: 'a time in the year 2000',
+      query: at(946684800000),
+      status: 403,
+      error: 't is outside the accepted window',
+    },
+    {
+      name: 'a time six minutes ahead',
+      query: at(Number(T) + 6 * 60_000),
+      status: 403,
+      error: 't is outside the accepted window',
+    },
+    {
+      name: 'a time that is no number',
+      query: `_v=3&a=${APP_KEY}&n=admob&e=i&t=soon&_s=${sign(SIGNING_KEY, APP_KEY, 'soon', 'admob', 'i')}`,
+      status: 403,
+      error: 't is outside the accepted window',
+    },
+    {
+      name: 'an unknown app key, correctly signed',
+      query: `_v=3&a=other&n=admob&e=i&t=${T}&_s=${sign(SIGNING_KEY, 'other', T, 'admob', 'i')}`,
+      status: 403,
+      error: 'unknown app key',
+    },
     { name: 'a time four minutes back', query: at(Number(T) - 4 * 60_000), status: 200, error: undefined },
   ])('answers $status to $name', async ({ query, status, error }) => {
     const response = await fetch(`${base}/v3/event/?${query}`);
@@ -166,7 +233,9 @@ describe('event checks a real service makes', () => {
 describe('logging', () => {
   it('prints each request as one line and never the signing key or app key', async () => {
     await fetch(pingUrl());
-    await fetch(`${base}/v3/event/?_v=3&a=${APP_KEY}&n=admob&e=i&t=${T}&_s=${sign(SIGNING_KEY, APP_KEY, T, 'admob', 'i')}`);
+    await fetch(
+      `${base}/v3/event/?_v=3&a=${APP_KEY}&n=admob&e=i&t=${T}&_s=${sign(SIGNING_KEY, APP_KEY, T, 'admob', 'i')}`,
+    );
     await fetch(`${base}/v3/event/?_v=3&a=${APP_KEY}&n=admob&e=i&t=${T}&_s=${SIGNING_KEY}`);
     await fetch(`${base}/nowhere?a=${APP_KEY}&k=${SIGNING_KEY}`);
 
@@ -186,7 +255,11 @@ describe('logging', () => {
 describe('control endpoints', () => {
   it.each([
     { name: 'an unknown key', patch: { pingBodyy: {} }, error: 'unknown config key "pingBodyy"' },
-    { name: 'a status that is not a number', patch: { pingStatus: '500' }, error: 'pingStatus must be an HTTP status code' },
+    {
+      name: 'a status that is not a number',
+      patch: { pingStatus: '500' },
+      error: 'pingStatus must be an HTTP status code',
+    },
     { name: 'a negative delay', patch: { pingDelayMs: -1 }, error: 'pingDelayMs must be a number ≥ 0' },
     { name: 'down given as a string', patch: { down: 'yes' }, error: 'down must be a boolean' },
     { name: 'a JSON array', patch: [], error: 'config must be a JSON object' },
@@ -221,17 +294,20 @@ describe('control endpoints', () => {
 });
 
 describe('CORS', () => {
-  it.each(['/v3/ping/', '/v3/event/', '/__control/config'])('answers a preflight to %s with 204 and permissive headers', async (path) => {
-    const response = await fetch(`${base}${path}`, {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'GET' },
-    });
-    expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    expect(response.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS, DELETE');
-    expect(response.headers.get('access-control-allow-headers')).toContain('content-type');
-    expect(await recorded()).toEqual([]);
-  });
+  it.each(['/v3/ping/', '/v3/event/', '/__control/config'])(
+    'answers a preflight to %s with 204 and permissive headers',
+    async (path) => {
+      const response = await fetch(`${base}${path}`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'GET' },
+      });
+      expect(response.status).toBe(204);
+      expect(response.headers.get('access-control-allow-origin')).toBe('*');
+      expect(response.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS, DELETE');
+      expect(response.headers.get('access-control-allow-headers')).toContain('content-type');
+      expect(await recorded()).toEqual([]);
+    },
+  );
 
   it('puts the CORS origin header on refusals too', async () => {
     const response = await fetch(`${base}/v3/event/?a=${APP_KEY}`);

@@ -111,7 +111,10 @@ export function createCrashIngestServer({ log = console.log } = {}) {
     }
     if (!parsed.some(({ payload }) => payload)) {
       const counts = parsed.map(({ type }) => type);
-      const listing = counts.length === 0 ? '(none)' : [...new Set(counts)].map((type) => `${type}×${counts.filter((t) => t === type).length}`).join(' ');
+      const listing =
+        counts.length === 0
+          ? '(none)'
+          : [...new Set(counts)].map((type) => `${type}×${counts.filter((t) => t === type).length}`).join(' ');
       log(`${PREFIX} envelope items=${listing}`);
     }
 

@@ -53,18 +53,36 @@ afterEach(async () => {
 });
 
 const post = (body, headers = {}, path = `/api/1/envelope/?${QUERY}`) =>
-  fetch(`${base}${path}`, { method: 'POST', body, headers: { 'Content-Type': 'text/plain;charset=UTF-8', ...headers } });
+  fetch(`${base}${path}`, {
+    method: 'POST',
+    body,
+    headers: { 'Content-Type': 'text/plain;charset=UTF-8', ...headers },
+  });
 const recordedEvents = async () => (await fetch(`${base}/__control/events`)).json();
 const stats = async () => (await fetch(`${base}/__control/stats`)).json();
 
 describe('event envelopes', () => {
-  const errorHeader = { event_id: errorEvent.event_id, sent_at: '2026-01-01T00:00:00.000Z', sdk: { name: 'sentry.javascript.react', version: '10.69.0' } };
+  const errorHeader = {
+    event_id: errorEvent.event_id,
+    sent_at: '2026-01-01T00:00:00.000Z',
+    sdk: { name: 'sentry.javascript.react', version: '10.69.0' },
+  };
 
   it.each([
     { name: 'a plain body without lengths', encode: (text) => text, headers: {}, withLength: false },
     { name: 'a plain body with lengths', encode: (text) => text, headers: {}, withLength: true },
-    { name: 'a gzip-encoded body', encode: (text) => gzipSync(text), headers: { 'Content-Encoding': 'gzip' }, withLength: true },
-    { name: 'a deflate-encoded body', encode: (text) => deflateSync(text), headers: { 'Content-Encoding': 'deflate' }, withLength: false },
+    {
+      name: 'a gzip-encoded body',
+      encode: (text) => gzipSync(text),
+      headers: { 'Content-Encoding': 'gzip' },
+      withLength: true,
+    },
+    {
+      name: 'a deflate-encoded body',
+      encode: (text) => deflateSync(text),
+      headers: { 'Content-Encoding': 'deflate' },
+      withLength: false,
+    },
   ])('records the full event from $name and answers its id', async ({ encode, headers, withLength }) => {
     const body = envelope(errorHeader, [[{ type: 'event' }, errorEvent]], { withLength });
     const response = await post(encode(body), headers);
@@ -87,7 +105,12 @@ describe('event envelopes', () => {
 
   it('prints one summary line per event with its context and nothing from the query string', async () => {
     const second = { ...errorEvent, event_id: 'b'.repeat(32), level: 'warning', message: 'Second\nline' };
-    await post(envelope(errorHeader, [[{ type: 'event' }, errorEvent], [{ type: 'event' }, second]]));
+    await post(
+      envelope(errorHeader, [
+        [{ type: 'event' }, errorEvent],
+        [{ type: 'event' }, second],
+      ]),
+    );
     expect(logs).toEqual([
       '[crash-ingest] event level=error message="Wallpaper could not be applied" release=nightfall-loft@14.0.0 tags={activity:WallpaperActivity} user=6097 extras={builderVersion:3.2,appId:loft,appVersion:14.0.0,versionCode:140}',
       '[crash-ingest] event level=warning message="Second line" release=nightfall-loft@14.0.0 tags={activity:WallpaperActivity} user=6097 extras={builderVersion:3.2,appId:loft,appVersion:14.0.0,versionCode:140}',
@@ -115,7 +138,11 @@ describe('event envelopes', () => {
 
 describe('other envelope items', () => {
   it('records a transaction with its own summary line', async () => {
-    const response = await post(envelope({ event_id: transactionEvent.event_id }, [[{ type: 'transaction' }, transactionEvent]], { withLength: true }));
+    const response = await post(
+      envelope({ event_id: transactionEvent.event_id }, [[{ type: 'transaction' }, transactionEvent]], {
+        withLength: true,
+      }),
+    );
     expect(await response.json()).toEqual({ id: transactionEvent.event_id });
     const [recorded] = await recordedEvents();
     expect(recorded).toMatchObject({ transaction: '/gallery', _itemType: 'transaction' });
@@ -140,11 +167,36 @@ describe('other envelope items', () => {
 
 describe('unparseable requests', () => {
   it.each([
-    { name: 'text that is not an envelope', body: 'definitely not an envelope', headers: {}, reason: 'envelope header is not JSON' },
-    { name: 'an event payload that is not JSON', body: '{}\n{"type":"event"}\n{"message": oops}\n', headers: {}, reason: 'item 1 (event) payload is not JSON' },
-    { name: 'a length running past the body', body: '{}\n{"type":"event","length":999}\n{}\n', headers: {}, reason: 'item 1 payload is shorter than its length' },
-    { name: 'a plain body labelled gzip', body: envelope({}, [[{ type: 'event' }, errorEvent]]), headers: { 'Content-Encoding': 'gzip' }, reason: 'body is not valid gzip data' },
-    { name: 'an unknown content encoding', body: 'x', headers: { 'Content-Encoding': 'zstd' }, reason: 'unsupported content encoding "zstd"' },
+    {
+      name: 'text that is not an envelope',
+      body: 'definitely not an envelope',
+      headers: {},
+      reason: 'envelope header is not JSON',
+    },
+    {
+      name: 'an event payload that is not JSON',
+      body: '{}\n{"type":"event"}\n{"message": oops}\n',
+      headers: {},
+      reason: 'item 1 (event) payload is not JSON',
+    },
+    {
+      name: 'a length running past the body',
+      body: '{}\n{"type":"event","length":999}\n{}\n',
+      headers: {},
+      reason: 'item 1 payload is shorter than its length',
+    },
+    {
+      name: 'a plain body labelled gzip',
+      body: envelope({}, [[{ type: 'event' }, errorEvent]]),
+      headers: { 'Content-Encoding': 'gzip' },
+      reason: 'body is not valid gzip data',
+    },
+    {
+      name: 'an unknown content encoding',
+      body: 'x',
+      headers: { 'Content-Encoding': 'zstd' },
+      reason: 'unsupported content encoding "zstd"',
+    },
     { name: 'an empty body', body: '', headers: {}, reason: 'empty body' },
   ])('answers 400 to $name, logs one line and keeps serving', async ({ body, headers, reason }) => {
     const response = await post(body, headers);
@@ -174,17 +226,24 @@ describe('control endpoints', () => {
 });
 
 describe('CORS', () => {
-  it.each(['/api/1/envelope/', '/__control/events'])('answers a preflight to %s with 204 and permissive headers', async (path) => {
-    const response = await fetch(`${base}${path}`, {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type, sentry-trace, baggage' },
-    });
-    expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    expect(response.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS, DELETE');
-    for (const name of ['content-type', 'sentry-trace', 'baggage']) {
-      expect(response.headers.get('access-control-allow-headers')).toContain(name);
-    }
-    expect(logs).toEqual([]);
-  });
+  it.each(['/api/1/envelope/', '/__control/events'])(
+    'answers a preflight to %s with 204 and permissive headers',
+    async (path) => {
+      const response = await fetch(`${base}${path}`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://localhost:5173',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type, sentry-trace, baggage',
+        },
+      });
+      expect(response.status).toBe(204);
+      expect(response.headers.get('access-control-allow-origin')).toBe('*');
+      expect(response.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS, DELETE');
+      for (const name of ['content-type', 'sentry-trace', 'baggage']) {
+        expect(response.headers.get('access-control-allow-headers')).toContain(name);
+      }
+      expect(logs).toEqual([]);
+    },
+  );
 });

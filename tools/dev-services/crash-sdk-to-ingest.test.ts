@@ -44,10 +44,16 @@ beforeAll(async () => {
     secrets: [],
     startTimeoutMs: 3000,
   });
-  const options = configureCrashOptions({ ...config, crashReport: { ...config.crashReport, dsn: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${port}/1` } });
+  const options = configureCrashOptions({
+    ...config,
+    crashReport: { ...config.crashReport, dsn: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${port}/1` },
+  });
   await reporter.init(options, () => undefined);
   await reporter.configureScope(configureScopeFor(config));
-  runGuarded(async () => undefined, (error) => reporter.captureException(error));
+  runGuarded(
+    async () => undefined,
+    (error) => reporter.captureException(error),
+  );
 });
 
 afterAll(async () => {
@@ -88,7 +94,12 @@ describe('the SDK as the app starts it', () => {
     expect(event!.release).toBe('com.latticefoundry.nightfallloft+14.0.0+1008@2.44.10');
     expect(event!.user).toEqual({ id: '6097' });
     expect(event!.tags?.activity).toBe('PhotoGalleryActivity');
-    expect(event!.extra).toEqual({ builderVersion: '2.44.10', appId: 'com.latticefoundry.nightfallloft', appVersion: '14.0.0', versionCode: '1008' });
+    expect(event!.extra).toEqual({
+      builderVersion: '2.44.10',
+      appId: 'com.latticefoundry.nightfallloft',
+      appVersion: '14.0.0',
+      versionCode: '1008',
+    });
   });
 
   it.each([
@@ -139,7 +150,10 @@ describe('scope changes the native half refuses', () => {
       delete (scope as unknown as Record<string, unknown>).setUser;
       delete (scope as unknown as Record<string, unknown>).setExtra;
     }
-    expect(logLines.splice(0)).toEqual(['setUser: Error: native half unavailable', 'setExtra: Error: native half unavailable']);
+    expect(logLines.splice(0)).toEqual([
+      'setUser: Error: native half unavailable',
+      'setExtra: Error: native half unavailable',
+    ]);
     const text = 'after a refused scope change';
     window.dispatchEvent(new ErrorEvent('error', { error: new Error(text), message: text }));
     const [event] = await eventsWith(text);
@@ -152,7 +166,11 @@ describe('scope changes the native half refuses', () => {
 describe('withoutGuardedZoneDuplicates', () => {
   it('drops only the SDK handlers that the guarded zone replaces', () => {
     const names = ['InboundFilters', 'GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs', 'Dedupe'];
-    expect(withoutGuardedZoneDuplicates(names.map((name) => ({ name }))).map((i) => i.name)).toEqual(['InboundFilters', 'Breadcrumbs', 'Dedupe']);
+    expect(withoutGuardedZoneDuplicates(names.map((name) => ({ name }))).map((i) => i.name)).toEqual([
+      'InboundFilters',
+      'Breadcrumbs',
+      'Dedupe',
+    ]);
   });
 });
 

@@ -40,10 +40,26 @@ describe('parseEnvelope', () => {
     { name: 'a header that is a JSON array', body: '[1]\n', error: 'envelope header is not a JSON object' },
     { name: 'an item header that is not JSON', body: '{}\n{type:event}\n{}', error: 'item 1 header is not JSON' },
     { name: 'an item header without a type', body: '{}\n{"length":2}\n{}', error: 'item 1 header has no type' },
-    { name: 'a length past the end of the body', body: '{}\n{"type":"event","length":50}\n{}', error: 'item 1 payload is shorter than its length' },
-    { name: 'a payload longer than its length', body: '{}\n{"type":"event","length":2}\n{"a":1}\n', error: 'item 1 payload is longer than its length' },
-    { name: 'a length that is not a byte count', body: '{}\n{"type":"event","length":"7"}\n{"a":1}', error: 'item 1 length is not a byte count' },
-    { name: 'a blank line between items', body: '{}\n{"type":"event"}\n{}\n\n{"type":"event"}\n{}', error: 'item 2 has an empty header line' },
+    {
+      name: 'a length past the end of the body',
+      body: '{}\n{"type":"event","length":50}\n{}',
+      error: 'item 1 payload is shorter than its length',
+    },
+    {
+      name: 'a payload longer than its length',
+      body: '{}\n{"type":"event","length":2}\n{"a":1}\n',
+      error: 'item 1 payload is longer than its length',
+    },
+    {
+      name: 'a length that is not a byte count',
+      body: '{}\n{"type":"event","length":"7"}\n{"a":1}',
+      error: 'item 1 length is not a byte count',
+    },
+    {
+      name: 'a blank line between items',
+      body: '{}\n{"type":"event"}\n{}\n\n{"type":"event"}\n{}',
+      error: 'item 2 has an empty header line',
+    },
   ])('rejects $name', ({ body, error }) => {
     expect(() => parseEnvelope(Buffer.from(body))).toThrow(new EnvelopeError(error));
   });

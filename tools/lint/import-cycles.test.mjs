@@ -15,7 +15,13 @@ afterAll(() => {
 async function lint(files) {
   const dir = mkdtempSync(join(tmpdir(), 'import-cycles-'));
   dirs.push(dir);
-  writeFileSync(join(dir, 'tsconfig.json'), JSON.stringify({ compilerOptions: { strict: true, module: 'ESNext', moduleResolution: 'bundler', noEmit: true }, include: ['*.ts'] }));
+  writeFileSync(
+    join(dir, 'tsconfig.json'),
+    JSON.stringify({
+      compilerOptions: { strict: true, module: 'ESNext', moduleResolution: 'bundler', noEmit: true },
+      include: ['*.ts'],
+    }),
+  );
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
   const eslint = new ESLint({
     cwd: dir,
@@ -30,21 +36,57 @@ async function lint(files) {
     ],
   });
   const results = await eslint.lintFiles(Object.keys(files));
-  return Object.fromEntries(results.map((r) => [r.filePath.slice(dir.length + 1), r.messages.map((m) => `${m.line}: ${m.message}`)]));
+  return Object.fromEntries(
+    results.map((r) => [r.filePath.slice(dir.length + 1), r.messages.map((m) => `${m.line}: ${m.message}`)]),
+  );
 }
 
 // The first case builds a TypeScript program, which takes seconds on a busy machine.
 describe('import-cycles', { timeout: 30_000 }, () => {
   it.each([
-    ['a type-only import back', { 'a.ts': "import type { B } from './b';\nexport const a = 1;\nexport type A = B;\n", 'b.ts': "import { a } from './a';\nexport type B = number;\nexport const b = a;\n" }],
-    ['an inline type specifier', { 'a.ts': "import { type B } from './b';\nexport type A = B;\n", 'b.ts': "import type { A } from './a';\nexport type B = A | string;\n" }],
-    ['a re-export of a type', { 'a.ts': "export type { B } from './b';\nexport type A = 1;\n", 'b.ts': "import type { A } from './a';\nexport type B = A;\n" }],
-    ['a dynamic import', { 'a.ts': "export const load = () => import('./b');\n", 'b.ts': "import { load } from './a';\nexport const again = load;\n" }],
-    ['an import type query', { 'a.ts': "export type Loader = typeof import('./b');\n", 'b.ts': "import type { Loader } from './a';\nexport const x: Loader | null = null;\n" }],
+    [
+      'a type-only import back',
+      {
+        'a.ts': "import type { B } from './b';\nexport const a = 1;\nexport type A = B;\n",
+        'b.ts': "import { a } from './a';\nexport type B = number;\nexport const b = a;\n",
+      },
+    ],
+    [
+      'an inline type specifier',
+      {
+        'a.ts': "import { type B } from './b';\nexport type A = B;\n",
+        'b.ts': "import type { A } from './a';\nexport type B = A | string;\n",
+      },
+    ],
+    [
+      'a re-export of a type',
+      {
+        'a.ts': "export type { B } from './b';\nexport type A = 1;\n",
+        'b.ts': "import type { A } from './a';\nexport type B = A;\n",
+      },
+    ],
+    [
+      'a dynamic import',
+      {
+        'a.ts': "export const load = () => import('./b');\n",
+        'b.ts': "import { load } from './a';\nexport const again = load;\n",
+      },
+    ],
+    [
+      'an import type query',
+      {
+        'a.ts': "export type Loader = typeof import('./b');\n",
+        'b.ts': "import type { Loader } from './a';\nexport const x: Loader | null = null;\n",
+      },
+    ],
   ])('reports both ends of a cycle closed by %s', async (_how, files) => {
     const messages = await lint(files);
-    expect(messages['a.ts']).toEqual([expect.stringMatching(/^1: Import cycle \(type-only imports count\): .*a\.ts → .*b\.ts → .*a\.ts$/)]);
-    expect(messages['b.ts']).toEqual([expect.stringMatching(/^1: Import cycle \(type-only imports count\): .*b\.ts → .*a\.ts → .*b\.ts$/)]);
+    expect(messages['a.ts']).toEqual([
+      expect.stringMatching(/^1: Import cycle \(type-only imports count\): .*a\.ts → .*b\.ts → .*a\.ts$/),
+    ]);
+    expect(messages['b.ts']).toEqual([
+      expect.stringMatching(/^1: Import cycle \(type-only imports count\): .*b\.ts → .*a\.ts → .*b\.ts$/),
+    ]);
   });
 
   it('names the whole way round a longer cycle, on the import that enters it', async () => {
@@ -60,7 +102,8 @@ describe('import-cycles', { timeout: 30_000 }, () => {
 
   it('leaves one-way imports alone, type-only or not, and packages out of the graph', async () => {
     const messages = await lint({
-      'a.ts': "import type { B } from './b';\nimport { c } from './c';\nimport { join } from 'node:path';\nexport const a: B = c;\nexport const j = join;\n",
+      'a.ts':
+        "import type { B } from './b';\nimport { c } from './c';\nimport { join } from 'node:path';\nexport const a: B = c;\nexport const j = join;\n",
       'b.ts': "import type { C } from './c';\nexport type B = C;\n",
       'c.ts': 'export type C = number;\nexport const c = 3;\n',
     });

@@ -11,7 +11,9 @@ const ANSWERS = ['resolve', 'reject', 'unavailable'];
 const CATCH_ALL = new Set(['Exception', 'RuntimeException', 'Throwable']);
 const HANDS_OFF = /\.(execute|submit)\s*\(/;
 
-const named = (node) => node?.namedChildren.filter((c) => c.type !== 'line_comment' && c.type !== 'block_comment' && c.type !== 'comment') ?? [];
+const named = (node) =>
+  node?.namedChildren.filter((c) => c.type !== 'line_comment' && c.type !== 'block_comment' && c.type !== 'comment') ??
+  [];
 
 function javaMethods(tree) {
   const out = [];
@@ -42,29 +44,43 @@ export function javaAnswerProblems(tree, file) {
     const who = `${file}:${line(method.node)}: ${method.name}`;
     const answers = (node) =>
       node.type === 'expression_statement' &&
-      (ANSWERS.some((a) => node.text.startsWith(`${method.call}.${a}(`)) || helpers.some((h) => node.text.startsWith(`${h}(${method.call}`)));
+      (ANSWERS.some((a) => node.text.startsWith(`${method.call}.${a}(`)) ||
+        helpers.some((h) => node.text.startsWith(`${h}(${method.call}`)));
     const blockEnds = (block, where) => {
       const statements = named(block);
       const last = statements.at(-1);
       if (!last) return problems.push(`${where}: an empty block does not answer the call`) && false;
       if (answers(last) || (last.type === 'return_statement' && answers(statements.at(-2) ?? last))) return true;
-      if (last.type === 'try_statement' || last.type === 'try_with_resources_statement') return tryEnds(last, where, false);
+      if (last.type === 'try_statement' || last.type === 'try_with_resources_statement')
+        return tryEnds(last, where, false);
       if (last.type === 'if_statement' && last.childForFieldName('alternative')) {
-        return [last.childForFieldName('consequence'), last.childForFieldName('alternative')].every((b) => statementEnds(b, where));
+        return [last.childForFieldName('consequence'), last.childForFieldName('alternative')].every((b) =>
+          statementEnds(b, where),
+        );
       }
       if (HANDS_OFF.test(last.text)) {
         for (const lambda of [...walk(last)].filter((k) => k.type === 'lambda_expression')) workerEnds(lambda);
-        return problems.push(`${who}: hands the call to a worker outside a try: a refused task leaves it unanswered`) && false;
+        return (
+          problems.push(`${who}: hands the call to a worker outside a try: a refused task leaves it unanswered`) &&
+          false
+        );
       }
       return problems.push(`${where}:${line(last)}: can end without answering the call`) && false;
     };
-    const statementEnds = (node, where) => (node.type === 'block' ? blockEnds(node, where) : answers(node) || blockEnds({ namedChildren: [node] }, where));
+    const statementEnds = (node, where) =>
+      node.type === 'block' ? blockEnds(node, where) : answers(node) || blockEnds({ namedChildren: [node] }, where);
     const tryEnds = (node, where, worker) => {
       const catches = named(node).filter((c) => c.type === 'catch_clause');
-      const caught = catches.flatMap((c) => [...walk(c.namedChildren.find((k) => k.type === 'catch_formal_parameter') ?? c)].filter((k) => k.type === 'type_identifier').map((k) => k.text));
+      const caught = catches.flatMap((c) =>
+        [...walk(c.namedChildren.find((k) => k.type === 'catch_formal_parameter') ?? c)]
+          .filter((k) => k.type === 'type_identifier')
+          .map((k) => k.text),
+      );
       const body = node.childForFieldName('body');
       if (worker && !caught.some((t) => CATCH_ALL.has(t))) {
-        problems.push(`${who}: the worker catches ${caught.join(', ') || 'nothing'} only: any other exception escapes it and leaves the call unanswered`);
+        problems.push(
+          `${who}: the worker catches ${caught.join(', ') || 'nothing'} only: any other exception escapes it and leaves the call unanswered`,
+        );
       }
       if (HANDS_OFF.test(body.text) && !worker) {
         const lambdas = [...walk(body)].filter((k) => k.type === 'lambda_expression');
@@ -81,7 +97,9 @@ export function javaAnswerProblems(tree, file) {
       const statements = body?.type === 'block' ? named(body) : [];
       const only = statements.length === 1 && /^try/.test(statements[0].type) ? statements[0] : undefined;
       if (!only) {
-        problems.push(`${who}: the worker's body is not one try: a statement outside it can throw and leave the call unanswered`);
+        problems.push(
+          `${who}: the worker's body is not one try: a statement outside it can throw and leave the call unanswered`,
+        );
         const inner = statements.find((s) => /^try/.test(s.type));
         if (inner) tryEnds(inner, `${who} (worker)`, true);
         return;
@@ -90,7 +108,11 @@ export function javaAnswerProblems(tree, file) {
     };
     // Every return follows an answer.
     for (const node of walk(method.body)) {
-      if (node.type !== 'return_statement' || [...ancestors(node, method.body)].some((a) => a.type === 'lambda_expression')) continue;
+      if (
+        node.type !== 'return_statement' ||
+        [...ancestors(node, method.body)].some((a) => a.type === 'lambda_expression')
+      )
+        continue;
       const siblings = named(node.parent);
       const before = siblings[siblings.findIndex((s) => s.id === node.id) - 1];
       if (!before || !answers(before)) problems.push(`${who}:${line(node)}: returns without answering the call`);
@@ -113,7 +135,8 @@ export function swiftAnswerProblems(tree, file) {
     if (!param) continue;
     const call = param.namedChildren.filter((c) => c.type === 'simple_identifier').at(-1)?.text;
     const who = `${file}:${line(fn)}: ${fn.childForFieldName('name')?.text}`;
-    const answers = (node) => node?.type === 'call_expression' && ANSWERS.some((a) => node.text.startsWith(`${call}.${a}(`));
+    const answers = (node) =>
+      node?.type === 'call_expression' && ANSWERS.some((a) => node.text.startsWith(`${call}.${a}(`));
     const statementsOf = (node) => node?.namedChildren.find((c) => c.type === 'statements');
     for (const node of walk(fn)) {
       if (node.type !== 'control_transfer_statement' || !node.text.startsWith('return')) continue;

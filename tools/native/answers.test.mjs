@@ -5,7 +5,12 @@ import { parsers } from './grammar.mjs';
 const { java, swift } = await parsers();
 
 /** A Java plug-in whose method hands the call to a worker; `worker` is the lambda's body, `handOff` wraps it. */
-function javaPlugin({ early = 'call.reject("filePath is required");', worker, handOff = (w) => `try {\n worker.execute(() -> {${w}});\n } catch (RejectedExecutionException e) {\n answer(call, 0, "stopped");\n }` }) {
+function javaPlugin({
+  early = 'call.reject("filePath is required");',
+  worker,
+  handOff = (w) =>
+    `try {\n worker.execute(() -> {${w}});\n } catch (RejectedExecutionException e) {\n answer(call, 0, "stopped");\n }`,
+}) {
   return `@CapacitorPlugin(name = "W")
 public class W extends Plugin {
     @PluginMethod
@@ -23,7 +28,8 @@ public class W extends Plugin {
     }
 }`;
 }
-const good = 'try (InputStream s = open()) {\n WallpaperManager m = WallpaperManager.getInstance(c);\n answer(call, 1, null);\n } catch (IOException | RuntimeException e) {\n answer(call, 0, "failed");\n }';
+const good =
+  'try (InputStream s = open()) {\n WallpaperManager m = WallpaperManager.getInstance(c);\n answer(call, 1, null);\n } catch (IOException | RuntimeException e) {\n answer(call, 0, "failed");\n }';
 
 describe('every path out of a Java plug-in method answers the call', () => {
   it('passes a worker that answers on every path', () => {
@@ -31,15 +37,31 @@ describe('every path out of a Java plug-in method answers the call', () => {
   });
 
   it.each([
-    ['a worker that catches only the checked and security exceptions', { worker: good.replace('RuntimeException', 'SecurityException') }, 'the worker catches IOException, SecurityException only'],
     [
-      'a statement outside the worker\'s try',
+      'a worker that catches only the checked and security exceptions',
+      { worker: good.replace('RuntimeException', 'SecurityException') },
+      'the worker catches IOException, SecurityException only',
+    ],
+    [
+      "a statement outside the worker's try",
       { worker: `WallpaperManager m = WallpaperManager.getInstance(c);\n${good}` },
       "the worker's body is not one try",
     ],
-    ['a hand-off that a stopped executor refuses', { worker: good, handOff: (w) => `worker.execute(() -> {${w}});` }, 'hands the call to a worker outside a try'],
-    ['a return with no answer before it', { worker: good, early: 'Log.w("W", "no file");' }, 'returns without answering the call'],
-    ['a catch that only logs', { worker: good.replace('answer(call, 0, "failed");', 'Log.w("W", "failed");') }, 'can end without answering the call'],
+    [
+      'a hand-off that a stopped executor refuses',
+      { worker: good, handOff: (w) => `worker.execute(() -> {${w}});` },
+      'hands the call to a worker outside a try',
+    ],
+    [
+      'a return with no answer before it',
+      { worker: good, early: 'Log.w("W", "no file");' },
+      'returns without answering the call',
+    ],
+    [
+      'a catch that only logs',
+      { worker: good.replace('answer(call, 0, "failed");', 'Log.w("W", "failed");') },
+      'can end without answering the call',
+    ],
   ])('fails %s', (_name, parts, expected) => {
     expect(javaAnswerProblems(java.parse(javaPlugin(parts)), 'W.java').join('\n')).toContain(expected);
   });
@@ -57,7 +79,12 @@ describe('every path out of a Swift plug-in method answers the call', () => {
     ['a reject before the return', 'call.reject("value is required")\n return', 'call.resolve()', []],
     ['a returned reject', 'return call.reject("value is required")', 'call.resolve()', []],
     ['a bare return', 'return', 'call.resolve()', ['returns without answering the call']],
-    ['a method that ends without an answer', 'call.reject("value is required")\n return', 'CAPLog.print("done")', ['can end without answering the call']],
+    [
+      'a method that ends without an answer',
+      'call.reject("value is required")\n return',
+      'CAPLog.print("done")',
+      ['can end without answering the call'],
+    ],
   ])('%s', (_name, guardElse, last, expected) => {
     const problems = swiftAnswerProblems(swift.parse(method(guardElse, last)), 'F.swift');
     expect(problems.map((p) => p.replace(/^.*: /, ''))).toEqual(expected);

@@ -30,7 +30,13 @@ import { stubDrift } from './stub-drift.mjs';
 import { configProblems, storeSettingProblems } from './store-settings.mjs';
 import { checkSwiftNames, rereadProblems } from './swift-names.mjs';
 import {
-  ANDROID_ARTIFACTS, APPLE_MODULES, APPLE_TYPES, INFO_PLIST_KEYS, PRIVACY_REASONS, REMOTE_PACKAGES, SWIFT_MODULES,
+  ANDROID_ARTIFACTS,
+  APPLE_MODULES,
+  APPLE_TYPES,
+  INFO_PLIST_KEYS,
+  PRIVACY_REASONS,
+  REMOTE_PACKAGES,
+  SWIFT_MODULES,
 } from './vendor-facts.mjs';
 import { IOS_APP, xcodeProblems } from './xcode-project.mjs';
 
@@ -83,9 +89,13 @@ const appSwift = filesUnder(at('ios/App/App'), '.swift');
 const swiftPlugins = ourSwift.filter((f) => readSource(f).includes('CAPBridgedPlugin'));
 const className = (f) => path.basename(f).replace(/\.(java|swift)$/, '');
 
-await step('native versions match app-identity.json', () => syncIdentity({ base: root, check: true }).map((f) => `${f} differs (run npm run cap:sync)`));
+await step('native versions match app-identity.json', () =>
+  syncIdentity({ base: root, check: true }).map((f) => `${f} differs (run npm run cap:sync)`),
+);
 
-await step('Capacitor stubs match @capacitor/android', () => stubDrift(STUBS, at('node_modules/@capacitor/android/capacitor/src/main/java')));
+await step('Capacitor stubs match @capacitor/android', () =>
+  stubDrift(STUBS, at('node_modules/@capacitor/android/capacitor/src/main/java')),
+);
 
 const build = mkdtempSync(path.join(tmpdir(), 'nfl-native-'));
 try {
@@ -93,13 +103,37 @@ try {
   await step(`javac: ${javaFiles.length} Java files against the stub jar`, () => [
     ...tool('javac', ['--release', '17', '-d', path.join(build, 'stubs'), ...filesUnder(STUBS, '.java')]),
     ...tool('jar', ['cf', jar, '-C', path.join(build, 'stubs'), '.']),
-    ...tool('javac', ['--release', '17', '-Xlint:all', '-Werror', '-cp', jar, '-d', path.join(build, 'app'), ...javaFiles]),
+    ...tool('javac', [
+      '--release',
+      '17',
+      '-Xlint:all',
+      '-Werror',
+      '-cp',
+      jar,
+      '-d',
+      path.join(build, 'app'),
+      ...javaFiles,
+    ]),
   ]);
   await step('wallpaper rules (java)', () => {
     const compiled = [jar, path.join(build, 'app')].join(path.delimiter);
-    const built = tool('javac', ['--release', '17', '-Xlint:all', '-Werror', '-cp', compiled, '-d', path.join(build, 'tests'), ...filesUnder(JAVA_TESTS, '.java')]);
+    const built = tool('javac', [
+      '--release',
+      '17',
+      '-Xlint:all',
+      '-Werror',
+      '-cp',
+      compiled,
+      '-d',
+      path.join(build, 'tests'),
+      ...filesUnder(JAVA_TESTS, '.java'),
+    ]);
     if (built.length > 0) return built;
-    return tool('java', ['-cp', [compiled, path.join(build, 'tests')].join(path.delimiter), 'com.latticefoundry.nightfallloft.plugins.WallpaperRulesCheck']);
+    return tool('java', [
+      '-cp',
+      [compiled, path.join(build, 'tests')].join(path.delimiter),
+      'com.latticefoundry.nightfallloft.plugins.WallpaperRulesCheck',
+    ]);
   });
 } finally {
   rmSync(build, { recursive: true, force: true });
@@ -135,8 +169,16 @@ await step(`Swift syntax: ${swiftFiles.length} files (tree-sitter-swift)`, () =>
 
 await step('Swift names on vendor types are in the recorded tables', () => {
   const ours = [...ourSwift, ...appSwift];
-  const ourTypes = new Set(ours.flatMap((f) => [...readSource(f).matchAll(/\b(?:class|struct|enum)\s+(\w+)/g)].map((m) => m[1])));
-  const known = { modules: SWIFT_MODULES, appleModules: APPLE_MODULES, appleTypes: APPLE_TYPES, ourTypes, ourModules: new Set(['AppPlugins']) };
+  const ourTypes = new Set(
+    ours.flatMap((f) => [...readSource(f).matchAll(/\b(?:class|struct|enum)\s+(\w+)/g)].map((m) => m[1])),
+  );
+  const known = {
+    modules: SWIFT_MODULES,
+    appleModules: APPLE_MODULES,
+    appleTypes: APPLE_TYPES,
+    ourTypes,
+    ourModules: new Set(['AppPlugins']),
+  };
   const problems = [];
   let checked = 0;
   for (const f of ours) {
@@ -146,9 +188,14 @@ await step('Swift names on vendor types are in the recorded tables', () => {
     notChecked.push(...result.unchecked.map((u) => `Swift ${u}`));
   }
   const reread = rereadProblems(SWIFT_MODULES, root, readIfThere);
-  console.log(`    ${checked} uses of vendor names found in the tables; ${reread.reread} recorded Capacitor and plug-in names read again in node_modules`);
+  console.log(
+    `    ${checked} uses of vendor names found in the tables; ${reread.reread} recorded Capacitor and plug-in names read again in node_modules`,
+  );
   for (const [module, info] of Object.entries(SWIFT_MODULES)) {
-    if (!info.reread) notChecked.push(`the recorded ${info.sdk} ${info.version} names (${module}): its headers are not on this machine; as read from ${info.source}`);
+    if (!info.reread)
+      notChecked.push(
+        `the recorded ${info.sdk} ${info.version} names (${module}): its headers are not on this machine; as read from ${info.source}`,
+      );
   }
   return [...problems, ...reread.problems];
 });
@@ -158,7 +205,9 @@ await step('Swift packages: products, versions, identities, one Capacitor versio
   const problems = ['@capacitor/core', '@capacitor/android', '@capacitor/cli']
     .filter((p) => installedVersion(p) !== capacitor)
     .map((p) => `${p} ${installedVersion(p)} differs from @capacitor/ios ${capacitor}`);
-  const sentryPin = /sentry-cocoa",\s*exact:\s*"([^"]+)"/.exec(readFileSync(at('node_modules/@sentry/capacitor/Package.swift'), 'utf8'))?.[1];
+  const sentryPin = /sentry-cocoa",\s*exact:\s*"([^"]+)"/.exec(
+    readFileSync(at('node_modules/@sentry/capacitor/Package.swift'), 'utf8'),
+  )?.[1];
   const result = packageProblems({
     root,
     ours: ['CapApp-SPM', 'AppPlugins'].map((d) => ({ file: at('ios/App', d, 'Package.swift'), dir: at('ios/App', d) })),
@@ -170,12 +219,21 @@ await step('Swift packages: products, versions, identities, one Capacitor versio
         by: '@capacitor/ios (cap sync writes it into CapApp-SPM)',
         owner: at('ios/App/CapApp-SPM/Package.swift'),
       },
-      'https://github.com/getsentry/sentry-cocoa': { version: sentryPin, by: '@sentry/capacitor', owner: at('node_modules/@sentry/capacitor/Package.swift') },
+      'https://github.com/getsentry/sentry-cocoa': {
+        version: sentryPin,
+        by: '@sentry/capacitor',
+        owner: at('node_modules/@sentry/capacitor/Package.swift'),
+      },
     },
   });
   notChecked.push(...result.unchecked.map((u) => `Swift package ${u}`));
-  const flurry = readManifest(readFileSync(at('ios/App/AppPlugins/Package.swift'), 'utf8')).dependencies.find((d) => d.url?.includes('FlurrySwiftPackage'));
-  if (flurry) notChecked.push(`Swift package ${flurry.url} ${flurry.requirement.text}: tags published after ${Object.keys(REMOTE_PACKAGES[flurry.url].tags).at(-1)}, if any, were not read`);
+  const flurry = readManifest(readFileSync(at('ios/App/AppPlugins/Package.swift'), 'utf8')).dependencies.find((d) =>
+    d.url?.includes('FlurrySwiftPackage'),
+  );
+  if (flurry)
+    notChecked.push(
+      `Swift package ${flurry.url} ${flurry.requirement.text}: tags published after ${Object.keys(REMOTE_PACKAGES[flurry.url].tags).at(-1)}, if any, were not read`,
+    );
   return [...problems, ...result.problems];
 });
 

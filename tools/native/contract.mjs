@@ -40,7 +40,9 @@ export function parseJavaPlugin(source) {
   if (!name) throw new Error('no @CapacitorPlugin(name = ...)');
   const bodies = javaBodies(source);
   const methods = new Map();
-  for (const m of source.matchAll(/@PluginMethod(?:\([^)]*\))?\s+public\s+void\s+(\w+)\s*\(\s*PluginCall\s+(\w+)\s*\)/g)) {
+  for (const m of source.matchAll(
+    /@PluginMethod(?:\([^)]*\))?\s+public\s+void\s+(\w+)\s*\(\s*PluginCall\s+(\w+)\s*\)/g,
+  )) {
     const [, method, call] = m;
     const body = blockAt(source, m.index + m[0].length);
     const reads = all(new RegExp(`\\b${call}\\.get\\w+\\(\\s*"([^"]+)"`, 'g'), body);
@@ -66,8 +68,14 @@ export function parseSwiftPlugin(source) {
     const body = blockAt(source, m.index + m[0].length);
     const call = m[1];
     const reads = all(new RegExp(`\\b${call}\\.get\\w+\\(\\s*"([^"]+)"`, 'g'), body);
-    const answers = [...body.matchAll(new RegExp(`\\b${call}\\.resolve\\(\\s*\\[([^\\]]*)\\]`, 'g'))].flatMap((r) => all(/"([^"]+)"\s*:/g, r[1]));
-    methods.set(method, { reads: new Set(reads), answers: new Set(answers), unavailable: new RegExp(`\\b${call}\\.unavailable\\(`).test(body) });
+    const answers = [...body.matchAll(new RegExp(`\\b${call}\\.resolve\\(\\s*\\[([^\\]]*)\\]`, 'g'))].flatMap((r) =>
+      all(/"([^"]+)"\s*:/g, r[1]),
+    );
+    methods.set(method, {
+      reads: new Set(reads),
+      answers: new Set(answers),
+      unavailable: new RegExp(`\\b${call}\\.unavailable\\(`).test(body),
+    });
   }
   return { name, methods };
 }
@@ -87,20 +95,31 @@ function propertyNames(type, checker) {
  * the channel's methods with the keys of their one argument and of their answer.
  */
 export function readTypeScriptChannels(files, tsconfigPath) {
-  const config = ts.getParsedCommandLineOfConfigFile(tsconfigPath, {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => undefined });
+  const config = ts.getParsedCommandLineOfConfigFile(
+    tsconfigPath,
+    {},
+    { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => undefined },
+  );
   const program = ts.createProgram(files, { ...config.options, noEmit: true });
   const checker = program.getTypeChecker();
   const channels = new Map();
   for (const file of files) {
     const sf = program.getSourceFile(file);
     const visit = (node) => {
-      if (ts.isCallExpression(node) && node.expression.getText(sf) === 'registerPlugin' && node.typeArguments?.length === 1) {
+      if (
+        ts.isCallExpression(node) &&
+        node.expression.getText(sf) === 'registerPlugin' &&
+        node.typeArguments?.length === 1
+      ) {
         const [arg] = node.arguments;
         if (arg && ts.isStringLiteral(arg)) {
           const channelType = checker.getTypeFromTypeNode(node.typeArguments[0]);
           const methods = new Map();
           for (const prop of checker.getPropertiesOfType(channelType)) {
-            const sig = checker.getSignaturesOfType(checker.getTypeOfSymbolAtLocation(prop, node), ts.SignatureKind.Call)[0];
+            const sig = checker.getSignaturesOfType(
+              checker.getTypeOfSymbolAtLocation(prop, node),
+              ts.SignatureKind.Call,
+            )[0];
             if (!sig) continue;
             const param = sig.getParameters()[0];
             const sends = param ? propertyNames(checker.getTypeOfSymbolAtLocation(param, node), checker) : new Set();
@@ -127,7 +146,8 @@ export function compareContract(native, channels, where) {
   const channel = channels.get(native.name);
   if (!channel) return [`${where}: plug-in "${native.name}" has no registerPlugin('${native.name}') in any native.ts`];
   for (const method of channel.methods.keys()) {
-    if (!native.methods.has(method)) problems.push(`${where}: ${native.name}.${method} is called by ${channel.file} but not implemented`);
+    if (!native.methods.has(method))
+      problems.push(`${where}: ${native.name}.${method} is called by ${channel.file} but not implemented`);
   }
   for (const [method, half] of native.methods) {
     const ts = channel.methods.get(method);
@@ -141,10 +161,14 @@ export function compareContract(native, channels, where) {
     }
     // A half that answers "unavailable" reads nothing by design.
     if (!half.unavailable && !same(half.reads, ts.sends)) {
-      problems.push(`${where}: ${native.name}.${method} reads ${list(half.reads)} but ${channel.file} sends ${list(ts.sends)}`);
+      problems.push(
+        `${where}: ${native.name}.${method} reads ${list(half.reads)} but ${channel.file} sends ${list(ts.sends)}`,
+      );
     }
     if (!half.unavailable && !same(half.answers, ts.answers)) {
-      problems.push(`${where}: ${native.name}.${method} answers ${list(half.answers)} but ${channel.file} expects ${list(ts.answers)}`);
+      problems.push(
+        `${where}: ${native.name}.${method} answers ${list(half.answers)} but ${channel.file} expects ${list(ts.answers)}`,
+      );
     }
   }
   return problems;

@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { compareContract, parseJavaPlugin, parseSwiftPlugin, readSource, readTypeScriptChannels } from './contract.mjs';
 
-const channels = readTypeScriptChannels(['src/platform/wallpaper/native.ts', 'src/platform/analytics/native.ts'], 'tsconfig.json');
+const channels = readTypeScriptChannels(
+  ['src/platform/wallpaper/native.ts', 'src/platform/analytics/native.ts'],
+  'tsconfig.json',
+);
 
 /** A wallpaper half in Java, with the parts a test changes. */
-function javaWallpaper({ method = 'setWallpaperFromFile', path = 'filePath', location = 'wallpaperLocation', answer = 'value' } = {}) {
+function javaWallpaper({
+  method = 'setWallpaperFromFile',
+  path = 'filePath',
+  location = 'wallpaperLocation',
+  answer = 'value',
+} = {}) {
   return `
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
@@ -27,24 +35,49 @@ public class WallpaperPlugin extends Plugin {
 describe('the native contract check', () => {
   it('finds our Java and Swift halves in agreement with the TypeScript channels', () => {
     const halves = [
-      parseJavaPlugin(readSource('android/app/src/main/java/com/latticefoundry/nightfallloft/plugins/WallpaperPlugin.java')),
-      parseJavaPlugin(readSource('android/app/src/main/java/com/latticefoundry/nightfallloft/plugins/FlurryPlugin.java')),
+      parseJavaPlugin(
+        readSource('android/app/src/main/java/com/latticefoundry/nightfallloft/plugins/WallpaperPlugin.java'),
+      ),
+      parseJavaPlugin(
+        readSource('android/app/src/main/java/com/latticefoundry/nightfallloft/plugins/FlurryPlugin.java'),
+      ),
       parseSwiftPlugin(readSource('ios/App/AppPlugins/Sources/AppPlugins/WallpaperPlugin.swift')),
       parseSwiftPlugin(readSource('ios/App/AppPlugins/Sources/AppPlugins/FlurryPlugin.swift')),
     ];
-    expect(halves.map((h) => [h.name, h.methods.size])).toEqual([['Wallpaper', 1], ['Flurry', 8], ['Wallpaper', 1], ['Flurry', 8]]);
+    expect(halves.map((h) => [h.name, h.methods.size])).toEqual([
+      ['Wallpaper', 1],
+      ['Flurry', 8],
+      ['Wallpaper', 1],
+      ['Flurry', 8],
+    ]);
     expect(halves.flatMap((h) => compareContract(h, channels, h.name))).toEqual([]);
   });
 
   it('reads the keys a method reads and the keys its helper answers with', () => {
     const { methods } = parseJavaPlugin(javaWallpaper());
-    expect(methods.get('setWallpaperFromFile')).toEqual({ reads: new Set(['filePath', 'wallpaperLocation']), answers: new Set(['value']), unavailable: false });
+    expect(methods.get('setWallpaperFromFile')).toEqual({
+      reads: new Set(['filePath', 'wallpaperLocation']),
+      answers: new Set(['value']),
+      unavailable: false,
+    });
   });
 
   it.each([
-    ['a renamed method', { method: 'setWallpaper' }, ['Wallpaper.setWallpaperFromFile is called by', 'Wallpaper.setWallpaper is not in the channel']],
-    ['a key read under another name', { path: 'path' }, ['reads path, wallpaperLocation but src/platform/wallpaper/native.ts sends filePath, wallpaperLocation']],
-    ['an answer under another key', { answer: 'result' }, ['answers result but src/platform/wallpaper/native.ts expects value']],
+    [
+      'a renamed method',
+      { method: 'setWallpaper' },
+      ['Wallpaper.setWallpaperFromFile is called by', 'Wallpaper.setWallpaper is not in the channel'],
+    ],
+    [
+      'a key read under another name',
+      { path: 'path' },
+      ['reads path, wallpaperLocation but src/platform/wallpaper/native.ts sends filePath, wallpaperLocation'],
+    ],
+    [
+      'an answer under another key',
+      { answer: 'result' },
+      ['answers result but src/platform/wallpaper/native.ts expects value'],
+    ],
   ])('reports %s', (_label, change, expected) => {
     const problems = compareContract(parseJavaPlugin(javaWallpaper(change)), channels, 'WallpaperPlugin.java');
     expect(problems).toHaveLength(expected.length);
@@ -67,7 +100,9 @@ public class WallpaperPlugin: CAPPlugin, CAPBridgedPlugin {
 }`;
     expect(compareContract(parseSwiftPlugin(swift), channels, 'W.swift')).toEqual([]);
     const unlisted = swift.replace('@objc func setWallpaperFromFile', '@objc func setWallpaper');
-    expect(compareContract(parseSwiftPlugin(unlisted), channels, 'W.swift')).toEqual(['W.swift: Wallpaper.setWallpaperFromFile is listed but has no @objc func']);
+    expect(compareContract(parseSwiftPlugin(unlisted), channels, 'W.swift')).toEqual([
+      'W.swift: Wallpaper.setWallpaperFromFile is listed but has no @objc func',
+    ]);
   });
 
   it('reads Swift answers from the dictionary passed to resolve', () => {

@@ -57,7 +57,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const check = process.argv.includes('--check');
   const drifted = syncIdentity({ check });
   if (check && drifted.length > 0) {
-    console.error(`Version name or code differs from app-identity.json in: ${drifted.join(', ')} (run npm run cap:sync)`);
+    console.error(
+      `Version name or code differs from app-identity.json in: ${drifted.join(', ')} (run npm run cap:sync)`,
+    );
     process.exit(1);
   }
   console.log(drifted.length > 0 ? `Updated ${drifted.join(', ')}` : 'Native versions match app-identity.json');

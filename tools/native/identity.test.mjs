@@ -19,13 +19,20 @@ function scratch() {
 describe('the native version sync', () => {
   it('sets both Xcode configurations and the Gradle fields', () => {
     const gradle = 'defaultConfig {\n        versionCode 1\n        versionName "1.0"\n}';
-    expect(applyIdentity(gradle, TARGETS[0].fields(IDENTITY), 'build.gradle')).toBe('defaultConfig {\n        versionCode 1008\n        versionName "2.44.10"\n}');
-    const pbx = '\t\t\t\tMARKETING_VERSION = 1.0;\n\t\t\t\tCURRENT_PROJECT_VERSION = 1;\n\t\t\t\tMARKETING_VERSION = 1.0;\n\t\t\t\tCURRENT_PROJECT_VERSION = 1;\n';
-    expect(applyIdentity(pbx, TARGETS[1].fields(IDENTITY), 'pbxproj')).toBe(pbx.replaceAll('1.0;', '2.44.10;').replaceAll('= 1;', '= 1008;'));
+    expect(applyIdentity(gradle, TARGETS[0].fields(IDENTITY), 'build.gradle')).toBe(
+      'defaultConfig {\n        versionCode 1008\n        versionName "2.44.10"\n}',
+    );
+    const pbx =
+      '\t\t\t\tMARKETING_VERSION = 1.0;\n\t\t\t\tCURRENT_PROJECT_VERSION = 1;\n\t\t\t\tMARKETING_VERSION = 1.0;\n\t\t\t\tCURRENT_PROJECT_VERSION = 1;\n';
+    expect(applyIdentity(pbx, TARGETS[1].fields(IDENTITY), 'pbxproj')).toBe(
+      pbx.replaceAll('1.0;', '2.44.10;').replaceAll('= 1;', '= 1008;'),
+    );
   });
 
   it('refuses a file that lost a field instead of leaving it unset', () => {
-    expect(() => applyIdentity('defaultConfig {\n}', TARGETS[0].fields(IDENTITY), 'build.gradle')).toThrow('build.gradle: no');
+    expect(() => applyIdentity('defaultConfig {\n}', TARGETS[0].fields(IDENTITY), 'build.gradle')).toThrow(
+      'build.gradle: no',
+    );
   });
 
   it('finds the committed projects in step, reports drift after a version change and then writes it', () => {

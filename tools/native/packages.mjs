@@ -18,7 +18,10 @@ export function readManifest(text) {
     const name = /name:\s*"([^"]+)"/.exec(args)?.[1];
     dependencies.push({ url, path: localPath, name, requirement: url ? requirementOf(args) : undefined });
   }
-  const products = [...src.matchAll(/\.product\(\s*name:\s*"([^"]+)",\s*package:\s*"([^"]+)"/g)].map((m) => ({ name: m[1], package: m[2] }));
+  const products = [...src.matchAll(/\.product\(\s*name:\s*"([^"]+)",\s*package:\s*"([^"]+)"/g)].map((m) => ({
+    name: m[1],
+    package: m[2],
+  }));
   const libraries = [...src.matchAll(/\.library\(\s*name:\s*"([^"]+)"/g)].map((m) => m[1]);
   return { dependencies, products, libraries };
 }
@@ -39,18 +42,28 @@ export function requirementOf(args) {
   m = /upToNextMinor\(from:\s*"([^"]+)"\)/.exec(args);
   if (m) {
     const [a, b] = parse(m[1]);
-    return { text: `${m[1]}..<${a}.${b + 1}.0`, admits: (v) => compare(v, m[1]) >= 0 && compare(v, `${a}.${b + 1}.0`) < 0 };
+    return {
+      text: `${m[1]}..<${a}.${b + 1}.0`,
+      admits: (v) => compare(v, m[1]) >= 0 && compare(v, `${a}.${b + 1}.0`) < 0,
+    };
   }
   m = /from:\s*"([^"]+)"/.exec(args);
   if (m) {
     const next = `${parse(m[1])[0] + 1}.0.0`;
-    return { text: `${m[1]}..<${next}`, admits: (v) => !v.includes('-') && compare(v, m[1]) >= 0 && compare(v, next) < 0 };
+    return {
+      text: `${m[1]}..<${next}`,
+      admits: (v) => !v.includes('-') && compare(v, m[1]) >= 0 && compare(v, next) < 0,
+    };
   }
   return { text: args.trim(), admits: () => false, unsupported: true };
 }
 
 /** SwiftPM's identity of a package: the last component of its URL or folder, lower-cased, without ".git". */
-export const identityOf = (location) => path.basename(location.replace(/\/+$/, '')).replace(/\.git$/, '').toLowerCase();
+export const identityOf = (location) =>
+  path
+    .basename(location.replace(/\/+$/, ''))
+    .replace(/\.git$/, '')
+    .toLowerCase();
 
 function manifestAt(dir) {
   const file = path.join(dir, 'Package.swift');
@@ -73,7 +86,8 @@ export function packageProblems({ root, ours, xcodeRefs, remotes, pins }) {
     seen.set(real, where);
     identities.set(identity, seen);
   };
-  for (const dir of xcodeRefs) addIdentity(identityOf(dir), `the Xcode project → ${rel(dir)}`, existsSync(dir) ? realpathSync(dir) : dir);
+  for (const dir of xcodeRefs)
+    addIdentity(identityOf(dir), `the Xcode project → ${rel(dir)}`, existsSync(dir) ? realpathSync(dir) : dir);
 
   const manifests = [];
   for (const { file, dir } of ours) {
@@ -87,17 +101,25 @@ export function packageProblems({ root, ours, xcodeRefs, remotes, pins }) {
         continue;
       }
       addIdentity(identityOf(dep.path), `${rel(file)} → ${dep.path}`, realpathSync(target));
-      manifests.push({ file: path.join(target, 'Package.swift'), dir: target, manifest: manifestAt(target), ours: false });
+      manifests.push({
+        file: path.join(target, 'Package.swift'),
+        dir: target,
+        manifest: manifestAt(target),
+        ours: false,
+      });
     }
   }
   for (const [identity, seen] of identities) {
-    if (seen.size > 1) problems.push(`two local packages have the identity "${identity}": ${[...seen.values()].join('; ')}`);
+    if (seen.size > 1)
+      problems.push(`two local packages have the identity "${identity}": ${[...seen.values()].join('; ')}`);
   }
   const byReal = new Map();
   for (const [identity, seen] of identities) {
     for (const [real, where] of seen) {
       if (byReal.has(real) && byReal.get(real).identity !== identity) {
-        problems.push(`one folder is two packages ("${byReal.get(real).identity}" and "${identity}"): ${byReal.get(real).where}; ${where}`);
+        problems.push(
+          `one folder is two packages ("${byReal.get(real).identity}" and "${identity}"): ${byReal.get(real).where}; ${where}`,
+        );
       }
       byReal.set(real, { identity, where });
     }
@@ -108,32 +130,49 @@ export function packageProblems({ root, ours, xcodeRefs, remotes, pins }) {
       if (!dep.url) continue;
       const recorded = remotes[dep.url];
       const pin = pins[dep.url];
-      if (dep.requirement.unsupported) problems.push(`${rel(file)}: ${dep.url} asks for ${dep.requirement.text}, which is not a version`);
+      if (dep.requirement.unsupported)
+        problems.push(`${rel(file)}: ${dep.url} asks for ${dep.requirement.text}, which is not a version`);
       else if (pin && !dep.requirement.admits(pin.version)) {
-        problems.push(`${rel(file)}: ${dep.url} ${dep.requirement.text} does not admit ${pin.version}, the one version ${pin.by} pins`);
+        problems.push(
+          `${rel(file)}: ${dep.url} ${dep.requirement.text} does not admit ${pin.version}, the one version ${pin.by} pins`,
+        );
       } else if (pin && dep.requirement.text.startsWith('exact') && path.resolve(file) !== path.resolve(pin.owner)) {
         // Equal today, in conflict after the owner's next upgrade: only the owner may pin.
-        problems.push(`${rel(file)}: pins ${dep.url} ${dep.requirement.text} beside ${pin.by}'s own pin; ask for a range that admits it`);
+        problems.push(
+          `${rel(file)}: pins ${dep.url} ${dep.requirement.text} beside ${pin.by}'s own pin; ask for a range that admits it`,
+        );
       }
       if (!recorded) {
         if (isOurs) problems.push(`${rel(file)}: ${dep.url} is not in the recorded package tables`);
-        else unchecked.push(`${rel(file)}: ${dep.url} ${dep.requirement.text} (a plug-in's own dependency, resolved by Xcode)`);
+        else
+          unchecked.push(
+            `${rel(file)}: ${dep.url} ${dep.requirement.text} (a plug-in's own dependency, resolved by Xcode)`,
+          );
         continue;
       }
       if (pin && !recorded.tags[pin.version]) {
-        unchecked.push(`${dep.url} at ${pin.version}: newer than the tags read (${Object.keys(recorded.tags).at(-1)}); its products are as at the tags read`);
+        unchecked.push(
+          `${dep.url} at ${pin.version}: newer than the tags read (${Object.keys(recorded.tags).at(-1)}); its products are as at the tags read`,
+        );
       }
     }
     if (!isOurs) continue;
     for (const product of manifest.products) {
-      const dep = manifest.dependencies.find((d) => d.name === product.package || identityOf(d.url ?? d.path ?? '') === product.package.toLowerCase());
+      const dep = manifest.dependencies.find(
+        (d) => d.name === product.package || identityOf(d.url ?? d.path ?? '') === product.package.toLowerCase(),
+      );
       if (!dep) {
-        problems.push(`${rel(file)}: product ${product.name} names package "${product.package}", which is not a dependency`);
+        problems.push(
+          `${rel(file)}: product ${product.name} names package "${product.package}", which is not a dependency`,
+        );
         continue;
       }
       if (dep.path) {
         const libraries = manifestAt(path.resolve(dir, dep.path))?.libraries ?? [];
-        if (!libraries.includes(product.name)) problems.push(`${rel(file)}: ${dep.path} offers no library ${product.name} (it offers ${libraries.join(', ') || 'none'})`);
+        if (!libraries.includes(product.name))
+          problems.push(
+            `${rel(file)}: ${dep.path} offers no library ${product.name} (it offers ${libraries.join(', ') || 'none'})`,
+          );
         continue;
       }
       const recorded = remotes[dep.url];
@@ -141,7 +180,8 @@ export function packageProblems({ root, ours, xcodeRefs, remotes, pins }) {
       let admitted = Object.keys(recorded.tags).filter((t) => dep.requirement.admits(t));
       // A pin newer than the tags read (reported as not checked) is taken to offer what the newest tag read did.
       const pin = pins[dep.url];
-      if (admitted.length === 0 && pin && dep.requirement.admits(pin.version)) admitted = [Object.keys(recorded.tags).at(-1)];
+      if (admitted.length === 0 && pin && dep.requirement.admits(pin.version))
+        admitted = [Object.keys(recorded.tags).at(-1)];
       if (admitted.length === 0) {
         problems.push(`${rel(file)}: no recorded version of ${dep.url} satisfies ${dep.requirement.text}`);
         continue;

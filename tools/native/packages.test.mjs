@@ -35,7 +35,10 @@ describe('the packages of the iOS app', () => {
       writeFileSync(path.join(root, file), text);
     };
     for (const [dir, libraries] of Object.entries(npm)) {
-      write(`node_modules/${dir}/Package.swift`, `let package = Package(products: [${libraries.map((l) => `.library(name: "${l}", targets: [])`).join(', ')}])`);
+      write(
+        `node_modules/${dir}/Package.swift`,
+        `let package = Package(products: [${libraries.map((l) => `.library(name: "${l}", targets: [])`).join(', ')}])`,
+      );
     }
     write('ios/App/CapApp-SPM/Package.swift', capApp);
     write('ios/App/AppPlugins/Package.swift', appPlugins);
@@ -45,17 +48,27 @@ describe('the packages of the iOS app', () => {
     }
     return packageProblems({
       root,
-      ours: ['CapApp-SPM', 'AppPlugins'].map((d) => ({ file: path.join(root, 'ios/App', d, 'Package.swift'), dir: path.join(root, 'ios/App', d) })),
+      ours: ['CapApp-SPM', 'AppPlugins'].map((d) => ({
+        file: path.join(root, 'ios/App', d, 'Package.swift'),
+        dir: path.join(root, 'ios/App', d),
+      })),
       xcodeRefs: [path.join(root, 'ios/App/CapApp-SPM'), path.join(root, 'ios/App/AppPlugins')],
       remotes: REMOTE_PACKAGES,
-      pins: { 'https://github.com/ionic-team/capacitor-swift-pm.git': { version: '8.4.2', by: '@capacitor/ios', owner: path.join(root, 'ios/App/CapApp-SPM/Package.swift') } },
+      pins: {
+        'https://github.com/ionic-team/capacitor-swift-pm.git': {
+          version: '8.4.2',
+          by: '@capacitor/ios',
+          owner: path.join(root, 'ios/App/CapApp-SPM/Package.swift'),
+        },
+      },
     }).problems;
   }
   const CAP = '.package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", exact: "8.4.2")';
   const capApp = `dependencies: [${CAP}, .package(name: "CapacitorApp", path: "../../../node_modules/@capacitor/app")],
     targets: [.target(dependencies: [.product(name: "Capacitor", package: "capacitor-swift-pm"), .product(name: "CapacitorApp", package: "CapacitorApp")])]`;
   const npm = { '@capacitor/app': ['CapacitorApp'], '@capacitor-firebase/app': ['CapacitorFirebaseApp'] };
-  const plugins = (deps, products) => `dependencies: [${deps.join(', ')}], targets: [.target(dependencies: [${products.join(', ')}])]`;
+  const plugins = (deps, products) =>
+    `dependencies: [${deps.join(', ')}], targets: [.target(dependencies: [${products.join(', ')}])]`;
   const flurry = (requirement, product) => [
     `.package(url: "https://github.com/flurry/FlurrySwiftPackage.git", ${requirement})`,
     `.product(name: "${product}", package: "FlurrySwiftPackage")`,
@@ -64,24 +77,51 @@ describe('the packages of the iOS app', () => {
   it('passes the layout we ship: the firebase core package behind a link of its own name', () => {
     const [dep, product] = flurry('from: "12.0.0"', 'Flurry');
     const appPlugins = plugins(
-      ['.package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", from: "8.0.0")', dep, '.package(name: "CapacitorFirebaseApp", path: "symlinks/CapacitorFirebaseApp")'],
+      [
+        '.package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", from: "8.0.0")',
+        dep,
+        '.package(name: "CapacitorFirebaseApp", path: "symlinks/CapacitorFirebaseApp")',
+      ],
       [product, '.product(name: "CapacitorFirebaseApp", package: "CapacitorFirebaseApp")'],
     );
-    expect(tree({ capApp, appPlugins, npm, links: { 'ios/App/AppPlugins/symlinks/CapacitorFirebaseApp': '../../../../node_modules/@capacitor-firebase/app' } })).toEqual([]);
+    expect(
+      tree({
+        capApp,
+        appPlugins,
+        npm,
+        links: {
+          'ios/App/AppPlugins/symlinks/CapacitorFirebaseApp': '../../../../node_modules/@capacitor-firebase/app',
+        },
+      }),
+    ).toEqual([]);
   });
 
   it.each([
-    ['a product the vendor renamed before the versions asked for', flurry('from: "12.0.0"', 'FlurryAnalyticsSPM'), 'has no product FlurryAnalyticsSPM at 12.0.0'],
-    ['a version nobody published', flurry('from: "15.0.0"', 'Flurry'), 'no recorded version of https://github.com/flurry/FlurrySwiftPackage.git satisfies 15.0.0..<16.0.0'],
     [
-      'a second Capacitor pin beside the CLI\'s',
-      ['.package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", exact: "8.4.1")', '.product(name: "Capacitor", package: "capacitor-swift-pm")'],
+      'a product the vendor renamed before the versions asked for',
+      flurry('from: "12.0.0"', 'FlurryAnalyticsSPM'),
+      'has no product FlurryAnalyticsSPM at 12.0.0',
+    ],
+    [
+      'a version nobody published',
+      flurry('from: "15.0.0"', 'Flurry'),
+      'no recorded version of https://github.com/flurry/FlurrySwiftPackage.git satisfies 15.0.0..<16.0.0',
+    ],
+    [
+      "a second Capacitor pin beside the CLI's",
+      [
+        '.package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", exact: "8.4.1")',
+        '.product(name: "Capacitor", package: "capacitor-swift-pm")',
+      ],
       'exact 8.4.1 does not admit 8.4.2, the one version @capacitor/ios pins',
     ],
     [
-      'a second Capacitor pin, equal to the CLI\'s today',
-      ['.package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", exact: "8.4.2")', '.product(name: "Capacitor", package: "capacitor-swift-pm")'],
-      'pins https://github.com/ionic-team/capacitor-swift-pm.git exact 8.4.2 beside @capacitor/ios\'s own pin',
+      "a second Capacitor pin, equal to the CLI's today",
+      [
+        '.package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", exact: "8.4.2")',
+        '.product(name: "Capacitor", package: "capacitor-swift-pm")',
+      ],
+      "pins https://github.com/ionic-team/capacitor-swift-pm.git exact 8.4.2 beside @capacitor/ios's own pin",
     ],
   ])('fails %s', (_name, [dep, product], expected) => {
     expect(tree({ capApp, appPlugins: plugins([dep], [product]), npm }).join('\n')).toContain(expected);
@@ -96,8 +136,16 @@ describe('the packages of the iOS app', () => {
   });
 
   it('fails one folder reached as two packages', () => {
-    const appPlugins = plugins(['.package(name: "CapacitorApp", path: "symlinks/CapacitorApp")'], ['.product(name: "CapacitorApp", package: "CapacitorApp")']);
-    const problems = tree({ capApp, appPlugins, npm, links: { 'ios/App/AppPlugins/symlinks/CapacitorApp': '../../../../node_modules/@capacitor/app' } });
+    const appPlugins = plugins(
+      ['.package(name: "CapacitorApp", path: "symlinks/CapacitorApp")'],
+      ['.product(name: "CapacitorApp", package: "CapacitorApp")'],
+    );
+    const problems = tree({
+      capApp,
+      appPlugins,
+      npm,
+      links: { 'ios/App/AppPlugins/symlinks/CapacitorApp': '../../../../node_modules/@capacitor/app' },
+    });
     expect(problems.join('\n')).toContain('one folder is two packages ("app" and "capacitorapp")');
   });
 

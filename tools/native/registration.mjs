@@ -10,7 +10,8 @@ export function androidRegistrationProblems(mainActivity, pluginClasses, where) 
   return pluginClasses.flatMap((cls) => {
     const at = onCreate.indexOf(`registerPlugin(${cls}.class)`);
     if (at < 0) return [`${where}: ${cls} is not registered (registerPlugin(${cls}.class) in onCreate)`];
-    if (bridgeStarts >= 0 && at > bridgeStarts) return [`${where}: ${cls} is registered after super.onCreate, when the bridge has already loaded its plug-ins`];
+    if (bridgeStarts >= 0 && at > bridgeStarts)
+      return [`${where}: ${cls} is registered after super.onCreate, when the bridge has already loaded its plug-ins`];
     return [];
   });
 }
@@ -39,7 +40,10 @@ export function gradleProblems(root, artifacts) {
       want = fact.versionFrom.pattern.exec(readFileSync(path.join(root, fact.versionFrom.file), 'utf8'))?.[1];
       by = fact.versionFrom.file;
     }
-    if (set !== want) problems.push(`android/variables.gradle: ${fact.gradleVariable} is ${set ?? 'not set'}, but ${by} has ${artifact} ${want}`);
+    if (set !== want)
+      problems.push(
+        `android/variables.gradle: ${fact.gradleVariable} is ${set ?? 'not set'}, but ${by} has ${artifact} ${want}`,
+      );
   }
   return problems;
 }

@@ -27,12 +27,23 @@ export function declarations(source) {
     .replace(/@(?!interface)\w+(\([^)]*\))?/g, '')
     .replace(/\s+/g, ' ');
   const found = new Set();
-  const member = /(?:^|[;{}])\s*((?:public|protected)[^;{}()=]*?)\(([^)]*)\)\s*(?:throws [\w., ]+)?(?:default [^;]+)?\s*[{;]/g;
+  const member =
+    /(?:^|[;{}])\s*((?:public|protected)[^;{}()=]*?)\(([^)]*)\)\s*(?:throws [\w., ]+)?(?:default [^;]+)?\s*[{;]/g;
   for (const m of text.matchAll(member)) {
-    const params = splitTop(m[2]).map((p) => p.trim().split(' ').slice(0, -1).join(' ').replace(/^final /, ''));
+    const params = splitTop(m[2]).map((p) =>
+      p
+        .trim()
+        .split(' ')
+        .slice(0, -1)
+        .join(' ')
+        .replace(/^final /, ''),
+    );
     found.add(`${m[1].trim()}(${params.join(', ')})`);
   }
-  for (const m of text.matchAll(/((?:public )?(?:abstract |final )?(?:class|@interface|interface) \w+(?: extends [\w.]+)?)/g)) found.add(m[1].trim());
+  for (const m of text.matchAll(
+    /((?:public )?(?:abstract |final )?(?:class|@interface|interface) \w+(?: extends [\w.]+)?)/g,
+  ))
+    found.add(m[1].trim());
   return found;
 }
 

@@ -21,19 +21,33 @@ describe('the Capacitor stub comparison', () => {
   });
 
   it('reduces declarations to their types, whatever the parameter names, annotations and line breaks', () => {
-    const found = declarations('public class A extends B {\n  @Nullable\n  public Integer getInt(\n    String name) { return 1; }\n  public void registerPlugin(Class<? extends Plugin> p, int x) {}\n}');
-    expect([...found]).toEqual(['public Integer getInt(String)', 'public void registerPlugin(Class<? extends Plugin>, int)', 'public class A extends B']);
+    const found = declarations(
+      'public class A extends B {\n  @Nullable\n  public Integer getInt(\n    String name) { return 1; }\n  public void registerPlugin(Class<? extends Plugin> p, int x) {}\n}',
+    );
+    expect([...found]).toEqual([
+      'public Integer getInt(String)',
+      'public void registerPlugin(Class<? extends Plugin>, int)',
+      'public class A extends B',
+    ]);
   });
 
   it.each([
     ['a changed return type', 'public int getInt(String name) { return 0; }', 'public int getInt(String)'],
-    ['a method Capacitor does not have', 'public String getText(String name) { return null; }', 'public String getText(String)'],
+    [
+      'a method Capacitor does not have',
+      'public String getText(String name) { return null; }',
+      'public String getText(String)',
+    ],
     ['another superclass', null, 'public class PluginCall extends Object'],
   ])('reports %s', (_label, member, reported) => {
     const body = member ?? '';
     const head = member === null ? 'public class PluginCall extends Object' : 'public class PluginCall';
-    const root = stubTree({ 'com/getcapacitor/PluginCall.java': `package com.getcapacitor;\n${head} {\n    ${body}\n}\n` });
-    expect(stubDrift(root, REAL)).toEqual([`com/getcapacitor/PluginCall.java: "${reported}" is not declared so in @capacitor/android`]);
+    const root = stubTree({
+      'com/getcapacitor/PluginCall.java': `package com.getcapacitor;\n${head} {\n    ${body}\n}\n`,
+    });
+    expect(stubDrift(root, REAL)).toEqual([
+      `com/getcapacitor/PluginCall.java: "${reported}" is not declared so in @capacitor/android`,
+    ]);
   });
 
   it('reports a stub of a class Capacitor does not ship', () => {

@@ -15,11 +15,16 @@ function typeName(node) {
 }
 
 function labelsOfCall(call) {
-  const args = call.namedChildren.find((c) => c.type === 'call_suffix')?.namedChildren.find((c) => c.type === 'value_arguments');
+  const args = call.namedChildren
+    .find((c) => c.type === 'call_suffix')
+    ?.namedChildren.find((c) => c.type === 'value_arguments');
   const labels = (args?.namedChildren ?? [])
     .filter((a) => a.type === 'value_argument')
     .map((a) => a.childForFieldName('name')?.text ?? '_');
-  const trailing = call.namedChildren.find((c) => c.type === 'call_suffix')?.namedChildren.filter((c) => c.type === 'lambda_literal') ?? [];
+  const trailing =
+    call.namedChildren
+      .find((c) => c.type === 'call_suffix')
+      ?.namedChildren.filter((c) => c.type === 'lambda_literal') ?? [];
   return [...labels, ...trailing.map(() => '_')];
 }
 
@@ -28,7 +33,11 @@ const signature = (name, labels) => `${name}(${labels.map((l) => `${l}:`).join('
 function parameterLabels(fn) {
   return fn.namedChildren
     .filter((c) => c.type === 'parameter')
-    .map((p) => (p.childForFieldName('external_name') ?? p.namedChildren.find((c) => c.type === 'simple_identifier'))?.text ?? '_');
+    .map(
+      (p) =>
+        (p.childForFieldName('external_name') ?? p.namedChildren.find((c) => c.type === 'simple_identifier'))?.text ??
+        '_',
+    );
 }
 
 /** Names declared with a type we can state, for the whole file (our files are small and reuse no name for two types). */
@@ -117,18 +126,24 @@ export function checkSwiftNames(tree, file, known) {
       const { module, entry } = vendorType.get(receiver.type);
       const found = entry.members[sig];
       if (!found) {
-        report(`${where(node)}: ${receiver.type}.${sig} is not declared in the recorded ${known.modules[module].sdk} names (${module} ${known.modules[module].version ?? ''}`.trimEnd() + ')');
+        report(
+          `${where(node)}: ${receiver.type}.${sig} is not declared in the recorded ${known.modules[module].sdk} names (${module} ${known.modules[module].version ?? ''}`.trimEnd() +
+            ')',
+        );
         return { kind: 'other' };
       }
       count();
-      return found.returns && vendorType.has(found.returns) ? { kind: 'vendor', type: found.returns } : { kind: 'other' };
+      return found.returns && vendorType.has(found.returns)
+        ? { kind: 'vendor', type: found.returns }
+        : { kind: 'other' };
     }
     if (receiver.kind === 'apple') {
       skip(`${where(node)}: ${receiver.type}.${sig} (Apple SDK)`);
       // What an Apple member returns is Apple's too (e.g. Bundle.main.url(…)).
       return { kind: 'apple', type: `${receiver.type}.${sig}` };
     }
-    if (receiver.kind === 'unknown') skip(`${where(node)}: ${receiver.name}.${sig} (type of ${receiver.name} not followed)`);
+    if (receiver.kind === 'unknown')
+      skip(`${where(node)}: ${receiver.name}.${sig} (type of ${receiver.name} not followed)`);
     return { kind: 'other' };
   };
   const inherited = (node, sig) => {
@@ -172,7 +187,10 @@ export function checkSwiftNames(tree, file, known) {
       }
       const up = inherited(node, node.text);
       if (up) return member(node, up, node.text);
-      if (/^[A-Z]/.test(node.text)) report(`${where(node)}: ${node.text} is neither ours, nor in the recorded tables, nor a listed Apple type (APPLE_TYPES)`);
+      if (/^[A-Z]/.test(node.text))
+        report(
+          `${where(node)}: ${node.text} is neither ours, nor in the recorded tables, nor a listed Apple type (APPLE_TYPES)`,
+        );
       return { kind: 'unknown', name: node.text };
     }
     if (node.type === 'navigation_expression') {
@@ -184,7 +202,9 @@ export function checkSwiftNames(tree, file, known) {
     if (node.type === 'call_expression') {
       const fn = node.namedChildren[0];
       // A subscript (`settings["dsn"]`, `pair[1]`) parses as a call with brackets: it names no member.
-      const args = node.namedChildren.find((c) => c.type === 'call_suffix')?.namedChildren.find((c) => c.type === 'value_arguments');
+      const args = node.namedChildren
+        .find((c) => c.type === 'call_suffix')
+        ?.namedChildren.find((c) => c.type === 'value_arguments');
       if (args?.children[0]?.type === '[') return { kind: 'other' };
       const labels = labelsOfCall(node);
       if (fn.type === 'navigation_expression') {
@@ -229,11 +249,17 @@ export function checkSwiftNames(tree, file, known) {
 
   for (const node of walk(root)) {
     if (node.type === 'call_expression') typeOf(node);
-    else if (node.type === 'navigation_expression' && !(node.parent?.type === 'call_expression' && node.parent.namedChildren[0].id === node.id)) typeOf(node);
+    else if (
+      node.type === 'navigation_expression' &&
+      !(node.parent?.type === 'call_expression' && node.parent.namedChildren[0].id === node.id)
+    )
+      typeOf(node);
     else if (node.type === 'simple_identifier' && node.parent?.type === 'statements') typeOf(node);
   }
   for (const cls of classes) {
-    const supers = cls.namedChildren.filter((c) => c.type === 'inheritance_specifier').map((c) => typeName(c.namedChildren[0]));
+    const supers = cls.namedChildren
+      .filter((c) => c.type === 'inheritance_specifier')
+      .map((c) => typeName(c.namedChildren[0]));
     const body = cls.namedChildren.find((c) => c.type === 'class_body');
     const declared = new Set(
       (body?.namedChildren ?? [])
@@ -244,7 +270,8 @@ export function checkSwiftNames(tree, file, known) {
       if (!vendorType.has(sup)) continue;
       noteVendorUse(cls, sup);
       for (const need of vendorType.get(sup).entry.requires ?? []) {
-        if (!declared.has(need)) report(`${where(cls)}: ${cls.childForFieldName('name')?.text} conforms to ${sup} but declares no ${need}`);
+        if (!declared.has(need))
+          report(`${where(cls)}: ${cls.childForFieldName('name')?.text} conforms to ${sup} but declares no ${need}`);
       }
     }
     for (const fn of (body?.namedChildren ?? []).filter((c) => c.type === 'function_declaration')) {
@@ -269,7 +296,8 @@ export function rereadProblems(modules, root, readText) {
     const look = (file, decl, what) => {
       const text = readText(`${root}/${info.reread}/${file}`);
       if (text === undefined) problems.push(`${info.reread}/${file}: missing (recorded for ${what})`);
-      else if (!text.includes(decl)) problems.push(`${module} ${what}: "${decl}" is no longer in ${info.reread}/${file}`);
+      else if (!text.includes(decl))
+        problems.push(`${module} ${what}: "${decl}" is no longer in ${info.reread}/${file}`);
       else reread += 1;
     };
     for (const [type, entry] of Object.entries(info.types)) {

@@ -19,18 +19,39 @@ export const SWIFT_MODULES = {
       Flurry: {
         header: 'Flurry.h',
         members: {
-          'startSession(apiKey:sessionBuilder:)': { static: true, header: 'NS_SWIFT_NAME(startSession(apiKey:sessionBuilder:))' },
+          'startSession(apiKey:sessionBuilder:)': {
+            static: true,
+            header: 'NS_SWIFT_NAME(startSession(apiKey:sessionBuilder:))',
+          },
           'set(userId:)': { static: true, header: 'NS_SWIFT_NAME(set(userId:))' },
           'set(appVersion:)': { static: true, header: 'NS_SWIFT_NAME(set(appVersion:))' },
-          'set(countBackgroundSessions:)': { static: true, header: 'NS_SWIFT_NAME(set(countBackgroundSessions:)), @since 12.0.0' },
-          'log(eventName:parameters:)': { static: true, returns: 'FlurryEventRecordStatus', header: 'NS_SWIFT_NAME(log(eventName:parameters:))' },
+          'set(countBackgroundSessions:)': {
+            static: true,
+            header: 'NS_SWIFT_NAME(set(countBackgroundSessions:)), @since 12.0.0',
+          },
+          'log(eventName:parameters:)': {
+            static: true,
+            returns: 'FlurryEventRecordStatus',
+            header: 'NS_SWIFT_NAME(log(eventName:parameters:))',
+          },
         },
       },
-      FlurrySessionBuilder: { header: 'FlurrySessionBuilder.h', members: { 'init()': { header: '@interface FlurrySessionBuilder : NSObject' } } },
-      FlurryCCPA: { header: 'FlurryCCPA.h', members: { 'set(isDataSaleOptOut:)': { static: true, header: 'NS_SWIFT_NAME(set(isDataSaleOptOut:))' } } },
+      FlurrySessionBuilder: {
+        header: 'FlurrySessionBuilder.h',
+        members: { 'init()': { header: '@interface FlurrySessionBuilder : NSObject' } },
+      },
+      FlurryCCPA: {
+        header: 'FlurryCCPA.h',
+        members: { 'set(isDataSaleOptOut:)': { static: true, header: 'NS_SWIFT_NAME(set(isDataSaleOptOut:))' } },
+      },
       FlurryEventRecordStatus: {
         header: 'Flurry.h',
-        members: { rawValue: { property: true, header: 'typedef NS_ENUM(NSUInteger, FlurryEventRecordStatus), FlurryEventFailed = 0 …' } },
+        members: {
+          rawValue: {
+            property: true,
+            header: 'typedef NS_ENUM(NSUInteger, FlurryEventRecordStatus), FlurryEventFailed = 0 …',
+          },
+        },
       },
     },
   },
@@ -42,9 +63,15 @@ export const SWIFT_MODULES = {
       SentrySDK: {
         header: 'Sources/Swift/Helper/SentrySDK.swift',
         members: {
-          'start(configureOptions:)': { static: true, header: 'public static func start(configureOptions: @escaping (Options) -> Void)' },
+          'start(configureOptions:)': {
+            static: true,
+            header: 'public static func start(configureOptions: @escaping (Options) -> Void)',
+          },
           'setUser(_:)': { static: true, header: 'public static func setUser(_ user: User?)' },
-          'configureScope(_:)': { static: true, header: 'public static func configureScope(_ callback: @escaping (Scope) -> Void)' },
+          'configureScope(_:)': {
+            static: true,
+            header: 'public static func configureScope(_ callback: @escaping (Scope) -> Void)',
+          },
         },
       },
       Options: {
@@ -55,10 +82,17 @@ export const SWIFT_MODULES = {
           sampleRate: { property: true, header: '@objc public var sampleRate: NSNumber?' },
         },
       },
-      User: { header: 'Sources/Sentry/Public/SentryUser.h', members: { 'init(userId:)': { header: 'NS_SWIFT_NAME(User); - (instancetype)initWithUserId:(NSString *)userId' } } },
+      User: {
+        header: 'Sources/Sentry/Public/SentryUser.h',
+        members: {
+          'init(userId:)': { header: 'NS_SWIFT_NAME(User); - (instancetype)initWithUserId:(NSString *)userId' },
+        },
+      },
       Scope: {
         header: 'Sources/Sentry/Public/SentryScope.h',
-        members: { 'setExtra(value:key:)': { header: '- (void)setExtraValue:forKey: NS_SWIFT_NAME(setExtra(value:key:))' } },
+        members: {
+          'setExtra(value:key:)': { header: '- (void)setExtraValue:forKey: NS_SWIFT_NAME(setExtra(value:key:))' },
+        },
       },
     },
   },
@@ -76,7 +110,11 @@ export const SWIFT_MODULES = {
       },
       CAPPluginMethod: {
         file: 'CAPPluginMethod.h',
-        members: { 'init(name:returnType:)': { decl: '- (instancetype)initWithName:(NSString *)name returnType:(CAPPluginReturnType *)returnType;' } },
+        members: {
+          'init(name:returnType:)': {
+            decl: '- (instancetype)initWithName:(NSString *)name returnType:(CAPPluginReturnType *)returnType;',
+          },
+        },
       },
       CAPPluginCall: {
         file: 'JSTypes.swift',
@@ -90,7 +128,10 @@ export const SWIFT_MODULES = {
           'unavailable(_:)': { file: 'CAPPluginCall.swift', decl: 'func unavailable(_ message: String)' },
         },
       },
-      CAPLog: { file: 'CAPLog.swift', members: { 'print(_:)': { static: true, decl: 'public static func print(_ items: Any...' } } },
+      CAPLog: {
+        file: 'CAPLog.swift',
+        members: { 'print(_:)': { static: true, decl: 'public static func print(_ items: Any...' } },
+      },
       CAPBridgeViewController: {
         file: 'CAPBridgeViewController.swift',
         members: {
@@ -105,20 +146,36 @@ export const SWIFT_MODULES = {
       SceneDelegateProxy: {
         file: 'CAPSceneDelegateProxy.swift',
         members: {
-          shared: { static: true, property: true, returns: 'SceneDelegateProxy', decl: 'public static let shared = SceneDelegateProxy()' },
-          'scene(_:willConnectTo:options:)': { decl: 'public func scene(_ scene: UIScene, willConnectTo session: UISceneSession, options connectionOptions: UIScene.ConnectionOptions)' },
-          'scene(_:openURLContexts:)': { decl: 'public func scene(_ scene: UIScene, openURLContexts URLContexts: Set<UIOpenURLContext>)' },
+          shared: {
+            static: true,
+            property: true,
+            returns: 'SceneDelegateProxy',
+            decl: 'public static let shared = SceneDelegateProxy()',
+          },
+          'scene(_:willConnectTo:options:)': {
+            decl: 'public func scene(_ scene: UIScene, willConnectTo session: UISceneSession, options connectionOptions: UIScene.ConnectionOptions)',
+          },
+          'scene(_:openURLContexts:)': {
+            decl: 'public func scene(_ scene: UIScene, openURLContexts URLContexts: Set<UIOpenURLContext>)',
+          },
           'scene(_:continue:)': { decl: 'public func scene(_ scene: UIScene, continue userActivity: NSUserActivity)' },
         },
       },
     },
-    globals: { CAPPluginReturnPromise: { file: 'CAPBridgedPlugin.h', decl: '#define CAPPluginReturnPromise @"promise"' } },
+    globals: {
+      CAPPluginReturnPromise: { file: 'CAPBridgedPlugin.h', decl: '#define CAPPluginReturnPromise @"promise"' },
+    },
   },
   FirebaseAppPlugin: {
     sdk: '@capacitor-firebase/app',
     versionFrom: 'node_modules/@capacitor-firebase/app/package.json',
     reread: 'node_modules/@capacitor-firebase/app/ios/Plugin',
-    types: { FirebaseAppPlugin: { file: 'FirebaseAppPlugin.swift', members: { 'init()': { decl: 'public class FirebaseAppPlugin: CAPPlugin, CAPBridgedPlugin' } } } },
+    types: {
+      FirebaseAppPlugin: {
+        file: 'FirebaseAppPlugin.swift',
+        members: { 'init()': { decl: 'public class FirebaseAppPlugin: CAPPlugin, CAPBridgedPlugin' } },
+      },
+    },
   },
 };
 
@@ -128,9 +185,28 @@ export const SWIFT_MODULES = {
  */
 export const APPLE_MODULES = ['Foundation', 'UIKit'];
 export const APPLE_TYPES = [
-  'Any', 'Bool', 'Bundle', 'Data', 'Double', 'Int', 'JSONSerialization', 'NSNumber', 'NSObject', 'NSUserActivity', 'Set', 'String',
-  'UIApplication', 'UIApplicationDelegate', 'UIOpenURLContext', 'UIResponder', 'UIScene', 'UISceneConfiguration', 'UISceneSession',
-  'UIWindow', 'UIWindowScene', 'UIWindowSceneDelegate',
+  'Any',
+  'Bool',
+  'Bundle',
+  'Data',
+  'Double',
+  'Int',
+  'JSONSerialization',
+  'NSNumber',
+  'NSObject',
+  'NSUserActivity',
+  'Set',
+  'String',
+  'UIApplication',
+  'UIApplicationDelegate',
+  'UIOpenURLContext',
+  'UIResponder',
+  'UIScene',
+  'UISceneConfiguration',
+  'UISceneSession',
+  'UIWindow',
+  'UIWindowScene',
+  'UIWindowSceneDelegate',
 ];
 
 /**
@@ -154,16 +230,62 @@ export const REMOTE_PACKAGES = {
   'https://github.com/ionic-team/capacitor-swift-pm.git': {
     source: 'github.com/ionic-team/capacitor-swift-pm, Package.swift at every 8.x tag up to 8.4.2',
     tags: range(
-      ['8.0.0', '8.0.1', '8.0.2', '8.1.0', '8.2.0', '8.3.0', '8.3.1', '8.3.2', '8.3.3', '8.3.4', '8.4.0', '8.4.1', '8.4.2'],
+      [
+        '8.0.0',
+        '8.0.1',
+        '8.0.2',
+        '8.1.0',
+        '8.2.0',
+        '8.3.0',
+        '8.3.1',
+        '8.3.2',
+        '8.3.3',
+        '8.3.4',
+        '8.4.0',
+        '8.4.1',
+        '8.4.2',
+      ],
       ['Capacitor', 'Cordova'],
     ),
   },
   'https://github.com/getsentry/sentry-cocoa': {
     source: 'github.com/getsentry/sentry-cocoa, Package.swift at every 9.x tag up to 9.26.0 (library "Sentry")',
     tags: range(
-      ['9.0.0', '9.1.0', '9.2.0', '9.3.0', '9.4.0', '9.4.1', '9.5.0', '9.5.1', '9.6.0', '9.7.0', '9.8.0', '9.9.0', '9.10.0', '9.11.0', '9.12.0',
-        '9.12.1', '9.13.0', '9.14.0', '9.15.0', '9.16.0', '9.16.1', '9.17.0', '9.17.1', '9.18.0', '9.19.0', '9.19.1', '9.20.0', '9.21.0',
-        '9.22.0', '9.23.0', '9.24.0', '9.25.0', '9.26.0'],
+      [
+        '9.0.0',
+        '9.1.0',
+        '9.2.0',
+        '9.3.0',
+        '9.4.0',
+        '9.4.1',
+        '9.5.0',
+        '9.5.1',
+        '9.6.0',
+        '9.7.0',
+        '9.8.0',
+        '9.9.0',
+        '9.10.0',
+        '9.11.0',
+        '9.12.0',
+        '9.12.1',
+        '9.13.0',
+        '9.14.0',
+        '9.15.0',
+        '9.16.0',
+        '9.16.1',
+        '9.17.0',
+        '9.17.1',
+        '9.18.0',
+        '9.19.0',
+        '9.19.1',
+        '9.20.0',
+        '9.21.0',
+        '9.22.0',
+        '9.23.0',
+        '9.24.0',
+        '9.25.0',
+        '9.26.0',
+      ],
       ['Sentry'],
     ),
   },
@@ -174,12 +296,16 @@ export const ANDROID_ARTIFACTS = {
   'com.flurry.android:analytics': {
     gradleVariable: 'flurryAnalyticsVersion',
     version: '14.4.0',
-    source: 'github.com/flurry/react-native-flurry-sdk android/build.gradle at e41ac283 ("Upgrade Flurry Android SDK version to 14.4.0"); tools/native/stubs/com/flurry',
+    source:
+      'github.com/flurry/react-native-flurry-sdk android/build.gradle at e41ac283 ("Upgrade Flurry Android SDK version to 14.4.0"); tools/native/stubs/com/flurry',
   },
   'io.sentry:sentry-android': {
     gradleVariable: 'sentryAndroidVersion',
     // The one version: @sentry/capacitor's own Android module decides it.
-    versionFrom: { file: 'node_modules/@sentry/capacitor/android/build.gradle', pattern: /io\.sentry:sentry-android:([\d.]+)/ },
+    versionFrom: {
+      file: 'node_modules/@sentry/capacitor/android/build.gradle',
+      pattern: /io\.sentry:sentry-android:([\d.]+)/,
+    },
     source: 'github.com/getsentry/sentry-java at 8.50.1; tools/native/stubs/io/sentry',
   },
 };
@@ -189,8 +315,16 @@ export const ANDROID_ARTIFACTS = {
  * was read.
  */
 export const PRIVACY_REASONS = [
-  { category: 'NSPrivacyAccessedAPICategoryUserDefaults', reason: 'CA92.1', why: '@capacitor/preferences (its README)' },
-  { category: 'NSPrivacyAccessedAPICategoryFileTimestamp', reason: 'C617.1', why: '@capacitor/filesystem (its README)' },
+  {
+    category: 'NSPrivacyAccessedAPICategoryUserDefaults',
+    reason: 'CA92.1',
+    why: '@capacitor/preferences (its README)',
+  },
+  {
+    category: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+    reason: 'C617.1',
+    why: '@capacitor/filesystem (its README)',
+  },
 ];
 
 /** Info.plist keys the app cannot do without, and why. */
@@ -198,5 +332,5 @@ export const INFO_PLIST_KEYS = [
   ['GADApplicationIdentifier', 'the ads SDK starts only with its app id'],
   ['NSUserTrackingUsageDescription', 'the tracking-authorization prompt'],
   ['NSPhotoLibraryAddUsageDescription', 'the share sheet\'s "Save Image" ends the app without it'],
-  ['SKAdNetworkItems', 'the ad network\'s SKAdNetwork ids'],
+  ['SKAdNetworkItems', "the ad network's SKAdNetwork ids"],
 ];

@@ -52,7 +52,8 @@ export function parsePbxproj(text) {
 
 /** The outer dictionary of an XML property list: each key with the text of its value (XML comments dropped). */
 export function plistEntries(text) {
-  const body = /<plist[^>]*>\s*<dict>([\s\S]*)<\/dict>\s*<\/plist>/.exec(text.replace(/<!--[\s\S]*?-->/g, ''))?.[1] ?? '';
+  const body =
+    /<plist[^>]*>\s*<dict>([\s\S]*)<\/dict>\s*<\/plist>/.exec(text.replace(/<!--[\s\S]*?-->/g, ''))?.[1] ?? '';
   const entries = new Map();
   let depth = 0;
   let key;
@@ -88,7 +89,10 @@ export const IOS_APP = {
  * app: { project, target, localPackage, privacyManifest, infoPlist, reasons, infoKeys }
  * Returns the problems found.
  */
-export function xcodeProblems(root, { project, target: targetName, localPackage, privacyManifest, infoPlist, reasons, infoKeys }) {
+export function xcodeProblems(
+  root,
+  { project, target: targetName, localPackage, privacyManifest, infoPlist, reasons, infoKeys },
+) {
   const problems = [];
   const pbx = parsePbxproj(readFileSync(path.join(root, project), 'utf8'));
   const objects = pbx.objects ?? {};
@@ -102,9 +106,14 @@ export function xcodeProblems(root, { project, target: targetName, localPackage,
   const productIds = (target.packageProductDependencies ?? []).filter((id) => {
     const dep = objects[id];
     const pkg = objects[dep?.package];
-    return dep?.productName === localPackage && pkg?.isa === 'XCLocalSwiftPackageReference' && pkg.relativePath === localPackage;
+    return (
+      dep?.productName === localPackage &&
+      pkg?.isa === 'XCLocalSwiftPackageReference' &&
+      pkg.relativePath === localPackage
+    );
   });
-  if (productIds.length === 0) problems.push(`${project}: target ${targetName} does not depend on the local package ${localPackage}'s library`);
+  if (productIds.length === 0)
+    problems.push(`${project}: target ${targetName} does not depend on the local package ${localPackage}'s library`);
   const frameworks = phase('PBXFrameworksBuildPhase')?.files ?? [];
   if (!frameworks.some((id) => productIds.includes(objects[id]?.productRef))) {
     problems.push(`${project}: ${localPackage} is not in target ${targetName}'s Frameworks phase (not linked)`);
@@ -118,12 +127,15 @@ export function xcodeProblems(root, { project, target: targetName, localPackage,
   for (const id of objects[target.buildConfigurationList]?.buildConfigurations ?? []) {
     const config = objects[id];
     const flags = [config.buildSettings?.OTHER_LDFLAGS ?? []].flat();
-    if (!flags.includes('-ObjC')) problems.push(`${project}: ${targetName} ${config.name} has no -ObjC in OTHER_LDFLAGS`);
+    if (!flags.includes('-ObjC'))
+      problems.push(`${project}: ${targetName} ${config.name} has no -ObjC in OTHER_LDFLAGS`);
   }
 
   // The privacy manifest: on disk, referenced, and copied by the target's Resources phase.
   const name = path.basename(privacyManifest);
-  const fileRefs = all.filter(([, o]) => o.isa === 'PBXFileReference' && path.basename(o.path ?? '') === name).map(([id]) => id);
+  const fileRefs = all
+    .filter(([, o]) => o.isa === 'PBXFileReference' && path.basename(o.path ?? '') === name)
+    .map(([id]) => id);
   const resources = phase('PBXResourcesBuildPhase')?.files ?? [];
   if (!resources.some((id) => fileRefs.includes(objects[id]?.fileRef))) {
     problems.push(`${project}: ${name} is not in target ${targetName}'s Copy Bundle Resources`);
@@ -134,7 +146,8 @@ export function xcodeProblems(root, { project, target: targetName, localPackage,
     const declared = plistEntries(readFileSync(manifestFile, 'utf8')).get('NSPrivacyAccessedAPITypes') ?? '';
     for (const { category, reason, why } of reasons) {
       const entry = declared.split('</dict>').find((d) => d.includes(`<string>${category}</string>`));
-      if (!entry?.includes(`<string>${reason}</string>`)) problems.push(`${privacyManifest} does not declare ${category} with reason ${reason} (${why})`);
+      if (!entry?.includes(`<string>${reason}</string>`))
+        problems.push(`${privacyManifest} does not declare ${category} with reason ${reason} (${why})`);
     }
   }
 

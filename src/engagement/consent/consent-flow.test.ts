@@ -24,7 +24,12 @@ function run(platform: Platform, channel: FakeConsent) {
     log: (l) => lines.push(l),
     debugPrint: (l) => lines.push(`[debug] ${l}`),
   });
-  return flow.run().then((outcome) => ({ outcome, lines, methods: channel.calls.map(([m]) => m), personalisedAds: flow.personalisedAdsAllowed }));
+  return flow.run().then((outcome) => ({
+    outcome,
+    lines,
+    methods: channel.calls.map(([m]) => m),
+    personalisedAds: flow.personalisedAdsAllowed,
+  }));
 }
 
 describe('ConsentFlow on Android', () => {
@@ -118,7 +123,12 @@ describe('ConsentFlow and personalised ads', () => {
     ['a failed form with the status still required', 'android', new FakeConsent(REQUIRED, fail), false],
     ['a failed status and a failed form on iOS', 'ios', new FakeConsent(fail, fail), false],
     ['a browser whose dialog could not be shown', 'other', new FakeConsent(REQUIRED, fail), false],
-    ['a browser visitor who accepted (the app applies the answer itself)', 'other', new FakeConsent(REQUIRED, YES), true],
+    [
+      'a browser visitor who accepted (the app applies the answer itself)',
+      'other',
+      new FakeConsent(REQUIRED, YES),
+      true,
+    ],
     ['a browser visitor who declined', 'other', new FakeConsent(REQUIRED, NO), false],
     ['a browser visitor whose stored answer is Decline', 'other', new FakeConsent(OBTAINED, NO), false],
     ['a browser visitor whose stored answer is Accept', 'other', new FakeConsent(OBTAINED, YES), true],

@@ -69,7 +69,10 @@ export class ConsentFlow {
     let result: boolean;
     let formFailed = false;
     try {
-      ({ consented: result } = await this.deps.consent.activate({ isForTest: false, testDeviceId: this.deps.activationTestDeviceId }));
+      ({ consented: result } = await this.deps.consent.activate({
+        isForTest: false,
+        testDeviceId: this.deps.activationTestDeviceId,
+      }));
     } catch (error) {
       this.deps.log(`GDPR form failed: ${errorText(error)}`);
       result = false;
@@ -79,13 +82,18 @@ export class ConsentFlow {
     if (result) return { outcome: true, answered: true };
     const status = await this.status();
     // A form that ran has the user's choice; a failed one counts only if the status settles it.
-    return { outcome: status === 'notRequired', answered: !formFailed || status === 'notRequired' || status === 'obtained' };
+    return {
+      outcome: status === 'notRequired',
+      answered: !formFailed || status === 'notRequired' || status === 'obtained',
+    };
   }
 
   private async status(): Promise<ConsentStatus> {
     try {
       const asked = this.deps.consent.getConsentStatus();
-      const { status, reported } = await (this.deps.statusTimeoutMs ? withTimeout(asked, this.deps.statusTimeoutMs, 'GDPR status') : asked);
+      const { status, reported } = await (this.deps.statusTimeoutMs
+        ? withTimeout(asked, this.deps.statusTimeoutMs, 'GDPR status')
+        : asked);
       this.deps.log(`Got a GDPR status: ${reported}`);
       return status;
     } catch (error) {

@@ -24,7 +24,9 @@ describe('tracking authorization', () => {
 
   it('on iOS a failing call is logged and counts as not determined', async () => {
     const lines: string[] = [];
-    expect(await ask('ios', new FakeTracking(() => Promise.reject(new Error('denied by MDM'))), lines)).toBe('notDetermined');
+    expect(await ask('ios', new FakeTracking(() => Promise.reject(new Error('denied by MDM'))), lines)).toBe(
+      'notDetermined',
+    );
     expect(lines).toEqual(['Tracking authorization failed: Error: denied by MDM']);
   });
 

@@ -15,7 +15,12 @@ export interface TrackingDeps {
  * failure counts as not determined, and a system prompt that never returns
  * does not hold the app's start.
  */
-export async function requestTrackingAuthorization({ tracking, platform, log, timeoutMs }: TrackingDeps): Promise<TrackingStatus> {
+export async function requestTrackingAuthorization({
+  tracking,
+  platform,
+  log,
+  timeoutMs,
+}: TrackingDeps): Promise<TrackingStatus> {
   if (platform !== 'ios') return 'notSupported';
   try {
     const { status } = await withTimeout(tracking.requestTrackingAuthorization(), timeoutMs, 'Tracking authorization');

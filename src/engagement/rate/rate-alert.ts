@@ -8,7 +8,10 @@ import type { RateDialogRequest } from './rate-dialog-request';
  * Presents the dialog through the toolkit's alert. Loaded only when the prompt
  * first shows, so the alert's code stays off the first screen.
  */
-export async function presentRateAlert(request: RateDialogRequest, channel: RateDialogCubit): Promise<HTMLIonAlertElement> {
+export async function presentRateAlert(
+  request: RateDialogRequest,
+  channel: RateDialogCubit,
+): Promise<HTMLIonAlertElement> {
   defineCustomElement();
   // Nothing opened this dialog; when it closes, focus goes back to where it was before.
   const before = focusedControl();
@@ -29,7 +32,8 @@ export async function presentRateAlert(request: RateDialogRequest, channel: Rate
   void alert.onDidDismiss().then(() => {
     channel.answer('dismissed');
     const active = document.activeElement;
-    if (!active || active === document.body) focusControl(before ?? document.querySelector('.ion-page:not(.ion-page-hidden) .app-bar__menu'));
+    if (!active || active === document.body)
+      focusControl(before ?? document.querySelector('.ion-page:not(.ion-page-hidden) .app-bar__menu'));
   });
   await alert.present();
   return alert;

@@ -27,7 +27,8 @@ export class MinimumDaysCondition implements RateCondition {
     // This app never sets a date further ahead than its longest wait: anything
     // beyond is corrupt (or a clock far off) and would silence the prompt for good.
     const latest = now + Math.max(this.minimumDays, this.remindDays) * DAY_MS;
-    this.minimumDate = stored !== undefined && stored >= 0 && stored <= latest ? stored : now + this.minimumDays * DAY_MS;
+    this.minimumDate =
+      stored !== undefined && stored >= 0 && stored <= latest ? stored : now + this.minimumDays * DAY_MS;
   }
 
   isMet(now: number): boolean {

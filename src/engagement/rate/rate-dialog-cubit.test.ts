@@ -27,9 +27,12 @@ describe('RateDialogCubit', () => {
 
   it.each([
     ['rejects', () => Promise.reject(new Error('disk full'))],
-    ['throws', () => {
-      throw new Error('disk full');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('disk full');
+      },
+    ],
   ])('closes the dialog even when storing the answer %s', async (_how, onAnswer) => {
     const channel = new RateDialogCubit();
     const outcome = channel.present(request, onAnswer as () => Promise<void>);

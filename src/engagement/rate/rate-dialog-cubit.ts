@@ -21,7 +21,10 @@ export class RateDialogCubit extends Cubit<RateDialogView> implements RateDialog
     super({ kind: 'closed' });
   }
 
-  present(request: RateDialogRequest, onAnswer: (outcome: RateDialogOutcome) => Promise<void>): Promise<RateDialogOutcome> {
+  present(
+    request: RateDialogRequest,
+    onAnswer: (outcome: RateDialogOutcome) => Promise<void>,
+  ): Promise<RateDialogOutcome> {
     if (this.pending) return Promise.reject(new Error('A rate dialog is already open'));
     return new Promise((resolve) => {
       this.pending = { request, onAnswer, resolve, answered: false };

@@ -20,7 +20,10 @@ export type RateDialogOutcome = RateAnswer | 'dismissed';
  * whether it succeeded or not. Resolves with the outcome after closing.
  */
 export interface RateDialogPresenter {
-  present(request: RateDialogRequest, onAnswer: (outcome: RateDialogOutcome) => Promise<void>): Promise<RateDialogOutcome>;
+  present(
+    request: RateDialogRequest,
+    onAnswer: (outcome: RateDialogOutcome) => Promise<void>,
+  ): Promise<RateDialogOutcome>;
 }
 
 export const RATE_DIALOG_TITLE = 'Rate app';

@@ -5,7 +5,6 @@ import './rate-dialog.css';
 
 /** Always mounted: shows the "Rate app" dialog whenever the prompt asks for it, and closes it when told. */
 export function RateDialogHost({ rateDialog }: { rateDialog: RateDialogCubit }) {
-
   useEffect(() => {
     let shown: Promise<HTMLIonAlertElement | undefined> | undefined;
     const follow = (view: RateDialogView) => {

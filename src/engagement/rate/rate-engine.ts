@@ -4,8 +4,19 @@ import { errorText } from '@/core/log';
 import type { RatePlugin } from '@/platform/rate/definitions';
 import type { Platform } from '@/platform/runtime/platform';
 import type { PreferencesStore } from '@/platform/preferences/store';
-import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition, type RateCondition } from './rate-conditions';
-import { RATE_DIALOG_BUTTONS, RATE_DIALOG_TITLE, DEFAULT_RATE_MESSAGE, type RateDialogOutcome, type RateDialogPresenter } from './rate-dialog-request';
+import {
+  DoNotOpenAgainCondition,
+  MinimumDaysCondition,
+  MinimumLaunchesCondition,
+  type RateCondition,
+} from './rate-conditions';
+import {
+  RATE_DIALOG_BUTTONS,
+  RATE_DIALOG_TITLE,
+  DEFAULT_RATE_MESSAGE,
+  type RateDialogOutcome,
+  type RateDialogPresenter,
+} from './rate-dialog-request';
 import { RATE_KEY_PREFIX, type RateEvent } from './rate-events';
 
 export interface RateEngineDeps {
@@ -78,7 +89,9 @@ export class RateEngine {
   /** The platform's review sheet where it has one, otherwise the in-app dialog. Never throws. */
   async show(message: string | undefined): Promise<void> {
     if (this.deps.platform !== 'android' && (await this.nativeReviewSupported())) {
-      this.dispatch('nativeReviewRequested').catch((error: unknown) => this.logFailure('could not store the review request', error));
+      this.dispatch('nativeReviewRequested').catch((error: unknown) =>
+        this.logFailure('could not store the review request', error),
+      );
       try {
         await this.deps.plugin.launchNativeReviewDialog();
       } catch (error) {
@@ -87,10 +100,15 @@ export class RateEngine {
       return;
     }
 
-    await this.dispatch('dialogOpen').catch((error: unknown) => this.logFailure('could not store the dialog opening', error));
+    await this.dispatch('dialogOpen').catch((error: unknown) =>
+      this.logFailure('could not store the dialog opening', error),
+    );
     const outcome = await this.deps.presenter.present(
       { title: RATE_DIALOG_TITLE, message: message || DEFAULT_RATE_MESSAGE, buttons: RATE_DIALOG_BUTTONS },
-      (answer) => this.dispatch(eventForOutcome[answer]).catch((error: unknown) => this.logFailure('could not store the answer', error)),
+      (answer) =>
+        this.dispatch(eventForOutcome[answer]).catch((error: unknown) =>
+          this.logFailure('could not store the answer', error),
+        ),
     );
     if (outcome !== 'rate') return;
     try {

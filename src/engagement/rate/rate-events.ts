@@ -1,5 +1,6 @@
 /** What happens to the prompt; each condition decides whether an event changes its stored values. */
-export type RateEvent = 'initialized' | 'saved' | 'dialogOpen' | 'ratePressed' | 'laterPressed' | 'noPressed' | 'nativeReviewRequested';
+export type RateEvent =
+  'initialized' | 'saved' | 'dialogOpen' | 'ratePressed' | 'laterPressed' | 'noPressed' | 'nativeReviewRequested';
 
 /** The user's answer in the in-app dialog; a dismissal (back, tap outside) counts as "later". */
 export type RateAnswer = 'rate' | 'later' | 'no';

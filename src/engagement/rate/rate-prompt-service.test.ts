@@ -27,9 +27,13 @@ class ScriptedDialog implements RateDialogPresenter {
   next: RateDialogOutcome | undefined = 'later';
   private held?: () => void;
 
-  async present(request: RateDialogRequest, onAnswer: (outcome: RateDialogOutcome) => Promise<void>): Promise<RateDialogOutcome> {
+  async present(
+    request: RateDialogRequest,
+    onAnswer: (outcome: RateDialogOutcome) => Promise<void>,
+  ): Promise<RateDialogOutcome> {
     this.shown.push(request);
-    const outcome = this.next ?? (await new Promise<RateDialogOutcome>((resolve) => (this.held = () => resolve('later'))));
+    const outcome =
+      this.next ?? (await new Promise<RateDialogOutcome>((resolve) => (this.held = () => resolve('later'))));
     await onAnswer(outcome);
     return outcome;
   }
@@ -51,7 +55,13 @@ interface Options {
 }
 
 /** A service over an in-memory store and a fake clock, set up and given time to load its counters. */
-async function startedService({ stored = {}, failWrites = false, platform = 'android', config = {}, at = FIRST_LAUNCH }: Options = {}) {
+async function startedService({
+  stored = {},
+  failWrites = false,
+  platform = 'android',
+  config = {},
+  at = FIRST_LAUNCH,
+}: Options = {}) {
   const kv = new FakeKeyValuePlugin(stored);
   kv.failWrites = failWrites;
   const plugin = new FakeRatePlugin();
@@ -78,7 +88,11 @@ describe('RatePromptService', () => {
   it('counts the first launch, sets the date one day ahead and shows nothing that day', async () => {
     const { kv, dialog, service, clock } = await startedService();
     expect(service.isInitialized).toBe(true);
-    expect(Object.fromEntries(kv.data)).toEqual({ [KEY_DATE]: String(FIRST_LAUNCH + DAY_MS), [KEY_LAUNCHES]: '1', [KEY_NEVER]: 'false' });
+    expect(Object.fromEntries(kv.data)).toEqual({
+      [KEY_DATE]: String(FIRST_LAUNCH + DAY_MS),
+      [KEY_LAUNCHES]: '1',
+      [KEY_NEVER]: 'false',
+    });
     clock.time = FIRST_LAUNCH + DAY_MS - 1;
     await service.maybeShow();
     expect(dialog.shown).toEqual([]);
@@ -89,7 +103,10 @@ describe('RatePromptService', () => {
     ['a moment after the stored date', 1, true],
     ['days after the stored date', 5 * DAY_MS, true],
   ])('on a later launch %s the dialog shows: %s', async (_when, offset, shows) => {
-    const { dialog, service, kv } = await startedService({ stored: afterFirstLaunch, at: FIRST_LAUNCH + DAY_MS + offset });
+    const { dialog, service, kv } = await startedService({
+      stored: afterFirstLaunch,
+      at: FIRST_LAUNCH + DAY_MS + offset,
+    });
     expect(kv.data.get(KEY_LAUNCHES)).toBe('2');
     await service.maybeShow();
     expect(dialog.shown.length).toBe(shows ? 1 : 0);
@@ -136,7 +153,10 @@ describe('RatePromptService', () => {
     ['RATE', 'rate', 1],
     ['NO THANKS', 'no', 0],
   ])('%s stores "never again" and the dialog does not return', async (_label, outcome, storeLaunches) => {
-    const { dialog, service, kv, clock, plugin } = await startedService({ stored: afterFirstLaunch, at: FIRST_LAUNCH + 2 * DAY_MS });
+    const { dialog, service, kv, clock, plugin } = await startedService({
+      stored: afterFirstLaunch,
+      at: FIRST_LAUNCH + 2 * DAY_MS,
+    });
     dialog.next = outcome;
     await service.maybeShow();
     expect(kv.data.get(KEY_NEVER)).toBe('true');
@@ -148,7 +168,10 @@ describe('RatePromptService', () => {
   });
 
   it('stores the answer before it opens the store', async () => {
-    const { dialog, service, kv, plugin } = await startedService({ stored: afterFirstLaunch, at: FIRST_LAUNCH + 2 * DAY_MS });
+    const { dialog, service, kv, plugin } = await startedService({
+      stored: afterFirstLaunch,
+      at: FIRST_LAUNCH + 2 * DAY_MS,
+    });
     dialog.next = 'rate';
     let neverAgainWhenLaunched: string | undefined;
     plugin.launchStore = async () => {
@@ -163,14 +186,22 @@ describe('RatePromptService', () => {
     ['ios', ''],
     ['other', 'com.example.gallery'],
   ])('on %s RATE asks the store for listing "%s"', async (platform, appId) => {
-    const { dialog, service, plugin } = await startedService({ stored: afterFirstLaunch, at: FIRST_LAUNCH + 2 * DAY_MS, platform });
+    const { dialog, service, plugin } = await startedService({
+      stored: afterFirstLaunch,
+      at: FIRST_LAUNCH + 2 * DAY_MS,
+      platform,
+    });
     dialog.next = 'rate';
     await service.maybeShow();
     expect(plugin.storeLaunches).toEqual([{ appId }]);
   });
 
   it('when disabled reads and writes nothing and shows nothing', async () => {
-    const { kv, dialog, service, plugin } = await startedService({ stored: afterFirstLaunch, config: { enabled: false }, at: FIRST_LAUNCH + 9 * DAY_MS });
+    const { kv, dialog, service, plugin } = await startedService({
+      stored: afterFirstLaunch,
+      config: { enabled: false },
+      at: FIRST_LAUNCH + 9 * DAY_MS,
+    });
     await service.maybeShow();
     expect(kv.calls).toEqual([]);
     expect(plugin.calls).toEqual([]);
@@ -211,7 +242,11 @@ describe('RatePromptService', () => {
     const { kv, service, lines } = await startedService({ stored });
     expect(service.isInitialized).toBe(true);
     expect(lines).toEqual([]);
-    expect(Object.fromEntries(kv.data)).toEqual({ [KEY_DATE]: String(FIRST_LAUNCH + DAY_MS), [KEY_LAUNCHES]: '1', [KEY_NEVER]: 'false' });
+    expect(Object.fromEntries(kv.data)).toEqual({
+      [KEY_DATE]: String(FIRST_LAUNCH + DAY_MS),
+      [KEY_LAUNCHES]: '1',
+      [KEY_NEVER]: 'false',
+    });
   });
 
   it('opens at most one dialog at a time', async () => {
@@ -241,7 +276,10 @@ describe('RatePromptService', () => {
   });
 
   it('logs a dialog that fails to open instead of rejecting, and tries again on the next showing', async () => {
-    const { dialog, service, lines } = await startedService({ stored: afterFirstLaunch, at: FIRST_LAUNCH + 2 * DAY_MS });
+    const { dialog, service, lines } = await startedService({
+      stored: afterFirstLaunch,
+      at: FIRST_LAUNCH + 2 * DAY_MS,
+    });
     const present = dialog.present.bind(dialog);
     dialog.present = () => Promise.reject(new Error('dialog chunk failed to load'));
     await expect(service.maybeShow()).resolves.toBeUndefined();
@@ -252,13 +290,20 @@ describe('RatePromptService', () => {
   });
 
   it('shows a due prompt on what could be read when the preferences cannot be written, and logs the write failure as one', async () => {
-    const { dialog, lines, service } = await startedService({ stored: afterFirstLaunch, at: FIRST_LAUNCH + 9 * DAY_MS, failWrites: true });
+    const { dialog, lines, service } = await startedService({
+      stored: afterFirstLaunch,
+      at: FIRST_LAUNCH + 9 * DAY_MS,
+      failWrites: true,
+    });
     expect(service.isInitialized).toBe(true);
     await service.maybeShow();
     expect(dialog.shown).toHaveLength(1);
     expect(lines.some((l) => l.includes('could not load its preferences'))).toBe(false);
     expect(lines.length).toBeGreaterThan(0);
-    expect(lines.every((l) => l.startsWith('Rate prompt: could not store') && l.endsWith('Error: preferences write failed')), lines.join('\n')).toBe(true);
+    expect(
+      lines.every((l) => l.startsWith('Rate prompt: could not store') && l.endsWith('Error: preferences write failed')),
+      lines.join('\n'),
+    ).toBe(true);
   });
 
   it('stays quiet for the run when the preferences cannot be read', async () => {

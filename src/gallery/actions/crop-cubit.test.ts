@@ -12,9 +12,26 @@ describe('WallpaperCropCubit loading the picture', () => {
   });
 
   it.each([
-    ['a socket failure', (async () => { throw new TypeError('Failed to fetch'); }) as FetchLike, 'Could not download the wallpaper. Please, check the internet connection.', /Failed to fetch/],
-    ['a missing asset', (async () => ({ ok: false, status: 404, arrayBuffer: async () => new ArrayBuffer(0) })) as FetchLike, 'An error has occurred while trying to set wallpaper.', /Unable to load asset: downloaded_assets\/g\/file_1\.jpg/],
-    ['an empty asset', (async () => ({ ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(0) })) as FetchLike, 'An error has occurred while trying to set wallpaper.', /Unable to load asset/],
+    [
+      'a socket failure',
+      (async () => {
+        throw new TypeError('Failed to fetch');
+      }) as FetchLike,
+      'Could not download the wallpaper. Please, check the internet connection.',
+      /Failed to fetch/,
+    ],
+    [
+      'a missing asset',
+      (async () => ({ ok: false, status: 404, arrayBuffer: async () => new ArrayBuffer(0) })) as FetchLike,
+      'An error has occurred while trying to set wallpaper.',
+      /Unable to load asset: downloaded_assets\/g\/file_1\.jpg/,
+    ],
+    [
+      'an empty asset',
+      (async () => ({ ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(0) })) as FetchLike,
+      'An error has occurred while trying to set wallpaper.',
+      /Unable to load asset/,
+    ],
   ])('on %s fails with its message and logs the cause', async (_, fetch, message, logged) => {
     const { crop, cropStates, logError } = setUp({ fetch });
     await crop.start(PICTURE);
@@ -23,9 +40,34 @@ describe('WallpaperCropCubit loading the picture', () => {
   });
 
   it.each([
-    ['a server that never answers', { fetch: (() => new Promise(() => undefined)) as FetchLike }, 'Could not download the wallpaper. Please, check the internet connection.', /Picture download timed out/],
-    ['a body that never ends', { fetch: (async () => ({ ok: true, status: 200, arrayBuffer: () => new Promise<ArrayBuffer>(() => undefined) })) as FetchLike }, 'Could not download the wallpaper. Please, check the internet connection.', /timed out/],
-    ['bytes that are no picture', { checkDecodable: async () => { throw new Error('The picture could not be decoded'); } }, 'An error has occurred while trying to set wallpaper.', /could not be decoded/],
+    [
+      'a server that never answers',
+      { fetch: (() => new Promise(() => undefined)) as FetchLike },
+      'Could not download the wallpaper. Please, check the internet connection.',
+      /Picture download timed out/,
+    ],
+    [
+      'a body that never ends',
+      {
+        fetch: (async () => ({
+          ok: true,
+          status: 200,
+          arrayBuffer: () => new Promise<ArrayBuffer>(() => undefined),
+        })) as FetchLike,
+      },
+      'Could not download the wallpaper. Please, check the internet connection.',
+      /timed out/,
+    ],
+    [
+      'bytes that are no picture',
+      {
+        checkDecodable: async () => {
+          throw new Error('The picture could not be decoded');
+        },
+      },
+      'An error has occurred while trying to set wallpaper.',
+      /could not be decoded/,
+    ],
   ])('on %s fails before the crop screen opens, within the crop time-out', async (_, arrange, message, logged) => {
     vi.useFakeTimers();
     try {
@@ -62,10 +104,29 @@ describe('WallpaperCropCubit cropping', () => {
   });
 
   it.each([
-    ['no temporary directory', (f: FakeFiles) => (f.temporaryDirectory = null), async () => JPEG, /Unable to get temporary directory/],
+    [
+      'no temporary directory',
+      (f: FakeFiles) => (f.temporaryDirectory = null),
+      async () => JPEG,
+      /Unable to get temporary directory/,
+    ],
     ['a failing write', (f: FakeFiles) => (f.failWrite = new Error('ENOSPC')), async () => JPEG, /ENOSPC/],
-    ['a cropper that throws', () => undefined, async () => { throw new Error('canvas tainted'); }, /canvas tainted/],
-    ['a cropper that throws before answering', () => undefined, () => { throw new Error('sync'); }, /sync/],
+    [
+      'a cropper that throws',
+      () => undefined,
+      async () => {
+        throw new Error('canvas tainted');
+      },
+      /canvas tainted/,
+    ],
+    [
+      'a cropper that throws before answering',
+      () => undefined,
+      () => {
+        throw new Error('sync');
+      },
+      /sync/,
+    ],
     ['a cropper that never answers', () => undefined, () => new Promise<Uint8Array>(() => undefined), /timed out/],
   ])('with %s ends in CropFailed instead of leaving the spinner up', async (_, arrange, cropper, logged) => {
     vi.useFakeTimers();
@@ -75,7 +136,10 @@ describe('WallpaperCropCubit cropping', () => {
       const done = crop.crop(cropper as () => Promise<Uint8Array>);
       await vi.advanceTimersByTimeAsync(500);
       await done;
-      expect(cropStates).toEqual([{ kind: 'CropBusy' }, { kind: 'CropFailed', message: 'An error has occurred while trying to set wallpaper.' }]);
+      expect(cropStates).toEqual([
+        { kind: 'CropBusy' },
+        { kind: 'CropFailed', message: 'An error has occurred while trying to set wallpaper.' },
+      ]);
       expect(String(logError.mock.calls[0][0])).toMatch(logged);
     } finally {
       vi.useRealTimers();

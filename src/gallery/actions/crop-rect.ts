@@ -49,7 +49,13 @@ export function wallpaperAspect(screen: Size): number {
   return long > 0 ? short / long : 1;
 }
 
-function unturn(u0: number, v0: number, u1: number, v1: number, rotation: QuarterTurn): [number, number, number, number] {
+function unturn(
+  u0: number,
+  v0: number,
+  u1: number,
+  v1: number,
+  rotation: QuarterTurn,
+): [number, number, number, number] {
   switch (rotation) {
     case 0:
       return [u0, v0, u1, v1];

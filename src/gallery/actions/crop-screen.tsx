@@ -1,5 +1,19 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import {
+  useRef,
+  useState,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { useObjectUrl } from '@/core/object-url';
@@ -77,12 +91,16 @@ export function CropScreen({ activity, title, bytes, busy, onClose, onCrop }: Cr
     const step = KEY_STEPS[e.key];
     if (step === undefined) return;
     e.preventDefault();
-    setZoom((z) => (step === 'min' ? 1 : step === 'max' ? MAX_ZOOM : Math.min(MAX_ZOOM, Math.max(1, Number((z + step).toFixed(2))))));
+    setZoom((z) =>
+      step === 'min' ? 1 : step === 'max' ? MAX_ZOOM : Math.min(MAX_ZOOM, Math.max(1, Number((z + step).toFixed(2)))),
+    );
   };
 
   const cropNow = () =>
     !busy &&
-    onCrop(() => cropToJpeg(bytes, cropRectInImagePixels(area.current, { box: WHOLE, natural: natural.current, rotation: 0 })));
+    onCrop(() =>
+      cropToJpeg(bytes, cropRectInImagePixels(area.current, { box: WHOLE, natural: natural.current, rotation: 0 })),
+    );
 
   return (
     <>
@@ -165,7 +183,13 @@ export function CropScreen({ activity, title, bytes, busy, onClose, onCrop }: Cr
               <IonSpinner name="circular" aria-label="Working" />
             </div>
           )}
-          <button type="button" className="viewer-fab viewer-fab--extended crop-button" aria-disabled={busy} data-snack-bar-clear="" onClick={cropNow}>
+          <button
+            type="button"
+            className="viewer-fab viewer-fab--extended crop-button"
+            aria-disabled={busy}
+            data-snack-bar-clear=""
+            onClick={cropNow}
+          >
             <Icon name={GLYPHS.crop} />
             <span className="viewer-fab__label">Crop and set as wallpaper</span>
           </button>

@@ -21,7 +21,13 @@ function LocationChoices({ onChoose }: { onChoose: (location: WallpaperLocation)
       <h2 className="location-dialog__title">{TITLE}</h2>
       <IonList lines="none">
         {CHOICES.map((choice) => (
-          <IonItem key={choice.location} button detail={false} className="location-dialog__choice" onClick={() => onChoose(choice.location)}>
+          <IonItem
+            key={choice.location}
+            button
+            detail={false}
+            className="location-dialog__choice"
+            onClick={() => onChoose(choice.location)}
+          >
             <Icon name={choice.glyph} className="location-dialog__icon" />
             <IonLabel>{choice.label}</IonLabel>
           </IonItem>
@@ -69,7 +75,13 @@ export function useLocationDialog(): LocationDialog {
     return role === 'select' && data ? data : undefined;
   }, []);
   const dismiss = useCallback(() => void open.current?.dismiss(undefined, 'back').catch(() => undefined), []);
-  const choose = useCallback((location: WallpaperLocation) => void open.current?.dismiss(location, 'select').catch(() => undefined), []);
-  const element = useMemo(() => (content ? createPortal(<LocationChoices onChoose={choose} />, content) : null), [content, choose]);
+  const choose = useCallback(
+    (location: WallpaperLocation) => void open.current?.dismiss(location, 'select').catch(() => undefined),
+    [],
+  );
+  const element = useMemo(
+    () => (content ? createPortal(<LocationChoices onChoose={choose} />, content) : null),
+    [content, choose],
+  );
   return useMemo(() => ({ ask, dismiss, element }), [ask, dismiss, element]);
 }

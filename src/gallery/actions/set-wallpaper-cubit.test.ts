@@ -14,15 +14,20 @@ describe('SetWallpaperCubit', () => {
     ['both', '[set, failed]', ['set', 'failed'], ['homeScreen', 'lockScreen'], 'SetWallpaperFailed'],
     ['both', '[throws]', [new Error('denied')], ['homeScreen'], 'SetWallpaperFailed'],
     ['both', '[set, throws]', ['set', new Error('denied')], ['homeScreen', 'lockScreen'], 'SetWallpaperFailed'],
-  ] as const)('%s answering %s asks the plug-in for the screens in order and ends as expected', async (location, _answers, answers, screens, outcome) => {
-    const { set, setStates, wallpaper } = setUp({ wallpaperAnswers: [...answers] });
-    await set.setWallpaper(FILE, location);
-    expect(wallpaper.calls).toEqual(screens.map((screen) => ({ filePath: FILE, screen })));
-    expect(setStates).toEqual([
-      { kind: 'SetWallpaperBusy' },
-      outcome === 'SetWallpaperDone' ? { kind: outcome, message: 'Wallpaper set' } : { kind: outcome, message: 'There was an error.' },
-    ]);
-  });
+  ] as const)(
+    '%s answering %s asks the plug-in for the screens in order and ends as expected',
+    async (location, _answers, answers, screens, outcome) => {
+      const { set, setStates, wallpaper } = setUp({ wallpaperAnswers: [...answers] });
+      await set.setWallpaper(FILE, location);
+      expect(wallpaper.calls).toEqual(screens.map((screen) => ({ filePath: FILE, screen })));
+      expect(setStates).toEqual([
+        { kind: 'SetWallpaperBusy' },
+        outcome === 'SetWallpaperDone'
+          ? { kind: outcome, message: 'Wallpaper set' }
+          : { kind: outcome, message: 'There was an error.' },
+      ]);
+    },
+  );
 
   it('does nothing at all when the location dialog was dismissed', async () => {
     const { set, setStates, wallpaper } = setUp();

@@ -37,7 +37,11 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
       this.deps.logError(error);
       ok = false;
     }
-    this.emit(ok ? { kind: 'SetWallpaperDone', message: this.deps.successMessage } : { kind: 'SetWallpaperFailed', message: WALLPAPER_ERROR_MESSAGE });
+    this.emit(
+      ok
+        ? { kind: 'SetWallpaperDone', message: this.deps.successMessage }
+        : { kind: 'SetWallpaperFailed', message: WALLPAPER_ERROR_MESSAGE },
+    );
   }
 
   private async apply(file: string, location: WallpaperLocation): Promise<boolean> {

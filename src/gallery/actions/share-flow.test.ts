@@ -104,7 +104,11 @@ describe('share', () => {
   });
 
   it.each([
-    ['the asset cannot be read', (f: FakeFiles) => void f, async () => ({ ok: false, status: 404, arrayBuffer: async () => new ArrayBuffer(0) })],
+    [
+      'the asset cannot be read',
+      (f: FakeFiles) => void f,
+      async () => ({ ok: false, status: 404, arrayBuffer: async () => new ArrayBuffer(0) }),
+    ],
     ['the temporary directory is missing', (f: FakeFiles) => (f.temporaryDirectory = null), undefined],
     ['the write fails', (f: FakeFiles) => (f.failWrite = new Error('ENOSPC')), undefined],
     ['the share sheet fails', (f: FakeFiles) => (f.shareAnswer = new Error('no activity')), undefined],

@@ -8,10 +8,19 @@ import type { FetchLike } from '../model/asset-bytes';
 import type { CropState } from './crop-cubit';
 import type { SetWallpaperState } from './set-wallpaper-cubit';
 
-export const PICTURE: GalleryPicture = { image: 'downloaded_assets/g/file_1.jpg', title: 'P (1)', description: '', fileName: 'P (1).jpg' };
+export const PICTURE: GalleryPicture = {
+  image: 'downloaded_assets/g/file_1.jpg',
+  title: 'P (1)',
+  description: '',
+  fileName: 'P (1).jpg',
+};
 export const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 
-export const okFetch: FetchLike = async () => ({ ok: true, status: 200, arrayBuffer: async () => JPEG.buffer.slice(0) });
+export const okFetch: FetchLike = async () => ({
+  ok: true,
+  status: 200,
+  arrayBuffer: async () => JPEG.buffer.slice(0),
+});
 
 export interface WallpaperSetUp {
   fetch?: FetchLike;
@@ -22,7 +31,12 @@ export interface WallpaperSetUp {
 }
 
 /** Both wallpaper holders as the viewer gets them, on fake files and a fake plug-in, with every state recorded. */
-export function wallpaperHolders({ fetch = okFetch, wallpaperAnswers = [], cropTimeoutMs = 1000, checkDecodable = async () => undefined }: WallpaperSetUp = {}) {
+export function wallpaperHolders({
+  fetch = okFetch,
+  wallpaperAnswers = [],
+  cropTimeoutMs = 1000,
+  checkDecodable = async () => undefined,
+}: WallpaperSetUp = {}) {
   const files = new FakeFiles();
   const wallpaper = new FakeWallpaper(wallpaperAnswers);
   const logError = vi.fn();

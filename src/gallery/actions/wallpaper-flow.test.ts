@@ -12,14 +12,21 @@ const CROP_MESSAGE = 'An error has occurred while trying to set wallpaper.';
 type Answer = WallpaperLocation | undefined | Error;
 
 /** A flow on fake plug-ins whose location question answers `answer` (an Error makes it throw). */
-function flowWith(answer: Answer | ((shown: () => void) => Promise<WallpaperLocation | undefined>), setUp: WallpaperSetUp & { asks?: boolean } = {}) {
+function flowWith(
+  answer: Answer | ((shown: () => void) => Promise<WallpaperLocation | undefined>),
+  setUp: WallpaperSetUp & { asks?: boolean } = {},
+) {
   const holders = wallpaperHolders(setUp);
   const notified: string[] = [];
-  const asked = vi.fn(typeof answer === 'function' ? answer : async (shown: () => void) => {
-    if (answer instanceof Error) throw answer;
-    shown();
-    return answer;
-  });
+  const asked = vi.fn(
+    typeof answer === 'function'
+      ? answer
+      : async (shown: () => void) => {
+          if (answer instanceof Error) throw answer;
+          shown();
+          return answer;
+        },
+  );
   const flow = new WallpaperFlow({
     crop: holders.crop,
     setWallpaper: holders.set,
@@ -50,23 +57,41 @@ describe('WallpaperFlow setting the wallpaper', () => {
     ['both screens, home first', 'both', ['set', 'set'], ['homeScreen', 'lockScreen'], 'Wallpaper set'],
     ['the home screen with a plug-in that fails', 'homeScreen', ['failed'], ['homeScreen'], 'There was an error.'],
     ['the lock screen with a plug-in that fails', 'lockScreen', ['failed'], ['lockScreen'], 'There was an error.'],
-    ['the lock screen with a plug-in that throws', 'lockScreen', [new Error('denied')], ['lockScreen'], 'There was an error.'],
+    [
+      'the lock screen with a plug-in that throws',
+      'lockScreen',
+      [new Error('denied')],
+      ['lockScreen'],
+      'There was an error.',
+    ],
     // a half-changed pair is no success: the user is told, and the other half was still tried
     ['both, the home screen failing', 'both', ['failed', 'set'], ['homeScreen', 'lockScreen'], 'There was an error.'],
     ['both, the lock screen failing', 'both', ['set', 'failed'], ['homeScreen', 'lockScreen'], 'There was an error.'],
-    ['both, the lock screen throwing', 'both', ['set', new Error('denied')], ['homeScreen', 'lockScreen'], 'There was an error.'],
+    [
+      'both, the lock screen throwing',
+      'both',
+      ['set', new Error('denied')],
+      ['homeScreen', 'lockScreen'],
+      'There was an error.',
+    ],
     // the lock screen is not tried once the home screen's call has failed outright
     ['both, the home screen throwing', 'both', [new Error('denied')], ['homeScreen'], 'There was an error.'],
-  ])('on %s calls the plug-in with the saved crop and shows one message', async (_, location, answers, expected, message) => {
-    const { flow, notified, asked, screens, files, setStates } = flowWith(location, { wallpaperAnswers: answers });
-    await setAsWallpaper(flow);
-    expect(asked).toHaveBeenCalledOnce();
-    expect(screens()).toEqual(expected);
-    expect(files()).toEqual([FILE]);
-    expect(notified).toEqual([message]);
-    expect(setStates.map((s) => s.kind)).toEqual(['SetWallpaperBusy', message === 'Wallpaper set' ? 'SetWallpaperDone' : 'SetWallpaperFailed']);
-    expect(flow.asking.state).toBe(false);
-  });
+  ])(
+    'on %s calls the plug-in with the saved crop and shows one message',
+    async (_, location, answers, expected, message) => {
+      const { flow, notified, asked, screens, files, setStates } = flowWith(location, { wallpaperAnswers: answers });
+      await setAsWallpaper(flow);
+      expect(asked).toHaveBeenCalledOnce();
+      expect(screens()).toEqual(expected);
+      expect(files()).toEqual([FILE]);
+      expect(notified).toEqual([message]);
+      expect(setStates.map((s) => s.kind)).toEqual([
+        'SetWallpaperBusy',
+        message === 'Wallpaper set' ? 'SetWallpaperDone' : 'SetWallpaperFailed',
+      ]);
+      expect(flow.asking.state).toBe(false);
+    },
+  );
 
   it('logs the plug-in failure the user only sees as "There was an error."', async () => {
     const { flow, logError } = flowWith('homeScreen', { wallpaperAnswers: [new Error('denied')] });
@@ -82,7 +107,13 @@ describe('WallpaperFlow failing before the plug-in', () => {
   const missingAsset: FetchLike = async () => ({ ok: false, status: 404, arrayBuffer: async () => new ArrayBuffer(0) });
 
   it.each<[string, WallpaperSetUp, Cropper, string, RegExp]>([
-    ['the picture cannot be downloaded', { fetch: socketFailure }, async () => JPEG, NETWORK_MESSAGE, /Failed to fetch/],
+    [
+      'the picture cannot be downloaded',
+      { fetch: socketFailure },
+      async () => JPEG,
+      NETWORK_MESSAGE,
+      /Failed to fetch/,
+    ],
     ['the picture is missing', { fetch: missingAsset }, async () => JPEG, CROP_MESSAGE, /Unable to load asset/],
     ['the crop fails', {}, async () => Promise.reject(new Error('canvas tainted')), CROP_MESSAGE, /canvas tainted/],
   ])('when %s shows its message, logs the cause and never asks where', async (_, setUp, cropper, message, logged) => {

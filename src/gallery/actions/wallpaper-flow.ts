@@ -41,9 +41,11 @@ export class WallpaperFlow {
     this.stops = [
       deps.crop.subscribe((state) => {
         if (state.kind === 'CropFailed') deps.notify(state.message);
-        if (state.kind === 'CropImageLoaded') this.screen.set({ picture: state.picture, bytes: state.bytes, busy: false });
+        if (state.kind === 'CropImageLoaded')
+          this.screen.set({ picture: state.picture, bytes: state.bytes, busy: false });
         // the crop itself keeps its screen (with its progress) up; a new load, a failure or a close end it
-        else if (state.kind !== 'CropFileSaved' && !(state.kind === 'CropBusy' && this.screen.state?.busy)) this.screen.set(null);
+        else if (state.kind !== 'CropFileSaved' && !(state.kind === 'CropBusy' && this.screen.state?.busy))
+          this.screen.set(null);
       }),
       deps.setWallpaper.subscribe((state) => {
         if (state.kind === 'SetWallpaperDone' || state.kind === 'SetWallpaperFailed') deps.notify(state.message);

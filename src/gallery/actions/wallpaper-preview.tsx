@@ -45,7 +45,13 @@ function Icons({ count, className }: { count: number; className: string }) {
  * the wallpaper as the phone will show it. Pure presentation: it takes no
  * touches (the picture under it still moves) and never changes the crop.
  */
-export function WallpaperPreview({ screen, frame }: { screen: PreviewScreen; frame: { width: number; height: number } }) {
+export function WallpaperPreview({
+  screen,
+  frame,
+}: {
+  screen: PreviewScreen;
+  frame: { width: number; height: number };
+}) {
   const now = useNow();
   const time = now.toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' });
   // a lock screen's big clock shows the hours and minutes alone
@@ -85,7 +91,13 @@ export function WallpaperPreview({ screen, frame }: { screen: PreviewScreen; fra
 }
 
 /** Which mock the preview shows; shown only while the preview is on. */
-export function PreviewChoice({ screen, onChange }: { screen: PreviewScreen; onChange: (screen: PreviewScreen) => void }) {
+export function PreviewChoice({
+  screen,
+  onChange,
+}: {
+  screen: PreviewScreen;
+  onChange: (screen: PreviewScreen) => void;
+}) {
   const choices: [PreviewScreen, string][] = [
     ['home', 'Home screen'],
     ['lock', 'Lock screen'],

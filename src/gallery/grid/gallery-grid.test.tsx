@@ -10,10 +10,27 @@ const pictures = getPhotoGalleryActivity().pictures;
 const nextTask = () => act(async () => void vi.advanceTimersByTime(0));
 
 function renderGrid(retryRound = 0) {
-  const view = render(<GalleryGrid pictures={pictures} columns={2} retryRound={retryRound} onOpen={() => undefined} onPress={() => undefined} />);
+  const view = render(
+    <GalleryGrid
+      pictures={pictures}
+      columns={2}
+      retryRound={retryRound}
+      onOpen={() => undefined}
+      onPress={() => undefined}
+    />,
+  );
   const tiles = () => [...view.container.querySelectorAll<HTMLElement>('.grid-tile')];
   const image = (i: number) => tiles()[i].querySelector('img');
-  const rerender = (round: number) => view.rerender(<GalleryGrid pictures={pictures} columns={2} retryRound={round} onOpen={() => undefined} onPress={() => undefined} />);
+  const rerender = (round: number) =>
+    view.rerender(
+      <GalleryGrid
+        pictures={pictures}
+        columns={2}
+        retryRound={round}
+        onOpen={() => undefined}
+        onPress={() => undefined}
+      />,
+    );
   return { ...view, tiles, image, rerender };
 }
 

@@ -22,11 +22,19 @@ export function GalleryGrid({ pictures, columns, retryRound, onOpen, onPress }: 
   const tiles = useMemo(() => buildTileModels(pictures, getPictureManifest(), pictureUrl), [pictures]);
   // From the screen, not the window: the window's size would make the browser lay the page out first. The long
   // side as the height and the short as the width covers either way the phone is held, with rows to spare.
-  const [first] = useState(() => firstScreenTiles(columns, { width: Math.min(screen.width, screen.height), height: Math.max(screen.width, screen.height) }));
+  const [first] = useState(() =>
+    firstScreenTiles(columns, {
+      width: Math.min(screen.width, screen.height),
+      height: Math.max(screen.width, screen.height),
+    }),
+  );
   const shown = useRevealedCount(tiles.length, first, TUNABLES.gridRevealStep);
   const [thumbnails] = useState(() => new ThumbnailEvents());
   const [nearWatcher] = useState(() => new NearViewportWatcher());
-  const listen = useCallback((grid: HTMLDivElement | null) => (grid ? thumbnails.attach(grid) : undefined), [thumbnails]);
+  const listen = useCallback(
+    (grid: HTMLDivElement | null) => (grid ? thumbnails.attach(grid) : undefined),
+    [thumbnails],
+  );
   // One listener for the whole grid: the tile is found from the event's target.
   const tileOf = (event: SyntheticEvent<HTMLElement>) => {
     const element = (event.target as Element).closest<HTMLElement>('.grid-tile');
@@ -56,7 +64,14 @@ export function GalleryGrid({ pictures, columns, retryRound, onOpen, onPress }: 
       }}
     >
       {tiles.slice(0, shown).map((tile) => (
-        <GridTile key={tile.index} tile={tile} eager={tile.index < columns} retryRound={retryRound} thumbnails={thumbnails} nearWatcher={nearWatcher} />
+        <GridTile
+          key={tile.index}
+          tile={tile}
+          eager={tile.index < columns}
+          retryRound={retryRound}
+          thumbnails={thumbnails}
+          nearWatcher={nearWatcher}
+        />
       ))}
     </div>
   );

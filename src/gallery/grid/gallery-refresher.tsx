@@ -14,7 +14,13 @@ export interface RefresherDetail {
   complete(): void;
 }
 
-export function GalleryRefresher({ onRefresh, pullMin }: { onRefresh: (detail: RefresherDetail) => void; pullMin: number }) {
+export function GalleryRefresher({
+  onRefresh,
+  pullMin,
+}: {
+  onRefresh: (detail: RefresherDetail) => void;
+  pullMin: number;
+}) {
   const handler = useRef(onRefresh);
   useEffect(() => {
     handler.current = onRefresh;
@@ -37,7 +43,12 @@ declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace JSX {
     interface IntrinsicElements {
-      'ion-refresher': { ref?: (el: HTMLElement | null) => void; slot?: string; 'pull-min'?: number; children?: ReactNode };
+      'ion-refresher': {
+        ref?: (el: HTMLElement | null) => void;
+        slot?: string;
+        'pull-min'?: number;
+        children?: ReactNode;
+      };
       'ion-refresher-content': Record<string, never>;
     }
   }

@@ -8,7 +8,13 @@ import { useGalleryEnvironment } from '../gallery-context';
 import { ActivityFrame } from '@/ui/frame/activity-frame';
 import { ErrorPanel } from '@/ui/error-panel/error-panel';
 import { pushViaNavigator } from '@/navigation/push';
-import { CONNECTION_RESTORED_TEXT, REFRESH_ACTION, UNKNOWN_STATE_LOG, hasPictures, type GalleryState } from '../model/gallery-states';
+import {
+  CONNECTION_RESTORED_TEXT,
+  REFRESH_ACTION,
+  UNKNOWN_STATE_LOG,
+  hasPictures,
+  type GalleryState,
+} from '../model/gallery-states';
 import { viewerPath } from '../viewer/viewer-route';
 import { GalleryGrid } from './gallery-grid';
 import { GalleryViewerOutlet } from './gallery-viewer-outlet';
@@ -93,7 +99,14 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
         </Suspense>
       )}
       <div ref={body} className="gallery-body">
-        <GalleryBody state={state} columns={activity.columns} retryRound={retryRound} onOpen={open} onPress={press} onRetry={() => void cubit.load()} />
+        <GalleryBody
+          state={state}
+          columns={activity.columns}
+          retryRound={retryRound}
+          onOpen={open}
+          onPress={press}
+          onRetry={() => void cubit.load()}
+        />
       </div>
     </ActivityFrame>
   );
@@ -126,7 +139,15 @@ function GalleryBody({
     case 'GalleryRefreshing':
     case 'GalleryRefreshFailed':
     case 'GalleryConnectionRestored':
-      return <GalleryGrid pictures={state.pictures} columns={columns} retryRound={retryRound} onOpen={onOpen} onPress={onPress} />;
+      return (
+        <GalleryGrid
+          pictures={state.pictures}
+          columns={columns}
+          retryRound={retryRound}
+          onOpen={onOpen}
+          onPress={onPress}
+        />
+      );
     case 'GalleryError':
       return <ErrorPanel title={state.title} message={state.message} onRetry={onRetry} />;
     default:

@@ -21,7 +21,6 @@ function ViewerScreen({ activity }: { activity: PhotoGalleryActivity }) {
   return <Screen activity={activity} />;
 }
 
-
 /**
  * The viewer lies over the grid at the grid's own address plus the picture's
  * index. Only this small piece follows the address, so opening a picture

@@ -2,15 +2,26 @@ import { describe, expect, it } from 'vitest';
 import type { GalleryPicture } from '@/config/types';
 import { buildTileModels, indexManifest, stampOf } from './tile-model';
 
-const pic = (stamp: number, n: number): GalleryPicture => ({ image: `downloaded_assets/g/file_${stamp}.jpg`, title: `P (${n})`, description: '', fileName: '' });
+const pic = (stamp: number, n: number): GalleryPicture => ({
+  image: `downloaded_assets/g/file_${stamp}.jpg`,
+  title: `P (${n})`,
+  description: '',
+  fileName: '',
+});
 const row = (stamp: number) => ({
   stamp,
   width: 1080,
   height: 1920,
   tint: ['#102030', '#405060'],
   thumbs: {
-    webp: [[480, `t/file_${stamp}-480.webp`], [240, `t/file_${stamp}-240.webp`]],
-    avif: [[240, `t/file_${stamp}-240.avif`], [480, `t/file_${stamp}-480.avif`]],
+    webp: [
+      [480, `t/file_${stamp}-480.webp`],
+      [240, `t/file_${stamp}-240.webp`],
+    ],
+    avif: [
+      [240, `t/file_${stamp}-240.avif`],
+      [480, `t/file_${stamp}-480.avif`],
+    ],
   },
   bytes: 1000,
 });

@@ -36,7 +36,8 @@ export function stampOf(imagePath: string): number | undefined {
 function isRow(value: unknown): value is ManifestRow {
   if (!value || typeof value !== 'object') return false;
   const row = value as Partial<ManifestRow>;
-  const list = (l: unknown) => Array.isArray(l) && l.every((e) => Array.isArray(e) && typeof e[0] === 'number' && typeof e[1] === 'string');
+  const list = (l: unknown) =>
+    Array.isArray(l) && l.every((e) => Array.isArray(e) && typeof e[0] === 'number' && typeof e[1] === 'string');
   return (
     typeof row.stamp === 'number' &&
     typeof row.width === 'number' &&
@@ -64,7 +65,10 @@ function tintGradient(tint: readonly unknown[]): string | undefined {
 
 function srcSet(list: [number, string][], url: (path: string) => string): string | undefined {
   if (list.length === 0) return undefined;
-  return [...list].sort((a, b) => a[0] - b[0]).map(([w, path]) => `${url(path)} ${w}w`).join(', ');
+  return [...list]
+    .sort((a, b) => a[0] - b[0])
+    .map(([w, path]) => `${url(path)} ${w}w`)
+    .join(', ');
 }
 
 /**
@@ -82,7 +86,17 @@ export function buildTileModels(
     const row = stamp === undefined ? undefined : manifest.get(stamp);
     const full = url(picture.image);
     if (!row) {
-      return { index, title: picture.title, full, width: 1, height: 1, placeholder: undefined, avifSrcSet: undefined, webpSrcSet: undefined, fallback: full };
+      return {
+        index,
+        title: picture.title,
+        full,
+        width: 1,
+        height: 1,
+        placeholder: undefined,
+        avifSrcSet: undefined,
+        webpSrcSet: undefined,
+        fallback: full,
+      };
     }
     const smallest = [...row.thumbs.webp].sort((a, b) => a[0] - b[0])[0];
     return {

@@ -36,7 +36,11 @@ describe('useGalleryCubit', () => {
         </GalleryContext.Provider>
       </StrictMode>,
     );
-    const result = { get current() { return shown[shown.length - 1]; } };
+    const result = {
+      get current() {
+        return shown[shown.length - 1];
+      },
+    };
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(result.current.isClosed).toBe(false);
     expect(result.current.state.kind).toBe('GalleryLoaded');

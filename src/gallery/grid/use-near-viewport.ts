@@ -17,7 +17,9 @@ export class NearViewportWatcher {
       wake();
       return () => undefined;
     }
-    this.observer ??= new IntersectionObserver((entries) => this.onEntries(entries), { rootMargin: TUNABLES.gridPrefetchMargin });
+    this.observer ??= new IntersectionObserver((entries) => this.onEntries(entries), {
+      rootMargin: TUNABLES.gridPrefetchMargin,
+    });
     this.wakes.set(el, wake);
     this.observer.observe(el);
     return () => this.forget(el);

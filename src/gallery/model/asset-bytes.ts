@@ -7,7 +7,11 @@ export type FetchLike = (url: string) => Promise<{ ok: boolean; status: number; 
  * Reads an asset's bytes through the app's own origin. A connection that
  * never happened is a socket failure; a missing or empty asset is named by its path.
  */
-export async function loadAssetBytes(fetchFn: FetchLike, url: (path: string) => string, path: string): Promise<Uint8Array> {
+export async function loadAssetBytes(
+  fetchFn: FetchLike,
+  url: (path: string) => string,
+  path: string,
+): Promise<Uint8Array> {
   let response;
   try {
     response = await fetchFn(url(path));

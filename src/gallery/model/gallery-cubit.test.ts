@@ -5,7 +5,12 @@ import { GalleryCubit, type ConnectivityValue } from './gallery-cubit';
 import { picturesOf, type GalleryState } from './gallery-states';
 import { SocketError, TransportError } from './network-errors';
 
-const picture = (n: number): GalleryPicture => ({ image: `a/file_${n}.jpg`, title: `P (${n})`, description: '', fileName: `P (${n}).jpg` });
+const picture = (n: number): GalleryPicture => ({
+  image: `a/file_${n}.jpg`,
+  title: `P (${n})`,
+  description: '',
+  fileName: `P (${n}).jpg`,
+});
 const PICTURES = [picture(3), picture(2), picture(1)];
 
 /** A source that answers from a script: a list, or an error to throw. */
@@ -50,23 +55,59 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 describe('GalleryCubit load', () => {
   it.each([
     ['pictures', PICTURES, { kind: 'GalleryLoaded', pictures: PICTURES }, false],
-    ['no pictures', [], { kind: 'GalleryError', title: 'No pictures found', message: 'No pictures have been added yet. Please, contact the developer.' }, false],
-    ['a socket failure', new SocketError('refused'), { kind: 'GalleryError', title: 'Network error', message: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.' }, false],
-    ['a transport failure', new TransportError('HTTP 503'), { kind: 'GalleryError', title: 'Network error', message: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.' }, false],
-    ['any other failure', new Error('boom'), { kind: 'GalleryError', title: 'Error', message: 'There was an error while trying to display pictures.' }, true],
-  ] as const)('with %s emits loading then the outcome (logging only non-network failures)', async (_, answer, outcome, logged) => {
-    const { cubit, states, logError } = setUp(scriptedSource(answer as GalleryPicture[] | Error));
-    await cubit.load();
-    expect(states).toEqual([{ kind: 'GalleryLoading' }, outcome]);
-    expect(logError).toHaveBeenCalledTimes(logged ? 1 : 0);
-  });
+    [
+      'no pictures',
+      [],
+      {
+        kind: 'GalleryError',
+        title: 'No pictures found',
+        message: 'No pictures have been added yet. Please, contact the developer.',
+      },
+      false,
+    ],
+    [
+      'a socket failure',
+      new SocketError('refused'),
+      {
+        kind: 'GalleryError',
+        title: 'Network error',
+        message:
+          'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+      },
+      false,
+    ],
+    [
+      'a transport failure',
+      new TransportError('HTTP 503'),
+      {
+        kind: 'GalleryError',
+        title: 'Network error',
+        message:
+          'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+      },
+      false,
+    ],
+    [
+      'any other failure',
+      new Error('boom'),
+      { kind: 'GalleryError', title: 'Error', message: 'There was an error while trying to display pictures.' },
+      true,
+    ],
+  ] as const)(
+    'with %s emits loading then the outcome (logging only non-network failures)',
+    async (_, answer, outcome, logged) => {
+      const { cubit, states, logError } = setUp(scriptedSource(answer as GalleryPicture[] | Error));
+      await cubit.load();
+      expect(states).toEqual([{ kind: 'GalleryLoading' }, outcome]);
+      expect(logError).toHaveBeenCalledTimes(logged ? 1 : 0);
+    },
+  );
 
   it('answers the shipped list itself from the built-in source, never a copy', async () => {
     const { cubit } = setUp(createGalleryContentSource(PICTURES));
     await cubit.load();
     expect(picturesOf(cubit.state)).toBe(PICTURES);
   });
-
 });
 
 describe('GalleryCubit refresh', () => {
@@ -76,7 +117,12 @@ describe('GalleryCubit refresh', () => {
     await cubit.refresh();
     expect(states.slice(2)).toEqual([
       { kind: 'GalleryRefreshing', pictures: PICTURES },
-      { kind: 'GalleryRefreshFailed', title: 'Error', message: 'There was an error while trying to display pictures.', pictures: PICTURES },
+      {
+        kind: 'GalleryRefreshFailed',
+        title: 'Error',
+        message: 'There was an error while trying to display pictures.',
+        pictures: PICTURES,
+      },
     ]);
     expect(logError).toHaveBeenCalledOnce();
     expect(net.listeners.size).toBe(0);
@@ -152,7 +198,9 @@ describe('GalleryCubit refresh', () => {
 describe('picturesOf', () => {
   it('answers for grid states and fails for states without a grid', () => {
     expect(picturesOf({ kind: 'GalleryConnectionRestored', pictures: PICTURES })).toBe(PICTURES);
-    expect(() => picturesOf({ kind: 'GalleryError', title: 'x', message: 'y' })).toThrow(/GalleryError has no pictures/);
+    expect(() => picturesOf({ kind: 'GalleryError', title: 'x', message: 'y' })).toThrow(
+      /GalleryError has no pictures/,
+    );
     expect(() => picturesOf({ kind: 'GalleryLoading' })).toThrow();
   });
 });

@@ -63,11 +63,21 @@ export class GalleryCubit extends Cubit<GalleryState> {
       await this.fetchStep();
     } catch (error) {
       if (isNetworkFailure(error)) {
-        this.emit({ kind: 'GalleryRefreshFailed', title: NETWORK_ERROR_TITLE, message: NETWORK_ERROR_MESSAGE, pictures: onScreen });
+        this.emit({
+          kind: 'GalleryRefreshFailed',
+          title: NETWORK_ERROR_TITLE,
+          message: NETWORK_ERROR_MESSAGE,
+          pictures: onScreen,
+        });
         this.startConnectivityWatch();
       } else {
         this.deps.logError(error);
-        this.emit({ kind: 'GalleryRefreshFailed', title: OTHER_ERROR_TITLE, message: OTHER_ERROR_MESSAGE, pictures: onScreen });
+        this.emit({
+          kind: 'GalleryRefreshFailed',
+          title: OTHER_ERROR_TITLE,
+          message: OTHER_ERROR_MESSAGE,
+          pictures: onScreen,
+        });
       }
     }
   }

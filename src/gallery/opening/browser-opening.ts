@@ -30,13 +30,14 @@ function browserFlight(): StartFlight | undefined {
   const doc = document as Document & { startViewTransition?: (update: () => void | Promise<void>) => ViewTransition };
   if (typeof doc.startViewTransition !== 'function') return undefined;
   // The update draws the other end at once: React would otherwise draw it after the browser took its snapshot.
-  return (update) => doc.startViewTransition!(() => {
-    let result: void | Promise<void> = undefined;
-    flushSync(() => {
-      result = update();
+  return (update) =>
+    doc.startViewTransition!(() => {
+      let result: void | Promise<void> = undefined;
+      flushSync(() => {
+        result = update();
+      });
+      return result;
     });
-    return result;
-  });
 }
 
 /** The opening object of the running app, on the browser's view transitions and image decoding. */

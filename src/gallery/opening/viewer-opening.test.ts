@@ -113,17 +113,20 @@ describe('opening the viewer', () => {
   it.each([
     { case: 'no view transitions', flights: false, reducedMotion: false },
     { case: 'reduced motion', flights: true, reducedMotion: true },
-  ])('without a flight ($case) the viewer shows at once, landed, and the tile keeps no name', ({ flights, reducedMotion }) => {
-    const { opening, tiles, fake } = setUp({ flights, reducedMotion });
-    let shown = 0;
-    opening.open(0, tiles.get(0)!, 'full/0.jpg', () => shown++);
-    expect(shown).toBe(1);
-    expect(fake.flights).toHaveLength(0);
-    expect(tiles.get(0)!.name).toBeUndefined();
-    expect(opening.state).toEqual({ phase: 'landed', opened: 0 });
-    opening.shown(0);
-    expect(opening.state.phase).toBe('settled');
-  });
+  ])(
+    'without a flight ($case) the viewer shows at once, landed, and the tile keeps no name',
+    ({ flights, reducedMotion }) => {
+      const { opening, tiles, fake } = setUp({ flights, reducedMotion });
+      let shown = 0;
+      opening.open(0, tiles.get(0)!, 'full/0.jpg', () => shown++);
+      expect(shown).toBe(1);
+      expect(fake.flights).toHaveLength(0);
+      expect(tiles.get(0)!.name).toBeUndefined();
+      expect(opening.state).toEqual({ phase: 'landed', opened: 0 });
+      opening.shown(0);
+      expect(opening.state.phase).toBe('settled');
+    },
+  );
 
   it('skips an opening that overlaps one under way', async () => {
     const { opening, tiles, fake } = setUp();
@@ -237,15 +240,18 @@ describe('leaving the viewer', () => {
   it.each([
     { case: 'no view transitions', flights: false, frame: true },
     { case: 'no page on screen', flights: true, frame: false },
-  ])('without a flight back ($case) the viewer just goes, and the tile is brought into view and focused', async ({ flights, frame }) => {
-    const { opening, tiles, fake } = setUp({ flights });
-    opening.enter(5);
-    opening.view(3);
-    opening.closeViewer(frame ? new End() : null, () => opening.left());
-    expect(fake.flights).toHaveLength(0);
-    expect(tiles.get(3)!.shownInGrid).toBe(true);
-    expect(tiles.get(3)!.focused).toBe(true);
-  });
+  ])(
+    'without a flight back ($case) the viewer just goes, and the tile is brought into view and focused',
+    async ({ flights, frame }) => {
+      const { opening, tiles, fake } = setUp({ flights });
+      opening.enter(5);
+      opening.view(3);
+      opening.closeViewer(frame ? new End() : null, () => opening.left());
+      expect(fake.flights).toHaveLength(0);
+      expect(tiles.get(3)!.shownInGrid).toBe(true);
+      expect(tiles.get(3)!.focused).toBe(true);
+    },
+  );
 
   it("the browser's own back (no close) still brings the last picture's tile into view and lets go of the decoded pictures", () => {
     const { opening, tiles, decoding } = setUp();

@@ -114,9 +114,11 @@ export class ViewerOpening<T extends FlightEnd = FlightEnd> extends Cubit<Openin
     });
     this.flight = flight;
     // a flight the browser skipped (another started, the page was hidden) took off as far as the viewer cares
-    void flight.ready.catch(() => undefined).then(() => {
-      if (this.flight === flight && this.state.phase === 'flying') this.emit({ ...this.state, phase: 'landed' });
-    });
+    void flight.ready
+      .catch(() => undefined)
+      .then(() => {
+        if (this.flight === flight && this.state.phase === 'flying') this.emit({ ...this.state, phase: 'landed' });
+      });
     void flight.finished
       .catch(() => undefined)
       .then(() => {
@@ -240,7 +242,8 @@ export class ViewerOpening<T extends FlightEnd = FlightEnd> extends Cubit<Openin
   }
 
   private settleIfDone(): void {
-    if (this.state.phase === 'landed' && this.flightOver && this.openedShown) this.emit({ ...this.state, phase: 'settled' });
+    if (this.state.phase === 'landed' && this.flightOver && this.openedShown)
+      this.emit({ ...this.state, phase: 'settled' });
   }
 
   private flightStarter(): StartFlight | undefined {

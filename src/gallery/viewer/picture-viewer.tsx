@@ -26,7 +26,8 @@ import '@/ui/visually-hidden.css';
 /** Above the page outlet (0), below overlays such as the location dialog (which close themselves first). */
 const BACK_PRIORITY = 10;
 
-export const NEEDS_FULL_PICTURE = 'Sharing and setting the wallpaper need the full picture: it loads when you are back online';
+export const NEEDS_FULL_PICTURE =
+  'Sharing and setting the wallpaper need the full picture: it loads when you are back online';
 
 export function PictureViewer({ activity, startIndex }: { activity: PhotoGalleryActivity; startIndex: number }) {
   const { services: gallery, snackBars, Banner } = useGalleryEnvironment();
@@ -37,14 +38,20 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   const [visible, setVisible] = useState(true);
   const open = useCubit(opening);
   const zoom = useOwned(() => new ZoomCubit());
-  const snack = useCallback((message: string) => snackBars.show({ message, durationMs: TUNABLES.viewerSnackBarMs }), [snackBars]);
+  const snack = useCallback(
+    (message: string) => snackBars.show({ message, durationMs: TUNABLES.viewerSnackBarMs }),
+    [snackBars],
+  );
   const { flow, cropScreen, asking, dismissLocation, locationDialog, working } = useViewerWallpaper(gallery, snack);
   const pager = useRef<PagerHandle>(null);
   const root = useRef<HTMLDivElement>(null);
   const { sharing, share } = useViewerShare(gallery, pictures, pager, snack);
   // What each page near the current one shows: the actions that need the full picture read it.
   const [pagePhases, setPagePhases] = useState<Readonly<Record<number, PagePhase>>>({});
-  const onPagePhase = useCallback((i: number, phase: PagePhase) => setPagePhases((p) => (p[i] === phase ? p : { ...p, [i]: phase })), []);
+  const onPagePhase = useCallback(
+    (i: number, phase: PagePhase) => setPagePhases((p) => (p[i] === phase ? p : { ...p, [i]: phase })),
+    [],
+  );
 
   // The viewer is on screen from its first commit (inside the flight's update), and gone when it unmounts.
   useLayoutEffect(() => {
@@ -64,7 +71,11 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   );
   // The shown picture flies back to its tile in the grid.
   const close = useCallback(
-    () => opening.closeViewer(root.current?.querySelector<HTMLElement>('.swiper-slide-active .viewer-page__frame') ?? null, address.close),
+    () =>
+      opening.closeViewer(
+        root.current?.querySelector<HTMLElement>('.swiper-slide-active .viewer-page__frame') ?? null,
+        address.close,
+      ),
     [opening, address.close],
   );
 
@@ -97,7 +108,14 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
     return (
       <>
         {locationDialog}
-        <div ref={root} tabIndex={-1} className="ion-page viewer viewer--crop" role="dialog" aria-modal="true" aria-label={cropScreen.picture.title}>
+        <div
+          ref={root}
+          tabIndex={-1}
+          className="ion-page viewer viewer--crop"
+          role="dialog"
+          aria-modal="true"
+          aria-label={cropScreen.picture.title}
+        >
           <FocusEdge root={root} at="start" />
           <CropScreen
             key={cropScreen.picture.image}
@@ -117,7 +135,14 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   return (
     <>
       {locationDialog}
-      <div ref={root} tabIndex={-1} className={`ion-page viewer${visible ? '' : ' viewer--immersive'}`} role="dialog" aria-modal="true" aria-label={picture?.title}>
+      <div
+        ref={root}
+        tabIndex={-1}
+        className={`ion-page viewer${visible ? '' : ' viewer--immersive'}`}
+        role="dialog"
+        aria-modal="true"
+        aria-label={picture?.title}
+      >
         <FocusEdge root={root} at="start" />
         {/* Read out on every page change: which picture, and where it is in the gallery. */}
         <div className="visually-hidden" aria-live="polite" aria-atomic="true">

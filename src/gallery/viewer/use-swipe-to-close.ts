@@ -33,7 +33,11 @@ interface Drag {
  * closes the viewer, otherwise it springs back. The pager keeps what it
  * already took: a drag it pages, two fingers, a zoomed picture.
  */
-export function useSwipeToClose(host: RefObject<HTMLElement | null>, swiper: RefObject<SwiperInstance | null>, handlers: SwipeToClose): void {
+export function useSwipeToClose(
+  host: RefObject<HTMLElement | null>,
+  swiper: RefObject<SwiperInstance | null>,
+  handlers: SwipeToClose,
+): void {
   const { onDrag, onClose, handedOver } = handlers;
   useEffect(() => {
     const el = host.current;
@@ -59,7 +63,17 @@ export function useSwipeToClose(host: RefObject<HTMLElement | null>, swiper: Ref
       const page = s.slides[s.activeIndex]?.querySelector<HTMLElement>('.viewer-page');
       if (!page) return;
       const t = event.touches[0];
-      drag = { x: t.clientX, y: t.clientY, page, taken: false, dx: 0, dy: 0, lastY: t.clientY, lastT: event.timeStamp, speed: 0 };
+      drag = {
+        x: t.clientX,
+        y: t.clientY,
+        page,
+        taken: false,
+        dx: 0,
+        dy: 0,
+        lastY: t.clientY,
+        lastT: event.timeStamp,
+        speed: 0,
+      };
     };
     const onMove = (event: TouchEvent) => {
       const s = swiper.current;
@@ -95,7 +109,10 @@ export function useSwipeToClose(host: RefObject<HTMLElement | null>, swiper: Ref
       drag = null;
       if (!d.taken) return;
       const far = Math.abs(d.dy) > el.clientHeight * TUNABLES.viewerSwipeCloseFraction;
-      const flung = Math.abs(d.speed) > TUNABLES.viewerSwipeCloseSpeed && Math.sign(d.speed) === Math.sign(d.dy) && Math.abs(d.dy) > 3 * DECIDE_PX;
+      const flung =
+        Math.abs(d.speed) > TUNABLES.viewerSwipeCloseSpeed &&
+        Math.sign(d.speed) === Math.sign(d.dy) &&
+        Math.abs(d.dy) > 3 * DECIDE_PX;
       if (far || flung) onClose();
       else springBack(d);
     };

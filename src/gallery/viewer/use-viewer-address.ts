@@ -60,7 +60,13 @@ export function useViewerAddress(index: number, crop: ViewerOverlay, question: V
  * moves first. An entry the viewer did not push itself (a reload there, a
  * shared link) is dropped in place: history before it may not be the app's.
  */
-function useOverlayEntry(entryHash: string, overlay: ViewerOverlay, hash: string, free: boolean, pathname: string): void {
+function useOverlayEntry(
+  entryHash: string,
+  overlay: ViewerOverlay,
+  hash: string,
+  free: boolean,
+  pathname: string,
+): void {
   const navigate = useNavigate();
   const { shown, onEntryClosed } = overlay;
   const hasEntry = hash === entryHash;

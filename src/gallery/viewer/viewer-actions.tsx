@@ -15,7 +15,15 @@ export interface ViewerActionsProps {
 }
 
 /** The column of round action buttons along the right edge, packed at the bottom. */
-export function ViewerActions({ offersWallpaper, busy, unavailable, onZoom, onShare, onWallpaper, onUnavailable }: ViewerActionsProps) {
+export function ViewerActions({
+  offersWallpaper,
+  busy,
+  unavailable,
+  onZoom,
+  onShare,
+  onWallpaper,
+  onUnavailable,
+}: ViewerActionsProps) {
   const needsFull = (run: () => void) => () => {
     if (busy) return;
     if (unavailable) onUnavailable(unavailable);
@@ -24,7 +32,14 @@ export function ViewerActions({ offersWallpaper, busy, unavailable, onZoom, onSh
   const off = busy || unavailable !== null;
   return (
     <div className="viewer-actions" data-snack-bar-clear="">
-      <button type="button" className="viewer-fab" aria-label="Zoom" title="Zoom" aria-disabled={busy} onClick={() => !busy && onZoom()}>
+      <button
+        type="button"
+        className="viewer-fab"
+        aria-label="Zoom"
+        title="Zoom"
+        aria-disabled={busy}
+        onClick={() => !busy && onZoom()}
+      >
         <Icon name={GLYPHS.zoom} />
       </button>
       <button

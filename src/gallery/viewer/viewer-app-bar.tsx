@@ -3,7 +3,15 @@ import { Icon } from '@/ui/icons/icon';
 import { OfflineIndicator } from '@/ui/frame/offline-indicator';
 
 /** Back, the picture's title and the offline mark; kept in the document while hidden, out of reach. */
-export function ViewerAppBar({ title, visible, onBack }: { title: string | undefined; visible: boolean; onBack: () => void }) {
+export function ViewerAppBar({
+  title,
+  visible,
+  onBack,
+}: {
+  title: string | undefined;
+  visible: boolean;
+  onBack: () => void;
+}) {
   return (
     <IonHeader className="viewer-header" aria-hidden={!visible} inert={!visible}>
       <IonToolbar color="primary">

@@ -11,7 +11,10 @@ export function useViewerFocus(root: RefObject<HTMLElement | null>, showCrop: bo
     const el = root.current;
     // not in the flight's first frame: moving focus makes the browser lay the page out there and then
     if (!el || !drawn) return;
-    const target = () => (!showCrop && cropWasShown.current ? el.querySelector<HTMLElement>('.viewer-actions .viewer-fab--extended') : null) ?? el;
+    const target = () =>
+      (!showCrop && cropWasShown.current
+        ? el.querySelector<HTMLElement>('.viewer-actions .viewer-fab--extended')
+        : null) ?? el;
     const first = target();
     first.focus({ preventScroll: true });
     cropWasShown.current = showCrop;

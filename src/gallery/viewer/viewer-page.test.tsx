@@ -47,7 +47,13 @@ describe('ViewerPage offline', () => {
   ])('asks for the full picture again %s', (_when, backBeforeListening) => {
     setOnline(false);
     const { container, getByText } = render(
-      <ViewerPage tile={tile} hero={false} fullLater={false} opening={opening()} fitted={{ width: 412, height: 732 }} />,
+      <ViewerPage
+        tile={tile}
+        hero={false}
+        fullLater={false}
+        opening={opening()}
+        fitted={{ width: 412, height: 732 }}
+      />,
     );
     act(() => {
       fireEvent.error(fullImage(container)!);

@@ -45,7 +45,11 @@ export function ViewerPage({ tile, fitted, hero, fullLater, opening, onPhase }: 
     if (navigator.onLine) retry();
     return () => window.removeEventListener('online', retry);
   }, [phase]);
-  const box = { width: fitted.width || '100%', height: fitted.height || '100%', viewTransitionName: hero ? HERO_NAME : undefined };
+  const box = {
+    width: fitted.width || '100%',
+    height: fitted.height || '100%',
+    viewTransitionName: hero ? HERO_NAME : undefined,
+  };
   return (
     <div className="swiper-zoom-container viewer-page" data-index={tile.index}>
       {phase === 'failed' ? (
@@ -63,7 +67,15 @@ export function ViewerPage({ tile, fitted, hero, fullLater, opening, onPhase }: 
         </div>
       ) : (
         <div className="viewer-page__frame swiper-zoom-target" style={box}>
-          <img className="viewer-page__thumb" src={tile.fallback} srcSet={tile.webpSrcSet} sizes="100vw" alt="" aria-hidden="true" draggable={false} />
+          <img
+            className="viewer-page__thumb"
+            src={tile.fallback}
+            srcSet={tile.webpSrcSet}
+            sizes="100vw"
+            alt=""
+            aria-hidden="true"
+            draggable={false}
+          />
           {phase === 'offline' && <p className="viewer-page__offline-note">{OFFLINE_NOTE}</p>}
           {!fullLater && (
             <img

@@ -1,4 +1,13 @@
-import { startTransition, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { Swiper } from 'swiper';
 import { A11y, Zoom } from 'swiper/modules';
@@ -231,7 +240,9 @@ export function ViewerPager(props: ViewerPagerProps) {
   const opened = open.opened ?? startIndex;
   const settled = open.phase === 'settled' || index !== opened;
   useEffect(() => {
-    const wanted = (settled ? pagesAround(index, tiles.length, false) : [index]).sort((a, b) => Math.abs(a - index) - Math.abs(b - index));
+    const wanted = (settled ? pagesAround(index, tiles.length, false) : [index]).sort(
+      (a, b) => Math.abs(a - index) - Math.abs(b - index),
+    );
     opening.want(wanted.map((i) => tiles[i].full));
   }, [settled, index, tiles, opening]);
 
@@ -347,16 +358,23 @@ export function warmPager(): void {
   const el = document.createElement('div');
   el.className = 'swiper viewer-swiper';
   el.setAttribute('aria-hidden', 'true');
-  el.style.cssText = 'position:fixed;left:0;top:0;width:100px;height:100px;visibility:hidden;pointer-events:none;contain:strict';
+  el.style.cssText =
+    'position:fixed;left:0;top:0;width:100px;height:100px;visibility:hidden;pointer-events:none;contain:strict';
   const list = el.appendChild(document.createElement('div'));
   list.className = 'swiper-wrapper';
   for (let i = 0; i < 3; i++) {
     const slide = list.appendChild(document.createElement('div'));
     slide.className = 'swiper-slide';
-    slide.innerHTML = '<div class="swiper-zoom-container viewer-page"><div class="viewer-page__frame swiper-zoom-target"></div></div>';
+    slide.innerHTML =
+      '<div class="swiper-zoom-container viewer-page"><div class="viewer-page__frame swiper-zoom-target"></div></div>';
   }
   document.body.append(el);
-  const swiper = new Swiper(el, { modules: [Zoom, A11y], zoom: { toggle: true }, a11y: A11Y, touchEventsTarget: 'container' });
+  const swiper = new Swiper(el, {
+    modules: [Zoom, A11y],
+    zoom: { toggle: true },
+    a11y: A11Y,
+    touchEventsTarget: 'container',
+  });
   swiper.slideNext(0);
   swiper.destroy(true, true);
   el.remove();

@@ -11,9 +11,12 @@ describe('parseViewerIndex', () => {
     expect(parseViewerIndex(text, 154)).toBe(index);
   });
 
-  it.each(['-1', '154', '1000000', 'abc', '', ' 3', '3 ', '1e2', '2.0', '0x10', '+4', undefined])('refuses %j', (text) => {
-    expect(parseViewerIndex(text, 154)).toBeNull();
-  });
+  it.each(['-1', '154', '1000000', 'abc', '', ' 3', '3 ', '1e2', '2.0', '0x10', '+4', undefined])(
+    'refuses %j',
+    (text) => {
+      expect(parseViewerIndex(text, 154)).toBeNull();
+    },
+  );
 
   it('round-trips with viewerPath', () => {
     const path = viewerPath(42);

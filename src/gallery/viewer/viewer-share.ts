@@ -5,7 +5,12 @@ import type { GalleryServices } from '../gallery-services';
 import type { PagerHandle } from './viewer-pager';
 
 /** The share button's run: the progress over the pager while it goes, the snack bar when it failed or saved a download. */
-export function useViewerShare(gallery: GalleryServices, pictures: readonly GalleryPicture[], pager: RefObject<PagerHandle | null>, snack: (message: string) => void) {
+export function useViewerShare(
+  gallery: GalleryServices,
+  pictures: readonly GalleryPicture[],
+  pager: RefObject<PagerHandle | null>,
+  snack: (message: string) => void,
+) {
   const [sharing, setSharing] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -20,7 +25,12 @@ export function useViewerShare(gallery: GalleryServices, pictures: readonly Gall
     setSharing(true);
     let outcome: Awaited<ReturnType<typeof gallery.share>> | undefined;
     try {
-      outcome = await gallery.share(pictures, pager.current?.position(), { x: r.x, y: r.y, width: r.width, height: r.height });
+      outcome = await gallery.share(pictures, pager.current?.position(), {
+        x: r.x,
+        y: r.y,
+        width: r.width,
+        height: r.height,
+      });
     } finally {
       // the buttons come back whatever happened, unless the viewer is already gone
       if (mounted.current) setSharing(false);

@@ -15,7 +15,11 @@ describe('zoomLimits', () => {
   });
 
   it('falls back to sane limits before the picture or the viewport has a size', () => {
-    expect(zoomLimits({ width: 0, height: 0 }, { width: 412, height: 803 })).toMatchObject({ min: 1, initial: 1, max: 2 });
+    expect(zoomLimits({ width: 0, height: 0 }, { width: 412, height: 803 })).toMatchObject({
+      min: 1,
+      initial: 1,
+      max: 2,
+    });
   });
 });
 

@@ -70,7 +70,8 @@ export interface SetBannerVisibleOptions {
   visible: boolean;
 }
 
-export type AdEventName = 'interstitialImpression' | 'interstitialDismissed' | 'interstitialFailedToShow' | 'bannerImpression';
+export type AdEventName =
+  'interstitialImpression' | 'interstitialDismissed' | 'interstitialFailedToShow' | 'bannerImpression';
 
 export interface AdEvent {
   /** Our own id of the ad the event is about. */

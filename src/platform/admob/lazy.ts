@@ -42,4 +42,3 @@ export function createLazyAdsSdk(load: () => Promise<AdsSdkPlugin>): AdsSdkPlugi
     },
   };
 }
-

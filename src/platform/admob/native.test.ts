@@ -36,10 +36,18 @@ const plugin = vi.hoisted(() => {
 
 vi.mock('@capacitor-community/admob', () => ({
   AdMob: plugin.AdMob,
-  BannerAdPluginEvents: { Loaded: 'bannerAdLoaded', FailedToLoad: 'bannerAdFailedToLoad', AdImpression: 'bannerAdImpression' },
+  BannerAdPluginEvents: {
+    Loaded: 'bannerAdLoaded',
+    FailedToLoad: 'bannerAdFailedToLoad',
+    AdImpression: 'bannerAdImpression',
+  },
   BannerAdPosition: { BOTTOM_CENTER: 'BOTTOM_CENTER' },
   BannerAdSize: { BANNER: 'BANNER' },
-  InterstitialAdPluginEvents: { AdImpression: 'interstitialAdImpression', Dismissed: 'interstitialAdDismissed', FailedToShow: 'interstitialAdFailedToShow' },
+  InterstitialAdPluginEvents: {
+    AdImpression: 'interstitialAdImpression',
+    Dismissed: 'interstitialAdDismissed',
+    FailedToShow: 'interstitialAdFailedToShow',
+  },
 }));
 
 const { createNativeAdsSdk } = await import('./native');

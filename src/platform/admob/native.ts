@@ -36,7 +36,13 @@ export function createNativeAdsSdk(): AdsSdkPlugin {
   const top = () => banners.at(-1);
   const place = (slot: BannerSlot) => {
     currentBanner = slot.adId;
-    return AdMob.showBanner({ adId: slot.adUnitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin: 0, ...(npa ? { npa } : {}) });
+    return AdMob.showBanner({
+      adId: slot.adUnitId,
+      adSize: BannerAdSize.BANNER,
+      position: BannerAdPosition.BOTTOM_CENTER,
+      margin: 0,
+      ...(npa ? { npa } : {}),
+    });
   };
   /** The screen on top shows its banner again if it wants it and the plug-in holds another (or none). */
   const restoreTop = async () => {
@@ -53,9 +59,13 @@ export function createNativeAdsSdk(): AdsSdkPlugin {
     if (wired) return;
     wired = true;
     handles.push(
-      AdMob.addListener(InterstitialAdPluginEvents.AdImpression, () => emit('interstitialImpression', currentInterstitial)),
+      AdMob.addListener(InterstitialAdPluginEvents.AdImpression, () =>
+        emit('interstitialImpression', currentInterstitial),
+      ),
       AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => emit('interstitialDismissed', currentInterstitial)),
-      AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (e) => emit('interstitialFailedToShow', currentInterstitial, e.message)),
+      AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (e) =>
+        emit('interstitialFailedToShow', currentInterstitial, e.message),
+      ),
       AdMob.addListener(BannerAdPluginEvents.AdImpression, () => emit('bannerImpression', currentBanner)),
     );
   };

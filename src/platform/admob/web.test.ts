@@ -6,7 +6,12 @@ import { createWebAdsSdk } from './web';
 function setUp() {
   const sdk = createWebAdsSdk();
   const events: string[] = [];
-  for (const name of ['interstitialImpression', 'interstitialDismissed', 'interstitialFailedToShow', 'bannerImpression'] as AdEventName[]) {
+  for (const name of [
+    'interstitialImpression',
+    'interstitialDismissed',
+    'interstitialFailedToShow',
+    'bannerImpression',
+  ] as AdEventName[]) {
     sdk.addListener(name, (e: AdEvent) => events.push(`${name} ${e.adId}`));
   }
   return { sdk, events };
@@ -56,8 +61,17 @@ describe('the web test ads', () => {
   });
 
   it.each([
-    ['an interstitial load', { failInterstitialLoad: true }, (s: ReturnType<typeof createWebAdsSdk>) => s.loadInterstitial({ adId: 'i', adUnitId: 'u' })],
-    ['a banner load', { failBannerLoad: true }, (s: ReturnType<typeof createWebAdsSdk>) => s.loadBanner({ adId: 'b', adUnitId: 'u', size: { width: 320, height: 50 }, host: document.body })],
+    [
+      'an interstitial load',
+      { failInterstitialLoad: true },
+      (s: ReturnType<typeof createWebAdsSdk>) => s.loadInterstitial({ adId: 'i', adUnitId: 'u' }),
+    ],
+    [
+      'a banner load',
+      { failBannerLoad: true },
+      (s: ReturnType<typeof createWebAdsSdk>) =>
+        s.loadBanner({ adId: 'b', adUnitId: 'u', size: { width: 320, height: 50 }, host: document.body }),
+    ],
   ])('fails %s when a test asks for it', async (_label, faults, load) => {
     window.__nflTestAds = faults;
     const result = load(setUp().sdk);

@@ -3,7 +3,6 @@ import { testAdFaults } from './test-ad-hooks';
 import './web-creatives.css';
 import { TUNABLES } from '@/core/tunables';
 
-
 /**
  * No ads SDK exists for the browser, so the web draws local test creatives:
  * the same load, impression and dismiss callbacks as the real SDK, and never

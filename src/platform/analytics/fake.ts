@@ -1,4 +1,12 @@
-import type { AnalyticsPlugin, EventRecordStatus, FlagOptions, LogEventOptions, SetUserIdOptions, SetVersionNameOptions, StartClientOptions } from './definitions';
+import type {
+  AnalyticsPlugin,
+  EventRecordStatus,
+  FlagOptions,
+  LogEventOptions,
+  SetUserIdOptions,
+  SetVersionNameOptions,
+  StartClientOptions,
+} from './definitions';
 
 /** Records every call in order; `eventAnswer` is the status events are answered with. */
 export class FakeAnalytics implements AnalyticsPlugin {
@@ -6,12 +14,24 @@ export class FakeAnalytics implements AnalyticsPlugin {
   eventAnswer: EventRecordStatus = 'eventRecorded';
   failEvents = false;
 
-  async startClient(o: StartClientOptions) { this.calls.push(['startClient', o]); }
-  async setReportLocation(o: FlagOptions) { this.calls.push(['setReportLocation', o]); }
-  async setIncludeBackgroundSessionsInMetrics(o: FlagOptions) { this.calls.push(['setIncludeBackgroundSessionsInMetrics', o]); }
-  async setDataSaleOptOut(o: FlagOptions) { this.calls.push(['setDataSaleOptOut', o]); }
-  async setUserId(o: SetUserIdOptions) { this.calls.push(['setUserId', o]); }
-  async setVersionName(o: SetVersionNameOptions) { this.calls.push(['setVersionName', o]); }
+  async startClient(o: StartClientOptions) {
+    this.calls.push(['startClient', o]);
+  }
+  async setReportLocation(o: FlagOptions) {
+    this.calls.push(['setReportLocation', o]);
+  }
+  async setIncludeBackgroundSessionsInMetrics(o: FlagOptions) {
+    this.calls.push(['setIncludeBackgroundSessionsInMetrics', o]);
+  }
+  async setDataSaleOptOut(o: FlagOptions) {
+    this.calls.push(['setDataSaleOptOut', o]);
+  }
+  async setUserId(o: SetUserIdOptions) {
+    this.calls.push(['setUserId', o]);
+  }
+  async setVersionName(o: SetVersionNameOptions) {
+    this.calls.push(['setVersionName', o]);
+  }
   async logEvent(o: LogEventOptions) {
     this.calls.push(['logEvent', o]);
     if (this.failEvents) throw new Error('channel error');

@@ -5,4 +5,7 @@ import { AnalyticsWeb } from './web';
 
 export * from './definitions';
 
-export const analyticsPlugin = pickImplementation<AnalyticsPlugin>({ native: () => createNativeAnalytics(), web: () => new AnalyticsWeb() });
+export const analyticsPlugin = pickImplementation<AnalyticsPlugin>({
+  native: () => createNativeAnalytics(),
+  web: () => new AnalyticsWeb(),
+});

@@ -8,7 +8,8 @@ vi.mock('@capacitor/core', () => ({ registerPlugin }));
 /** A channel that records each call by its exact method name; events answer `eventAnswer`. */
 function recordingChannel(eventAnswer?: { value: number } | null) {
   const calls: [string, unknown?][] = [];
-  const record = (name: string) => async (options?: unknown) => void calls.push(options === undefined ? [name] : [name, options]);
+  const record = (name: string) => async (options?: unknown) =>
+    void calls.push(options === undefined ? [name] : [name, options]);
   const channel: AnalyticsChannel = {
     initializeFlurryBuilder: record('initializeFlurryBuilder'),
     buildFlurryBuilder: record('buildFlurryBuilder'),
@@ -68,7 +69,11 @@ describe('the native analytics half', () => {
     [null, 'eventFailed'],
   ])('logs an event with its id and parameters and reads the answer %j as %s', async (answer, status) => {
     const { calls, analytics } = recordingChannel(answer);
-    expect(await analytics.logEvent({ eventId: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } })).toEqual({ status });
-    expect(calls).toEqual([['logEventWithParameters', { eventId: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } }]]);
+    expect(await analytics.logEvent({ eventId: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } })).toEqual({
+      status,
+    });
+    expect(calls).toEqual([
+      ['logEventWithParameters', { eventId: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } }],
+    ]);
   });
 });

@@ -1,5 +1,12 @@
 import { registerPlugin } from '@capacitor/core';
-import type { AnalyticsPlugin, EventRecordStatus, FlagOptions, LogEventOptions, SetUserIdOptions, SetVersionNameOptions } from './definitions';
+import type {
+  AnalyticsPlugin,
+  EventRecordStatus,
+  FlagOptions,
+  LogEventOptions,
+  SetUserIdOptions,
+  SetVersionNameOptions,
+} from './definitions';
 
 /** The SDK plug-in's channel, by its exact method names and argument maps. */
 export interface AnalyticsChannel {
@@ -31,7 +38,9 @@ export function eventRecordStatusAt(index: number | null | undefined): EventReco
   return (index != null && EVENT_RECORD_STATUS_AT[index]) || 'eventFailed';
 }
 
-export function createNativeAnalytics(channel: AnalyticsChannel = registerPlugin<AnalyticsChannel>('Flurry')): AnalyticsPlugin {
+export function createNativeAnalytics(
+  channel: AnalyticsChannel = registerPlugin<AnalyticsChannel>('Flurry'),
+): AnalyticsPlugin {
   return {
     async startClient({ apiKey }) {
       await channel.initializeFlurryBuilder();

@@ -6,11 +6,25 @@ export class AnalyticsWeb extends WebPlugin implements AnalyticsPlugin {
   private no(): never {
     throw this.unimplemented('Analytics has no web client.');
   }
-  async startClient() { this.no(); }
-  async setReportLocation() { this.no(); }
-  async setIncludeBackgroundSessionsInMetrics() { this.no(); }
-  async setDataSaleOptOut() { this.no(); }
-  async setUserId() { this.no(); }
-  async setVersionName() { this.no(); }
-  async logEvent(): Promise<LogEventResult> { this.no(); }
+  async startClient() {
+    this.no();
+  }
+  async setReportLocation() {
+    this.no();
+  }
+  async setIncludeBackgroundSessionsInMetrics() {
+    this.no();
+  }
+  async setDataSaleOptOut() {
+    this.no();
+  }
+  async setUserId() {
+    this.no();
+  }
+  async setVersionName() {
+    this.no();
+  }
+  async logEvent(): Promise<LogEventResult> {
+    this.no();
+  }
 }

@@ -5,4 +5,7 @@ import { webAppLifecycle } from './web';
 
 export * from './definitions';
 
-export const appLifecycle = pickImplementation<AppLifecyclePlugin>({ native: () => nativeAppLifecycle, web: () => webAppLifecycle });
+export const appLifecycle = pickImplementation<AppLifecyclePlugin>({
+  native: () => nativeAppLifecycle,
+  web: () => webAppLifecycle,
+});

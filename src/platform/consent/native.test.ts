@@ -40,7 +40,9 @@ describe('the native consent half', () => {
   it('shows the form when consent is required and a form is available, and reads its answer', async () => {
     AdMob.requestConsentInfo.mockResolvedValue({ status: 'REQUIRED', isConsentFormAvailable: true });
     AdMob.showConsentForm.mockResolvedValue({ status: 'OBTAINED' });
-    expect(await nativeConsent.activate({ isForTest: false, testDeviceId: 'D2C4E6F80A1B3C5D7E9F1A2B3C4D5E6F' })).toEqual({ consented: true });
+    expect(
+      await nativeConsent.activate({ isForTest: false, testDeviceId: 'D2C4E6F80A1B3C5D7E9F1A2B3C4D5E6F' }),
+    ).toEqual({ consented: true });
     expect(AdMob.requestConsentInfo).toHaveBeenCalledWith({});
     expect(AdMob.showConsentForm).toHaveBeenCalledTimes(1);
   });
@@ -65,6 +67,8 @@ describe('the native consent half', () => {
   it('in test mode names the test device', async () => {
     AdMob.requestConsentInfo.mockResolvedValue({ status: 'OBTAINED', isConsentFormAvailable: false });
     await nativeConsent.activate({ isForTest: true, testDeviceId: 'D2C4E6F80A1B3C5D7E9F1A2B3C4D5E6F' });
-    expect(AdMob.requestConsentInfo).toHaveBeenCalledWith({ testDeviceIdentifiers: ['D2C4E6F80A1B3C5D7E9F1A2B3C4D5E6F'] });
+    expect(AdMob.requestConsentInfo).toHaveBeenCalledWith({
+      testDeviceIdentifiers: ['D2C4E6F80A1B3C5D7E9F1A2B3C4D5E6F'],
+    });
   });
 });

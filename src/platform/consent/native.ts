@@ -30,7 +30,10 @@ export const nativeConsent: ConsentPlugin = {
   },
   async activate({ isForTest, testDeviceId }: ActivateOptions) {
     let info = await AdMob.requestConsentInfo(isForTest ? { testDeviceIdentifiers: [testDeviceId] } : {});
-    if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) info = await AdMob.showConsentForm();
-    return { consented: info.status === AdmobConsentStatus.OBTAINED || info.status === AdmobConsentStatus.NOT_REQUIRED };
+    if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable)
+      info = await AdMob.showConsentForm();
+    return {
+      consented: info.status === AdmobConsentStatus.OBTAINED || info.status === AdmobConsentStatus.NOT_REQUIRED,
+    };
   },
 };

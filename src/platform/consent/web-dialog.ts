@@ -51,7 +51,9 @@ export function showWebConsentDialog({ privacyPolicyUrl }: { privacyPolicyUrl: s
     // Tab and Shift+Tab go round the dialog's controls; they never leave it for the browser's own.
     dialog.addEventListener('keydown', (event) => {
       if (event.key !== 'Tab') return;
-      const controls = [link, ...actions.querySelectorAll('button')].filter((el) => el.hasAttribute('href') || el.tagName === 'BUTTON');
+      const controls = [link, ...actions.querySelectorAll('button')].filter(
+        (el) => el.hasAttribute('href') || el.tagName === 'BUTTON',
+      );
       const first = controls[0];
       const last = controls[controls.length - 1];
       if (event.shiftKey && document.activeElement === first) {

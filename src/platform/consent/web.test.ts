@@ -24,7 +24,10 @@ describe('the web consent', () => {
     ['accepted', 'REQUIRED'],
   ])('reports a stored %s as %s', async (stored, reported) => {
     const { consent } = setUp({ webConsentChoice: stored });
-    expect(await consent.getConsentStatus()).toEqual({ status: reported === 'OBTAINED' ? 'obtained' : 'required', reported });
+    expect(await consent.getConsentStatus()).toEqual({
+      status: reported === 'OBTAINED' ? 'obtained' : 'required',
+      reported,
+    });
   });
 
   it('reports no stored answer as required', async () => {

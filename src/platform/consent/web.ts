@@ -38,7 +38,9 @@ export function createWebConsent({ store, privacyPolicyUrl }: WebConsentOptions)
   const known = async () => session ?? (await readChoice(store));
   return {
     async getConsentStatus() {
-      return (await known()) ? { status: 'obtained', reported: 'OBTAINED' } : { status: 'required', reported: 'REQUIRED' };
+      return (await known())
+        ? { status: 'obtained', reported: 'OBTAINED' }
+        : { status: 'required', reported: 'REQUIRED' };
     },
     async activate() {
       const stored = await known();

@@ -5,4 +5,7 @@ import { webDeviceInfo } from './web';
 
 export * from './definitions';
 
-export const deviceInfoPlugin = pickImplementation<DeviceInfoPlugin>({ native: () => nativeDeviceInfo, web: () => webDeviceInfo });
+export const deviceInfoPlugin = pickImplementation<DeviceInfoPlugin>({
+  native: () => nativeDeviceInfo,
+  web: () => webDeviceInfo,
+});

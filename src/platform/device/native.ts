@@ -5,6 +5,8 @@ import type { DeviceInfoPlugin } from './definitions';
 export const nativeDeviceInfo: DeviceInfoPlugin = {
   async getAndroidDeviceInfo() {
     const info = await Device.getInfo();
-    return info.platform === 'android' && typeof info.androidSDKVersion === 'number' ? { sdkInt: info.androidSDKVersion } : {};
+    return info.platform === 'android' && typeof info.androidSDKVersion === 'number'
+      ? { sdkInt: info.androidSDKVersion }
+      : {};
   },
 };

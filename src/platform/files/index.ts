@@ -7,4 +7,7 @@ export * from './definitions';
 
 export const filesPlugin = pickImplementation<FilesPlugin>({ native: () => nativeFiles, web: () => webFiles });
 
-export const tempFiles = pickImplementation<TempFilesPlugin>({ native: () => nativeTempFiles, web: () => webTempFiles });
+export const tempFiles = pickImplementation<TempFilesPlugin>({
+  native: () => nativeTempFiles,
+  web: () => webTempFiles,
+});

@@ -17,7 +17,11 @@ describe('the web temporary files', () => {
 
   it('saves a file through a download under its own name and type', async () => {
     const blobs: Blob[] = [];
-    vi.stubGlobal('URL', { ...URL, createObjectURL: (b: Blob) => (blobs.push(b), 'blob:nfl/1'), revokeObjectURL: () => undefined });
+    vi.stubGlobal('URL', {
+      ...URL,
+      createObjectURL: (b: Blob) => (blobs.push(b), 'blob:nfl/1'),
+      revokeObjectURL: () => undefined,
+    });
     const clicked: { href: string; download: string }[] = [];
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       clicked.push({ href: this.href, download: this.download });
@@ -37,12 +41,17 @@ describe('the web temporary files', () => {
       downloaded.push(this.download);
     });
     await webFiles.writeFile({ path: '/tmp/file_7.jpg', data: new Uint8Array([0xff, 0xd8]) });
-    expect(await webFiles.shareFiles({ paths: ['/tmp/file_7.jpg'] })).toEqual({ completed: true, savedToDownloads: true });
+    expect(await webFiles.shareFiles({ paths: ['/tmp/file_7.jpg'] })).toEqual({
+      completed: true,
+      savedToDownloads: true,
+    });
     expect(downloaded).toEqual(['file_7.jpg']);
     click.mockRestore();
   });
 
   it('refuses to save a file that does not exist', async () => {
-    await expect(webTempFiles.saveToDownloads({ path: '/tmp/missing.jpg' })).rejects.toThrow('File does not exist: /tmp/missing.jpg');
+    await expect(webTempFiles.saveToDownloads({ path: '/tmp/missing.jpg' })).rejects.toThrow(
+      'File does not exist: /tmp/missing.jpg',
+    );
   });
 });

@@ -1,4 +1,12 @@
-import type { FilesPlugin, PathOptions, ReadFileResult, ShareFilesOptions, ShareFilesResult, TempFilesPlugin, WriteFileOptions } from './definitions';
+import type {
+  FilesPlugin,
+  PathOptions,
+  ReadFileResult,
+  ShareFilesOptions,
+  ShareFilesResult,
+  TempFilesPlugin,
+  WriteFileOptions,
+} from './definitions';
 
 /**
  * A browser tab has no per-app temporary directory, so it keeps its temporary
@@ -53,7 +61,9 @@ export const webFiles: FilesPlugin = {
     return { data: read(path).slice() };
   },
   async shareFiles({ paths }: ShareFilesOptions): Promise<ShareFilesResult> {
-    const shared = paths.map((path) => new File([read(path) as BlobPart], fileName(path), { type: mimeOf(fileName(path)) }));
+    const shared = paths.map(
+      (path) => new File([read(path) as BlobPart], fileName(path), { type: mimeOf(fileName(path)) }),
+    );
     if (typeof navigator.share === 'function' && navigator.canShare?.({ files: shared })) {
       try {
         await navigator.share({ files: shared });

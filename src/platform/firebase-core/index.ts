@@ -5,4 +5,7 @@ import { FirebaseCoreWeb } from './web';
 
 export * from './definitions';
 
-export const firebaseCorePlugin = pickImplementation<FirebaseCorePlugin>({ native: () => createNativeFirebaseCore(), web: () => new FirebaseCoreWeb() });
+export const firebaseCorePlugin = pickImplementation<FirebaseCorePlugin>({
+  native: () => createNativeFirebaseCore(),
+  web: () => new FirebaseCoreWeb(),
+});

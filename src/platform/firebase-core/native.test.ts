@@ -4,7 +4,14 @@ import { createNativeFirebaseCore, type FirebaseAnalyticsChannel, type FirebaseA
 const registerPlugin = vi.hoisted(() => vi.fn((name: string) => ({ name })));
 vi.mock('@capacitor/core', () => ({ registerPlugin }));
 
-const OPTIONS = { apiKey: 'k', applicationId: '1:2:android:3', databaseUrl: '', gcmSenderId: '2', projectId: 'nightfall-loft', storageBucket: '' };
+const OPTIONS = {
+  apiKey: 'k',
+  applicationId: '1:2:android:3',
+  databaseUrl: '',
+  gcmSenderId: '2',
+  projectId: 'nightfall-loft',
+  storageBucket: '',
+};
 
 function channels(answer: Awaited<ReturnType<FirebaseAppChannel['getOptions']>> | Error) {
   const calls: [string, unknown?][] = [];
@@ -36,9 +43,17 @@ describe('the native app-platform half', () => {
   });
 
   it.each([
-    ['the empty options iOS answers without a config file', { ...OPTIONS, applicationId: '', projectId: '' }, 'The default app is not configured'],
+    [
+      'the empty options iOS answers without a config file',
+      { ...OPTIONS, applicationId: '', projectId: '' },
+      'The default app is not configured',
+    ],
     ['no answer', undefined, 'The default app is not configured'],
-    ['the error Android raises without a config file', new Error('Default FirebaseApp is not initialized in this process'), 'Default FirebaseApp is not initialized'],
+    [
+      'the error Android raises without a config file',
+      new Error('Default FirebaseApp is not initialized in this process'),
+      'Default FirebaseApp is not initialized',
+    ],
   ])('fails on %s', async (_label, answer, message) => {
     const { core } = channels(answer as never);
     await expect(core.readDefaultAppOptions()).rejects.toThrow(message);

@@ -20,7 +20,8 @@ export function createNativeFirebaseCore(
     async readDefaultAppOptions() {
       const answer = await app.getOptions();
       // iOS answers empty texts rather than failing when no default app was configured.
-      if (!answer?.applicationId) throw new Error('The default app is not configured: the build has no platform config file.');
+      if (!answer?.applicationId)
+        throw new Error('The default app is not configured: the build has no platform config file.');
       return { options: { ...answer } };
     },
     setAnalyticsCollectionEnabled: ({ enabled }) => analytics.setEnabled({ enabled }),

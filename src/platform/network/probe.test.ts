@@ -5,7 +5,10 @@ describe('probeByFetch', () => {
   it('is reachable when the host answers, with an opaque request that sends no credentials', async () => {
     const fetchFn = vi.fn(async () => new Response(null));
     expect(await probeByFetch(fetchFn as unknown as typeof fetch, 'example.com', 1000)).toBe(true);
-    expect(fetchFn).toHaveBeenCalledWith('https://example.com/', expect.objectContaining({ mode: 'no-cors', credentials: 'omit' }));
+    expect(fetchFn).toHaveBeenCalledWith(
+      'https://example.com/',
+      expect.objectContaining({ mode: 'no-cors', credentials: 'omit' }),
+    );
   });
 
   it('is unreachable when the connection fails', async () => {
@@ -16,7 +19,12 @@ describe('probeByFetch', () => {
   it('gives up after the time-out', async () => {
     vi.useFakeTimers();
     try {
-      const fetchFn = vi.fn((_: string, init: RequestInit) => new Promise<Response>((_, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))));
+      const fetchFn = vi.fn(
+        (_: string, init: RequestInit) =>
+          new Promise<Response>((_, reject) =>
+            init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      );
       const answer = probeByFetch(fetchFn as unknown as typeof fetch, 'example.com', 300);
       await vi.advanceTimersByTimeAsync(300);
       expect(await answer).toBe(false);

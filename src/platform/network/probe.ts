@@ -16,7 +16,12 @@ export async function probeByFetch(fetchFn: typeof fetch, hostName: string, time
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
-    await fetchFn(`https://${hostName}/`, { mode: 'no-cors', cache: 'no-store', signal: abort.signal, credentials: 'omit' });
+    await fetchFn(`https://${hostName}/`, {
+      mode: 'no-cors',
+      cache: 'no-store',
+      signal: abort.signal,
+      credentials: 'omit',
+    });
     return true;
   } catch {
     return false;

@@ -5,4 +5,7 @@ import { webOrientation } from './web';
 
 export * from './definitions';
 
-export const orientationPlugin = pickImplementation<OrientationPlugin>({ native: () => nativeOrientation, web: () => webOrientation });
+export const orientationPlugin = pickImplementation<OrientationPlugin>({
+  native: () => nativeOrientation,
+  web: () => webOrientation,
+});

@@ -5,4 +5,7 @@ import { webPreferences } from './web';
 
 export * from './definitions';
 
-export const preferencesPlugin = pickImplementation<KeyValuePlugin>({ native: () => nativePreferences, web: () => webPreferences });
+export const preferencesPlugin = pickImplementation<KeyValuePlugin>({
+  native: () => nativePreferences,
+  web: () => webPreferences,
+});

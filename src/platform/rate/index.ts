@@ -8,5 +8,8 @@ export * from './definitions';
 
 /** The web half opens the listing through the URL launcher handed in by the wiring. */
 export function createRatePlugin({ urlLauncher }: { urlLauncher: UrlLauncherPlugin }): RatePlugin {
-  return pickImplementation<RatePlugin>({ native: () => nativeRatePlugin, web: () => createWebRatePlugin(urlLauncher) });
+  return pickImplementation<RatePlugin>({
+    native: () => nativeRatePlugin,
+    web: () => createWebRatePlugin(urlLauncher),
+  });
 }

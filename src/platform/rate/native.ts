@@ -18,9 +18,12 @@ export const nativeRatePlugin: RatePlugin = {
     if (!appId) return { outcome: 'failed' };
     if (Capacitor.getPlatform() === 'android') {
       if (await openIfPossible(storeAppUrl(appId))) return { outcome: 'storeOpened' };
-      return { outcome: (await AppLauncher.openUrl({ url: storeWebUrl(appId) })).completed ? 'browserOpened' : 'failed' };
+      return {
+        outcome: (await AppLauncher.openUrl({ url: storeWebUrl(appId) })).completed ? 'browserOpened' : 'failed',
+      };
     }
-    if (await openIfPossible(`itms-apps://itunes.apple.com/app/id${encodeURIComponent(appId)}?action=write-review`)) return { outcome: 'storeOpened' };
+    if (await openIfPossible(`itms-apps://itunes.apple.com/app/id${encodeURIComponent(appId)}?action=write-review`))
+      return { outcome: 'storeOpened' };
     return { outcome: 'failed' };
   },
   async isNativeDialogSupported() {

@@ -5,8 +5,12 @@ import { createWebRatePlugin } from './web';
 describe('web rate plug-in', () => {
   it('opens the listing page as a web address and says a browser opened', async () => {
     const launcher = new FakeUrlLauncher();
-    await expect(createWebRatePlugin(launcher).launchStore({ appId: 'com.example.a&b' })).resolves.toEqual({ outcome: 'browserOpened' });
-    expect(launcher.opened).toEqual([{ url: 'https://play.google.com/store/apps/details?id=com.example.a%26b', isWebAddress: true }]);
+    await expect(createWebRatePlugin(launcher).launchStore({ appId: 'com.example.a&b' })).resolves.toEqual({
+      outcome: 'browserOpened',
+    });
+    expect(launcher.opened).toEqual([
+      { url: 'https://play.google.com/store/apps/details?id=com.example.a%26b', isWebAddress: true },
+    ]);
   });
 
   it.each([null, { appId: '' }])('opens nothing and fails without a listing (%o)', async (options) => {

@@ -5,4 +5,7 @@ import { webTracking } from './web';
 
 export * from './definitions';
 
-export const trackingPlugin = pickImplementation<TrackingPlugin>({ native: () => nativeTracking, web: () => webTracking });
+export const trackingPlugin = pickImplementation<TrackingPlugin>({
+  native: () => nativeTracking,
+  web: () => webTracking,
+});

@@ -5,4 +5,7 @@ import { webUrlLauncher } from './web';
 
 export * from './definitions';
 
-export const urlLauncher = pickImplementation<UrlLauncherPlugin>({ native: () => nativeUrlLauncher, web: () => webUrlLauncher });
+export const urlLauncher = pickImplementation<UrlLauncherPlugin>({
+  native: () => nativeUrlLauncher,
+  web: () => webUrlLauncher,
+});

@@ -7,7 +7,9 @@ describe('web URL launcher', () => {
   it('opens a new tab that gets no handle on the app', async () => {
     const open = vi.fn(() => null);
     vi.stubGlobal('window', { open });
-    await expect(webUrlLauncher.openUrl({ url: 'https://example.com/a', isWebAddress: true })).resolves.toEqual({ completed: true });
+    await expect(webUrlLauncher.openUrl({ url: 'https://example.com/a', isWebAddress: true })).resolves.toEqual({
+      completed: true,
+    });
     expect(open).toHaveBeenCalledWith('https://example.com/a', '_blank', 'noopener,noreferrer');
   });
 

@@ -25,7 +25,10 @@ describe('the native wallpaper half', () => {
   ] as const)('sends %s as location code %i with the file path', async (screen, code) => {
     channel.setWallpaperFromFile.mockResolvedValue({ value: 1 });
     await createNativeWallpaper().setWallpaper({ filePath: '/cache/cropped_image.jpg', screen });
-    expect(channel.setWallpaperFromFile).toHaveBeenCalledWith({ filePath: '/cache/cropped_image.jpg', wallpaperLocation: code });
+    expect(channel.setWallpaperFromFile).toHaveBeenCalledWith({
+      filePath: '/cache/cropped_image.jpg',
+      wallpaperLocation: code,
+    });
   });
 
   it.each([
@@ -38,11 +41,15 @@ describe('the native wallpaper half', () => {
     ['no answer at all', undefined, 'set'],
   ])('reads %s as %s', async (_label, answer, outcome) => {
     channel.setWallpaperFromFile.mockResolvedValue(answer);
-    await expect(createNativeWallpaper().setWallpaper({ filePath: '/f.jpg', screen: 'homeScreen' })).resolves.toEqual({ outcome });
+    await expect(createNativeWallpaper().setWallpaper({ filePath: '/f.jpg', screen: 'homeScreen' })).resolves.toEqual({
+      outcome,
+    });
   });
 
   it('passes a failing channel call on to the caller', async () => {
     channel.setWallpaperFromFile.mockRejectedValue(new Error('permission denied'));
-    await expect(createNativeWallpaper().setWallpaper({ filePath: '/f.jpg', screen: 'lockScreen' })).rejects.toThrow('permission denied');
+    await expect(createNativeWallpaper().setWallpaper({ filePath: '/f.jpg', screen: 'lockScreen' })).rejects.toThrow(
+      'permission denied',
+    );
   });
 });

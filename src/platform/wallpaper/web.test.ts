@@ -6,7 +6,11 @@ const FILE = '/tmp/cropped_image.jpg';
 
 function setUp() {
   const files = new FakeFiles();
-  return { files, wallpaper: new WallpaperWeb(files), write: () => files.writeFile({ path: FILE, data: new Uint8Array([1, 2]) }) };
+  return {
+    files,
+    wallpaper: new WallpaperWeb(files),
+    write: () => files.writeFile({ path: FILE, data: new Uint8Array([1, 2]) }),
+  };
 }
 
 describe('the web wallpaper half', () => {
@@ -29,7 +33,9 @@ describe('the web wallpaper half', () => {
 
   it('rejects a file that was never written', async () => {
     const { files, wallpaper } = setUp();
-    await expect(wallpaper.setWallpaper({ filePath: FILE, screen: 'homeScreen' })).rejects.toThrow(`File does not exist: ${FILE}`);
+    await expect(wallpaper.setWallpaper({ filePath: FILE, screen: 'homeScreen' })).rejects.toThrow(
+      `File does not exist: ${FILE}`,
+    );
     expect(files.downloads).toEqual([]);
   });
 });

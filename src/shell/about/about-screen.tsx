@@ -26,7 +26,11 @@ export function AboutScreen({ activity }: { activity: AboutActivity }) {
         <p className="about__developer">{activity.developerName}</p>
         <Spacer weight={1} />
         <Gap size={8} />
-        <IonButton className="about__developer-page" fill="outline" onClick={() => void linkOpener.open(activity.developerUrl)}>
+        <IonButton
+          className="about__developer-page"
+          fill="outline"
+          onClick={() => void linkOpener.open(activity.developerUrl)}
+        >
           DEVELOPER&apos;S PAGE (AD)
         </IonButton>
         <Gap size={16} />

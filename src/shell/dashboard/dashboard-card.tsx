@@ -15,14 +15,20 @@ export interface CardHandlers {
 export function DashboardCard({ item, handlers }: { item: DashboardItem; handlers?: CardHandlers }) {
   const { spacing, border, titleStyle } = item;
   return (
-    <div className="dashboard-card__cell" style={{ padding: `${spacing.top}px ${spacing.right}px ${spacing.bottom}px ${spacing.left}px` }}>
+    <div
+      className="dashboard-card__cell"
+      style={{ padding: `${spacing.top}px ${spacing.right}px ${spacing.bottom}px ${spacing.left}px` }}
+    >
       <button
         type="button"
         className="dashboard-card"
         data-tap={tapOfCard(item)}
         onPointerDown={handlers && (() => handlers.onTouch(item))}
         onClick={handlers && (() => handlers.onOpen(item))}
-        style={{ borderRadius: border.radius, ['--card-border' as string]: `${border.width}px solid ${cssColor(border.color)}` }}
+        style={{
+          borderRadius: border.radius,
+          ['--card-border' as string]: `${border.width}px solid ${cssColor(border.color)}`,
+        }}
       >
         <img
           className="dashboard-card__image"
@@ -36,7 +42,12 @@ export function DashboardCard({ item, handlers }: { item: DashboardItem; handler
         <span className="dashboard-card__band">
           <span
             className="dashboard-card__title"
-            style={{ fontFamily: titleStyle.fontFamily, fontSize: titleStyle.fontSize, fontWeight: titleStyle.fontWeight, color: cssColor(titleStyle.color) }}
+            style={{
+              fontFamily: titleStyle.fontFamily,
+              fontSize: titleStyle.fontSize,
+              fontWeight: titleStyle.fontWeight,
+              color: cssColor(titleStyle.color),
+            }}
           >
             {item.title}
           </span>
@@ -47,7 +58,15 @@ export function DashboardCard({ item, handlers }: { item: DashboardItem; handler
 }
 
 /** The dashboard's cards in its columns; without handlers (the first paint) a tap is held until the app is up. */
-export function DashboardCards({ columns, items, handlers }: { columns: number; items: readonly DashboardItem[]; handlers?: CardHandlers }) {
+export function DashboardCards({
+  columns,
+  items,
+  handlers,
+}: {
+  columns: number;
+  items: readonly DashboardItem[];
+  handlers?: CardHandlers;
+}) {
   return (
     <div className="dashboard__grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       {items.map((item) => (

@@ -56,7 +56,9 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const handlers: CardHandlers = {
     onOpen: (item: DashboardItem) => {
       if (item.kind === 'tile') {
-        void runtime.navigator.navigate(item.target, () => whenScreenReady(item.target, () => pushViaNavigator(navigate, item.target.route)));
+        void runtime.navigator.navigate(item.target, () =>
+          whenScreenReady(item.target, () => pushViaNavigator(navigate, item.target.route)),
+        );
       } else {
         void runtime.linkOpener.open(item.url);
       }
@@ -74,10 +76,16 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
       contentClassName="dashboard"
     >
       <div className="crossfade">
-        <div className={`crossfade__layer${search?.active ? ' crossfade__layer--hidden' : ''}`} aria-hidden={search?.active || undefined}>
+        <div
+          className={`crossfade__layer${search?.active ? ' crossfade__layer--hidden' : ''}`}
+          aria-hidden={search?.active || undefined}
+        >
           <DashboardCards columns={activity.columns} items={items} handlers={handlers} />
         </div>
-        <div className={`crossfade__layer crossfade__layer--over${search?.active ? '' : ' crossfade__layer--hidden'}`} aria-hidden={!search?.active || undefined}>
+        <div
+          className={`crossfade__layer crossfade__layer--over${search?.active ? '' : ' crossfade__layer--hidden'}`}
+          aria-hidden={!search?.active || undefined}
+        >
           {search?.results}
         </div>
       </div>

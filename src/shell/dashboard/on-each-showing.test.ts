@@ -9,7 +9,12 @@ describe('onEachShowing', () => {
   it.each<[string, string, string[], number]>([
     ['shown at once when already on top', DASHBOARD, [], 1],
     ['not shown while another page is on top', '/gallery', ['/gallery/3', '/gallery', '/about'], 0],
-    ['shown again only after coming back', '', [DASHBOARD, '/gallery', DASHBOARD, '/about', '/gallery', `${DASHBOARD}/`], 3],
+    [
+      'shown again only after coming back',
+      '',
+      [DASHBOARD, '/gallery', DASHBOARD, '/about', '/gallery', `${DASHBOARD}/`],
+      3,
+    ],
     ['not shown again for the same page reported twice (a re-render, a hash)', DASHBOARD, [DASHBOARD, DASHBOARD], 1],
   ])('%s', (_, initial, routes, times) => {
     const status = new ValueCubit<RouteStatus>({ route: initial });

@@ -17,8 +17,15 @@ describe('dashboard items', () => {
     const activity: DashboardActivity = {
       ...getDashboardActivity(),
       cache: {},
-      slots: [{ activityRoute: '/nowhere', itemKey: 'x' }, { activityRoute: getDashboardActivity().route, itemKey: 'missing' }, ...getDashboardActivity().slots],
+      slots: [
+        { activityRoute: '/nowhere', itemKey: 'x' },
+        { activityRoute: getDashboardActivity().route, itemKey: 'missing' },
+        ...getDashboardActivity().slots,
+      ],
     };
-    expect(resolveDashboardItems(activity, getActivityEntries()).map((i) => i.title)).toEqual(['Photo gallery', 'Rate Us']);
+    expect(resolveDashboardItems(activity, getActivityEntries()).map((i) => i.title)).toEqual([
+      'Photo gallery',
+      'Rate Us',
+    ]);
   });
 });

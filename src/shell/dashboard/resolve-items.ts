@@ -4,7 +4,10 @@ import type { ActivityEntry, DashboardActivity, DashboardItem } from '@/config/t
 const resolved = new WeakMap<DashboardActivity, readonly DashboardItem[]>();
 
 /** The dashboard's items, one per slot that resolves. */
-export function resolveDashboardItems(activity: DashboardActivity, entries: readonly ActivityEntry[]): readonly DashboardItem[] {
+export function resolveDashboardItems(
+  activity: DashboardActivity,
+  entries: readonly ActivityEntry[],
+): readonly DashboardItem[] {
   const cached = resolved.get(activity);
   if (cached) return cached;
   const items: DashboardItem[] = [];

@@ -91,9 +91,14 @@ export function AppDrawer() {
   // The drawer goes away first; the navigator takes a tap landing while that runs as the same tap again.
   const openActivity = async (activity: Activity) => {
     if (activity.route === pathname) return closeMenu();
-    await runtime.navigator.navigate(activity, () => whenScreenReady(activity, () => pushViaNavigator(navigate, activity.route)), { before: closeAndLeave });
+    await runtime.navigator.navigate(
+      activity,
+      () => whenScreenReady(activity, () => pushViaNavigator(navigate, activity.route)),
+      { before: closeAndLeave },
+    );
   };
-  const openAbout = () => runtime.navigator.openDirect(ABOUT_ROUTE, () => navigate(ABOUT_ROUTE), { before: closeAndLeave });
+  const openAbout = () =>
+    runtime.navigator.openDirect(ABOUT_ROUTE, () => navigate(ABOUT_ROUTE), { before: closeAndLeave });
 
   return (
     <IonMenu
@@ -130,7 +135,13 @@ export function AppDrawer() {
             entry.kind === 'divider' ? (
               <Divider key={`divider-${i}`} divider={entry} />
             ) : (
-              <IonItem key={entry.activity.route} button detail={false} lines="none" onClick={() => void openActivity(entry.activity)}>
+              <IonItem
+                key={entry.activity.route}
+                button
+                detail={false}
+                lines="none"
+                onClick={() => void openActivity(entry.activity)}
+              >
                 <span slot="start" className="app-drawer__icon">
                   <Icon name={iconForSolidGlyph(entry.activity.icon.codePoint)} />
                 </span>

@@ -17,7 +17,10 @@ describe('the first screen the build renders', () => {
     const container = document.createElement('div');
     container.innerHTML = renderFirstScreen();
     expect(container.querySelector('h1.app-bar__title')?.textContent).toBe('Dashboard');
-    const taps = [...container.querySelectorAll('[data-tap]')].map((el) => [el.getAttribute('data-tap'), el.getAttribute('aria-label') ?? el.textContent]);
+    const taps = [...container.querySelectorAll('[data-tap]')].map((el) => [
+      el.getAttribute('data-tap'),
+      el.getAttribute('aria-label') ?? el.textContent,
+    ]);
     expect(taps).toEqual([
       ['menu', 'Open navigation menu'],
       ['action:search', 'Search'],
@@ -28,7 +31,9 @@ describe('the first screen the build renders', () => {
     expect(container.querySelectorAll('svg[data-icon] path')).toHaveLength(3);
     expect(container.querySelector('[role="region"][aria-label="Advertisement"]')).not.toBeNull();
     // No element of the UI toolkit: the HTML paints it with no custom element defined.
-    expect([...container.querySelectorAll('*')].filter((el) => el.tagName.includes('-')).map((el) => el.tagName)).toEqual([]);
+    expect(
+      [...container.querySelectorAll('*')].filter((el) => el.tagName.includes('-')).map((el) => el.tagName),
+    ).toEqual([]);
   });
 
   it('hydrates in place: the app takes over the very elements, with nothing to mend', async () => {
@@ -38,7 +43,9 @@ describe('the first screen the build renders', () => {
     const painted = container.querySelector('.dashboard-card');
     const mismatches: unknown[] = [];
     await act(async () => {
-      hydrateRoot(container, <FirstScreen config={getAppConfig()} />, { onRecoverableError: (error) => mismatches.push(error) });
+      hydrateRoot(container, <FirstScreen config={getAppConfig()} />, {
+        onRecoverableError: (error) => mismatches.push(error),
+      });
     });
     expect(mismatches).toEqual([]);
     expect(container.querySelector('.dashboard-card')).toBe(painted);

@@ -36,7 +36,14 @@ export function FirstScreen({ config }: { config: AppConfig }) {
         actions={shown}
         overflow={
           overflow.length > 0 ? (
-            <button type="button" className="app-bar__button" data-tap="overflow" aria-label="More options" title="More options" aria-haspopup="menu">
+            <button
+              type="button"
+              className="app-bar__button"
+              data-tap="overflow"
+              aria-label="More options"
+              title="More options"
+              aria-haspopup="menu"
+            >
               <Icon name="more_vert" />
             </button>
           ) : undefined

@@ -1,6 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_SCREEN_CLASS, HELD_TAP_EVENT, holdTapsScript, onHeldTap, releaseHeldTap, whenAppPageShown } from './held-tap';
+import {
+  FIRST_SCREEN_CLASS,
+  HELD_TAP_EVENT,
+  holdTapsScript,
+  onHeldTap,
+  releaseHeldTap,
+  whenAppPageShown,
+} from './held-tap';
 
 type Held = { __heldTap?: string | null; __tapsLive?: boolean };
 const w = window as unknown as Held & Window;
@@ -24,10 +31,12 @@ let listeners: EventListener[] = [];
 beforeEach(() => {
   // The script adds a document listener each run; collect them so that each test starts clean.
   const add = document.addEventListener.bind(document);
-  vi.spyOn(document, 'addEventListener').mockImplementation((type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions) => {
-    if (type === 'click') listeners.push(listener as EventListener);
-    add(type, listener, options);
-  });
+  vi.spyOn(document, 'addEventListener').mockImplementation(
+    (type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions) => {
+      if (type === 'click') listeners.push(listener as EventListener);
+      add(type, listener, options);
+    },
+  );
 });
 afterEach(() => {
   for (const listener of listeners) document.removeEventListener('click', listener, true);
@@ -92,7 +101,10 @@ describe('the app and the held tap', () => {
 
   it("carries it out on the visible control of that name, once that control is on the app's page", () => {
     const frames: (() => void)[] = [];
-    const host = Object.assign(w, { requestAnimationFrame: (run: () => void) => frames.push(run), cancelAnimationFrame: () => undefined });
+    const host = Object.assign(w, {
+      requestAnimationFrame: (run: () => void) => frames.push(run),
+      cancelAnimationFrame: () => undefined,
+    });
     const stack = document.createElement('div');
     document.body.appendChild(stack);
     w.__heldTap = 'card:Photo gallery';
@@ -115,7 +127,10 @@ describe('the app and the held tap', () => {
 
   it('gives a held tap up when its control never shows, and with nothing held clicks nothing', () => {
     const frames: (() => void)[] = [];
-    const host = Object.assign(w, { requestAnimationFrame: (run: () => void) => frames.push(run), cancelAnimationFrame: () => undefined });
+    const host = Object.assign(w, {
+      requestAnimationFrame: (run: () => void) => frames.push(run),
+      cancelAnimationFrame: () => undefined,
+    });
     w.__heldTap = 'menu';
     releaseHeldTap(() => null, host);
     let ran = 0;
@@ -133,7 +148,10 @@ describe('the app and the held tap', () => {
 describe("the first screen's hand-over", () => {
   it("waits for a page of the app's own that is shown, not one still held back by its transition", () => {
     const frames: (() => void)[] = [];
-    const host = { requestAnimationFrame: (run: FrameRequestCallback) => frames.push(() => run(0)), cancelAnimationFrame: () => undefined };
+    const host = {
+      requestAnimationFrame: (run: FrameRequestCallback) => frames.push(() => run(0)),
+      cancelAnimationFrame: () => undefined,
+    };
     // Out of reach under the first screen while it comes up.
     const stack = document.createElement('div');
     stack.inert = true;
@@ -141,7 +159,11 @@ describe("the first screen's hand-over", () => {
     page.className = 'ion-page ion-page-invisible';
     stack.appendChild(page);
     let shown = 0;
-    whenAppPageShown(() => stack, () => (shown += 1), host);
+    whenAppPageShown(
+      () => stack,
+      () => (shown += 1),
+      host,
+    );
     frames.shift()!();
     expect(shown).toBe(0);
     page.classList.remove('ion-page-invisible');

@@ -80,13 +80,19 @@ export function whenAppPageShown(root: () => ParentNode | null, run: () => void,
  * tap it held, if any, is carried out on the control of the same name inside
  * `root` (the page stack), as soon as the page shows that control.
  */
-export function releaseHeldTap(root: () => ParentNode | null, w: HeldTapWindow & FrameHost = window as unknown as HeldTapWindow & Window): void {
+export function releaseHeldTap(
+  root: () => ParentNode | null,
+  w: HeldTapWindow & FrameHost = window as unknown as HeldTapWindow & Window,
+): void {
   w.__tapsLive = true;
   const name = w.__heldTap ?? undefined;
   w.__heldTap = null;
   if (!name) return;
   pollFrames(
-    () => [...(root()?.querySelectorAll<HTMLElement>('[data-tap]') ?? [])].find((el) => el.getAttribute('data-tap') === name && showing(el)),
+    () =>
+      [...(root()?.querySelectorAll<HTMLElement>('[data-tap]') ?? [])].find(
+        (el) => el.getAttribute('data-tap') === name && showing(el),
+      ),
     (control) => control.click(),
     w,
   );

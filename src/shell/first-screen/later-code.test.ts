@@ -11,7 +11,10 @@ describe('the next screens’ code', () => {
     document.head.innerHTML = `<meta name="${LATER_CODE_META}" content="/assets/gallery-1.js /assets/frame-2.js"><link rel="modulepreload" href="/assets/frame-2.js">`;
     preloadLaterCode();
     preloadLaterCode();
-    expect([...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'))).toEqual(['/assets/frame-2.js', '/assets/gallery-1.js']);
+    expect([...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'))).toEqual([
+      '/assets/frame-2.js',
+      '/assets/gallery-1.js',
+    ]);
   });
 
   it('does nothing on a page that names none (the dev server)', () => {

@@ -7,8 +7,11 @@ export const LATER_CODE_META = 'later-code';
  * and the first screen's main thread does none of that work.
  */
 export function preloadLaterCode(doc: Document = document): void {
-  const addresses = doc.querySelector(`meta[name="${LATER_CODE_META}"]`)?.getAttribute('content')?.split(' ').filter(Boolean) ?? [];
-  const known = new Set([...doc.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.getAttribute('href')));
+  const addresses =
+    doc.querySelector(`meta[name="${LATER_CODE_META}"]`)?.getAttribute('content')?.split(' ').filter(Boolean) ?? [];
+  const known = new Set(
+    [...doc.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.getAttribute('href')),
+  );
   for (const href of addresses) {
     if (known.has(href)) continue;
     const link = doc.createElement('link');

@@ -16,7 +16,7 @@ describe('activity matcher', () => {
     expect(await titles(query)).toEqual(expected);
   });
 
-  it('does not search on the caller\'s turn, and skips a query overtaken before its turn came', async () => {
+  it("does not search on the caller's turn, and skips a query overtaken before its turn came", async () => {
     const match = createActivityMatcher(activities);
     await match('warm up');
     let current = true;

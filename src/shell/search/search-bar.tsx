@@ -12,7 +12,9 @@ const BACK_PRIORITY = 150;
 /** The page the search is open on (the top one): its results and the bar, the app bar under it being inert. */
 export const searchScreen: RefObject<HTMLElement | null> = {
   get current() {
-    return document.querySelector('.ion-page:not(.ion-page-hidden) .search-bar')?.closest<HTMLElement>('.ion-page') ?? null;
+    return (
+      document.querySelector('.ion-page:not(.ion-page-hidden) .search-bar')?.closest<HTMLElement>('.ion-page') ?? null
+    );
   },
 };
 
@@ -67,7 +69,11 @@ export function SearchBar({ holder }: { holder: SearchCubit }) {
       const active = document.activeElement;
       if (active && active !== document.body && !bar?.contains(active)) return;
       requestAnimationFrame(() => {
-        focusControl(opener?.isConnected ? opener : document.querySelector('.ion-page:not(.ion-page-hidden) .app-bar button[aria-label="Search"]'));
+        focusControl(
+          opener?.isConnected
+            ? opener
+            : document.querySelector('.ion-page:not(.ion-page-hidden) .app-bar button[aria-label="Search"]'),
+        );
       });
     };
   }, []);

@@ -35,10 +35,23 @@ export interface ActivityFrameProps {
 export const APP_DRAWER_MENU_ID = 'app-drawer';
 
 /** The frame every activity screen shares: app bar with leading control and actions over the body. */
-export function ActivityFrame({ activity, onSearch, title, children, footer, overlay, contentClassName, pinnedHeader, navigator }: ActivityFrameProps) {
+export function ActivityFrame({
+  activity,
+  onSearch,
+  title,
+  children,
+  footer,
+  overlay,
+  contentClassName,
+  pinnedHeader,
+  navigator,
+}: ActivityFrameProps) {
   const navigate = useNavigate();
   const config = useAppConfig();
-  const actions = frameActions(activity, { onSearch, onAbout: () => void navigator.openDirect(ABOUT_ROUTE, () => navigate(ABOUT_ROUTE)) });
+  const actions = frameActions(activity, {
+    onSearch,
+    onAbout: () => void navigator.openDirect(ABOUT_ROUTE, () => navigate(ABOUT_ROUTE)),
+  });
   const { shown, overflow } = splitActions(actions);
   const [headerRef, contentRef] = useCollapsingHeader(!pinnedHeader);
   const router = useIonRouter();

@@ -33,11 +33,24 @@ export function AppBar({ title, leading, onLeading, actions, status, overflow, h
     <header ref={headerRef} className={`app-bar${className ? ` ${className}` : ''}`}>
       <div className="app-bar__row">
         {leading === 'drawer' ? (
-          <button type="button" className="app-bar__button app-bar__menu" data-tap={TAP_MENU} aria-label="Open navigation menu" onClick={onLeading}>
+          <button
+            type="button"
+            className="app-bar__button app-bar__menu"
+            data-tap={TAP_MENU}
+            aria-label="Open navigation menu"
+            onClick={onLeading}
+          >
             <Icon name="menu" />
           </button>
         ) : (
-          <button type="button" className="app-bar__button" data-tap="back" aria-label="Back" title="Back" onClick={onLeading}>
+          <button
+            type="button"
+            className="app-bar__button"
+            data-tap="back"
+            aria-label="Back"
+            title="Back"
+            onClick={onLeading}
+          >
             <Icon name="arrow_back" />
           </button>
         )}

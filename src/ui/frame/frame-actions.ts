@@ -13,6 +13,7 @@ export function frameActions(activity: Activity, handlers: FrameActionHandlers):
     actions.push({ id: 'search', label: 'Search', icon: 'search', run: handlers.onSearch });
   }
   actions.push(...activity.extraActions);
-  if (activity.route !== ABOUT_ROUTE) actions.push({ id: 'about', label: 'About', icon: 'info_outline', run: handlers.onAbout });
+  if (activity.route !== ABOUT_ROUTE)
+    actions.push({ id: 'about', label: 'About', icon: 'info_outline', run: handlers.onAbout });
   return actions;
 }

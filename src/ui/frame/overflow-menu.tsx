@@ -40,7 +40,13 @@ export function OverflowMenu({ actions }: { actions: readonly FrameAction[] }) {
       </button>
       {at && (
         <div className="overflow-menu__backdrop" onClick={() => setAt(null)}>
-          <div ref={menu} role="menu" className="overflow-menu" style={{ top: at.top, right: at.right }} onClick={(e) => e.stopPropagation()}>
+          <div
+            ref={menu}
+            role="menu"
+            className="overflow-menu"
+            style={{ top: at.top, right: at.right }}
+            onClick={(e) => e.stopPropagation()}
+          >
             {actions.map((action) => (
               <button
                 key={action.id}

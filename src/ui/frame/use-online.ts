@@ -15,5 +15,9 @@ function subscribe(changed: () => void): () => void {
  * need that ask the connectivity check instead.
  */
 export function useOnline(): boolean {
-  return useSyncExternalStore(subscribe, () => navigator.onLine, () => true);
+  return useSyncExternalStore(
+    subscribe,
+    () => navigator.onLine,
+    () => true,
+  );
 }

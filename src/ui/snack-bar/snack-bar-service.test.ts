@@ -5,7 +5,10 @@ const LEAVE = 150;
 const YIELD = 4000;
 
 function service() {
-  return new SnackBarService({ leaveMs: LEAVE, yieldMs: YIELD }, { setTimeout, clearTimeout: (h) => clearTimeout(h as number), now: () => Date.now() });
+  return new SnackBarService(
+    { leaveMs: LEAVE, yieldMs: YIELD },
+    { setTimeout, clearTimeout: (h) => clearTimeout(h as number), now: () => Date.now() },
+  );
 }
 const shown = (s: SnackBarService) => (s.state && !s.state.leaving ? s.state.bar.message : null);
 

@@ -96,7 +96,10 @@ export class SnackBarService extends Cubit<SnackBarState> implements SnackBars {
   }
 
   private scheduleLeave(bar: SnackBar): void {
-    const limits = [bar.durationMs, this.waiting.length > 0 && bar.durationMs !== undefined ? this.timings.yieldMs : undefined];
+    const limits = [
+      bar.durationMs,
+      this.waiting.length > 0 && bar.durationMs !== undefined ? this.timings.yieldMs : undefined,
+    ];
     const stay = Math.min(...limits.filter((ms): ms is number => ms !== undefined));
     if (!Number.isFinite(stay)) return;
     this.timers.clearTimeout(this.timer);
