@@ -66,6 +66,8 @@ async function report(meta, results, writeFiles) {
       'README.md',
       readme.replace(marked, (_, open, close) => `${open}${table}\n${close}`),
     );
+  // The README is kept in the formatter's style, which aligns the table's columns.
+  spawnSync('npx', ['prettier', '--write', 'README.md'], { stdio: 'inherit' });
   console.log('wrote bench/results.md, bench/ratios.png and the README table');
 }
 
