@@ -9,6 +9,7 @@ import {
   standInRequests,
   waitForDashboard,
 } from './ads-helpers';
+import { settled } from './settle';
 
 const APP_KEY = '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b';
 const SIGNING_KEY = '7c4e91ab';
@@ -115,7 +116,7 @@ test.describe('ads against the ad-control stand-in', () => {
     await waitForDashboard(page);
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await expect(ad).toHaveCount(0);
-    await page.waitForTimeout(800);
+    await settled(page);
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
     await expect(page.getByRole('dialog', { name: /Nightfall Loft/ })).toHaveCount(0);
   });

@@ -132,7 +132,7 @@ test.describe('app shell', () => {
         await page.goto(dashboardPath());
         await page.getByRole('button', { name: 'Photo gallery' }).tap();
         await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
-        await page.waitForTimeout(800);
+        await settled(page);
       } else {
         await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
         await page.waitForTimeout(300);
@@ -141,6 +141,7 @@ test.describe('app shell', () => {
         ? page.locator('.ion-page:not(.ion-page-hidden) .app-bar').getByRole('button', { name: 'Back' })
         : page.getByRole('button', { name: 'Photo gallery' });
       await tapBurst(page, first, 2, gapMs);
+      // not settled(): the drawer's code is fetched at its first use, and a fetch is no animation to wait for
       await page.waitForTimeout(1200);
       const happened = viaGrid
         ? await page.evaluate(async () => (await document.querySelector('ion-menu')?.isOpen()) ?? false)
@@ -166,7 +167,7 @@ test.describe('app shell', () => {
         { x: back.x + back.width / 2, y: back.y + back.height / 2, gapMs },
       ]);
       await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-      await page.waitForTimeout(800);
+      await settled(page);
       await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
       expect(await page.evaluate(() => history.length)).toBe(before + 1);
       expect(
@@ -274,7 +275,7 @@ test.describe('app shell', () => {
       await page.waitForFunction(
         () => !document.querySelector('.ion-page.ion-page-invisible, .ion-page-hidden:not(.can-go-back)'),
       );
-      await page.waitForTimeout(300);
+      await settled(page);
       await snap(page, `screen-code-failed-${screen}`);
       failing = false;
       await retry.tap();
