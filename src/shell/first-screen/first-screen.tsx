@@ -1,7 +1,6 @@
 import type { AppConfig, DashboardActivity } from '@/config/types';
 import { BannerRoom } from '@/ads/banner-room';
-import { AppBar } from '@/ui/frame/app-bar';
-import { Icon } from '@/ui/icons/icon';
+import { AppBar, OverflowButton } from '@/ui/frame/app-bar';
 import { frameActions } from '@/ui/frame/frame-actions';
 import { splitActions } from '@/ui/frame/overflow';
 import { DashboardCards } from '../dashboard/dashboard-card';
@@ -34,20 +33,7 @@ export function FirstScreen({ config }: { config: AppConfig }) {
         title={activity.title}
         leading={activity.leading === 'drawer' ? 'drawer' : 'back'}
         actions={shown}
-        overflow={
-          overflow.length > 0 ? (
-            <button
-              type="button"
-              className="app-bar__button"
-              data-tap="overflow"
-              aria-label="More options"
-              title="More options"
-              aria-haspopup="menu"
-            >
-              <Icon name="more_vert" />
-            </button>
-          ) : undefined
-        }
+        overflow={overflow.length > 0 ? <OverflowButton /> : undefined}
       />
       <main className="first-screen-page__content dashboard">
         <DashboardCards columns={activity.columns} items={items} />

@@ -7,6 +7,27 @@ import './app-bar.css';
 export const TAP_MENU = 'menu';
 export const tapOfAction = (id: string) => `action:${id}`;
 
+/**
+ * The overflow menu's button. The first screen draws it before the app is up (its tap is held, by
+ * `data-tap`), the live bar with the menu it opens.
+ */
+export function OverflowButton({ expanded, onClick }: { expanded?: boolean; onClick?: (button: HTMLElement) => void }) {
+  return (
+    <button
+      type="button"
+      className="app-bar__button"
+      data-tap="overflow"
+      aria-label="More options"
+      title="More options"
+      aria-haspopup="menu"
+      aria-expanded={expanded}
+      onClick={onClick && ((event) => onClick(event.currentTarget))}
+    >
+      <Icon name="more_vert" />
+    </button>
+  );
+}
+
 export interface AppBarProps {
   title: string;
   /** The drawer's menu button or a back arrow. */

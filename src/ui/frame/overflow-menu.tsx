@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { FrameAction } from '@/config/types';
-import { Icon } from '../icons/icon';
+import { OverflowButton } from './app-bar';
 
 /**
  * The app bar's overflow popup: a plain menu opened 50 below its button.
@@ -23,21 +23,13 @@ export function OverflowMenu({ actions }: { actions: readonly FrameAction[] }) {
 
   return (
     <>
-      <button
-        type="button"
-        className="app-bar__button"
-        data-tap="overflow"
-        aria-label="More options"
-        title="More options"
-        aria-haspopup="menu"
-        aria-expanded={at !== null}
-        onClick={(event) => {
-          const r = (event.currentTarget as HTMLElement).getBoundingClientRect();
+      <OverflowButton
+        expanded={at !== null}
+        onClick={(button) => {
+          const r = button.getBoundingClientRect();
           setAt({ top: r.top + 50, right: Math.max(8, window.innerWidth - r.right) });
         }}
-      >
-        <Icon name="more_vert" />
-      </button>
+      />
       {at && (
         <div className="overflow-menu__backdrop" onClick={() => setAt(null)}>
           <div
