@@ -12,9 +12,6 @@ async function openViewer(page: Page, index = 4) {
   await page.goto(galleryPath());
   await page.getByRole('button', { name: `Nightfall Loft (${154 - index})` }).tap();
   await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
-  // These tests start from a viewer at rest: gestures begun while the picture still flies in have their own
-  // table in viewer-gestures.spec.ts (and a tap right after such a swipe is a known open fault).
-  await expect(page.locator('html')).not.toHaveClass(/viewer-flight/);
 }
 
 async function openCrop(page: Page) {

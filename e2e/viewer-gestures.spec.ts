@@ -220,6 +220,30 @@ test.describe('the way back to the grid', () => {
       }
     });
   }
+
+  // A touch begun on the flight's overlay is not the pager's to the browser, which may take it for a pan of the
+  // page: let go with speed, that would start a fling, and the tap that stops a fling clicks nothing.
+  const thenTap = [
+    { gesture: 'a swipe', fingers: [by(-280, 0)], shown: nameOf(5), tap: 'SET AS WALLPAPER' },
+    { gesture: 'a pinch', fingers: midFlight[1].fingers, shown: nameOf(4), tap: 'SET AS WALLPAPER' },
+    { gesture: 'a drag down', fingers: [by(0, 320)], shown: null, tap: nameOf(6) },
+  ] as const;
+  for (const { gesture, fingers, shown, tap } of thenTap) {
+    test(`${gesture} started while the picture flies in and let go with speed: the tap right after it works`, async ({
+      page,
+    }) => {
+      await page.goto(galleryPath());
+      await slowFlights(page);
+      await page.getByRole('button', { name: nameOf(4) }).tap();
+      await expect(page.locator('html')).toHaveClass(/viewer-flight/);
+      await touchDrag(page, [...fingers]);
+      if (shown) await expect(title(page)).toHaveText(shown);
+      else await expect(viewer(page)).toHaveCount(0);
+      await page.getByRole('button', { name: tap }).tap();
+      if (shown) await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+      else await expect(title(page)).toHaveText(nameOf(6));
+    });
+  }
 });
 
 test.describe('the viewer on every screen', () => {
