@@ -256,7 +256,24 @@ test.describe('the viewer on every screen', () => {
       page,
     }) => {
       await page.setViewportSize(size);
-      await openFromGrid(page, 4);
+      // where the flight lands: the picture's box as the browser takes its snapshot of the new screen
+      await page.addInitScript(() => {
+        type Update = (() => unknown) | { update?: () => unknown } | undefined;
+        const proto = Document.prototype as unknown as { startViewTransition(update: Update): unknown };
+        const start = proto.startViewTransition;
+        proto.startViewTransition = function (this: Document, update: Update) {
+          const run = typeof update === 'function' ? update : update?.update;
+          return start.call(this, async () => {
+            await run?.();
+            const frame = document.querySelector('.swiper-slide-active .viewer-page__frame');
+            Object.assign(window, { landedOn: frame?.getBoundingClientRect().toJSON() ?? 'no picture' });
+          });
+        };
+      });
+      await page.goto(galleryPath());
+      await settled(page);
+      await page.getByRole('button', { name: nameOf(4) }).tap();
+      await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
       const bar = (await page.locator('.viewer-header').boundingBox())!;
       const pager = (await page.locator('.viewer-pager').boundingBox())!;
       const footer = (await page.locator('.viewer-footer').boundingBox())!;
@@ -266,6 +283,12 @@ test.describe('the viewer on every screen', () => {
       const frame = (await page.locator('.swiper-slide-active .viewer-page__frame').boundingBox())!;
       expect(frame.height).toBeCloseTo(Math.min(pager.height, (pager.width * 1920) / 1080), 0);
       expect(frame.y).toBeGreaterThanOrEqual(pager.y - 0.5);
+      // the flight lands on the box the picture keeps: nothing moves it once the flight is over
+      await expect(page.locator('html')).not.toHaveClass(/viewer-flight/);
+      const landed = await page.evaluate(() => (window as unknown as { landedOn?: DOMRect }).landedOn);
+      const rest = (await page.locator('.swiper-slide-active .viewer-page__frame').boundingBox())!;
+      expect(landed).toBeDefined();
+      for (const side of ['x', 'y', 'width', 'height'] as const) expect(landed![side], side).toBeCloseTo(rest[side], 0);
       await snap(page, `viewer-${size.name}`);
       // hidden, the app bar gives its room to the picture
       await page.touchscreen.tap(pager.x + pager.width / 2, pager.y + pager.height / 2);

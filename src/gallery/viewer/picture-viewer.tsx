@@ -148,7 +148,13 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
         <div className="visually-hidden" aria-live="polite" aria-atomic="true">
           {position}
         </div>
-        {drawn && <ViewerAppBar title={picture?.title} visible={visible} onBack={close} />}
+        {/* The flight lands on the picture's box in its first frame: the app bar's room is kept from then on,
+            or the pager would shrink under the landing picture and it would jump once the flight is over. */}
+        {drawn ? (
+          <ViewerAppBar title={picture?.title} visible={visible} onBack={close} />
+        ) : (
+          <div className="viewer-header-room" />
+        )}
         {/* A plain box, not the toolkit's content element: the pager measures itself the moment it mounts,
             and the toolkit's element only lays out its children once it has drawn itself, frames later. */}
         <div className="viewer-content">
