@@ -111,9 +111,13 @@ export function CropScreen({ activity, title, bytes, busy, onClose, onCrop }: Cr
               <Icon name={GLYPHS.close} />
             </IonButton>
           </IonButtons>
-          <IonTitle>
-            <span className="toolbar-title-text">{title}</span>
-          </IonTitle>
+          {/* While the preview is on, its choice of mock takes the title's place, above the mock rather than over it. */}
+          <div className="crop-bar-middle">
+            <IonTitle className={preview ? 'crop-bar-middle--behind' : undefined}>
+              <span className="toolbar-title-text">{title}</span>
+            </IonTitle>
+            <PreviewChoice screen={preview} onChange={setPreview} />
+          </div>
           <IonButtons slot="end">
             {/* A plain button: the toolkit's copies aria-pressed into its shadow root once, and a toggle changes it. */}
             <button
@@ -155,7 +159,6 @@ export function CropScreen({ activity, title, bytes, busy, onClose, onCrop }: Cr
               />
             </div>
             {preview && cropSize && <WallpaperPreview screen={preview} frame={cropSize} />}
-            {preview && <PreviewChoice screen={preview} onChange={setPreview} />}
             {mediaReady && cropSize && (
               <div
                 className="crop-handle"
@@ -173,7 +176,9 @@ export function CropScreen({ activity, title, bytes, busy, onClose, onCrop }: Cr
                 onPointerUp={() => (drag.current = undefined)}
                 onPointerCancel={() => (drag.current = undefined)}
               >
-                <Icon name={iconForSolidGlyph(HANDLE_GLYPH)} className="crop-handle__glyph" />
+                <span className="crop-handle__disc">
+                  <Icon name={iconForSolidGlyph(HANDLE_GLYPH)} className="crop-handle__glyph" />
+                </span>
               </div>
             )}
           </div>
