@@ -201,6 +201,24 @@ test.describe('at 200 % text zoom', () => {
       expect(glyph.y + glyph.height).toBeLessThanOrEqual(disc!.y + disc!.height + slack);
     });
 
+  test('the web test banner keeps its text on one line inside its 320 × 50', async ({ page }) => {
+    await page.goto('/');
+    const banner = page.locator('.nfl-test-banner');
+    await expect(banner).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await zoomText(page, 2);
+    const spill = await banner.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return [...range.getClientRects()].filter(
+        // text past the right edge is clipped and ends in "…"; lines above or below would be cut through
+        (r) => r.width > 0 && (r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5),
+      ).length;
+    });
+    expect(spill).toBe(0);
+  });
+
   test('the open search bar covers the whole app bar, however tall the text makes it', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
@@ -321,6 +339,20 @@ test.describe('touch targets', () => {
 
 test.describe('in landscape', () => {
   test.use({ viewport: { width: 915, height: 412 } });
+
+  for (const textZoom of [1, 2])
+    test(`at ${textZoom * 100} % text the crop button keeps clear of the frame and its corner handle`, async ({
+      page,
+    }) => {
+      await openCrop(page);
+      await page.evaluate(() => document.fonts.ready);
+      if (textZoom > 1) await zoomText(page, textZoom);
+      await settled(page);
+      const button = (await page.getByRole('button', { name: 'Crop and set as wallpaper' }).boundingBox())!;
+      for (const part of [page.getByRole('slider', { name: 'Crop size' }), page.locator('.crop-frame')])
+        expect(overlaps(button, (await part.boundingBox())!)).toBe(false);
+      await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeInViewport({ ratio: 1 });
+    });
 
   test('the dashboard keeps both labels on screen and the grid keeps two columns', async ({ page }) => {
     await page.goto('/');

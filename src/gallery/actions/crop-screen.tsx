@@ -11,6 +11,7 @@ import {
 import {
   useRef,
   useState,
+  type CSSProperties,
   type KeyboardEvent as ReactKeyboardEvent,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
@@ -134,7 +135,11 @@ export function CropScreen({ activity, title, bytes, busy, onClose, onCrop }: Cr
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false} className="crop-content">
-        <div className="crop-screen">
+        {/* Sideways, the crop button keeps to the room right of the frame (see viewer.css). */}
+        <div
+          className="crop-screen"
+          style={cropSize ? ({ '--crop-frame-width': `${cropSize.width}px` } as CSSProperties) : undefined}
+        >
           <div className="crop-band crop-band--top" />
           <div className="crop-area">
             {/* Inset so the corner handle is never cut off at the edge of the area. */}
