@@ -92,6 +92,14 @@ for (const colorScheme of ['light', 'dark'] as const)
       await expectNoSeriousViolations(page, 'crop');
     });
 
+    test('the crop screen with its preview', async ({ page }) => {
+      await openCrop(page);
+      await page.getByRole('button', { name: 'Preview' }).tap();
+      await page.getByRole('button', { name: 'Lock screen' }).tap();
+      await expect(page.getByTestId('wallpaper-preview')).toBeVisible();
+      await expectNoSeriousViolations(page, 'crop-preview');
+    });
+
     test('the location dialog', async ({ page }) => {
       await askPhoneWallpaperQuestion(page);
       await openCrop(page);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap, galleryPath } from './fixtures';
 import { doubleTap, pinch, swipe, swipeLeft, swipeRight, viewerPath } from './gallery-gestures';
+import { framesAfterChange, greyShare, recordFrames } from './painted-frames';
 import { settled } from './settle';
 
 const title = (page: Page) => page.locator('.viewer-title');
@@ -256,6 +257,36 @@ test.describe('picture viewer', () => {
     expect((await activeFrame(page).boundingBox())!.width).toBeGreaterThanOrEqual(pager.width - 1);
     await snap(page, 'viewer-covering');
   });
+
+  for (const [held, viewport] of [
+    ['upright', { width: 412, height: 915 }],
+    ['sideways', { width: 915, height: 412 }],
+  ] as const) {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      test(`held ${held} in the ${colorScheme} theme, the zoom button's picture grows over black from the first frame, never beside grey bands`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(viewport);
+        await page.emulateMedia({ colorScheme });
+        await openFromGrid(page, 'Nightfall Loft (150)');
+        await settled(page);
+        const zoom = page.getByRole('button', { name: 'Zoom' });
+        const button = (await zoom.boundingBox())!;
+        const header = (await page.locator('.viewer-header').boundingBox())!;
+        const footer = (await page.locator('.viewer-footer').boundingBox())!;
+        // what lies around the picture: below the app bar (which slides away over it) and above the banner
+        const surround = { x: 0, y: header.height, width: viewport.width, height: footer.y - header.height };
+        const frames = await recordFrames(page, () => zoom.tap(), 600);
+        // the button goes with the press: the first frame without it is the first frame of the zoom
+        const zooming = await framesAfterChange(frames, button, viewport.width);
+        expect(zooming.length).toBeGreaterThan(0);
+        const grey = await Promise.all(zooming.map((frame) => greyShare(frame, surround, viewport.width)));
+        // the picture's own greys (stars, its number) stay under 1 %; a band beside it is 10 % upright, 80 % sideways
+        expect(grey[0]).toBeLessThan(0.03);
+        expect(Math.max(...grey)).toBeLessThan(0.03);
+      });
+    }
+  }
 
   test('keyboard: arrows page, + and − zoom, Escape closes back to the grid with the tile focused', async ({
     page,

@@ -174,6 +174,51 @@ test.describe('at 200 % text zoom', () => {
     });
   }
 
+  for (const textZoom of [1, 2])
+    test(`at ${textZoom * 100} % text the crop handle’s arrow stays inside its disc`, async ({ page }) => {
+      await openCrop(page);
+      await page.evaluate(() => document.fonts.ready);
+      if (textZoom > 1) await zoomText(page, textZoom);
+      await settled(page);
+      const { disc, glyph } = await page.locator('.crop-handle').evaluate((handle) => {
+        // the disc is what the handle draws in white: an element of its own, or the handle's ::before
+        const white = 'rgb(255, 255, 255)';
+        const rect = (el: Element, inset = 0) => {
+          const r = el.getBoundingClientRect();
+          return { x: r.x + inset, y: r.y + inset, width: r.width - 2 * inset, height: r.height - 2 * inset };
+        };
+        const drawn = [handle, ...handle.querySelectorAll('*')];
+        const own = drawn.find((el) => getComputedStyle(el).backgroundColor === white);
+        const before = getComputedStyle(handle, '::before');
+        const disc = own ? rect(own) : before.backgroundColor === white ? rect(handle, parseFloat(before.top)) : null;
+        return { disc, glyph: rect(handle.querySelector('svg, i, span:not(:has(*))')!) };
+      });
+      expect(disc, 'a disc is drawn').not.toBeNull();
+      const slack = 0.5;
+      expect(glyph.x).toBeGreaterThanOrEqual(disc!.x - slack);
+      expect(glyph.y).toBeGreaterThanOrEqual(disc!.y - slack);
+      expect(glyph.x + glyph.width).toBeLessThanOrEqual(disc!.x + disc!.width + slack);
+      expect(glyph.y + glyph.height).toBeLessThanOrEqual(disc!.y + disc!.height + slack);
+    });
+
+  test('the web test banner keeps its text on one line inside its 320 × 50', async ({ page }) => {
+    await page.goto('/');
+    const banner = page.locator('.nfl-test-banner');
+    await expect(banner).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await zoomText(page, 2);
+    const spill = await banner.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return [...range.getClientRects()].filter(
+        // text past the right edge is clipped and ends in "…"; lines above or below would be cut through
+        (r) => r.width > 0 && (r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5),
+      ).length;
+    });
+    expect(spill).toBe(0);
+  });
+
   test('the open search bar covers the whole app bar, however tall the text makes it', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
@@ -197,6 +242,52 @@ test.describe('at 200 % text zoom', () => {
     expect(peeking).toBe(0);
     await snap(page, 'zoom200-search-covers-app-bar');
   });
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+test.describe('the crop screen’s preview', () => {
+  const MOCKS = [
+    { choice: 'Home screen', clock: '.wallpaper-preview__widget' },
+    { choice: 'Lock screen', clock: '.wallpaper-preview__lock' },
+  ];
+  for (const size of [
+    { width: 412, height: 915 },
+    { width: 360, height: 640 },
+    { width: 915, height: 412 },
+  ])
+    for (const textZoom of [1, 2])
+      test(`at ${size.width}×${size.height}${textZoom > 1 ? ', 200 % text,' : ''} the home / lock choice covers neither the mock’s status bar nor its clock, in either theme`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(size);
+        await openCrop(page);
+        await page.getByRole('button', { name: 'Preview' }).tap();
+        const mock = page.getByTestId('wallpaper-preview');
+        await expect(mock).toBeVisible();
+        await page.evaluate(() => document.fonts.ready);
+        if (textZoom > 1) await zoomText(page, textZoom);
+        const choice = page.getByRole('group', { name: 'Preview as' });
+        for (const colorScheme of ['light', 'dark'] as const) {
+          await page.emulateMedia({ colorScheme });
+          for (const { choice: name, clock } of MOCKS) {
+            await choice.getByRole('button', { name }).tap();
+            await expect(choice.getByRole('button', { name })).toHaveAttribute('aria-pressed', 'true');
+            await settled(page);
+            const chooser = (await choice.boundingBox())!;
+            for (const part of ['.wallpaper-preview__status', clock]) {
+              const drawn = (await mock.locator(part).boundingBox())!;
+              expect(overlaps(chooser, drawn), `${name}: the choice over ${part}`).toBe(false);
+            }
+            // and the choice itself is whole on screen
+            await expect(choice).toBeInViewport({ ratio: 1 });
+          }
+        }
+      });
 });
 
 test.describe('touch targets', () => {
@@ -248,6 +339,20 @@ test.describe('touch targets', () => {
 
 test.describe('in landscape', () => {
   test.use({ viewport: { width: 915, height: 412 } });
+
+  for (const textZoom of [1, 2])
+    test(`at ${textZoom * 100} % text the crop button keeps clear of the frame and its corner handle`, async ({
+      page,
+    }) => {
+      await openCrop(page);
+      await page.evaluate(() => document.fonts.ready);
+      if (textZoom > 1) await zoomText(page, textZoom);
+      await settled(page);
+      const button = (await page.getByRole('button', { name: 'Crop and set as wallpaper' }).boundingBox())!;
+      for (const part of [page.getByRole('slider', { name: 'Crop size' }), page.locator('.crop-frame')])
+        expect(overlaps(button, (await part.boundingBox())!)).toBe(false);
+      await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeInViewport({ ratio: 1 });
+    });
 
   test('the dashboard keeps both labels on screen and the grid keeps two columns', async ({ page }) => {
     await page.goto('/');

@@ -11,6 +11,7 @@ import {
 import {
   useRef,
   useState,
+  type CSSProperties,
   type KeyboardEvent as ReactKeyboardEvent,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
@@ -111,9 +112,13 @@ export function CropScreen({ activity, title, bytes, busy, onClose, onCrop }: Cr
               <Icon name={GLYPHS.close} />
             </IonButton>
           </IonButtons>
-          <IonTitle>
-            <span className="toolbar-title-text">{title}</span>
-          </IonTitle>
+          {/* While the preview is on, its choice of mock takes the title's place, above the mock rather than over it. */}
+          <div className="crop-bar-middle">
+            <IonTitle className={preview ? 'crop-bar-middle--behind' : undefined}>
+              <span className="toolbar-title-text">{title}</span>
+            </IonTitle>
+            <PreviewChoice screen={preview} onChange={setPreview} />
+          </div>
           <IonButtons slot="end">
             {/* A plain button: the toolkit's copies aria-pressed into its shadow root once, and a toggle changes it. */}
             <button
@@ -130,7 +135,11 @@ export function CropScreen({ activity, title, bytes, busy, onClose, onCrop }: Cr
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false} className="crop-content">
-        <div className="crop-screen">
+        {/* Sideways, the crop button keeps to the room right of the frame (see viewer.css). */}
+        <div
+          className="crop-screen"
+          style={cropSize ? ({ '--crop-frame-width': `${cropSize.width}px` } as CSSProperties) : undefined}
+        >
           <div className="crop-band crop-band--top" />
           <div className="crop-area">
             {/* Inset so the corner handle is never cut off at the edge of the area. */}
@@ -155,7 +164,6 @@ export function CropScreen({ activity, title, bytes, busy, onClose, onCrop }: Cr
               />
             </div>
             {preview && cropSize && <WallpaperPreview screen={preview} frame={cropSize} />}
-            {preview && <PreviewChoice screen={preview} onChange={setPreview} />}
             {mediaReady && cropSize && (
               <div
                 className="crop-handle"
@@ -173,7 +181,9 @@ export function CropScreen({ activity, title, bytes, busy, onClose, onCrop }: Cr
                 onPointerUp={() => (drag.current = undefined)}
                 onPointerCancel={() => (drag.current = undefined)}
               >
-                <Icon name={iconForSolidGlyph(HANDLE_GLYPH)} className="crop-handle__glyph" />
+                <span className="crop-handle__disc">
+                  <Icon name={iconForSolidGlyph(HANDLE_GLYPH)} className="crop-handle__glyph" />
+                </span>
               </div>
             )}
           </div>

@@ -90,12 +90,15 @@ export function WallpaperPreview({
   );
 }
 
-/** Which mock the preview shows; shown only while the preview is on. */
+/**
+ * Which mock the preview shows, in the app bar while the preview is on. It is laid out while the preview is
+ * off too, unseen, so the bar keeps one height either way and the frame under it never moves.
+ */
 export function PreviewChoice({
   screen,
   onChange,
 }: {
-  screen: PreviewScreen;
+  screen: PreviewScreen | null;
   onChange: (screen: PreviewScreen) => void;
 }) {
   const choices: [PreviewScreen, string][] = [
@@ -103,7 +106,12 @@ export function PreviewChoice({
     ['lock', 'Lock screen'],
   ];
   return (
-    <div className="wallpaper-preview-choice" role="group" aria-label="Preview as">
+    <div
+      className={`wallpaper-preview-choice${screen ? '' : ' wallpaper-preview-choice--off'}`}
+      role="group"
+      aria-label="Preview as"
+      inert={!screen}
+    >
       {choices.map(([value, label]) => (
         <button key={value} type="button" aria-pressed={screen === value} onClick={() => onChange(value)}>
           {label}

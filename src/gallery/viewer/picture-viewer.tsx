@@ -36,6 +36,8 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   const tiles = useMemo(() => buildTileModels(pictures, getPictureManifest(), pictureUrl), [pictures]);
   const [index, setIndex] = useState(startIndex);
   const [visible, setVisible] = useState(true);
+  // Hidden by the zoom button, the interface leaves the picture to grow over black: no fade through the page's colour.
+  const [toCover, setToCover] = useState(false);
   const open = useCubit(opening);
   const zoom = useOwned(() => new ZoomCubit());
   const snack = useCallback(
@@ -138,7 +140,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
       <div
         ref={root}
         tabIndex={-1}
-        className={`ion-page viewer${visible ? '' : ' viewer--immersive'}`}
+        className={`ion-page viewer${visible ? '' : ` viewer--immersive${toCover ? ' viewer--to-cover' : ''}`}`}
         role="dialog"
         aria-modal="true"
         aria-label={picture?.title}
@@ -170,7 +172,10 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
             handle={pager}
             onIndexChange={setIndex}
             onPagePhase={onPagePhase}
-            onTap={() => setVisible((v) => !v)}
+            onTap={() => {
+              setToCover(false);
+              setVisible((v) => !v);
+            }}
             onDrag={onDrag}
             onSwipeClose={close}
           />
@@ -182,6 +187,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
               onZoom={() => {
                 // the app bar gives its room to the pager as it goes: the picture covers the larger box
                 pager.current?.zoomToCover(visible);
+                setToCover(true);
                 setVisible(false);
               }}
               onShare={(button) => void share(button)}
