@@ -285,10 +285,10 @@ test.describe('the viewer on every screen', () => {
       expect(frame.y).toBeGreaterThanOrEqual(pager.y - 0.5);
       // the flight lands on the box the picture keeps: nothing moves it once the flight is over
       await expect(page.locator('html')).not.toHaveClass(/viewer-flight/);
-      const landed = await page.evaluate(() => (window as unknown as { landedOn?: DOMRect }).landedOn);
+      const landed = await page.evaluate(() => (window as unknown as { landedOn?: DOMRect | string }).landedOn);
       const rest = (await page.locator('.swiper-slide-active .viewer-page__frame').boundingBox())!;
-      expect(landed).toBeDefined();
-      for (const side of ['x', 'y', 'width', 'height'] as const) expect(landed![side], side).toBeCloseTo(rest[side], 0);
+      if (typeof landed !== 'object') throw new Error(`the flight had no picture to land on: ${landed}`);
+      for (const side of ['x', 'y', 'width', 'height'] as const) expect(landed[side], side).toBeCloseTo(rest[side], 0);
       await snap(page, `viewer-${size.name}`);
       // hidden, the app bar gives its room to the picture
       await page.touchscreen.tap(pager.x + pager.width / 2, pager.y + pager.height / 2);
