@@ -16,6 +16,7 @@ import { TUNABLES } from '@/core/tunables';
 import { prefersReducedMotion } from '@/ui/reduced-motion';
 import type { TileModel } from '../grid/tile-model';
 import type { OpeningState, ViewerOpening } from '../opening/viewer-opening';
+import { keepFromPanning } from './keep-from-panning';
 import { useSwipeToClose } from './use-swipe-to-close';
 import { useElementSize } from './use-viewport-size';
 import { ViewerPage, type PagePhase } from './viewer-page';
@@ -331,28 +332,6 @@ export function ViewerPager(props: ViewerPagerProps) {
         )}
     </div>
   );
-}
-
-/**
- * A touch begun on the flight's overlay keeps that target, where the browser
- * may pan the page with it as with any touch outside the pager; a swipe let go
- * with speed then starts a fling, and the browser spends the next tap on
- * stopping that fling instead of clicking what it lands on. Until every finger
- * is up, the touch's moves are the viewer's alone.
- */
-function keepFromPanning(): void {
-  const hold = (event: TouchEvent) => {
-    if (event.cancelable) event.preventDefault();
-  };
-  const end = (event: TouchEvent) => {
-    if (event.touches.length > 0) return;
-    document.removeEventListener('touchmove', hold);
-    document.removeEventListener('touchend', end);
-    document.removeEventListener('touchcancel', end);
-  };
-  document.addEventListener('touchmove', hold, { passive: false });
-  document.addEventListener('touchend', end);
-  document.addEventListener('touchcancel', end);
 }
 
 /** Each page fits its own picture: a neighbour swiped in must not wear the current picture's size. */
