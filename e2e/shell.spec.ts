@@ -12,6 +12,17 @@ import {
 } from './fixtures';
 import { settled } from './settle';
 
+const GALLERY_CODE = /\/assets\/gallery-screen-[^/]*\.js$/;
+
+/** Fetches of a screen's code fail, as when offline, until the function returned is called. */
+async function failingCode(page: Page, chunk: RegExp): Promise<() => void> {
+  let failing = true;
+  await page.route(chunk, (route) => (failing ? route.abort('internetdisconnected') : route.fallback()));
+  return () => {
+    failing = false;
+  };
+}
+
 test.describe('app shell', () => {
   test('cold start shows the dashboard with the gallery tile first and Rate Us second', async ({ page }) => {
     await page.goto('/');
@@ -255,7 +266,7 @@ test.describe('app shell', () => {
   for (const [screen, chunk, opens, shown] of [
     [
       'gallery',
-      /\/assets\/gallery-screen-[^/]*\.js$/,
+      GALLERY_CODE,
       'Photo gallery',
       (page: Page) => page.getByRole('button', { name: 'Nightfall Loft (154)' }),
     ],
@@ -264,8 +275,7 @@ test.describe('app shell', () => {
     test(`a failed fetch of the ${screen}'s code shows a short message with Retry, and Retry opens it`, async ({
       page,
     }) => {
-      let failing = true;
-      await page.route(chunk, (route) => (failing ? route.abort('internetdisconnected') : route.fallback()));
+      const recover = await failingCode(page, chunk);
       await page.goto(dashboardPath());
       await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
       await page.getByRole('button', { name: opens }).first().tap();
@@ -277,7 +287,7 @@ test.describe('app shell', () => {
       );
       await settled(page);
       await snap(page, `screen-code-failed-${screen}`);
-      failing = false;
+      recover();
       await retry.tap();
       await expect(shown(page)).toBeVisible();
     });
@@ -287,30 +297,24 @@ test.describe('app shell', () => {
     page,
     context,
   }) => {
-    let failing = true;
-    await page.route(/\/assets\/gallery-screen-[^/]*\.js$/, (route) =>
-      failing ? route.abort('internetdisconnected') : route.fallback(),
-    );
+    const recover = await failingCode(page, GALLERY_CODE);
     await page.goto(dashboardPath());
     await page.getByRole('button', { name: 'Photo gallery' }).tap();
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     await context.setOffline(true);
-    failing = false;
+    recover();
     await context.setOffline(false);
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
   });
 
   test("after a failed fetch of the gallery's code, the next tap fetches it again", async ({ page }) => {
-    let failing = true;
-    await page.route(/\/assets\/gallery-screen-[^/]*\.js$/, (route) =>
-      failing ? route.abort('internetdisconnected') : route.fallback(),
-    );
+    const recover = await failingCode(page, GALLERY_CODE);
     await page.goto(dashboardPath());
     await page.getByRole('button', { name: 'Photo gallery' }).tap();
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-    failing = false;
+    recover();
     await page.getByRole('button', { name: 'Photo gallery' }).tap();
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
   });
@@ -321,7 +325,7 @@ test.describe('app shell', () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const asked: number[] = [];
-    await page.route(/\/assets\/gallery-screen-[^/]*\.js$/, async (route) => {
+    await page.route(GALLERY_CODE, async (route) => {
       asked.push(Date.now());
       await held;
       await route.fallback();

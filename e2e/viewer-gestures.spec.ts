@@ -22,6 +22,20 @@ async function slowFlights(page: Page) {
   });
 }
 
+/** The current picture's zoom scale. */
+const zoomScale = (page: Page) =>
+  page
+    .locator('.swiper-slide-active .viewer-page__frame')
+    .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a);
+
+/** Opens picture 4 from the grid with the flight slowed: it returns while the picture still flies in. */
+async function openInSlowFlight(page: Page) {
+  await page.goto(galleryPath());
+  await slowFlights(page);
+  await page.getByRole('button', { name: nameOf(4) }).tap();
+  await expect(page.locator('html')).toHaveClass(/viewer-flight/);
+}
+
 const flightAnimations = (page: Page) =>
   page.evaluate(
     () =>
@@ -55,13 +69,7 @@ test.describe('viewer gestures', () => {
       if ('zoomed' in rest) {
         await doubleTap(page, centre.x, centre.y);
         await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
-        await expect
-          .poll(() =>
-            page
-              .locator('.swiper-slide-active .viewer-page__frame')
-              .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a),
-          )
-          .toBeGreaterThan(1.5);
+        await expect.poll(() => zoomScale(page)).toBeGreaterThan(1.5);
       }
       await touchDrag(page, [...fingers], { steps: 16 });
       switch (outcome) {
@@ -176,8 +184,7 @@ test.describe('the way back to the grid', () => {
     test(`${gesture} started while the picture still flies in ${outcome}, and the flight jumps to its end`, async ({
       page,
     }) => {
-      await page.goto(galleryPath());
-      await slowFlights(page);
+      await openInSlowFlight(page);
       await page.evaluate(() => {
         const downs: boolean[] = [];
         Object.assign(window, { downsInFlight: downs });
@@ -187,8 +194,6 @@ test.describe('the way back to the grid', () => {
           true,
         );
       });
-      await page.getByRole('button', { name: nameOf(4) }).tap();
-      await expect(page.locator('html')).toHaveClass(/viewer-flight/);
       await touchDrag(page, [...fingers]);
       expect(await page.evaluate(() => (window as unknown as { downsInFlight: boolean[] }).downsInFlight)).toContain(
         true,
@@ -204,13 +209,7 @@ test.describe('the way back to the grid', () => {
             .toBe(0);
           break;
         case 'zooms':
-          await expect
-            .poll(() =>
-              page
-                .locator('.swiper-slide-active .viewer-page__frame')
-                .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a),
-            )
-            .toBeGreaterThan(1.5);
+          await expect.poll(() => zoomScale(page)).toBeGreaterThan(1.5);
           await expect(title(page)).toHaveText(nameOf(4));
           break;
         case 'closes':
@@ -223,25 +222,22 @@ test.describe('the way back to the grid', () => {
 
   // A touch begun on the flight's overlay is not the pager's to the browser, which may take it for a pan of the
   // page: let go with speed, that would start a fling, and the tap that stops a fling clicks nothing.
-  const thenTap = [
-    { gesture: 'a swipe', fingers: [by(-280, 0)], shown: nameOf(5), tap: 'SET AS WALLPAPER' },
-    { gesture: 'a pinch', fingers: midFlight[1].fingers, shown: nameOf(4), tap: 'SET AS WALLPAPER' },
-    { gesture: 'a drag down', fingers: [by(0, 320)], shown: null, tap: nameOf(6) },
-  ] as const;
-  for (const { gesture, fingers, shown, tap } of thenTap) {
+  for (const { gesture, fingers, outcome } of midFlight) {
     test(`${gesture} started while the picture flies in and let go with speed: the tap right after it works`, async ({
       page,
     }) => {
-      await page.goto(galleryPath());
-      await slowFlights(page);
-      await page.getByRole('button', { name: nameOf(4) }).tap();
-      await expect(page.locator('html')).toHaveClass(/viewer-flight/);
+      await openInSlowFlight(page);
       await touchDrag(page, [...fingers]);
-      if (shown) await expect(title(page)).toHaveText(shown);
-      else await expect(viewer(page)).toHaveCount(0);
-      await page.getByRole('button', { name: tap }).tap();
-      if (shown) await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
-      else await expect(title(page)).toHaveText(nameOf(6));
+      // only as long as the gesture needs to be seen done: the tap comes while a fling would still run
+      if (outcome === 'closes') {
+        await expect(viewer(page)).toHaveCount(0);
+        await page.getByRole('button', { name: nameOf(6) }).tap();
+        await expect(title(page)).toHaveText(nameOf(6));
+      } else {
+        await expect(title(page)).toHaveText(nameOf(outcome === 'pages' ? 5 : 4));
+        await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+        await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+      }
     });
   }
 });
