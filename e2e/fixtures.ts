@@ -120,10 +120,17 @@ export async function tapTwiceAtOnce(target: Locator): Promise<void> {
  * then. Each tap carries the time the finger made it, as a real touch screen's events do: a page busy with
  * the first tap handles the next one late, but knows it came `gapMs` after.
  */
-export async function tapBurst(page: Page, target: Locator, times: number, gapMs: number): Promise<void> {
+export async function tapBurst(
+  page: Page,
+  target: Locator,
+  times: number,
+  gapMs: number,
+  { stallMs = 0 } = {},
+): Promise<void> {
   // the taps go to a spot, so the target must be in place first (on a cold start the toolkit's page may still be taking over)
   await expect(target).toBeVisible();
   const box = (await target.boundingBox())!;
+  if (stallMs) await stallAfterNext(page, 'click', stallMs);
   await tapsAt(
     page,
     [0, ...Array.from({ length: times - 1 }, () => gapMs)].map((gap) => ({
@@ -147,4 +154,24 @@ export async function tapsAt(page: Page, taps: { x: number; y: number; gapMs: nu
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.01 });
   }
   await cdp.detach();
+}
+
+/**
+ * The page's main thread is busy for `ms` right after it next handles an event of this type (after the
+ * app's own handlers): the input after it is handled late, as on a busy phone.
+ */
+export async function stallAfterNext(page: Page, type: 'click' | 'pointerup', ms: number): Promise<void> {
+  await page.evaluate(
+    ([eventType, stall]) => {
+      window.addEventListener(
+        eventType,
+        () => {
+          const until = performance.now() + stall;
+          while (performance.now() < until);
+        },
+        { once: true },
+      );
+    },
+    [type, ms] as const,
+  );
 }

@@ -415,11 +415,18 @@ test.describe('share', () => {
     await expect(page.locator('.viewer-title')).toHaveText('Nightfall Loft (150)');
   });
 
-  for (const gapMs of [60, 600]) {
-    test(`two taps on Share ${gapMs} ms apart save the picture once`, async ({ page }) => {
+  for (const [gapMs, stallMs] of [
+    [60, 0],
+    [600, 0],
+    // the page busy between the two taps: the second is handled 1.5 s after the first
+    [60, 1500],
+  ]) {
+    test(`two taps on Share ${gapMs} ms apart save the picture once${stallMs ? `, with the page stalled ${stallMs} ms between them` : ''}`, async ({
+      page,
+    }) => {
       await openViewer(page);
       const downloads = collectDownloads(page);
-      await tapBurst(page, page.getByRole('button', { name: 'Share' }), 2, gapMs);
+      await tapBurst(page, page.getByRole('button', { name: 'Share' }), 2, gapMs, { stallMs });
       await expect.poll(() => downloads.length).toBeGreaterThan(0);
       await expect(page.getByLabel('Sharing')).toHaveCount(0);
       // a second share would have started by now: give its download the time to show

@@ -32,10 +32,26 @@ export function swipeRight(page: Page): Promise<void> {
   return swipe(page, { x: 60, y: 450 }, { x: 340, y: 450 });
 }
 
-/** Two taps on one spot, the second as soon as the first has landed: a double tap however busy the machine. */
+/**
+ * Two taps on one spot, 120 ms apart by their own time stamps, as a finger makes them. The events are
+ * sent without waiting for the page to take each one: a busy page handles them late, as a busy phone does.
+ */
 export async function doubleTap(page: Page, x: number, y: number): Promise<void> {
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
+  const cdp = await session(page);
+  const t0 = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchStart' ? [{ x, y }] : [],
+      timestamp: t0 + at,
+    });
+  await Promise.all([
+    touch('touchStart', 0),
+    touch('touchEnd', 0.05),
+    touch('touchStart', 0.12),
+    touch('touchEnd', 0.17),
+  ]);
+  await cdp.detach();
 }
 
 /** Width and height from a JPEG's start-of-frame segment. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, galleryPath } from './fixtures';
+import { test, expect, snap, galleryPath, stallAfterNext } from './fixtures';
 import { doubleTap, pinch, swipe, swipeLeft, swipeRight, viewerPath } from './gallery-gestures';
 import { framesAfterChange, greyShare, recordFrames } from './painted-frames';
 import { settled } from './settle';
@@ -156,6 +156,17 @@ test.describe('picture viewer', () => {
     await swipeLeft(page);
     await expect(title(page)).toHaveText('Nightfall Loft (149)');
     expect((await zoomScale(page)).scale).toBeCloseTo(1, 2);
+  });
+
+  test('a double tap handled late, after the page stalled between its two taps, still zooms and leaves the interface as it was', async ({
+    page,
+  }) => {
+    await openFromGrid(page, 'Nightfall Loft (150)');
+    await stallAfterNext(page, 'pointerup', 600);
+    await doubleTap(page, 206, 450);
+    await expect.poll(async () => (await zoomScale(page)).scale).toBeGreaterThan(1.5);
+    await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+    await expect(page.locator('.viewer')).not.toHaveClass(/viewer--immersive/);
   });
 
   test('pinching spreads the picture up to its limit, and pinching in below the fitted size with the interface hidden brings it back', async ({

@@ -186,18 +186,23 @@ test.describe('Rate Us card', () => {
     await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
   });
 
-  test('three quick taps open one store tab', async ({ page, context }) => {
-    await context.route('https://play.google.com/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
-    );
-    await page.goto('/');
-    const tabs: string[] = [];
-    context.on('page', (tab) => tabs.push(tab.url()));
-    // the burst goes to one spot: the app's own dashboard must have taken over the first screen's
-    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
-    await tapBurst(page, page.getByRole('button', { name: 'Rate Us' }), 3, 70);
-    await expect.poll(() => tabs.length).toBe(1);
-    await settled(page);
-    expect(tabs).toHaveLength(1);
-  });
+  for (const stallMs of [0, 1500]) {
+    test(`three quick taps open one store tab${stallMs ? `, with the page stalled ${stallMs} ms after the first` : ''}`, async ({
+      page,
+      context,
+    }) => {
+      await context.route('https://play.google.com/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
+      );
+      await page.goto('/');
+      const tabs: string[] = [];
+      context.on('page', (tab) => tabs.push(tab.url()));
+      // the burst goes to one spot: the app's own dashboard must have taken over the first screen's
+      await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
+      await tapBurst(page, page.getByRole('button', { name: 'Rate Us' }), 3, 70, { stallMs });
+      await expect.poll(() => tabs.length).toBe(1);
+      await settled(page);
+      expect(tabs).toHaveLength(1);
+    });
+  }
 });

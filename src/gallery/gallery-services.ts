@@ -1,5 +1,4 @@
 import type { GalleryPicture } from '@/config/types';
-import { systemClock, type Clock } from '@/core/clock';
 import { TapBurst } from '@/core/tap-burst';
 import { TUNABLES } from '@/core/tunables';
 import type { FilesPlugin } from '@/platform/files/definitions';
@@ -24,6 +23,8 @@ export interface GalleryServices {
     pictures: readonly GalleryPicture[],
     pagePosition: number | null | undefined,
     anchor: Anchor | undefined,
+    /** The tap's own event time stamp: the taps of one burst share once. */
+    tappedAt: number,
   ): Promise<ShareOutcome>;
   /** The way into the viewer and back out: one for the app, as there is one viewer at a time. */
   readonly opening: ViewerOpening<HTMLElement>;
@@ -47,7 +48,6 @@ export interface GalleryServicesDeps {
   cropTimeoutMs: number;
   shareTimeoutMs: number;
   fetch: FetchLike;
-  clock?: Clock;
   /** Rejects on bytes that are no picture (the browser's decoder in the app, a stand-in in tests). */
   checkDecodable: (bytes: Uint8Array) => Promise<void>;
   assetUrl: (path: string) => string;
@@ -80,7 +80,7 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
   const writeFile = (path: string, data: Uint8Array) => deps.files.writeFile({ path, data });
   const connectivity = connectivityFrom(deps);
   let opening: ViewerOpening<HTMLElement> | undefined;
-  const shareTaps = new TapBurst(deps.clock ?? systemClock, TUNABLES.tapBurstMs);
+  const shareTaps = new TapBurst(TUNABLES.tapBurstMs);
   return {
     createGalleryCubit: (pictures) =>
       new GalleryCubit({ source: createGalleryContentSource(pictures), connectivity, logError: deps.logError }),
@@ -99,8 +99,8 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
         logError: deps.logError,
         successMessage: deps.wallpaperSuccessMessage,
       }),
-    share: async (pictures, position, anchor) => {
-      if (!shareTaps.startsBurst()) return 'ignored';
+    share: async (pictures, position, anchor, tappedAt) => {
+      if (!shareTaps.startsBurst(tappedAt)) return 'ignored';
       return sharePicture(
         {
           loadBytes,

@@ -51,7 +51,7 @@ describe('LinkOpener', () => {
     ['the store scheme itself', STORE_APP, false, () => true, [{ url: STORE_APP, isWebAddress: false }]],
   ])('opens %s', async (_label, url, preferStoreApp, canOpen, opened) => {
     const { links, launcher, reported, told } = opener({ canOpen, preferStoreApp });
-    await expect(links.open(url)).resolves.toBe(true);
+    await expect(links.open(url, 0)).resolves.toBe(true);
     expect(launcher.opened).toEqual(opened);
     expect(reported).toEqual([]);
     expect(told).toEqual([]);
@@ -65,7 +65,7 @@ describe('LinkOpener', () => {
     'not a url',
   ])('refuses %s without asking the platform, reports it and tells the user', async (url) => {
     const { links, launcher, asked, reported, told } = opener();
-    await expect(links.open(url)).resolves.toBe(false);
+    await expect(links.open(url, 0)).resolves.toBe(false);
     expect(asked).toEqual([]);
     expect(launcher.opened).toEqual([]);
     expect(reported).toEqual([`Could not launch ${url}`]);
@@ -84,27 +84,21 @@ describe('LinkOpener', () => {
   ])('reports "Could not launch" with the URL when %s', async (_label, breakIt) => {
     const { links, launcher, reported, told } = opener({ preferStoreApp: true });
     breakIt(launcher);
-    await expect(links.open(STORE_PAGE)).resolves.toBe(false);
+    await expect(links.open(STORE_PAGE, 0)).resolves.toBe(false);
     expect(reported).toEqual([`Could not launch ${STORE_PAGE}`]);
     expect(told).toEqual(['Could not open the link.']);
   });
 
   it('opens one page for a burst of taps, and the next page once the burst is over', async () => {
-    let now = 10_000;
     const launcher = new FakeUrlLauncher(() => true);
-    const links = new LinkOpener({ launcher, reportError: () => undefined, clock: { now: () => now } });
-    const burst = await Promise.all([
-      links.open(STORE_PAGE),
-      ((now += 70), links.open(STORE_PAGE)),
-      ((now += 70), links.open(STORE_PAGE)),
-    ]);
+    const links = new LinkOpener({ launcher, reportError: () => undefined });
+    // the taps' own time stamps: a busy page may hand them over seconds later, all at once
+    const burst = await Promise.all([10_000, 10_070, 10_140].map((at) => links.open(STORE_PAGE, at)));
     expect(burst).toEqual([true, false, false]);
     expect(launcher.opened).toHaveLength(1);
     // a tap soon after the last one of the burst still belongs to it
-    now += 900;
-    await expect(links.open(STORE_PAGE)).resolves.toBe(false);
-    now += 2000;
-    await expect(links.open(STORE_PAGE)).resolves.toBe(true);
+    await expect(links.open(STORE_PAGE, 11_040)).resolves.toBe(false);
+    await expect(links.open(STORE_PAGE, 13_040)).resolves.toBe(true);
     expect(launcher.opened).toHaveLength(2);
   });
 });

@@ -1,6 +1,5 @@
 import { storeAppUrl, storeListingId } from '@/config/store-url';
 import type { UrlLauncherPlugin } from '@/platform/url-launcher/definitions';
-import { systemClock, type Clock } from '@/core/clock';
 import { TUNABLES } from '@/core/tunables';
 import { TapBurst } from '@/core/tap-burst';
 
@@ -22,7 +21,6 @@ export interface LinkOpenerDeps {
   notifyUser?: (message: string) => void;
   /** On a phone with the store app, its own listing beats the store's web page. */
   preferStoreApp?: boolean;
-  clock?: Clock;
 }
 
 export const LINK_FAILED_MESSAGE = 'Could not open the link.';
@@ -39,16 +37,17 @@ export class LinkOpener {
   private readonly taps: TapBurst;
 
   constructor(private readonly deps: LinkOpenerDeps) {
-    this.taps = new TapBurst(deps.clock ?? systemClock, TUNABLES.tapBurstMs);
+    this.taps = new TapBurst(TUNABLES.tapBurstMs);
   }
 
   /**
    * Resolves true when the link was handed over; failures are reported, never
    * thrown at the screen. The taps of one burst (each within a moment of the
    * one before) open one page: the later ones resolve false and do nothing.
+   * `tappedAt` is the tap's own event time stamp.
    */
-  async open(url: string): Promise<boolean> {
-    if (!this.taps.startsBurst()) return false;
+  async open(url: string, tappedAt: number): Promise<boolean> {
+    if (!this.taps.startsBurst(tappedAt)) return false;
     try {
       const parsed = parse(url);
       if (!parsed || !ALLOWED_SCHEMES.has(parsed.protocol)) throw new LinkLaunchError(url);

@@ -17,7 +17,7 @@ const pictures: GalleryPicture[] = Array.from({ length: 8 }, (_, i) => ({
   fileName: `P (${8 - i}).jpg`,
 }));
 
-function setUp(platform: Platform = 'android', fetch?: FetchLike, clock?: { now(): number }) {
+function setUp(platform: Platform = 'android', fetch?: FetchLike) {
   const files = new FakeFiles();
   const fetched: string[] = [];
   const logError = vi.fn();
@@ -41,7 +41,6 @@ function setUp(platform: Platform = 'android', fetch?: FetchLike, clock?: { now(
     checkDecodable: async () => undefined,
     assetUrl: (p) => `/${p}`,
     logError,
-    clock,
   });
   return { services, files, fetched, logError };
 }
@@ -65,7 +64,7 @@ describe('share', () => {
 
   it('copies the picture between pages into the temporary directory and shares that one path', async () => {
     const { services, files, fetched } = setUp();
-    expect(await services.share(pictures, 4.6, { x: 1, y: 2, width: 3, height: 4 })).toBe('shared');
+    expect(await services.share(pictures, 4.6, { x: 1, y: 2, width: 3, height: 4 }, 0)).toBe('shared');
     expect(fetched).toEqual(['/downloaded_assets/g/file_105.jpg']);
     expect([...files.written.keys()]).toEqual(['/cache/file_105.jpg']);
     // the anchor is only for iOS
@@ -73,23 +72,19 @@ describe('share', () => {
   });
 
   it('shares once for a burst of taps, each a moment after the one before, and again once the burst is over', async () => {
-    let now = 10_000;
-    const { services, files } = setUp('android', undefined, { now: () => now });
+    const { services, files } = setUp('android');
     const outcomes = [];
-    for (const gap of [0, 60, 600, 900]) {
-      now += gap;
-      outcomes.push(await services.share(pictures, 0, undefined));
-    }
+    // the taps' own time stamps; each is handled long after it was made, as on a busy phone
+    for (const at of [10_000, 10_060, 10_660, 11_560]) outcomes.push(await services.share(pictures, 0, undefined, at));
     expect(outcomes).toEqual(['shared', 'ignored', 'ignored', 'ignored']);
     expect(files.shared).toHaveLength(1);
-    now += 1500;
-    expect(await services.share(pictures, 0, undefined)).toBe('shared');
+    expect(await services.share(pictures, 0, undefined, 13_060)).toBe('shared');
     expect(files.shared).toHaveLength(2);
   });
 
   it('anchors the sheet at the button on iOS', async () => {
     const { services, files } = setUp('ios');
-    await services.share(pictures, 0, { x: 1, y: 2, width: 3, height: 4 });
+    await services.share(pictures, 0, { x: 1, y: 2, width: 3, height: 4 }, 0);
     expect(files.shared[0].anchor).toEqual({ x: 1, y: 2, width: 3, height: 4 });
   });
 
@@ -99,7 +94,7 @@ describe('share', () => {
   ])('%s', async (_, answer, outcome) => {
     const { services, files, logError } = setUp();
     files.shareAnswer = answer;
-    expect(await services.share(pictures, 1, undefined)).toBe(outcome);
+    expect(await services.share(pictures, 1, undefined, 0)).toBe(outcome);
     expect(logError).not.toHaveBeenCalled();
   });
 
@@ -115,7 +110,7 @@ describe('share', () => {
   ])('fails and logs when %s', async (_, arrange, fetch) => {
     const { services, files, logError } = setUp('android', fetch as FetchLike | undefined);
     arrange(files);
-    expect(await services.share(pictures, 2, undefined)).toBe('failed');
+    expect(await services.share(pictures, 2, undefined, 0)).toBe('failed');
     expect(logError).toHaveBeenCalledOnce();
   });
 
@@ -125,7 +120,7 @@ describe('share', () => {
       const { services, files, logError } = setUp();
       files.shareFiles = () => new Promise(() => undefined);
       let outcome: string | undefined;
-      void services.share(pictures, 1, undefined).then((o) => (outcome = o));
+      void services.share(pictures, 1, undefined, 0).then((o) => (outcome = o));
       await vi.advanceTimersByTimeAsync(SHARE_TIMEOUT_MS - 1);
       expect(outcome).toBeUndefined();
       await vi.advanceTimersByTimeAsync(1);
@@ -138,7 +133,7 @@ describe('share', () => {
 
   it('fails without sharing when the position names no picture', async () => {
     const { services, files } = setUp();
-    expect(await services.share(pictures, 8, undefined)).toBe('failed');
+    expect(await services.share(pictures, 8, undefined, 0)).toBe('failed');
     expect(files.shared).toEqual([]);
   });
 });

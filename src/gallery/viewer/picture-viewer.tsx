@@ -190,7 +190,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
                 setToCover(true);
                 setVisible(false);
               }}
-              onShare={(button) => void share(button)}
+              onShare={(button, tappedAt) => void share(button, tappedAt)}
               onWallpaper={() => picture && void flow.start(picture)}
               onUnavailable={snack}
             />

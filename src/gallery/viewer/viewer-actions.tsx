@@ -8,7 +8,8 @@ export interface ViewerActionsProps {
   /** Why share and wallpaper cannot run for this picture now (its full picture is missing), or null. */
   unavailable: string | null;
   onZoom: () => void;
-  onShare: (button: HTMLElement) => void;
+  /** `tappedAt` is the click's own time stamp. */
+  onShare: (button: HTMLElement, tappedAt: number) => void;
   onWallpaper: () => void;
   /** A press on a button that cannot run: the viewer says why. */
   onUnavailable: (reason: string) => void;
@@ -51,7 +52,8 @@ export function ViewerActions({
         aria-disabled={off}
         onClick={(e) => {
           const button = e.currentTarget;
-          needsFull(() => onShare(button))();
+          const tappedAt = e.timeStamp;
+          needsFull(() => onShare(button, tappedAt))();
         }}
       >
         <Icon name={GLYPHS.share} />

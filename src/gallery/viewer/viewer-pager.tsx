@@ -13,11 +13,13 @@ import { Swiper } from 'swiper';
 import { A11y, Zoom } from 'swiper/modules';
 import type { SwiperOptions, Swiper as SwiperInstance } from 'swiper/types';
 import { TUNABLES } from '@/core/tunables';
+import { inputEventClock } from '@/navigation/tap-shield';
 import { prefersReducedMotion } from '@/ui/reduced-motion';
 import type { TileModel } from '../grid/tile-model';
 import type { OpeningState, ViewerOpening } from '../opening/viewer-opening';
 import { keepFromPanning } from './keep-from-panning';
 import { useSwipeToClose } from './use-swipe-to-close';
+import { ViewerTaps } from './viewer-taps';
 import { useElementSize } from './use-viewport-size';
 import { ViewerPage, type PagePhase } from './viewer-page';
 import { zoomLimits, type ZoomCubit, type ZoomLimits } from './zoom-cubit';
@@ -66,6 +68,12 @@ export interface ViewerPagerProps {
   handle: Ref<PagerHandle>;
 }
 
+/** Where a tap's finger was: the pager hands over a pointer or a touch event, whichever came first. */
+function spotOf(event: PointerEvent | TouchEvent): { x: number; y: number } {
+  const point = 'changedTouches' in event ? event.changedTouches[0] : event;
+  return { x: point?.clientX ?? 0, y: point?.clientY ?? 0 };
+}
+
 /** One zoom step from the current scale, kept within the limits; at the fit scale the zoom is left. */
 function zoomStep(s: SwiperInstance, factor: number, limits: { min: number; max: number }): void {
   const next = Math.max(limits.min, Math.min(limits.max, s.zoom.scale * factor));
@@ -111,7 +119,6 @@ export function ViewerPager(props: ViewerPagerProps) {
     }),
   );
   const { ref: box, size } = useElementSize<HTMLDivElement>();
-  const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const naturalWidth = tiles[index]?.width ?? 1;
   const naturalHeight = tiles[index]?.height ?? 1;
   const natural = useMemo(() => ({ width: naturalWidth, height: naturalHeight }), [naturalWidth, naturalHeight]);
@@ -121,6 +128,24 @@ export function ViewerPager(props: ViewerPagerProps) {
   const limits = useMemo(() => zoomLimits(natural, { width, height }), [natural, width, height]);
   const limitsRef = useRef<ZoomLimits>(limits);
   const latest = useLatest(props);
+  // the zoom centres on the second tap of a double tap
+  const lastTapEvent = useRef<PointerEvent | TouchEvent | undefined>(undefined);
+  const taps = useMemo(
+    () =>
+      new ViewerTaps({
+        onSingle: () => latest.current.onTap(),
+        onDouble: () => {
+          const s = swiperRef.current;
+          if (s && !s.destroyed && !s.animating) s.zoom.toggle(lastTapEvent.current);
+        },
+        clock: inputEventClock,
+        timers: { setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (h) => clearTimeout(h as number) },
+        doubleTapMs: TUNABLES.doubleTapMs,
+        doubleTapSpotPx: TUNABLES.doubleTapSpotPx,
+        singleDelayMs: TUNABLES.viewerTapDelayMs,
+      }),
+    [latest],
+  );
   // A zoom to cover asked for as the app bar goes: the box it is to cover is the one after that.
   const coverPending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cover = () => whenSettled(swiperRef.current, (s) => s.zoom.in(limitsRef.current.cover));
@@ -157,7 +182,8 @@ export function ViewerPager(props: ViewerPagerProps) {
       initialSlide: startIndex,
       slidesPerView: 1,
       spaceBetween: gapOf(el.clientWidth || window.innerWidth),
-      zoom: { maxRatio: limitsRef.current.max, minRatio: limitsRef.current.min, toggle: true },
+      // the double tap is told from two singles here, by the events' own time stamps (ViewerTaps)
+      zoom: { maxRatio: limitsRef.current.max, minRatio: limitsRef.current.min, toggle: false },
       a11y: A11Y,
       resistanceRatio: 0.4,
       speed: prefersReducedMotion() ? 0 : PAGE_SPEED_MS,
@@ -179,11 +205,11 @@ export function ViewerPager(props: ViewerPagerProps) {
           s.allowSlidePrev = !zoomed;
           latest.current.zoom.onScale(scale, limitsRef.current);
         },
-        tap: () => {
-          clearTimeout(tapTimer.current);
-          tapTimer.current = setTimeout(() => latest.current.onTap(), TUNABLES.viewerTapDelayMs);
+        touchStart: (_s, event) => taps.down(event.timeStamp),
+        tap: (_s, event) => {
+          lastTapEvent.current = event as PointerEvent | TouchEvent;
+          taps.tap(event.timeStamp, spotOf(event as PointerEvent | TouchEvent));
         },
-        doubleTap: () => clearTimeout(tapTimer.current),
         resize: (s) => {
           const gap = gapOf(s.width);
           if (s.params.spaceBetween === gap) return;
@@ -204,7 +230,7 @@ export function ViewerPager(props: ViewerPagerProps) {
     // the pager is made once per list of pictures; it starts on the page shown when it is made
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tiles]);
-  useEffect(() => () => clearTimeout(tapTimer.current), []);
+  useEffect(() => () => taps.cancel(), [taps]);
 
   // A finger that lands while the picture still flies lands on the flight's overlay, not on the viewer,
   // and a finger's pointer stays with what it first landed on: the flight jumps to its end and the

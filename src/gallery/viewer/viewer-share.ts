@@ -19,7 +19,7 @@ export function useViewerShare(
       mounted.current = false;
     };
   }, []);
-  const share = async (button: HTMLElement) => {
+  const share = async (button: HTMLElement, tappedAt: number) => {
     const r = button.getBoundingClientRect();
     // The progress shows over the pager only: the app bar's Back stays usable while the share runs.
     setSharing(true);
@@ -30,7 +30,7 @@ export function useViewerShare(
         y: r.y,
         width: r.width,
         height: r.height,
-      });
+      }, tappedAt);
     } finally {
       // the buttons come back whatever happened, unless the viewer is already gone
       if (mounted.current) setSharing(false);

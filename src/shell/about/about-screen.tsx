@@ -29,7 +29,7 @@ export function AboutScreen({ activity }: { activity: AboutActivity }) {
         <IonButton
           className="about__developer-page"
           fill="outline"
-          onClick={() => void linkOpener.open(activity.developerUrl)}
+          onClick={(event) => void linkOpener.open(activity.developerUrl, event.timeStamp)}
         >
           DEVELOPER&apos;S PAGE (AD)
         </IonButton>

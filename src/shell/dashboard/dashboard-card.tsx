@@ -7,7 +7,8 @@ import { CARD_IMAGE_SIZES } from '@/config/card-copies';
 export const tapOfCard = (item: DashboardItem) => `card:${item.title}`;
 
 export interface CardHandlers {
-  onOpen: (item: DashboardItem) => void;
+  /** `tappedAt` is the click's own time stamp. */
+  onOpen: (item: DashboardItem, tappedAt: number) => void;
   onTouch: (item: DashboardItem) => void;
 }
 
@@ -24,7 +25,7 @@ export function DashboardCard({ item, handlers }: { item: DashboardItem; handler
         className="dashboard-card"
         data-tap={tapOfCard(item)}
         onPointerDown={handlers && (() => handlers.onTouch(item))}
-        onClick={handlers && (() => handlers.onOpen(item))}
+        onClick={handlers && ((event) => handlers.onOpen(item, event.timeStamp))}
         style={{
           borderRadius: border.radius,
           ['--card-border' as string]: `${border.width}px solid ${cssColor(border.color)}`,

@@ -54,13 +54,13 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   }, [items, config]);
 
   const handlers: CardHandlers = {
-    onOpen: (item: DashboardItem) => {
+    onOpen: (item: DashboardItem, tappedAt: number) => {
       if (item.kind === 'tile') {
         void runtime.navigator.navigate(item.target, () =>
           whenScreenReady(item.target, () => pushViaNavigator(navigate, item.target.route)),
         );
       } else {
-        void runtime.linkOpener.open(item.url);
+        void runtime.linkOpener.open(item.url, tappedAt);
       }
     },
     onTouch: (item: DashboardItem) => item.kind === 'tile' && preloadScreenOf(item.target),
