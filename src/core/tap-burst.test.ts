@@ -22,7 +22,14 @@ describe('TapBurst', () => {
   afterEach(() => void vi.useRealTimers());
 
   it.each<[string, Tap[], boolean[]]>([
-    ['two taps 60 ms apart, handled at once', [{ at: 0, handledAt: 0 }, { at: 60, handledAt: 60 }], [true, false]],
+    [
+      'two taps 60 ms apart, handled at once',
+      [
+        { at: 0, handledAt: 0 },
+        { at: 60, handledAt: 60 },
+      ],
+      [true, false],
+    ],
     [
       'two taps 60 ms apart, with a 2 s stall before the second is handled',
       [

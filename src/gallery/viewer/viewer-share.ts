@@ -25,12 +25,17 @@ export function useViewerShare(
     setSharing(true);
     let outcome: Awaited<ReturnType<typeof gallery.share>> | undefined;
     try {
-      outcome = await gallery.share(pictures, pager.current?.position(), {
-        x: r.x,
-        y: r.y,
-        width: r.width,
-        height: r.height,
-      }, tappedAt);
+      outcome = await gallery.share(
+        pictures,
+        pager.current?.position(),
+        {
+          x: r.x,
+          y: r.y,
+          width: r.width,
+          height: r.height,
+        },
+        tappedAt,
+      );
     } finally {
       // the buttons come back whatever happened, unless the viewer is already gone
       if (mounted.current) setSharing(false);

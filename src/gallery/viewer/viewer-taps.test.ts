@@ -3,9 +3,7 @@ import { ViewerTaps } from './viewer-taps';
 
 /** One input event as the page hands it over: when the finger made it, and when the code got to it. */
 type Step =
-  | { down: number; handledAt: number }
-  | { tap: number; handledAt: number; x?: number }
-  | { idleUntil: number };
+  { down: number; handledAt: number } | { tap: number; handledAt: number; x?: number } | { idleUntil: number };
 
 /** What the person sees in the end: whether the picture zoomed, and whether the interface changed. */
 function outcome(seen: string[]) {
@@ -63,22 +61,14 @@ describe('ViewerTaps', () => {
       [...tapAt(1000), { idleUntil: 1500 }, ...tapAt(1150, 600)],
       [1, false],
     ],
-    [
-      'a double tap whose first tap is handled late zooms',
-      [...tapAt(1000, 400), ...tapAt(1150, 320)],
-      [1, false],
-    ],
+    ['a double tap whose first tap is handled late zooms', [...tapAt(1000, 400), ...tapAt(1150, 320)], [1, false]],
     ['two taps further apart than a double tap are two singles', [...tapAt(1000), ...tapAt(1400)], [0, false]],
     [
       'two quick taps far apart on the screen are two singles',
       [...tapAt(1000, 0, 50), ...tapAt(1150, 0, 300)],
       [0, false],
     ],
-    [
-      'a third quick tap starts afresh',
-      [...tapAt(1000), ...tapAt(1150), ...tapAt(1300)],
-      [1, true],
-    ],
+    ['a third quick tap starts afresh', [...tapAt(1000), ...tapAt(1150), ...tapAt(1300)], [1, true]],
     [
       'a long press as the second tap is no double tap',
       [...tapAt(1000), { down: 1100, handledAt: 1100 }, { tap: 1450, handledAt: 1450 }],
