@@ -12,7 +12,7 @@ export default defineConfig({
   testIgnore: ['run-command/**'],
   outputDir: 'test-results',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  workers: undefined,
   retries: 0,
   timeout: 45_000,
   expect: { timeout: 8_000 },

@@ -160,7 +160,11 @@ export async function tapsAt(page: Page, taps: { x: number; y: number; gapMs: nu
  * The page's main thread is busy for `ms` right after it next handles an event of this type (after the
  * app's own handlers): the input after it is handled late, as on a busy phone.
  */
-export async function stallAfterNext(page: Page, type: 'click' | 'pointerup', ms: number): Promise<void> {
+export async function stallAfterNext(
+  page: Page,
+  type: 'click' | 'pointerdown' | 'pointerup',
+  ms: number,
+): Promise<void> {
   await page.evaluate(
     ([eventType, stall]) => {
       window.addEventListener(

@@ -6,20 +6,35 @@ async function session(page: Page): Promise<CDPSession> {
   return page.context().newCDPSession(page);
 }
 
+/**
+ * A finger drawn from one spot to another. With `stepMs` the events carry their own time stamps, that
+ * many milliseconds apart, and are sent without waiting for the page to take each: the gesture is as
+ * quick as a finger makes it, however late a busy page gets to it. Without, each waits for the page.
+ */
 export async function swipe(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
   steps = 12,
+  { stepMs }: { stepMs?: number } = {},
 ): Promise<void> {
   const cdp = await session(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  const t0 = Date.now() / 1000;
+  const stamp = (i: number) => (stepMs === undefined ? {} : { timestamp: t0 + (i * stepMs) / 1000 });
+  const sent: Promise<unknown>[] = [];
+  const send = async (params: Parameters<CDPSession['send']>[1]) => {
+    const done = cdp.send('Input.dispatchTouchEvent', params as never);
+    if (stepMs === undefined) await done;
+    else sent.push(done);
+  };
+  await send({ type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }], ...stamp(0) });
   for (let i = 1; i <= steps; i++) {
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await send({ type: 'touchMove', touchPoints: [{ x, y }], ...stamp(i) });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await send({ type: 'touchEnd', touchPoints: [], ...stamp(steps + 1) });
+  await Promise.all(sent);
   await cdp.detach();
 }
 

@@ -202,7 +202,15 @@ test.describe('picture viewer', () => {
     await page.touchscreen.tap(206, 450);
     await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
     // a quick flick to the left from there: the next picture
-    await swipe(page, spot, { x: spot.x - 150, y: spot.y }, 4);
+    await swipe(page, spot, { x: spot.x - 150, y: spot.y }, 4, { stepMs: 16 });
+    await expect(title(page)).toHaveText('Nightfall Loft (149)');
+  });
+
+  test('a quick flick that a busy page gets to late still pages', async ({ page }) => {
+    await openFromGrid(page, 'Nightfall Loft (150)');
+    // the page stalls right after the finger lands: the rest of the flick is handled 600 ms late
+    await stallAfterNext(page, 'pointerdown', 600);
+    await swipe(page, { x: 300, y: 450 }, { x: 150, y: 450 }, 4, { stepMs: 16 });
     await expect(title(page)).toHaveText('Nightfall Loft (149)');
   });
 

@@ -20,6 +20,7 @@ import type { OpeningState, ViewerOpening } from '../opening/viewer-opening';
 import { keepFromPanning } from './keep-from-panning';
 import { useSwipeToClose } from './use-swipe-to-close';
 import { ViewerTaps } from './viewer-taps';
+import { lostFlick } from './lost-flick';
 import { useElementSize } from './use-viewport-size';
 import { ViewerPage, type PagePhase } from './viewer-page';
 import { zoomLimits, type ZoomCubit, type ZoomLimits } from './zoom-cubit';
@@ -128,6 +129,7 @@ export function ViewerPager(props: ViewerPagerProps) {
   const limits = useMemo(() => zoomLimits(natural, { width, height }), [natural, width, height]);
   const limitsRef = useRef<ZoomLimits>(limits);
   const latest = useLatest(props);
+  const touchDown = useRef({ at: 0, x: 0, y: 0 });
   // the zoom centres on the second tap of a double tap
   const lastTapEvent = useRef<PointerEvent | TouchEvent | undefined>(undefined);
   const taps = useMemo(
@@ -205,7 +207,26 @@ export function ViewerPager(props: ViewerPagerProps) {
           s.allowSlidePrev = !zoomed;
           latest.current.zoom.onScale(scale, limitsRef.current);
         },
-        touchStart: (_s, event) => taps.down(event.timeStamp),
+        touchStart: (_s, event) => {
+          touchDown.current = { at: event.timeStamp, ...spotOf(event as PointerEvent | TouchEvent) };
+          taps.down(event.timeStamp);
+        },
+        touchEnd: (s, event) => {
+          const down = touchDown.current;
+          const ms = event.timeStamp - down.at;
+          // A flick is told from a slow drag by the touch's length in time. The pager measures that
+          // from when it got to the touch's start and end; a busy page gets to them late, and a
+          // quick flick would count as a slow drag that must cross half the page. Its start is
+          // moved so that the length it measures is the touch's own.
+          s.touchEventsData.touchStartTime = Date.now() - ms;
+          if (!s.touchEventsData.isMoved || s.touches.diff !== 0 || !s.allowSlideNext) return;
+          const lost = lostFlick(down, spotOf(event as PointerEvent | TouchEvent), ms);
+          // after the pager's own end of the touch, which leaves a pager that never moved where it is
+          if (lost)
+            queueMicrotask(() => {
+              if (!s.destroyed && !s.animating) lost === 'next' ? s.slideNext() : s.slidePrev();
+            });
+        },
         tap: (_s, event) => {
           lastTapEvent.current = event as PointerEvent | TouchEvent;
           taps.tap(event.timeStamp, spotOf(event as PointerEvent | TouchEvent));
