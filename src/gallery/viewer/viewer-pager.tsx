@@ -224,7 +224,9 @@ export function ViewerPager(props: ViewerPagerProps) {
           // after the pager's own end of the touch, which leaves a pager that never moved where it is
           if (lost)
             queueMicrotask(() => {
-              if (!s.destroyed && !s.animating) lost === 'next' ? s.slideNext() : s.slidePrev();
+              if (s.destroyed || s.animating) return;
+              if (lost === 'next') s.slideNext();
+              else s.slidePrev();
             });
         },
         tap: (_s, event) => {
