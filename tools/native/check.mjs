@@ -12,7 +12,8 @@
 //     one Capacitor version;
 //  8. the Xcode project links our package, passes -ObjC, copies the privacy manifest; Info.plist has its keys;
 //  9. Gradle names the recorded analytics and crash-report SDK versions;
-// 10. the store settings, and the Capacitor configuration the native projects get.
+// 10. the store settings, and the Capacitor configuration the native projects get;
+// 11. the shape (key, type) of every setting a native half reads against what capacitor.config.ts writes.
 // What cannot be checked here is listed at the end under "not checked"; nothing is passed silently.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -23,6 +24,7 @@ import { fileURLToPath } from 'node:url';
 import { javaAnswerProblems, swiftAnswerProblems } from './answers.mjs';
 import { compareContract, parseJavaPlugin, parseSwiftPlugin, readSource, readTypeScriptChannels } from './contract.mjs';
 import { firstSyntaxError, parsers } from './grammar.mjs';
+import { nativeSettingProblems } from './native-settings.mjs';
 import { syncIdentity } from './identity.mjs';
 import { packageProblems, readManifest } from './packages.mjs';
 import { androidRegistrationProblems, gradleProblems, iosRegistrationProblems } from './registration.mjs';
@@ -245,20 +247,28 @@ await step('Gradle: the recorded SDK versions', () => gradleProblems(root, ANDRO
 
 await step('store settings of the native projects', () => storeSettingProblems(root));
 
-await step('the Capacitor configuration the native projects get', async () => {
+// The configuration `cap sync` gives the native projects, as capacitor.config.ts computes it now.
+const extConfig = await (async () => {
   const require = createRequire(at('package.json'));
   const cwd = process.cwd();
   process.chdir(root);
   try {
     const { loadConfig } = require('@capacitor/cli/dist/config');
-    const config = await loadConfig();
-    const result = configProblems(root, config.app.extConfig);
-    notChecked.push(...result.unchecked);
-    return result.problems;
+    return (await loadConfig()).app.extConfig;
   } finally {
     process.chdir(cwd);
   }
+})();
+
+await step('the Capacitor configuration the native projects get', () => {
+  const result = configProblems(root, extConfig);
+  notChecked.push(...result.unchecked);
+  return result.problems;
 });
+
+await step('the native halves read each setting in the shape capacitor.config.ts writes', () =>
+  nativeSettingProblems(extConfig.plugins, (file) => readSource(at(file))),
+);
 
 notChecked.push(
   'Swift type-checking and compiling (no Swift compiler here): only syntax and the names above',
