@@ -11,6 +11,7 @@
 //  7. the Swift packages: products and versions against the recorded tables, one identity per local package,
 //     one Capacitor version;
 //  8. the Xcode project links our package, passes -ObjC, copies the privacy manifest; Info.plist has its keys;
+//     the manifest gives a reason for every required-reason API of a linked SDK that ships no manifest of its own;
 //  9. Gradle names the recorded analytics and crash-report SDK versions;
 // 10. the store settings, and the Capacitor configuration the native projects get;
 // 11. the shape (key, type) of every setting a native half reads against what capacitor.config.ts writes.
@@ -27,6 +28,7 @@ import { firstSyntaxError, parsers } from './grammar.mjs';
 import { nativeSettingProblems } from './native-settings.mjs';
 import { syncIdentity } from './identity.mjs';
 import { packageProblems, readManifest } from './packages.mjs';
+import { linkedPackages, privacyProblems } from './privacy.mjs';
 import { androidRegistrationProblems, gradleProblems, iosRegistrationProblems } from './registration.mjs';
 import { stubDrift } from './stub-drift.mjs';
 import { configProblems, storeSettingProblems } from './store-settings.mjs';
@@ -36,7 +38,9 @@ import {
   APPLE_MODULES,
   APPLE_TYPES,
   INFO_PLIST_KEYS,
-  PRIVACY_REASONS,
+  LINKED_SDKS,
+  LOCAL_PACKAGE_REASONS,
+  REQUIRED_REASON_APIS,
   REMOTE_PACKAGES,
   SWIFT_MODULES,
 } from './vendor-facts.mjs';
@@ -240,8 +244,27 @@ await step('Swift packages: products, versions, identities, one Capacitor versio
 });
 
 await step('Xcode project, privacy manifest and Info.plist', () =>
-  xcodeProblems(root, { ...IOS_APP, reasons: PRIVACY_REASONS, infoKeys: INFO_PLIST_KEYS }),
+  xcodeProblems(root, { ...IOS_APP, infoKeys: INFO_PLIST_KEYS }),
 );
+
+await step('the privacy manifest covers every linked SDK without one of its own', () => {
+  const { remotes, locals } = linkedPackages(root, [
+    { name: 'App', dir: at('ios/App/App') },
+    { name: 'CapApp-SPM', dir: at('ios/App/CapApp-SPM') },
+    { name: 'AppPlugins', dir: at('ios/App/AppPlugins') },
+  ]);
+  console.log(`    ${remotes.length} remote package requirements, ${locals.length} local packages scanned`);
+  notChecked.push(
+    "the required-reason APIs of the remote packages' binaries: as recorded from their vendors (vendor-facts.mjs LINKED_SDKS), not read here",
+  );
+  return privacyProblems({
+    root,
+    manifest: IOS_APP.privacyManifest,
+    remotes,
+    locals,
+    facts: { linked: LINKED_SDKS, local: LOCAL_PACKAGE_REASONS, apis: REQUIRED_REASON_APIS },
+  });
+});
 
 await step('Gradle: the recorded SDK versions', () => gradleProblems(root, ANDROID_ARTIFACTS));
 

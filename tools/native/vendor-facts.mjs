@@ -310,22 +310,192 @@ export const ANDROID_ARTIFACTS = {
   },
 };
 
+const APPLE_REASONS = 'developer.apple.com/documentation/bundleresources/describing-use-of-required-reason-api';
+
 /**
- * What the privacy manifest must declare for the code linked into the app, by whom it is needed and where that
- * was read.
+ * Apple's required-reason APIs by category, as its page lists them (Swift and Objective-C names, and the C
+ * functions). check:native looks for these names in the sources of every local Swift package the app links.
  */
-export const PRIVACY_REASONS = [
-  {
-    category: 'NSPrivacyAccessedAPICategoryUserDefaults',
-    reason: 'CA92.1',
-    why: '@capacitor/preferences (its README)',
+export const REQUIRED_REASON_APIS = {
+  source: APPLE_REASONS,
+  categories: {
+    NSPrivacyAccessedAPICategoryFileTimestamp: [
+      'creationDate',
+      'modificationDate',
+      'fileModificationDate',
+      'contentModificationDateKey',
+      'creationDateKey',
+      'NSFileCreationDate',
+      'NSFileModificationDate',
+      'NSURLContentModificationDateKey',
+      'NSURLCreationDateKey',
+      'getattrlist',
+      'getattrlistbulk',
+      'fgetattrlist',
+      'getattrlistat',
+      'stat',
+      'fstat',
+      'fstatat',
+      'lstat',
+    ],
+    NSPrivacyAccessedAPICategorySystemBootTime: ['systemUptime', 'mach_absolute_time'],
+    NSPrivacyAccessedAPICategoryDiskSpace: [
+      'volumeAvailableCapacityKey',
+      'volumeAvailableCapacityForImportantUsageKey',
+      'volumeAvailableCapacityForOpportunisticUsageKey',
+      'volumeTotalCapacityKey',
+      'systemFreeSize',
+      'systemSize',
+      'NSFileSystemFreeSize',
+      'NSFileSystemSize',
+      'NSURLVolumeAvailableCapacityKey',
+      'NSURLVolumeAvailableCapacityForImportantUsageKey',
+      'NSURLVolumeAvailableCapacityForOpportunisticUsageKey',
+      'NSURLVolumeTotalCapacityKey',
+      'statfs',
+      'statvfs',
+      'fstatfs',
+      'fstatvfs',
+    ],
+    NSPrivacyAccessedAPICategoryActiveKeyboards: ['activeInputModes'],
+    NSPrivacyAccessedAPICategoryUserDefaults: ['UserDefaults', 'NSUserDefaults'],
   },
-  {
-    category: 'NSPrivacyAccessedAPICategoryFileTimestamp',
-    reason: 'C617.1',
-    why: '@capacitor/filesystem (its README)',
-  },
-];
+};
+
+const FLURRY_BINARY =
+  'github.com/flurry/FlurrySwiftPackage at tag 12.4.0, artifacts/Flurry.xcframework/ios-arm64/Flurry_iOS_SDK.framework/Flurry_iOS_SDK (a static archive), its symbol and selector names';
+
+/**
+ * Every SDK the iOS app links from a remote Swift package, by package URL: whether it ships a privacy manifest
+ * of its own, and if not, the required-reason API categories it uses with the reason that fits its use. A
+ * statically linked SDK without a manifest of its own counts as the app's code, so its reasons go into ours.
+ * check:native fails when a linked package has no row, when a requirement admits a version older than the
+ * first one with its own manifest, or when our manifest lacks a reason left to it.
+ */
+export const LINKED_SDKS = {
+  'https://github.com/flurry/FlurrySwiftPackage.git': [
+    {
+      sdk: 'Flurry iOS SDK',
+      version: '12.4.0',
+      ownManifest: false,
+      manifestSource:
+        'no PrivacyInfo.xcprivacy anywhere in the tree at tag 12.4.0 (the last tag; the repository is archived)',
+      uses: [
+        {
+          category: 'NSPrivacyAccessedAPICategoryDiskSpace',
+          // The SDK keeps its event batches in files in the app's container until they are sent; E174.1 is
+          // Apple's reason for checking the space before writing files. The vendor names no reason of its own.
+          reason: 'E174.1',
+          evidence: `_NSFileSystemFreeSize, _NSFileSystemSize, attributesOfFileSystemForPath:error: in ${FLURRY_BINARY}`,
+        },
+        {
+          category: 'NSPrivacyAccessedAPICategoryUserDefaults',
+          reason: 'CA92.1',
+          evidence: `_OBJC_CLASS_$_NSUserDefaults, +[FlurryUtil _unarchiveFromNSUserDefaultsWithPath:ofClass:] in ${FLURRY_BINARY}`,
+        },
+        {
+          category: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+          reason: 'C617.1',
+          evidence: `the selectors creationDate and attributesOfItemAtPath:error: in ${FLURRY_BINARY}`,
+        },
+      ],
+    },
+    {
+      sdk: 'PLCrashReporter (CrashReporter.xcframework, part of the library "Flurry")',
+      version: '1.11.0',
+      inPackageVersion: '12.4.0',
+      ownManifest: false,
+      manifestSource:
+        'FlurrySwiftPackage 12.4.0 Package.swift (library "Flurry" = targets Flurry, CrashReporter) and CrashReporter.framework/Info.plist (CFBundleShortVersionString 1.11.0); microsoft/plcrashreporter CHANGELOG: 1.11.2 is the first version with a privacy manifest',
+      // Its own manifest, once it had one, declares no required-reason API.
+      uses: [],
+      usesSource:
+        'microsoft/plcrashreporter at tag 1.11.2, Resources/PrivacyInfo.xcprivacy: NSPrivacyAccessedAPITypes is an empty array',
+    },
+  ],
+  'https://github.com/googleads/swift-package-manager-google-mobile-ads.git': [
+    {
+      sdk: 'Google Mobile Ads SDK',
+      ownManifestSince: '11.2.0',
+      manifestSource:
+        'developers.google.com/admob/ios/privacy/data-disclosure, "Apple\'s privacy manifest files": version 11.2.0 and higher supports privacy manifest declarations',
+    },
+  ],
+  'https://github.com/googleads/swift-package-manager-google-user-messaging-platform.git': [
+    {
+      sdk: 'Google User Messaging Platform SDK',
+      ownManifestSince: '2.3.0',
+      manifestSource:
+        'developers.google.com/admob/ump/ios/download, release notes: 2.3.0 (2024-03-14) "Added support for privacy manifest files"',
+    },
+  ],
+  'https://github.com/firebase/firebase-ios-sdk.git': [
+    {
+      sdk: 'Firebase iOS SDK (core, analytics and their Google dependencies)',
+      ownManifestSince: '10.22.0',
+      manifestSource:
+        'github.com/firebase/firebase-ios-sdk issue 11490 (closed: privacy manifests ship from 10.22.0); FirebaseCore/Sources/Resources/PrivacyInfo.xcprivacy',
+    },
+  ],
+  'https://github.com/getsentry/sentry-cocoa': [
+    {
+      sdk: 'Sentry Cocoa',
+      ownManifestSince: '8.20.0',
+      manifestSource:
+        'github.com/getsentry/sentry-cocoa, Sources/Resources/PrivacyInfo.xcprivacy at 8.20.0, 8.21.0 and every 9.x tag up to 9.26.0 (UserDefaults CA92.1, SystemBootTime 35F9.1, FileTimestamp C617.1)',
+    },
+  ],
+  'https://github.com/ionic-team/capacitor-swift-pm.git': [
+    {
+      sdk: 'Capacitor and Cordova (binary builds of @capacitor/ios)',
+      // One version only (check:native holds every Capacitor requirement to the pin @capacitor/ios gives).
+      ownManifest: true,
+      manifestSource: '@capacitor/ios, at the pinned version, ships one for each of its two frameworks',
+      reread: [
+        'node_modules/@capacitor/ios/Capacitor/Capacitor/PrivacyInfo.xcprivacy',
+        'node_modules/@capacitor/ios/CapacitorCordova/CapacitorCordova/PrivacyInfo.xcprivacy',
+      ],
+    },
+  ],
+  'https://github.com/ionic-team/ion-ios-filesystem.git': [
+    {
+      sdk: 'IONFilesystemLib (under @capacitor/filesystem)',
+      version: '1.1.1',
+      ownManifest: false,
+      manifestSource: 'github.com/ionic-team/ion-ios-filesystem: no PrivacyInfo.xcprivacy in its tree',
+      uses: [
+        {
+          category: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+          reason: 'C617.1',
+          evidence:
+            'node_modules/@capacitor/filesystem/README.md: "the required dictionary key is NSPrivacyAccessedAPICategoryFileTimestamp and the recommended reason is C617.1"',
+        },
+      ],
+    },
+  ],
+};
+
+/**
+ * Local Swift packages (npm plug-ins and ours) whose sources use a required-reason API and ship no manifest that
+ * declares it: the reason their vendor gives. check:native finds the uses by name in their sources; a use with
+ * neither a manifest of the package's own nor a row here fails.
+ */
+export const LOCAL_PACKAGE_REASONS = {
+  '@capacitor/preferences': [
+    {
+      category: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      reason: 'CA92.1',
+      evidence: 'node_modules/@capacitor/preferences/README.md, "Apple Privacy Manifest Requirements"',
+    },
+  ],
+  '@capacitor/filesystem': [
+    {
+      category: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      reason: 'C617.1',
+      evidence: 'node_modules/@capacitor/filesystem/README.md, "Apple Privacy Manifest Requirements"',
+    },
+  ],
+};
 
 /** Info.plist keys the app cannot do without, and why. */
 export const INFO_PLIST_KEYS = [
