@@ -31,7 +31,13 @@ import { packageProblems, readManifest } from './packages.mjs';
 import { linkedPackages, privacyProblems } from './privacy.mjs';
 import { androidRegistrationProblems, gradleProblems, iosRegistrationProblems } from './registration.mjs';
 import { stubDrift } from './stub-drift.mjs';
-import { configProblems, storeSettingProblems } from './store-settings.mjs';
+import {
+  configProblems,
+  fileProviderProblems,
+  queriedSchemeProblems,
+  sdkCallProblems,
+  storeSettingProblems,
+} from './store-settings.mjs';
 import { checkSwiftNames, rereadProblems } from './swift-names.mjs';
 import {
   ANDROID_ARTIFACTS,
@@ -40,6 +46,7 @@ import {
   INFO_PLIST_KEYS,
   LINKED_SDKS,
   LOCAL_PACKAGE_REASONS,
+  ONE_CRASH_REPORTER,
   REQUIRED_REASON_APIS,
   REMOTE_PACKAGES,
   SWIFT_MODULES,
@@ -269,6 +276,15 @@ await step('the privacy manifest covers every linked SDK without one of its own'
 await step('Gradle: the recorded SDK versions', () => gradleProblems(root, ANDROID_ARTIFACTS));
 
 await step('store settings of the native projects', () => storeSettingProblems(root));
+
+await step('the share FileProvider and the store queries "Rate" needs', () => [
+  ...fileProviderProblems(root),
+  ...queriedSchemeProblems(root),
+]);
+
+await step('one crash reporter: the analytics SDK captures no crashes', () =>
+  sdkCallProblems(root, ONE_CRASH_REPORTER),
+);
 
 // The configuration `cap sync` gives the native projects, as capacitor.config.ts computes it now.
 const extConfig = await (async () => {

@@ -2,6 +2,7 @@
 // regenerated project would silently lose them; this lists any that are missing.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { plistEntries } from './xcode-project.mjs';
 
 /** [file, what it must contain, why] */
 export const REQUIRED = [
@@ -42,6 +43,117 @@ export function storeSettingProblems(root) {
   return REQUIRED.filter(([file, text]) => !readFileSync(path.join(root, file), 'utf8').includes(text)).map(
     ([file, text, why]) => `${file} lacks ${text} (${why})`,
   );
+}
+
+const withoutComments = (text) => text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:])\/\/.*$/gm, '$1');
+
+/** Calls an SDK must be given, or must not (`absent`), in our native code; comments do not count. */
+export function sdkCallProblems(root, calls, read = (f) => readFileSync(path.join(root, f), 'utf8')) {
+  return calls.flatMap(({ file, call, absent, why }) => {
+    const present = withoutComments(read(file)).replace(/\s+/g, ' ').includes(call);
+    if (absent && present) return [`${file} calls ${call} (${why})`];
+    if (!absent && !present) return [`${file} does not call ${call} (${why})`];
+    return [];
+  });
+}
+
+const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const SHARE_PLUGIN =
+  'node_modules/@capacitor/share/android/src/main/java/com/capacitorjs/plugins/share/SharePlugin.java';
+
+/** The elements of one tag name in an XML text (comments dropped): their attributes and inner text. */
+export function elements(xml, tag) {
+  const text = xml.replace(/<!--[\s\S]*?-->/g, '');
+  const re = new RegExp(`<${tag}\\b([^>]*?)(?:/>|>([\\s\\S]*?)</${tag}>)`, 'g');
+  return [...text.matchAll(re)].map((m) => ({
+    attrs: Object.fromEntries([...m[1].matchAll(/([\w:]+)="([^"]*)"/g)].map((a) => [a[1], a[2]])),
+    body: m[2] ?? '',
+  }));
+}
+
+/**
+ * The share plug-in hands files over through a FileProvider whose authority it builds from the package name
+ * (read again from its source), and only from the folders the provider's paths name; our files are in the
+ * cache directory.
+ */
+export function fileProviderProblems(root, read = (f) => readFileSync(path.join(root, f), 'utf8')) {
+  const suffix = /getPackageName\(\)\s*\+\s*"([^"]+)"/.exec(read(SHARE_PLUGIN))?.[1];
+  if (!suffix) return [`${SHARE_PLUGIN}: no FileProvider authority found (the share plug-in changed; read it again)`];
+  const authority = `\${applicationId}${suffix}`;
+  const provider = elements(read(MANIFEST), 'provider').find((p) => p.attrs['android:authorities'] === authority);
+  const what = `the FileProvider @capacitor/share needs (authority ${authority})`;
+  if (!provider) return [`${MANIFEST} has no <provider> with ${what}`];
+  const problems = [];
+  const expect = {
+    'android:name': 'androidx.core.content.FileProvider',
+    'android:exported': 'false',
+    'android:grantUriPermissions': 'true',
+  };
+  for (const [attr, value] of Object.entries(expect))
+    if (provider.attrs[attr] !== value) problems.push(`${MANIFEST}: ${what} needs ${attr}="${value}"`);
+  const paths = elements(provider.body, 'meta-data').find(
+    (m) => m.attrs['android:name'] === 'android.support.FILE_PROVIDER_PATHS',
+  )?.attrs['android:resource'];
+  const pathsFile = paths?.startsWith('@xml/') && `android/app/src/main/res/xml/${paths.slice(5)}.xml`;
+  if (!pathsFile) problems.push(`${MANIFEST}: ${what} names no FILE_PROVIDER_PATHS resource`);
+  else if (!existsSync(path.join(root, pathsFile))) problems.push(`${pathsFile} is missing (${what})`);
+  else if (elements(read(pathsFile), 'cache-path').length === 0)
+    problems.push(`${pathsFile} has no <cache-path>: the shared pictures are written to the cache directory`);
+  return problems;
+}
+
+/**
+ * Addresses our code asks the system whether it can open (the app launcher's canOpenUrl), by scheme. From
+ * Android 11 an app sees another app only through a <queries> entry, and iOS answers false for a scheme not in
+ * LSApplicationQueriesSchemes: without them "Rate" never finds the store app.
+ */
+export const QUERIED_SCHEMES = [
+  {
+    scheme: 'market',
+    platform: 'android',
+    usedIn: 'src/config/store-url.ts',
+    why: 'the store app\'s listing from "Rate"',
+  },
+  {
+    scheme: 'itms-apps',
+    platform: 'ios',
+    usedIn: 'src/platform/rate/native.ts',
+    why: 'the store app\'s review page from "Rate"',
+  },
+];
+
+export function queriedSchemeProblems(
+  root,
+  table = QUERIED_SCHEMES,
+  read = (f) => readFileSync(path.join(root, f), 'utf8'),
+) {
+  const problems = [];
+  for (const { scheme, platform, usedIn, why } of table) {
+    if (!read(usedIn).includes(`${scheme}://`)) {
+      problems.push(`${usedIn} no longer opens ${scheme}:// addresses; update the table of queried schemes`);
+      continue;
+    }
+    if (platform === 'android') {
+      const visible = elements(read(MANIFEST), 'queries').some((q) =>
+        elements(q.body, 'intent').some(
+          (i) =>
+            elements(i.body, 'action').some((a) => a.attrs['android:name'] === 'android.intent.action.VIEW') &&
+            elements(i.body, 'data').some((d) => d.attrs['android:scheme'] === scheme),
+        ),
+      );
+      if (!visible)
+        problems.push(
+          `${MANIFEST} has no <queries> <intent> for VIEW ${scheme}:// (${why}: from Android 11 the app cannot see the store app without it)`,
+        );
+    } else {
+      const declared = plistEntries(read('ios/App/App/Info.plist')).get('LSApplicationQueriesSchemes') ?? '';
+      if (!declared.includes(`<string>${scheme}</string>`))
+        problems.push(
+          `ios/App/App/Info.plist: LSApplicationQueriesSchemes lacks ${scheme} (${why}: canOpenURL answers false for an undeclared scheme)`,
+        );
+    }
+  }
+  return problems;
 }
 
 const SYNCED = ['android/app/src/main/assets/capacitor.config.json', 'ios/App/App/capacitor.config.json'];

@@ -497,6 +497,30 @@ export const LOCAL_PACKAGE_REASONS = {
   ],
 };
 
+/**
+ * One crash reporter per platform: the crash SDK (MainApplication.java, NativeCrashReporting.swift). Calls the
+ * analytics client must make, or must not, so that the analytics SDK installs no handler of its own beside it.
+ */
+export const ONE_CRASH_REPORTER = [
+  {
+    file: 'android/app/src/main/java/com/latticefoundry/nightfallloft/plugins/FlurryPlugin.java',
+    call: '.withCaptureUncaughtExceptions(false)',
+    sdk: 'com.flurry.android:analytics 14.4.0',
+    why: "the analytics SDK's builder captures uncaught exceptions by default, beside the crash SDK's handler",
+    source:
+      'pub.dev/documentation/flutter_flurry_sdk (the vendor\'s Flutter plug-in), Builder.withCrashReporting: "Catches uncaught exceptions and reports them to Flurry if crashReporting enabled. Default value is set to true."; github.com/flurry/react-native-flurry-sdk FlurryModule.java at e41ac283: withCrashReporting calls mFlurryAgentBuilder.withCaptureUncaughtExceptions',
+  },
+  {
+    file: 'ios/App/AppPlugins/Sources/AppPlugins/FlurryPlugin.swift',
+    call: 'crashReportingEnabled: true',
+    absent: true,
+    sdk: 'Flurry iOS SDK 12.4.0',
+    why: "the analytics SDK's crash capture is off by default on iOS and must stay off beside the crash SDK",
+    source:
+      'FlurrySwiftPackage 12.4.0, FlurrySessionBuilder.h: withCrashReporting: NS_SWIFT_NAME(build(crashReportingEnabled:)), "The default value is NO"',
+  },
+];
+
 /** Info.plist keys the app cannot do without, and why. */
 export const INFO_PLIST_KEYS = [
   ['GADApplicationIdentifier', 'the ads SDK starts only with its app id'],
