@@ -36,6 +36,7 @@ import {
   fileProviderProblems,
   queriedSchemeProblems,
   sdkCallProblems,
+  skadnetworkProblems,
   storeSettingProblems,
 } from './store-settings.mjs';
 import { checkSwiftNames, rereadProblems } from './swift-names.mjs';
@@ -48,6 +49,7 @@ import {
   LOCAL_PACKAGE_REASONS,
   ONE_CRASH_REPORTER,
   REQUIRED_REASON_APIS,
+  SKADNETWORK_IDS,
   REMOTE_PACKAGES,
   SWIFT_MODULES,
 } from './vendor-facts.mjs';
@@ -281,6 +283,10 @@ await step('the share FileProvider and the store queries "Rate" needs', () => [
   ...fileProviderProblems(root),
   ...queriedSchemeProblems(root),
 ]);
+
+await step(`SKAdNetwork ids: the ad network's ${SKADNETWORK_IDS.ids.length}, read ${SKADNETWORK_IDS.read}`, () =>
+  skadnetworkProblems(root, SKADNETWORK_IDS),
+);
 
 await step('one crash reporter: the analytics SDK captures no crashes', () =>
   sdkCallProblems(root, ONE_CRASH_REPORTER),

@@ -33,7 +33,6 @@ export const REQUIRED = [
     'no plain HTTP in release builds',
   ],
   ['android/app/build.gradle', 'resValue "string", "admob_app_id"', 'the ads app id as a build setting'],
-  ['ios/App/App/Info.plist', '<string>cstr6suwn9.skadnetwork</string>', "the ad network's SKAdNetwork id"],
   ['ios/App/App.xcodeproj/project.pbxproj', 'ADMOB_APP_ID = ', 'the ads app id as a build setting'],
   ['ios/App/App/SceneDelegate.swift', 'AppBridgeViewController()', 'our local plug-ins'],
   ['ios/App/App/AppDelegate.swift', 'NativeCrashReporting.start()', 'the crash-report SDK starts at launch'],
@@ -153,6 +152,25 @@ export function queriedSchemeProblems(
         );
     }
   }
+  return problems;
+}
+
+/** Info.plist's SKAdNetworkItems against the ad network's recommended list: every id, once, in lower case. */
+export function skadnetworkProblems(root, { ids, source }, read = (f) => readFileSync(path.join(root, f), 'utf8')) {
+  const file = 'ios/App/App/Info.plist';
+  const listed = [
+    ...(plistEntries(read(file)).get('SKAdNetworkItems') ?? '').matchAll(/<string>([^<]*)<\/string>/g),
+  ].map((m) => m[1].trim());
+  const problems = [];
+  const missing = ids.filter((id) => !listed.includes(id));
+  if (missing.length > 0)
+    problems.push(
+      `${file}: SKAdNetworkItems lacks ${missing.length} of the ad network's ids (${missing.join(', ')}; ${source})`,
+    );
+  const twice = listed.filter((id, i) => listed.indexOf(id) !== i);
+  if (twice.length > 0) problems.push(`${file}: SKAdNetworkItems lists ${twice.join(', ')} more than once`);
+  const upper = listed.filter((id) => id !== id.toLowerCase());
+  if (upper.length > 0) problems.push(`${file}: SKAdNetworkItems ids must be lower case: ${upper.join(', ')}`);
   return problems;
 }
 

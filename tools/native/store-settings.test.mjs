@@ -1,8 +1,13 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { fileProviderProblems, queriedSchemeProblems, sdkCallProblems } from './store-settings.mjs';
-import { ONE_CRASH_REPORTER } from './vendor-facts.mjs';
+import {
+  fileProviderProblems,
+  queriedSchemeProblems,
+  sdkCallProblems,
+  skadnetworkProblems,
+} from './store-settings.mjs';
+import { ONE_CRASH_REPORTER, SKADNETWORK_IDS } from './vendor-facts.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
@@ -122,5 +127,38 @@ describe('one crash reporter', () => {
   ])('fails with %s', (_, text, entry, line) => {
     const problems = sdkCallProblems('/', [{ file: 'x', why: 'w', ...entry }], () => text);
     expect(problems).toEqual([line]);
+  });
+});
+
+describe("the ad network's SKAdNetwork ids", () => {
+  const TABLE = { ids: ['aaa.skadnetwork', 'bbb.skadnetwork', 'ccc.skadnetwork'], source: 'S' };
+  const plist = (ids) =>
+    `<plist><dict><key>SKAdNetworkItems</key><array>${ids.map((id) => `<dict><key>SKAdNetworkIdentifier</key><string>${id}</string></dict>`).join('')}</array></dict></plist>`;
+
+  it('as committed: every recommended id is listed', () => {
+    expect(skadnetworkProblems(root, SKADNETWORK_IDS)).toEqual([]);
+  });
+
+  it.each([
+    [['aaa.skadnetwork', 'bbb.skadnetwork', 'ccc.skadnetwork', 'ddd.skadnetwork'], []],
+    [
+      ['aaa.skadnetwork'],
+      [
+        "ios/App/App/Info.plist: SKAdNetworkItems lacks 2 of the ad network's ids (bbb.skadnetwork, ccc.skadnetwork; S)",
+      ],
+    ],
+    [
+      ['aaa.skadnetwork', 'bbb.skadnetwork', 'ccc.skadnetwork', 'bbb.skadnetwork'],
+      ['ios/App/App/Info.plist: SKAdNetworkItems lists bbb.skadnetwork more than once'],
+    ],
+    [
+      ['aaa.skadnetwork', 'BBB.skadnetwork', 'ccc.skadnetwork'],
+      [
+        "ios/App/App/Info.plist: SKAdNetworkItems lacks 1 of the ad network's ids (bbb.skadnetwork; S)",
+        'ios/App/App/Info.plist: SKAdNetworkItems ids must be lower case: BBB.skadnetwork',
+      ],
+    ],
+  ])('%j → %j', (ids, problems) => {
+    expect(skadnetworkProblems(root, TABLE, () => plist(ids))).toEqual(problems);
   });
 });

@@ -521,6 +521,68 @@ export const ONE_CRASH_REPORTER = [
   },
 ];
 
+/**
+ * The SKAdNetwork ids the ad network recommends for apps that show its ads: its own (first) and its listed
+ * buyers'. Info.plist must list every one; the list changes, so the date says how old this copy is.
+ */
+export const SKADNETWORK_IDS = {
+  source:
+    'developers.google.com/admob/ios/3p-skadnetworks, as Google copies it into its own iOS examples: github.com/googleads/googleads-mobile-ios-examples, every Info.plist at 85e3acde ("Update SKAN info for publishers.", 2026-02-02; unchanged at the newest commit read, 2bd49d24 of 2026-08-21)',
+  read: '2027-01-04',
+  ids: [
+    'cstr6suwn9.skadnetwork',
+    '4fzdc2evr5.skadnetwork',
+    '2fnua5tdw4.skadnetwork',
+    'ydx93a7ass.skadnetwork',
+    'p78axxw29g.skadnetwork',
+    'v72qych5uu.skadnetwork',
+    'ludvb6z3bs.skadnetwork',
+    'cp8zw746q7.skadnetwork',
+    '3sh42y64q3.skadnetwork',
+    'c6k4g5qg8m.skadnetwork',
+    's39g8k73mm.skadnetwork',
+    'wg4vff78zm.skadnetwork',
+    '3qy4746246.skadnetwork',
+    'f38h382jlk.skadnetwork',
+    'hs6bdukanm.skadnetwork',
+    'mlmmfzh3r3.skadnetwork',
+    'v4nxqhlyqp.skadnetwork',
+    'wzmmz9fp6w.skadnetwork',
+    'su67r6k2v3.skadnetwork',
+    'yclnxrl5pm.skadnetwork',
+    't38b2kh725.skadnetwork',
+    '7ug5zh24hu.skadnetwork',
+    'gta9lk7p23.skadnetwork',
+    'vutu7akeur.skadnetwork',
+    'y5ghdn5j9k.skadnetwork',
+    'v9wttpbfk9.skadnetwork',
+    'n38lu8286q.skadnetwork',
+    '47vhws6wlr.skadnetwork',
+    'kbd757ywx3.skadnetwork',
+    '9t245vhmpl.skadnetwork',
+    'a2p9lx4jpn.skadnetwork',
+    '22mmun2rn5.skadnetwork',
+    '44jx6755aq.skadnetwork',
+    'k674qkevps.skadnetwork',
+    '4468km3ulz.skadnetwork',
+    '2u9pt9hc89.skadnetwork',
+    '8s468mfl3y.skadnetwork',
+    'klf5c3l5u5.skadnetwork',
+    'ppxm28t8ap.skadnetwork',
+    'kbmxgpxpgc.skadnetwork',
+    'uw77j35x4d.skadnetwork',
+    '578prtvx9j.skadnetwork',
+    '4dzt52r2t5.skadnetwork',
+    'tl55sbb4fm.skadnetwork',
+    'c3frkrj4fj.skadnetwork',
+    'e5fvkxwrpn.skadnetwork',
+    '8c4e2ghe7u.skadnetwork',
+    '3rd42ekr43.skadnetwork',
+    '97r2b46745.skadnetwork',
+    '3qcr597p9d.skadnetwork',
+  ],
+};
+
 /** Info.plist keys the app cannot do without, and why. */
 export const INFO_PLIST_KEYS = [
   ['GADApplicationIdentifier', 'the ads SDK starts only with its app id'],
