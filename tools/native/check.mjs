@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // `npm run check:native`: what can be checked of the phone apps on a machine without the Android SDK or Xcode.
 // Works on a fresh clone once `npm ci` has run (it reads the npm packages the native projects point into).
-//  1. the native projects' version name and code match app-identity.json;
+//  1. the native projects' version name and code match app-identity.json, the iOS bundle id the app id;
 //  2. the Capacitor stubs still match @capacitor/android's real sources;
 //  3. javac compiles our Java against a stub jar of exactly the members it uses, and the wallpaper rules run;
 //  4. every plug-in method name and key our Java and Swift read or answer matches the TypeScript channel;
@@ -104,8 +104,21 @@ const appSwift = filesUnder(at('ios/App/App'), '.swift');
 const swiftPlugins = ourSwift.filter((f) => readSource(f).includes('CAPBridgedPlugin'));
 const className = (f) => path.basename(f).replace(/\.(java|swift)$/, '');
 
-await step('native versions match app-identity.json', () =>
-  syncIdentity({ base: root, check: true }).map((f) => `${f} differs (run npm run cap:sync)`),
+// The configuration `cap sync` gives the native projects, as capacitor.config.ts computes it now.
+const extConfig = await (async () => {
+  const require = createRequire(at('package.json'));
+  const cwd = process.cwd();
+  process.chdir(root);
+  try {
+    const { loadConfig } = require('@capacitor/cli/dist/config');
+    return (await loadConfig()).app.extConfig;
+  } finally {
+    process.chdir(cwd);
+  }
+})();
+
+await step(`native versions and the iOS bundle id (${extConfig.appId}) match app-identity.json and the app id`, () =>
+  syncIdentity({ base: root, check: true, appId: extConfig.appId }).map((f) => `${f} differs (run npm run cap:sync)`),
 );
 
 await step('Capacitor stubs match @capacitor/android', () =>
@@ -291,19 +304,6 @@ await step(`SKAdNetwork ids: the ad network's ${SKADNETWORK_IDS.ids.length}, rea
 await step('one crash reporter: the analytics SDK captures no crashes', () =>
   sdkCallProblems(root, ONE_CRASH_REPORTER),
 );
-
-// The configuration `cap sync` gives the native projects, as capacitor.config.ts computes it now.
-const extConfig = await (async () => {
-  const require = createRequire(at('package.json'));
-  const cwd = process.cwd();
-  process.chdir(root);
-  try {
-    const { loadConfig } = require('@capacitor/cli/dist/config');
-    return (await loadConfig()).app.extConfig;
-  } finally {
-    process.chdir(cwd);
-  }
-})();
 
 await step('the Capacitor configuration the native projects get', () => {
   const result = configProblems(root, extConfig);
