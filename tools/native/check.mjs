@@ -36,6 +36,7 @@ import {
   fileProviderProblems,
   queriedSchemeProblems,
   sdkCallProblems,
+  sharePopoverProblems,
   skadnetworkProblems,
   storeSettingProblems,
 } from './store-settings.mjs';
@@ -49,10 +50,13 @@ import {
   LOCAL_PACKAGE_REASONS,
   ONE_CRASH_REPORTER,
   REQUIRED_REASON_APIS,
+  SHARE_POPOVER,
   SKADNETWORK_IDS,
+  STORE_TOOLCHAIN,
   REMOTE_PACKAGES,
   SWIFT_MODULES,
 } from './vendor-facts.mjs';
+import { toolchainProblems } from './toolchain.mjs';
 import { IOS_APP, xcodeProblems } from './xcode-project.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -288,6 +292,21 @@ await step('the privacy manifest covers every linked SDK without one of its own'
   });
 });
 
+await step(
+  `the stores' toolchain: Xcode ${STORE_TOOLCHAIN.appStore.xcode} with the ${STORE_TOOLCHAIN.appStore.sdk} SDK, target API ${STORE_TOOLCHAIN.googlePlay.targetSdk}`,
+  () =>
+    toolchainProblems(
+      root,
+      {
+        project: IOS_APP.project,
+        packages: ['ios/App/CapApp-SPM/Package.swift', 'ios/App/AppPlugins/Package.swift'],
+        gradleVariables: 'android/variables.gradle',
+        readme: 'README.md',
+      },
+      STORE_TOOLCHAIN,
+    ),
+);
+
 await step('Gradle: the recorded SDK versions', () => gradleProblems(root, ANDROID_ARTIFACTS));
 
 await step('store settings of the native projects', () => storeSettingProblems(root));
@@ -299,6 +318,10 @@ await step('the share FileProvider and the store queries "Rate" needs', () => [
 
 await step(`SKAdNetwork ids: the ad network's ${SKADNETWORK_IDS.ids.length}, read ${SKADNETWORK_IDS.read}`, () =>
   skadnetworkProblems(root, SKADNETWORK_IDS),
+);
+
+await step('the iPad share popover: as the share plug-in places it, and as the README says', () =>
+  sharePopoverProblems(root, SHARE_POPOVER),
 );
 
 await step('one crash reporter: the analytics SDK captures no crashes', () =>

@@ -174,6 +174,29 @@ export function skadnetworkProblems(root, { ids, source }, read = (f) => readFil
   return problems;
 }
 
+/** The iPad share popover as the share plug-in places it, and the README saying so. */
+export function sharePopoverProblems(root, fact, read = (f) => readFileSync(path.join(root, f), 'utf8')) {
+  const problems = [];
+  if (!read(fact.plugin).includes(fact.centres))
+    problems.push(
+      `${fact.plugin} no longer calls ${fact.centres}: see whether it now points the iPad popover at a rectangle`,
+    );
+  if (!read(fact.centring.file).includes(fact.centring.decl))
+    problems.push(`${fact.centring.file}: the centred popover changed (no ${fact.centring.decl})`);
+  const body =
+    new RegExp(`interface ${fact.optionsInterface}\\s*\\{([\\s\\S]*?)\\n\\}`).exec(read(fact.options))?.[1] ?? '';
+  const options = [...body.matchAll(/^\s*(\w+)\??:/gm)].map((m) => m[1]);
+  const added = options.filter((o) => !fact.knownOptions.includes(o));
+  if (added.length > 0)
+    problems.push(
+      `${fact.options}: ${fact.optionsInterface} has new options (${added.join(', ')}): if one places the popover, pass the button's rectangle from src/platform/files/native.ts`,
+    );
+  const section = /## Building the phone apps([\s\S]*?)(?=\n## |$)/.exec(read('README.md'))?.[1] ?? '';
+  if (!/iPad[^.]*share[^.]*centred|share[^.]*iPad[^.]*centred/i.test(section.replace(/\s+/g, ' ')))
+    problems.push(`README.md's "Building the phone apps" does not say that the iPad share popover is ${fact.readme}`);
+  return problems;
+}
+
 const SYNCED = ['android/app/src/main/assets/capacitor.config.json', 'ios/App/App/capacitor.config.json'];
 
 function oneConfig(config, where) {

@@ -5,9 +5,10 @@ import {
   fileProviderProblems,
   queriedSchemeProblems,
   sdkCallProblems,
+  sharePopoverProblems,
   skadnetworkProblems,
 } from './store-settings.mjs';
-import { ONE_CRASH_REPORTER, SKADNETWORK_IDS } from './vendor-facts.mjs';
+import { ONE_CRASH_REPORTER, SHARE_POPOVER, SKADNETWORK_IDS } from './vendor-facts.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
@@ -160,5 +161,39 @@ describe("the ad network's SKAdNetwork ids", () => {
     ],
   ])('%j → %j', (ids, problems) => {
     expect(skadnetworkProblems(root, TABLE, () => plist(ids))).toEqual(problems);
+  });
+});
+
+describe('the iPad share popover', () => {
+  it('as committed: the plug-in centres it, takes no rectangle, and the README says so', () => {
+    expect(sharePopoverProblems(root, SHARE_POPOVER)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the plug-in stops centring it',
+      SHARE_POPOVER.plugin,
+      'self?.setCenteredPopover(actionController)',
+      'self?.place(actionController)',
+      /no longer calls setCenteredPopover\(actionController\)/,
+    ],
+    [
+      'the plug-in takes a new option',
+      SHARE_POPOVER.options,
+      '    dialogTitle?: string;',
+      '    dialogTitle?: string;\n    sourceRect?: Rect;',
+      /ShareOptions has new options \(sourceRect\): if one places the popover, pass the button's rectangle/,
+    ],
+    [
+      'the README says nothing of it',
+      'README.md',
+      /iPad[^.]*centred/,
+      'iPad',
+      /does not say that the iPad share popover is centred/,
+    ],
+  ])('fails when %s', (_, file, from, to, line) => {
+    const problems = sharePopoverProblems(root, SHARE_POPOVER, reading(file, from, to));
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(line);
   });
 });

@@ -583,6 +583,50 @@ export const SKADNETWORK_IDS = {
   ],
 };
 
+/**
+ * What the stores ask of an upload now, and what that toolchain accepts. check:native holds the projects'
+ * settings to it, so nothing in them stands in the way of a build with the required Xcode and SDK.
+ */
+export const STORE_TOOLCHAIN = {
+  appStore: {
+    xcode: '26',
+    sdk: 'iOS 26',
+    since: '2026-04-28',
+    source:
+      'developer.apple.com/news/upcoming-requirements and developer.apple.com/ios/submit: from April 28, 2026, apps uploaded to App Store Connect must be built with Xcode 26 or later using the iOS 26 SDK',
+    // Xcode 26.0–26.3, per Apple's table: deployment targets iOS 15 to 26.x; Swift 6.2 with language modes 6, 5,
+    // 4.2 and 4.
+    deploymentTargets: { lowest: '15.0', highest: '26.2' },
+    swiftLanguageModes: ['4.0', '4.2', '5.0', '6.0'],
+    swiftCompiler: '6.2',
+    toolchainSource: 'developer.apple.com/xcode/system-requirements (Xcode 26.3 row)',
+  },
+  googlePlay: {
+    targetSdk: 36,
+    since: '2026-08-31',
+    source:
+      'support.google.com/googleplay/android-developer/answer/11917020: new apps and updates must target an API level within one year of the latest major Android release (Android 16, API 36, released 2025); developer.android.com/google/play/requirements/target-sdk gives the dated steps (API 35 from August 31, 2025)',
+  },
+};
+
+/**
+ * The share sheet on iPad: @capacitor/share presents it as a popover centred in the web view, with no arrow, and
+ * its options take no rectangle to point from. Read again from node_modules on every run: when the plug-in
+ * starts taking one, check:native fails so that files/native.ts passes the button's rectangle on.
+ */
+export const SHARE_POPOVER = {
+  plugin: 'node_modules/@capacitor/share/ios/Sources/SharePlugin/SharePlugin.swift',
+  centres: 'setCenteredPopover(actionController)',
+  options: 'node_modules/@capacitor/share/dist/esm/definitions.d.ts',
+  optionsInterface: 'ShareOptions',
+  knownOptions: ['title', 'text', 'url', 'files', 'dialogTitle'],
+  centring: {
+    file: 'node_modules/@capacitor/ios/Capacitor/Capacitor/CAPPlugin.m',
+    decl: 'vc.popoverPresentationController.permittedArrowDirections = 0;',
+  },
+  readme: 'centred',
+};
+
 /** Info.plist keys the app cannot do without, and why. */
 export const INFO_PLIST_KEYS = [
   ['GADApplicationIdentifier', 'the ads SDK starts only with its app id'],
