@@ -83,7 +83,7 @@ export function privacyProblems({ root, manifest, remotes, locals, facts }) {
     for (const row of rows) {
       if (row.ownManifestSince && compare(requirement.lowest ?? '0.0.0', row.ownManifestSince) < 0)
         problems.push(
-          `${file}: ${url} ${requirement.text} admits versions of ${row.sdk} before ${row.ownManifestSince}, the first with its own privacy manifest`,
+          `${file}: ${url} ${requirement.text} admits versions of ${row.sdk} before ${row.ownManifestSince}, from which it is recorded to ship its own privacy manifest`,
         );
       const readAt = row.inPackageVersion ?? row.version;
       if (!row.ownManifest && !row.ownManifestSince && !requirement.admits(readAt))

@@ -98,7 +98,7 @@ describe('the privacy manifest against what the app links', () => {
       'a requirement admits a version from before the SDK’s own manifest',
       {},
       [REMOTES[0], remote(URL_B, 'from: "2.9.0"')],
-      `Package.swift: ${URL_B} 2.9.0..<3.0.0 admits versions of Owned before 3.0.0, the first with its own privacy manifest`,
+      `Package.swift: ${URL_B} 2.9.0..<3.0.0 admits versions of Owned before 3.0.0, from which it is recorded to ship its own privacy manifest`,
     ],
     [
       'a requirement moves past the version whose uses were recorded',

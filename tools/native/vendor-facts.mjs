@@ -593,7 +593,7 @@ export const STORE_TOOLCHAIN = {
     sdk: 'iOS 26',
     since: '2026-04-28',
     source:
-      'developer.apple.com/news/upcoming-requirements and developer.apple.com/ios/submit: from April 28, 2026, apps uploaded to App Store Connect must be built with Xcode 26 or later using the iOS 26 SDK',
+      'Apple\'s developer.apple.com/news "Upcoming requirements" notice of February 3, 2026 and its "Submitting" page, as quoted in the stored copies read (seasiainfotech.com, bybowu.com, thedailyscout.com, stora.sh, 2026): from April 28, 2026, apps uploaded to App Store Connect must be built with Xcode 26 or later using the iOS 26 SDK',
     // Xcode 26.0–26.3, per Apple's table: deployment targets iOS 15 to 26.x; Swift 6.2 with language modes 6, 5,
     // 4.2 and 4.
     deploymentTargets: { lowest: '15.0', highest: '26.2' },
@@ -605,7 +605,7 @@ export const STORE_TOOLCHAIN = {
     targetSdk: 36,
     since: '2026-08-31',
     source:
-      'support.google.com/googleplay/android-developer/answer/11917020: new apps and updates must target an API level within one year of the latest major Android release (Android 16, API 36, released 2025); developer.android.com/google/play/requirements/target-sdk gives the dated steps (API 35 from August 31, 2025)',
+      'support.google.com/googleplay/android-developer/answer/11917020: new apps and updates must target an API level within one year of the latest major Android release (Android 16, API 36, released 2025); developer.android.com/google/play/requirements/target-sdk, in the copy read, gives the step before (API 35 from August 31, 2025); the API 36 date as listed by github.com/mjmirza/app-store-compliance discussion 1180',
   },
 };
 
