@@ -25,7 +25,7 @@ import { fileURLToPath } from 'node:url';
 import { javaAnswerProblems, swiftAnswerProblems } from './answers.mjs';
 import { compareContract, parseJavaPlugin, parseSwiftPlugin, readSource, readTypeScriptChannels } from './contract.mjs';
 import { firstSyntaxError, parsers } from './grammar.mjs';
-import { nativeSettingProblems } from './native-settings.mjs';
+import { nativeSettingProblems, unlistedReaders } from './native-settings.mjs';
 import { syncIdentity } from './identity.mjs';
 import { packageProblems, readManifest } from './packages.mjs';
 import { linkedPackages, privacyProblems } from './privacy.mjs';
@@ -334,9 +334,10 @@ await step('the Capacitor configuration the native projects get', () => {
   return result.problems;
 });
 
-await step('the native halves read each setting in the shape capacitor.config.ts writes', () =>
-  nativeSettingProblems(extConfig.plugins, (file) => readSource(at(file))),
-);
+await step('the native halves read each setting in the shape capacitor.config.ts writes', () => [
+  ...nativeSettingProblems(extConfig.plugins, (file) => readSource(at(file))),
+  ...unlistedReaders([...javaFiles, ...ourSwift, ...appSwift].map((f) => ({ file: rel(f), text: readSource(f) }))),
+]);
 
 notChecked.push(
   'Swift type-checking and compiling (no Swift compiler here): only syntax and the names above',

@@ -53,6 +53,21 @@ export function readsOf(source, file, variable) {
   return reads;
 }
 
+// How a native source reaches the synced configuration: Capacitor's plug-in settings on Android, the bundled file
+// on iOS (a plug-in's own `getConfig()` reads its settings the same way).
+const READS_CONFIG = /getPluginConfiguration\s*\(|getConfig\s*\(\s*\)|forResource:\s*"capacitor\.config"/;
+
+/** Our native sources that read the synced configuration but are no reader in the table. */
+export function unlistedReaders(sources, table = NATIVE_SETTINGS) {
+  const listed = new Set(Object.values(table).flatMap(({ readers }) => readers.map((r) => r.file)));
+  return sources
+    .filter(({ file, text }) => !listed.has(file) && READS_CONFIG.test(text.replace(/^\s*(\/\/|\*).*$/gm, '')))
+    .map(
+      ({ file }) =>
+        `${file} reads the synced capacitor.config.json but is not in the native settings table: list the keys and types it reads`,
+    );
+}
+
 const typeOf = (value) => (Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value);
 
 /**

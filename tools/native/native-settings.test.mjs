@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { nativeSettingProblems, readsOf } from './native-settings.mjs';
+import { nativeSettingProblems, readsOf, unlistedReaders } from './native-settings.mjs';
 
 const JAVA = 'x.java';
 const SWIFT = 'x.swift';
@@ -89,5 +89,25 @@ describe('the native settings shape check', () => {
   it('the committed halves read every crash-report setting with the shape the table gives', () => {
     const written = { NativeCrashReport: { dsn: '', release: 'r', sampleRate: 1, extras: {} } };
     expect(nativeSettingProblems(written, (f) => readFileSync(f, 'utf8'))).toEqual([]);
+  });
+});
+
+describe('the native halves that read the synced configuration', () => {
+  it.each([
+    ['Java through the plug-in settings', 'CapConfig.loadDefault(this).getPluginConfiguration("Other")', 1],
+    ["a Java plug-in's own settings", 'String mode = getConfig().getString("mode");', 1],
+    ['Swift through the bundled file', 'Bundle.main.url(forResource: "capacitor.config", withExtension: "json")', 1],
+    ['a comment naming the file', '// cap sync writes capacitor.config.json; getPluginConfiguration(KEY) reads it', 0],
+    [
+      'code that reads no configuration',
+      'let a = Bundle.main.path(forResource: "GoogleService-Info", ofType: "plist")',
+      0,
+    ],
+  ])('counts %s as a reader the table must list', (_, text, found) => {
+    expect(unlistedReaders([{ file: 'New.java', text }], TABLE)).toHaveLength(found);
+  });
+
+  it('accepts a reader the table lists', () => {
+    expect(unlistedReaders([{ file: JAVA, text: 'getPluginConfiguration(KEY)' }], TABLE)).toEqual([]);
   });
 });
