@@ -103,3 +103,85 @@ export function summarise(values) {
   const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
   return { median, min: sorted[0], max: sorted[sorted.length - 1], n: sorted.length };
 }
+
+/** A grid's thumbnail is drawn at least this wide (CSS px) at the phone size; smaller images are icons and such. */
+export const THUMB_MIN_WIDTH = 100;
+
+/**
+ * In-page, and the one rule every side's grid is judged by: the first `count` <img> elements in document order
+ * that show one of the gallery's thumbnail files (under `thumbs`), are at least `minWidth` px wide and have
+ * their centre inside the viewport — each loaded and decoded, at an effective opacity (its own times its
+ * ancestors') of at least 0.5, and the topmost element at its centre (nothing over it). Once all hold on a
+ * frame they are checked again on the next one, so the time taken, `window[key]` (ms since the epoch, to
+ * compare across documents), is of a frame that was painted with them. With `address` (a RegExp source) it
+ * looks only while the page's address matches it: a grid is judged once the page has gone to the grid.
+ * It reads nothing but the DOM and the thumbnails' file names, so it holds for the app and every peer, and
+ * for any markup the app may have.
+ */
+export const THUMBS_SHOWN = ({ thumbs, count, minWidth, address, key }) => {
+  const decoded = new WeakSet();
+  const asked = new WeakSet();
+  const at = address ? new RegExp(address) : undefined;
+  const up = (node) => node.assignedSlot ?? node.parentElement ?? node.getRootNode().host ?? null;
+  const opacity = (el) => {
+    let o = 1;
+    for (let node = el; node && node.nodeType === 1; node = up(node)) o *= Number(getComputedStyle(node).opacity);
+    return o;
+  };
+  const candidates = () =>
+    [...document.images]
+      .filter((img) => (img.currentSrc || img.src).includes(`/${thumbs}/`))
+      .map((img) => ({ img, r: img.getBoundingClientRect() }))
+      .filter(({ r }) => {
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        return r.width >= minWidth && x >= 0 && x < innerWidth && y >= 0 && y < innerHeight;
+      })
+      .slice(0, count);
+  const shown = ({ img, r }) => {
+    if (!img.complete || img.naturalWidth === 0) return false;
+    if (!asked.has(img)) {
+      asked.add(img);
+      img.decode().then(
+        () => decoded.add(img),
+        () => asked.delete(img),
+      );
+    }
+    if (!decoded.has(img) || opacity(img) < 0.5) return false;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!hit && (hit === img || img.contains(hit));
+  };
+  const all = () => {
+    const list = candidates();
+    return list.length === count && list.every(shown);
+  };
+  const look = () => {
+    if ((!at || at.test(location.href)) && all())
+      requestAnimationFrame(() => {
+        if (all()) window[key] = performance.timeOrigin + performance.now();
+        else requestAnimationFrame(look);
+      });
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+};
+
+/**
+ * The moment the page heads for an address matching `address`: a navigation request for it from the main frame
+ * (a link followed) or the main frame's address becoming it (a route change inside the page), whichever comes
+ * first. Both sides are timed by the same events, so a tap counts once it is being acted on, not once the next
+ * page has answered. Returns a function giving the time (ms since the epoch), undefined until then.
+ */
+export function headingFor(page, address) {
+  let at;
+  const mark = (url) => {
+    if (at === undefined && address.test(url)) at = Date.now();
+  };
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) mark(request.url());
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) mark(frame.url());
+  });
+  return () => at;
+}
