@@ -400,8 +400,8 @@ const PICTURE_PROBE = () => {
   };
 };
 
-// In-page watcher: resolves `window.__painted` with the first frame on which the full-size file `file` is shown
-// (`__pictureShown`) and at rest: unmoved over the next frames (a paging slide is only over when the picture
+// In-page watcher: resolves `window.__painted` with the first painted frame on which the full-size file `file` is
+// shown (`__pictureShown`) and at rest: unmoved over the next frames (a paging slide is only over when the picture
 // stops moving, an opening zoom only when the zoom has ended) and no view transition under way (a picture whose
 // flight from the tile is still on is not yet open). With `full`, the picture must also be fully drawn across
 // the screen: wholly opaque (a fade-in still under way is not yet shown), its box spanning the screen's width or
@@ -425,11 +425,11 @@ const PAINTED = ({ file, full }) => {
     const el = flying() ? null : window.__pictureShown(file, full ? 0.999 : 0.5);
     const r = el?.getBoundingClientRect();
     const ok = !!el && across(el, r);
-    if (ok && last && Math.abs(r.left - last.left) < 0.01 && Math.abs(r.top - last.top) < 0.01) still += 1;
-    else {
-      still = 0;
-      since = now;
-    }
+    // Timed on the frame after the first one it was found on, unmoved: that one has been painted.
+    if (ok && last && Math.abs(r.left - last.left) < 0.01 && Math.abs(r.top - last.top) < 0.01) {
+      still += 1;
+      if (still === 1) since = now;
+    } else still = 0;
     last = ok ? r : undefined;
     if (still >= 3) window.__painted = since;
     else requestAnimationFrame(look);
