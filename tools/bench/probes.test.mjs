@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../find-chromium.mjs';
-import { THUMBS_SHOWN, headingFor } from './lib.mjs';
+import { IMAGE_PROBE, THUMBS_SHOWN, headingFor } from './lib.mjs';
 
 const executablePath = findChromium();
 const ORIGIN = 'http://bench.test';
@@ -24,6 +24,7 @@ describe.skipIf(!executablePath)('the in-page probes (Chromium)', () => {
   beforeAll(async () => {
     browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
     context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    await context.addInitScript(IMAGE_PROBE);
     await context.route(`${ORIGIN}/**`, (route) => {
       const { pathname } = new URL(route.request().url());
       if (pathname.startsWith('/thumbs/')) return route.fulfill({ contentType: 'image/png', body: PIXEL });

@@ -358,46 +358,19 @@ export async function gridScrolled(browser, baseUrl, isApp) {
   return { heapMB: m.heap / 2 ** 20, nodes: m.nodes, listeners: m.listeners, decodedMB: decoded / 2 ** 20 };
 }
 
-// In-page, installed before the page's own scripts: `window.__pictureShown(file, minOpacity)` is the <img>
-// drawing that file (an address path) that is loaded, decoded, at an effective opacity (its own times its
-// ancestors') of at least `minOpacity`, its centre inside the viewport and nothing over it there — or null.
-// It reads only the DOM and the picture's file name, so the viewer's markup is nobody's business but its own.
-const PICTURE_PROBE = () => {
-  const decoded = new WeakSet();
-  const asked = new WeakSet();
-  const up = (node) => node.assignedSlot ?? node.parentElement ?? node.getRootNode().host ?? null;
-  const opacity = (el) => {
-    let o = 1;
-    for (let node = el; node && node.nodeType === 1; node = up(node)) o *= Number(getComputedStyle(node).opacity);
-    return o;
-  };
-  const pathOf = (img) => {
+// In-page: the <img> drawing the file `file` (an address path) that is shown (`__imageShown`), or null. It reads
+// only the DOM and the picture's file name, so the viewer's markup is nobody's business but its own.
+const PICTURE_SHOWN = (file, minOpacity) => {
+  for (const img of document.images) {
+    let path = '';
     try {
-      return new URL(img.currentSrc || img.src).pathname;
+      path = new URL(img.currentSrc || img.src).pathname;
     } catch {
-      return '';
+      // an image with no address draws no file
     }
-  };
-  window.__pictureShown = (file, minOpacity) => {
-    for (const img of document.images) {
-      if (pathOf(img) !== file || !img.complete || img.naturalWidth === 0) continue;
-      if (!asked.has(img)) {
-        asked.add(img);
-        img.decode().then(
-          () => decoded.add(img),
-          () => asked.delete(img),
-        );
-      }
-      if (!decoded.has(img)) continue;
-      const r = img.getBoundingClientRect();
-      const x = r.left + r.width / 2;
-      const y = r.top + r.height / 2;
-      if (x < 0 || x > innerWidth || y < 0 || y > innerHeight || opacity(img) < minOpacity) continue;
-      const hit = document.elementFromPoint(x, y);
-      if (hit && (hit === img || img.contains(hit))) return img;
-    }
-    return null;
-  };
+    if (path === file && window.__imageShown(img, minOpacity)) return img;
+  }
+  return null;
 };
 
 // In-page watcher: resolves `window.__painted` with the first painted frame on which the full-size file `file` is
@@ -492,7 +465,7 @@ async function nextPicture(page, index, full) {
  */
 export async function viewer(browser, baseUrl, isApp, round) {
   const { context, page } = await phonePage(browser);
-  await page.addInitScript(PICTURE_PROBE);
+  await page.addInitScript(`window.__pictureShown = ${PICTURE_SHOWN}`);
   await page.goto(isApp ? `${baseUrl}${GALLERY}` : `${baseUrl}${PEER_PATHS.photoswipe}`);
   await firstScreenLoaded(page);
   await page.waitForTimeout(1500);
@@ -517,7 +490,7 @@ export async function viewer(browser, baseUrl, isApp, round) {
 /** JS heap and DOM size of the viewer after paging 10 pictures and after paging all of them. */
 export async function viewerHeap(browser, baseUrl, isApp) {
   const { context, page, cdp } = await phonePage(browser);
-  await page.addInitScript(PICTURE_PROBE);
+  await page.addInitScript(`window.__pictureShown = ${PICTURE_SHOWN}`);
   // Waits through a function that answers true or false: an element handle would keep every page's nodes alive
   // for the protocol.
   const shown = async (i) =>
