@@ -80,15 +80,17 @@ async function watchInteractive(page) {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__lcp = e.startTime;
     }).observe({ type: 'largest-contentful-paint', buffered: true });
-    const shown = (imgs) =>
-      imgs.length >= 2 &&
-      imgs.every(
-        (img) =>
-          img.complete &&
-          img.naturalWidth > 0 &&
-          img.getBoundingClientRect().height > 0 &&
-          img.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
-      );
+    // The images of the cards in view, on screen by the rule every probe applies (`__imageShown`), whichever page
+    // stack holds them.
+    const inView = (img) => {
+      const r = img.getBoundingClientRect();
+      const y = r.top + r.height / 2;
+      return r.width > 0 && y >= 0 && y < innerHeight;
+    };
+    const shown = (imgs) => {
+      const seen = imgs.filter(inView);
+      return seen.length >= 2 && seen.every((img) => window.__imageShown(img, 0.5));
+    };
     const tick = () => {
       const first = document.querySelector('.first-screen-page');
       if (window.__hydratedAt === undefined && first && Object.keys(first).some((k) => k.startsWith('__reactFiber')))
@@ -98,9 +100,7 @@ async function watchInteractive(page) {
         document.querySelector('.first-screen-page, #dashboard-snapshot') ||
         (launch && !launch.classList.contains('gone') && getComputedStyle(launch).display !== 'none');
       const isStatic = !document.querySelector('script[src]');
-      const cards = [
-        ...document.querySelectorAll(isStatic ? '.dashboard-card img' : '#main-content .dashboard-card img'),
-      ];
+      const cards = [...document.querySelectorAll('.dashboard-card img')];
       if ((isStatic || !covered) && shown(cards)) window.__interactiveAt = performance.now();
       else requestAnimationFrame(tick);
     };
