@@ -5,6 +5,7 @@ import { createGalleryServices } from '@/gallery/gallery-services';
 import { checkDecodable } from '@/gallery/actions/crop-image';
 import { filesPlugin, tempFiles } from '@/platform/files';
 import { networkPlugin } from '@/platform/network';
+import { onBrowserOnline } from '@/platform/network/browser-online';
 import { createWallpaperPlugin, wallpaperChoosesScreen, wallpaperSuccessMessage } from '@/platform/wallpaper';
 import { RateDialogCubit } from '@/engagement/rate/rate-dialog-cubit';
 import { RatePromptService } from '@/engagement/rate/rate-prompt-service';
@@ -67,11 +68,6 @@ const IGNORED_TAP_REASONS: Record<IgnoredTap, string> = {
   left: 'its screen was left while an ad held it',
 };
 
-function whenOnline(listener: () => void): () => void {
-  window.addEventListener('online', listener);
-  return () => window.removeEventListener('online', listener);
-}
-
 export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUpDeps {
   const platform = currentPlatform();
   // The SDK's code loads once the first screen is up; errors before that are held and sent then.
@@ -83,7 +79,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     whenReady: () => whenLater('quiet'),
     log,
     watchEarly: (sink) => watchEarlyBreadcrumbs({ watchLog: addLineSink, target: window, now: Date.now }, sink),
-    retry: { firstMs: TUNABLES.crashSdkRetryFirstMs, maxMs: TUNABLES.crashSdkRetryMaxMs, onOnline: whenOnline },
+    retry: { firstMs: TUNABLES.crashSdkRetryFirstMs, maxMs: TUNABLES.crashSdkRetryMaxMs, onOnline: onBrowserOnline },
     beacon: {
       sendBeacon: (url, body) => window.navigator.sendBeacon(url, body),
       random: Math.random,
