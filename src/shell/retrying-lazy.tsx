@@ -1,11 +1,10 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { Activity } from '@/config/types';
 import type { RetryingImport } from '@/core/retrying-import';
 import { ErrorPanel } from '@/ui/error-panel/error-panel';
 import { ActivityFrame } from '@/ui/frame/activity-frame';
+import { useRetryingImport } from '@/ui/retrying/use-retrying-import';
 import { useRuntime } from './app-context';
-
-type Loading<P> = { kind: 'loading' } | { kind: 'loaded'; Screen: ComponentType<P> } | { kind: 'failed' };
 
 /**
  * A screen whose code is fetched when it is first shown. Unlike React's lazy it
@@ -17,40 +16,13 @@ export function retryingLazy<P extends { activity: Activity }>(
   load: RetryingImport<ComponentType<P>>,
 ): ComponentType<P> {
   function RetryingScreen(props: P) {
-    const [attempt, setAttempt] = useState(0);
-    const [state, setState] = useState<Loading<P>>(() => {
-      const Screen = load.peek();
-      return Screen ? { kind: 'loaded', Screen } : { kind: 'loading' };
-    });
-    const loaded = state.kind === 'loaded';
-    useEffect(() => {
-      if (loaded) return;
-      let live = true;
-      load().then(
-        (Screen) => live && setState({ kind: 'loaded', Screen }),
-        () => live && setState({ kind: 'failed' }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [attempt, loaded]);
-    const retry = () => {
-      setState({ kind: 'loading' });
-      setAttempt((n) => n + 1);
-    };
-    const failed = state.kind === 'failed';
-    // The loader fetches again by itself when the network is back; the message then gives way to the screen.
-    // Code that arrives through another way meanwhile (a tap elsewhere) replaces it too.
-    useEffect(() => (failed ? load.onLoaded((Screen) => setState({ kind: 'loaded', Screen })) : undefined), [failed]);
-
-    if (state.kind === 'loaded') return <state.Screen {...props} />;
+    const [state, retry] = useRetryingImport(load);
+    if (state.kind === 'loaded') return <state.value {...props} />;
     if (state.kind === 'failed') return <ScreenCodeFailed activity={props.activity} onRetry={retry} />;
     return null;
   }
   return RetryingScreen;
 }
-
-const SCREEN_CODE_FAILED = 'This screen could not be loaded';
 
 /** The screen's own frame, so its title and the way back are there, around the message. */
 function ScreenCodeFailed({ activity, onRetry }: { activity: Activity; onRetry: () => void }) {
@@ -58,7 +30,7 @@ function ScreenCodeFailed({ activity, onRetry }: { activity: Activity; onRetry: 
   return (
     <ActivityFrame activity={activity} navigator={navigator} pinnedHeader>
       <ErrorPanel
-        title={SCREEN_CODE_FAILED}
+        title="This screen could not be loaded"
         message="Please, check the internet connection."
         onRetry={onRetry}
         retryLabel="Retry"
