@@ -80,6 +80,8 @@ export function AppDrawer() {
   const dialog = useRef<HTMLDialogElement>(null);
   const entries = useRef<HTMLElement>(null);
   const opener = useRef<Element | null>(null);
+  // Set when the drawer closes for the screen it opens: the new screen's own entrance is the motion then.
+  const leaving = useRef(false);
   const { drawer } = config;
   const drawerRoutes = useMemo(
     () => new Set(config.activities.filter((e) => e.activity.leading === 'drawer').map((e) => e.activity.route)),
@@ -98,6 +100,8 @@ export function AppDrawer() {
     if (!box) return;
     if (open && enabled && !box.open) {
       opener.current = focusedControl();
+      leaving.current = false;
+      box.classList.remove('app-drawer--at-once');
       if (entries.current) entries.current.scrollTop = scrollOffsets.get(drawer) ?? drawer.controller.scrollTop;
       box.showModal();
       // Focus starts on the entry of the screen on show, where the user is.
@@ -105,6 +109,7 @@ export function AppDrawer() {
     } else if (!open && box.open) {
       const next = focusAfterClose(box, opener.current, visibleMenuButton);
       opener.current = null;
+      box.classList.toggle('app-drawer--at-once', leaving.current);
       box.close();
       restoreFocus(next);
     }
@@ -113,6 +118,7 @@ export function AppDrawer() {
   // The open drawer has a history entry of its own: the browser's Back closes it, as a phone's back does.
   const entry = useHistoryEntry(open, close, DRAWER_HASH);
   const closeAndLeave = useCallback(async () => {
+    leaving.current = true;
     appDrawer.close();
     await entry.leave();
   }, [entry]);
