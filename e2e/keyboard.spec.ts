@@ -240,6 +240,7 @@ test.describe('focus stays in what is open', () => {
     await tabTo(page, 'About');
     await expect.poll(() => focusRing(page)).toEqual(TWO_TONE);
     await page.keyboard.press('Escape');
+    await expect(navigationDrawer(page)).toBeHidden();
     await page.getByRole('button', { name: 'Photo gallery' }).click();
     await page.getByRole('button', { name: 'Nightfall Loft (150)' }).click();
     await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
