@@ -1,5 +1,4 @@
 import { IonContent, IonFooter, IonPage, useIonRouter } from '@ionic/react';
-import { menuController } from '@ionic/core/components';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { Activity } from '@/config/types';
@@ -12,6 +11,7 @@ import { useCollapsingHeader } from './use-collapsing-header';
 import { AppBar } from './app-bar';
 import { OverflowMenu } from './overflow-menu';
 import { OfflineIndicator } from './offline-indicator';
+import { appDrawer } from '../drawer/drawer-controller';
 import './activity-frame.css';
 
 export interface ActivityFrameProps {
@@ -65,7 +65,7 @@ export function ActivityFrame({
         headerRef={headerRef}
         title={title ?? activity.title}
         leading={activity.leading === 'drawer' ? 'drawer' : 'back'}
-        onLeading={activity.leading === 'drawer' ? () => void menuController.toggle(APP_DRAWER_MENU_ID) : goBack}
+        onLeading={activity.leading === 'drawer' ? () => appDrawer.toggle() : goBack}
         actions={shown}
         status={<OfflineIndicator />}
         overflow={overflow.length > 0 ? <OverflowMenu actions={overflow} /> : undefined}
