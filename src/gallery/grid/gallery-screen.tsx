@@ -19,6 +19,7 @@ import { viewerPath } from '../viewer/viewer-route';
 import { GalleryGrid } from './gallery-grid';
 import { GalleryViewerOutlet } from './gallery-viewer-outlet';
 import { useGalleryCubit } from './use-gallery-cubit';
+import { reactToGalleryStates } from './gallery-reactions';
 import './gallery.css';
 import { TUNABLES } from '@/core/tunables';
 import { later } from '@/core/later';
@@ -88,21 +89,20 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const [retryRound, setRetryRound] = useState(0);
   // React once to each new state: the jump to the top, the "back online" bar, and after a refresh
   // (pulled, or the bar's REFRESH) another try for every thumbnail that failed.
-  useEffect(() => {
-    let previous = cubit.state.kind;
-    return cubit.subscribe((next) => {
-      if (previous === 'GalleryRefreshing' && next.kind === 'GalleryLoaded') setRetryRound((n) => n + 1);
-      previous = next.kind;
-      if (next.kind === 'GalleryRefreshing') scrollerRef.current?.scrollTo({ top: 0, behavior: 'instant' });
-      if (next.kind === 'GalleryConnectionRestored') {
-        snackBars.show({
-          message: CONNECTION_RESTORED_TEXT,
-          durationMs: TUNABLES.connectionRestoredSnackBarMs,
-          action: { text: REFRESH_ACTION, run: () => void cubit.refresh() },
-        });
-      }
-    });
-  }, [cubit, snackBars]);
+  useEffect(
+    () =>
+      reactToGalleryStates(cubit, {
+        scrollToTop: () => scrollerRef.current?.scrollTo({ top: 0, behavior: 'instant' }),
+        retryFailedThumbnails: () => setRetryRound((n) => n + 1),
+        connectionRestored: () =>
+          snackBars.show({
+            message: CONNECTION_RESTORED_TEXT,
+            durationMs: TUNABLES.connectionRestoredSnackBarMs,
+            action: { text: REFRESH_ACTION, run: () => void cubit.refresh() },
+          }),
+      }),
+    [cubit, snackBars],
+  );
 
   const open = useCallback(
     (index: number, element: HTMLElement, url: string) => {

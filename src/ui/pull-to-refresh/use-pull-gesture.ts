@@ -47,9 +47,7 @@ export function usePullGesture({ getScroller, onRefresh, pullMin }: PullGestureO
       if (before !== 'refreshing' && state.phase === 'refreshing') {
         const spun = new Promise((resolve) => after(TUNABLES.pullRefreshMinSpinMs, () => resolve(undefined)));
         // However the refresh ends, the indicator must not spin for ever; its failure is the caller's to show.
-        const ran = Promise.resolve()
-          .then(() => refresh.current())
-          .catch(() => undefined);
+        const ran = new Promise((resolve) => resolve(refresh.current())).catch(() => undefined);
         void Promise.all([ran, spun]).then(() => alive && dispatch({ kind: 'finished' }));
       }
       if (before !== 'done' && state.phase === 'done')
