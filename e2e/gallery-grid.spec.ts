@@ -295,6 +295,7 @@ test.describe('gallery grid', () => {
     expect(await spinner.evaluate((el) => el.getAnimations({ subtree: true }).map((a) => a.playState))).toEqual([]);
     const arc = await spinner.evaluate((el) => getComputedStyle(el.querySelector('circle')!).strokeDasharray);
     expect(arc).not.toMatch(/^(0|1)(px)?[ ,]/);
+    await snap(page, 'pull-to-refresh-refreshing-reduced-motion');
     await expect(spinner).toHaveCount(0);
     expect(await said()).toEqual(['Refreshing pictures']);
   });
