@@ -239,16 +239,36 @@ test.describe('gallery grid', () => {
     expect(await gridScroller(page)).toBe(0);
   });
 
-  test('a short pull springs back without refreshing', async ({ page }) => {
-    await page.goto(galleryPath());
-    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
-    const said = await announcements(page);
-    await swipe(page, { x: 206, y: 200 }, { x: 206, y: 270 }, 10);
-    await settled(page);
-    expect(await said()).toEqual([]);
-    await expect(page.getByRole('progressbar', { name: 'Refreshing pictures' })).toHaveCount(0);
-    expect(await gridScroller(page)).toBe(0);
-  });
+  const notRefreshing: { name: string; fingers: { from: { x: number; y: number }; to: { x: number; y: number } }[] }[] =
+    [
+      { name: 'a short pull springs back', fingers: [{ from: { x: 206, y: 200 }, to: { x: 206, y: 270 } }] },
+      {
+        name: 'a move that goes mostly sideways',
+        fingers: [{ from: { x: 60, y: 200 }, to: { x: 380, y: 400 } }],
+      },
+      {
+        name: 'a pull with two fingers',
+        fingers: [
+          { from: { x: 120, y: 200 }, to: { x: 120, y: 520 } },
+          { from: { x: 290, y: 200 }, to: { x: 290, y: 520 } },
+        ],
+      },
+    ];
+  for (const { name, fingers } of notRefreshing) {
+    test(`${name} at the top without refreshing`, async ({ page }) => {
+      await page.goto(galleryPath());
+      await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+      const said = await announcements(page);
+      await touchDrag(page, fingers, { steps: 20 });
+      await settled(page);
+      expect(await said()).toEqual([]);
+      await expect(page.getByRole('progressbar', { name: 'Refreshing pictures' })).toHaveCount(0);
+      expect(await gridScroller(page)).toBe(0);
+      // the pull is still there for the next finger
+      await swipe(page, { x: 206, y: 200 }, { x: 206, y: 520 }, 30);
+      await expect.poll(said).toEqual(['Refreshing pictures']);
+    });
+  }
 
   test('pulling down with the grid scrolled down scrolls it back up instead of refreshing', async ({ page }) => {
     await page.goto(galleryPath());
