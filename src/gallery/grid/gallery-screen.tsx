@@ -1,5 +1,4 @@
-import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { log } from '@/core/log';
@@ -7,6 +6,7 @@ import { useCubit } from '@/core/use-cubit';
 import { useGalleryEnvironment } from '../gallery-context';
 import { ActivityFrame } from '@/ui/frame/activity-frame';
 import { ErrorPanel } from '@/ui/error-panel/error-panel';
+import { Spinner } from '@/ui/spinner/spinner';
 import { pushViaNavigator } from '@/navigation/push';
 import {
   CONNECTION_RESTORED_TEXT,
@@ -19,13 +19,45 @@ import { viewerPath } from '../viewer/viewer-route';
 import { GalleryGrid } from './gallery-grid';
 import { GalleryViewerOutlet } from './gallery-viewer-outlet';
 import { useGalleryCubit } from './use-gallery-cubit';
-import type { RefresherDetail } from './gallery-refresher';
+import { reactToGalleryStates } from './gallery-reactions';
 import './gallery.css';
 import { TUNABLES } from '@/core/tunables';
 import { later } from '@/core/later';
 
 // Pull-to-refresh is not part of the first screen: its code loads once the grid has painted.
-const GalleryRefresher = lazy(() => import('./gallery-refresher').then((m) => ({ default: m.GalleryRefresher })));
+const PullToRefresh = lazy(() =>
+  import('@/ui/pull-to-refresh/pull-to-refresh').then((m) => ({ default: m.PullToRefresh })),
+);
+
+const REFRESHING_LABEL = 'Refreshing pictures';
+
+/*
+ * Today's page body is an ion-content: the element that scrolls is inside its shadow root and handed
+ * over asynchronously, and a layer that must stay put over it goes into its fixed slot, below the app
+ * bar it scrolls under. Once the page body is a plain scrolling element, both go: the scroller is that
+ * element, and the layer sits beside it.
+ */
+function useIonContentScroller(body: RefObject<HTMLElement | null>): HTMLElement | null {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    void body.current
+      ?.closest('ion-content')
+      ?.getScrollElement()
+      .then((element) => live && setScroller(element));
+    return () => {
+      live = false;
+    };
+  }, [body]);
+  return scroller;
+}
+function IonContentFixedLayer({ children }: { children: ReactNode }) {
+  return (
+    <div slot="fixed" className="gallery-refresher-layer">
+      {children}
+    </div>
+  );
+}
 
 /** False until the main thread is first idle after the screen appeared. */
 function useIdleOnce(): boolean {
@@ -47,25 +79,30 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const state = useCubit(cubit);
   const body = useRef<HTMLDivElement | null>(null);
   const settled = useIdleOnce();
+  const scroller = useIonContentScroller(body);
+  const scrollerRef = useRef(scroller);
+  useEffect(() => {
+    scrollerRef.current = scroller;
+  }, [scroller]);
+  const getScroller = useCallback(() => scroller, [scroller]);
 
   const [retryRound, setRetryRound] = useState(0);
   // React once to each new state: the jump to the top, the "back online" bar, and after a refresh
   // (pulled, or the bar's REFRESH) another try for every thumbnail that failed.
-  useEffect(() => {
-    let previous = cubit.state.kind;
-    return cubit.subscribe((next) => {
-      if (previous === 'GalleryRefreshing' && next.kind === 'GalleryLoaded') setRetryRound((n) => n + 1);
-      previous = next.kind;
-      if (next.kind === 'GalleryRefreshing') void body.current?.closest('ion-content')?.scrollToTop(0);
-      if (next.kind === 'GalleryConnectionRestored') {
-        snackBars.show({
-          message: CONNECTION_RESTORED_TEXT,
-          durationMs: TUNABLES.connectionRestoredSnackBarMs,
-          action: { text: REFRESH_ACTION, run: () => void cubit.refresh() },
-        });
-      }
-    });
-  }, [cubit, snackBars]);
+  useEffect(
+    () =>
+      reactToGalleryStates(cubit, {
+        scrollToTop: () => scrollerRef.current?.scrollTo({ top: 0, behavior: 'instant' }),
+        retryFailedThumbnails: () => setRetryRound((n) => n + 1),
+        connectionRestored: () =>
+          snackBars.show({
+            message: CONNECTION_RESTORED_TEXT,
+            durationMs: TUNABLES.connectionRestoredSnackBarMs,
+            action: { text: REFRESH_ACTION, run: () => void cubit.refresh() },
+          }),
+      }),
+    [cubit, snackBars],
+  );
 
   const open = useCallback(
     (index: number, element: HTMLElement, url: string) => {
@@ -81,9 +118,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   );
   const press = useCallback((url: string) => opening.press(url), [opening]);
 
-  const onRefresh = (detail: RefresherDetail) => {
-    void cubit.refresh().finally(() => detail.complete());
-  };
+  const onRefresh = useCallback(() => cubit.refresh(), [cubit]);
 
   return (
     <ActivityFrame
@@ -94,9 +129,11 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
       overlay={<GalleryViewerOutlet activity={activity} grid={body} />}
     >
       {settled && hasPictures(state) && (
-        <Suspense fallback={null}>
-          <GalleryRefresher onRefresh={onRefresh} pullMin={40} />
-        </Suspense>
+        <IonContentFixedLayer>
+          <Suspense fallback={null}>
+            <PullToRefresh getScroller={getScroller} onRefresh={onRefresh} pullMin={40} label={REFRESHING_LABEL} />
+          </Suspense>
+        </IonContentFixedLayer>
       )}
       <div ref={body} className="gallery-body">
         <GalleryBody
@@ -132,7 +169,7 @@ function GalleryBody({
     case 'GalleryLoading':
       return (
         <div className="gallery-progress">
-          <IonSpinner name="circular" aria-label="Loading pictures" />
+          <Spinner label="Loading pictures" />
         </div>
       );
     case 'GalleryLoaded':
