@@ -32,8 +32,6 @@ export interface ActivityFrameProps {
   navigator: Pick<ActivityNavigator, 'openDirect'>;
 }
 
-export const APP_DRAWER_MENU_ID = 'app-drawer';
-
 /** The frame every activity screen shares: app bar with leading control and actions over the body. */
 export function ActivityFrame({
   activity,
