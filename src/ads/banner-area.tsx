@@ -1,4 +1,3 @@
-import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { Activity } from '@/config/types';
 import { useContext } from 'react';
@@ -6,6 +5,7 @@ import { BannerManagerContext } from './banner-context';
 import type { BannerManager } from './banner-manager';
 import type { BannerState, BannerView } from './banner-view';
 import { BannerRoom } from './banner-room';
+import { usePageShown } from '@/ui/page/page-shown';
 
 /**
  * The banner at the bottom of a screen. Its height is reserved as soon as a
@@ -37,8 +37,13 @@ function BannerSlot({ banners, activity }: { banners: BannerManager; activity: A
     };
   }, [banners, activity]);
   // The native banner floats over the web view: it must not stay over a screen pushed on top.
-  useIonViewWillLeave(() => current.current?.setVisible(false));
-  useIonViewDidEnter(() => current.current?.setVisible(true));
+  const shown = usePageShown();
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (wasShown.current === shown) return;
+    wasShown.current = shown;
+    current.current?.setVisible(shown);
+  }, [shown]);
 
   return <BannerRoom kind={kind} hostRef={host} />;
 }

@@ -8,7 +8,6 @@ import { TUNABLES } from '@/core/tunables';
 import { opensOnFirstScreen } from '@/config/routes';
 import { browserOfflineUse, enableOfflineUse } from './offline';
 import { exposeUpdatePrompt } from './inspector';
-import { showFirstPageAtOnce } from './cold-start-page';
 
 function hideLaunchScreen(): void {
   const screen = document.getElementById('launch-screen');
@@ -24,13 +23,12 @@ void main(
     const container = document.getElementById('root')!;
     // The HTML painted the dashboard itself (the build rendered it): the app takes it over in place.
     const onFirstScreen = opensOnFirstScreen(window.location.pathname) && container.firstElementChild !== null;
+    // Elsewhere the launch screen stays until the screen asked for is in the document.
     const app = (
       <StrictMode>
-        <AppRoot runtime={runtime} onFirstScreen={onFirstScreen} />
+        <AppRoot runtime={runtime} onShown={hideLaunchScreen} />
       </StrictMode>
     );
-    // Elsewhere the launch screen stays until the screen asked for has painted.
-    showFirstPageAtOnce(document.documentElement, hideLaunchScreen);
     if (onFirstScreen) {
       hydrateRoot(container, app, { onRecoverableError: (error) => runtime.reportError(error) });
       document.getElementById('launch-screen')?.remove();

@@ -1,4 +1,4 @@
-import type { NavigateFunction } from 'react-router-dom';
+import type { NavigateFunction } from 'react-router';
 import { VIA_NAVIGATOR } from './route-observer';
 
 /** The usual final step of a navigation: push the route, marked so the route observer skips it. */

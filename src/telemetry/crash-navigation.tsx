@@ -1,7 +1,7 @@
 import { getClient } from '@sentry/capacitor';
 import { reactRouterBrowserTracingIntegration, wrapReactRouterRouting } from '@sentry/react';
 import { useEffect, type ComponentType } from 'react';
-import { createRoutesFromChildren, matchRoutes, Route, Routes, useLocation, useNavigationType } from 'react-router-dom';
+import { createRoutesFromChildren, matchRoutes, Route, Routes, useLocation, useNavigationType } from 'react-router';
 import { TUNABLES } from '@/core/tunables';
 
 /** Registered under this name so the SDK's list of integrations says what it is for. */

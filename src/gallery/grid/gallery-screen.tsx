@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigate } from 'react-router';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { log } from '@/core/log';
 import { useCubit } from '@/core/use-cubit';
@@ -56,7 +56,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
     return cubit.subscribe((next) => {
       if (previous === 'GalleryRefreshing' && next.kind === 'GalleryLoaded') setRetryRound((n) => n + 1);
       previous = next.kind;
-      if (next.kind === 'GalleryRefreshing') void body.current?.closest('ion-content')?.scrollToTop(0);
+      if (next.kind === 'GalleryRefreshing') body.current?.closest('.activity-frame__content')?.scrollTo({ top: 0 });
       if (next.kind === 'GalleryConnectionRestored') {
         snackBars.show({
           message: CONNECTION_RESTORED_TEXT,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router';
 import { GALLERY_ROUTE } from '@/config/gallery-pictures';
 import { viewerPath } from './viewer-route';
 

@@ -1,6 +1,6 @@
 import { IonItem, IonLabel, IonMenu } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router';
 import type { Activity, DrawerConfig, DrawerDivider } from '@/config/types';
 import { ABOUT_ROUTE } from '@/config/activities';
 import { assetUrl } from '@/config/asset-url';
