@@ -234,7 +234,8 @@ test.describe('crash reporting', () => {
     });
     await page.goto('/');
     await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
-    await expect.poll(() => fetched.length).toBe(1);
+    // the client's code is fetched only once the page has been quiet a while
+    await expect.poll(() => fetched.length, { timeout: 30_000 }).toBe(1);
     await page.evaluate((t) => window.__nflTest!.throwUncaught(t), text);
     expectAppContext(await expectExactlyOne(page, text), 'DashboardActivity');
     expect(fetched).toHaveLength(2);

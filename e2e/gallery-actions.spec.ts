@@ -105,6 +105,48 @@ test.describe('set as wallpaper in a browser', () => {
   });
 });
 
+test.describe("the crop screen's code", () => {
+  const CROP_CODE = /\/assets\/crop-screen-[^/]*\.js$/;
+
+  test('is fetched when SET AS WALLPAPER is pressed, not with the viewer', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => CROP_CODE.test(request.url()) && fetched.push(request.url()));
+    await openViewer(page);
+    await settled(page);
+    expect(fetched, 'the viewer alone does not fetch the cropper').toEqual([]);
+    await openCrop(page);
+    expect(fetched).toHaveLength(1);
+  });
+
+  test('a failed fetch shows a short message with Retry, and Retry opens the crop screen', async ({ page }) => {
+    let failing = true;
+    await page.route(CROP_CODE, (route) => (failing ? route.abort('internetdisconnected') : route.fallback()));
+    await openViewer(page);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const message = page.getByRole('alert').filter({ hasText: 'The crop screen could not be loaded' });
+    const retry = message.getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeVisible();
+    await expect(message).toContainText('Please, check the internet connection.');
+    await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+    await settled(page);
+    await snap(page, 'crop-code-failed');
+    failing = false;
+    await retry.tap();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+    await expect(page.getByRole('slider', { name: 'Crop size' })).toBeVisible();
+  });
+
+  test('after a failed fetch, Close goes back to the viewer', async ({ page }) => {
+    await page.route(CROP_CODE, (route) => route.abort('internetdisconnected'));
+    await openViewer(page);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  });
+});
+
 test.describe('set as wallpaper on a phone', () => {
   test.use({ wallpaperFlow: 'phone' });
   test('crop + "Home screen" saves a JPEG cut at full resolution in the screen’s portrait shape', async ({ page }) => {

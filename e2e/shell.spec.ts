@@ -279,12 +279,13 @@ test.describe('app shell', () => {
       await page.goto(dashboardPath());
       await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
       await page.getByRole('button', { name: opens }).first().tap();
-      const retry = page.getByRole('button', { name: 'Retry' });
+      const message = page.getByRole('alert').filter({ hasText: 'This screen could not be loaded' });
+      const retry = message.getByRole('button', { name: 'Retry' });
       await expect(retry).toBeVisible();
+      await expect(message).toContainText('Please, check the internet connection.');
+      // the message sits in the screen's own frame: its title and the way back are there
+      await expect(page.getByRole('heading', { name: opens, exact: true })).toBeVisible();
       await expect(page.getByText('Something went wrong')).toHaveCount(0);
-      await page.waitForFunction(
-        () => !document.querySelector('.ion-page.ion-page-invisible, .ion-page-hidden:not(.can-go-back)'),
-      );
       await settled(page);
       await snap(page, `screen-code-failed-${screen}`);
       recover();

@@ -5,6 +5,7 @@ import { createGalleryServices } from '@/gallery/gallery-services';
 import { checkDecodable } from '@/gallery/actions/crop-image';
 import { filesPlugin, tempFiles } from '@/platform/files';
 import { networkPlugin } from '@/platform/network';
+import { onBrowserOnline } from '@/platform/network/browser-online';
 import { createWallpaperPlugin, wallpaperChoosesScreen, wallpaperSuccessMessage } from '@/platform/wallpaper';
 import { RateDialogCubit } from '@/engagement/rate/rate-dialog-cubit';
 import { RatePromptService } from '@/engagement/rate/rate-prompt-service';
@@ -67,23 +68,21 @@ const IGNORED_TAP_REASONS: Record<IgnoredTap, string> = {
   left: 'its screen was left while an ad held it',
 };
 
-function whenOnline(listener: () => void): () => void {
-  window.addEventListener('online', listener);
-  return () => window.removeEventListener('online', listener);
-}
-
 export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUpDeps {
   const platform = currentPlatform();
-  // The SDK's code loads once the first screen is up; errors before that are held and sent then.
+  // The SDK's code loads once the page has gone quiet; errors before that are held and sent then.
   const crashSdk = createDeferredCrashSdk({
     load: () =>
       import('@/telemetry/crash-sentry').then((m) =>
         m.createSentrySdk({ integrations: [], inspector: crashInspector() }),
       ),
-    whenReady: () => whenLater('quiet'),
+    // Nobody waits for the SDK (errors are held until it runs), so it waits for the page to have been quiet a
+    // while: at the first quiet moment a tap on the dashboard is often just opening the grid, and the SDK's code
+    // would be evaluated during that screen's first frames.
+    whenReady: () => whenLater('background'),
     log,
     watchEarly: (sink) => watchEarlyBreadcrumbs({ watchLog: addLineSink, target: window, now: Date.now }, sink),
-    retry: { firstMs: TUNABLES.crashSdkRetryFirstMs, maxMs: TUNABLES.crashSdkRetryMaxMs, onOnline: whenOnline },
+    retry: { firstMs: TUNABLES.crashSdkRetryFirstMs, maxMs: TUNABLES.crashSdkRetryMaxMs, onOnline: onBrowserOnline },
     beacon: {
       sendBeacon: (url, body) => window.navigator.sendBeacon(url, body),
       random: Math.random,

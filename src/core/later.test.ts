@@ -49,6 +49,8 @@ function fakeHost({
     frame: () => drain(frames, (f) => f()),
     idle: () => drain(idle, (c) => c.run()),
     idleTimeouts: () => idle.map((c) => c.timeout),
+    /** Idle callbacks still queued and not cancelled: a cancelled job must leave none behind. */
+    liveIdle: () => idle.filter((c) => c.timeout !== undefined).length,
     timers: () => drain(timers, (t) => t.run()),
     timerDelays: () => timers.map((t) => t.ms),
     load: () => drain(onLoad, (l) => l()),
@@ -121,6 +123,24 @@ describe('later', () => {
       expect(w.pendingLoad()).toBe(0);
     },
   );
+
+  it.each<{ priority: LaterPriority; readyState: DocumentReadyState }>([
+    { priority: 'quiet', readyState: 'complete' },
+    { priority: 'quiet', readyState: 'loading' },
+    { priority: 'background', readyState: 'complete' },
+  ])('a cancelled $priority job leaves no idle callback queued (page $readyState)', ({ priority, readyState }) => {
+    const w = fakeHost({ readyState });
+    const cancel = later(() => undefined, priority, w.host);
+    w.load();
+    // a background job waits for its timer before it asks for its idle moment
+    if (priority === 'background') {
+      w.idle();
+      w.timers();
+    }
+    expect(w.liveIdle()).toBe(1);
+    cancel();
+    expect(w.liveIdle()).toBe(0);
+  });
 
   it('whenLater resolves at the same moment', async () => {
     const w = fakeHost();

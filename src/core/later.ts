@@ -85,9 +85,17 @@ export function later(run: () => void, priority: LaterPriority, host: LaterHost 
     case 'visible':
       cancel = idle(host, once, TUNABLES.gridRevealIdleTimeoutMs);
       break;
-    case 'quiet':
-      cancel = afterLoad(host, () => (cancel = idle(host, once, TUNABLES.idleWorkTimeoutMs)));
+    case 'quiet': {
+      // On a page that has already loaded the idle callback is asked for before `afterLoad` returns:
+      // both cancels are kept, or the one it returns would replace the idle callback's.
+      let cancelIdle: () => void = () => undefined;
+      const cancelLoad = afterLoad(host, () => (cancelIdle = idle(host, once, TUNABLES.idleWorkTimeoutMs)));
+      cancel = () => {
+        cancelLoad();
+        cancelIdle();
+      };
       break;
+    }
     case 'background':
       cancel = later(
         () => {

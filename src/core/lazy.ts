@@ -1,4 +1,8 @@
-/** A process-wide value built on first use and shared afterwards. */
+/**
+ * A process-wide value built in memory on first use and shared afterwards.
+ * Code fetched over the network goes through `retryingImport` instead: a
+ * promise kept here would keep a failed fetch for the life of the page.
+ */
 export function lazy<T>(build: () => T): () => T {
   let built = false;
   let value: T;

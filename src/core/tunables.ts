@@ -18,7 +18,7 @@ export const TUNABLES = {
   crashStartTimeoutMs: 3000,
   /** Work nobody sees at start (the crash-report SDK, the next screens' code) waits at most this long after the page loaded for a quiet moment. */
   idleWorkTimeoutMs: 2000,
-  /** Work of the lowest priority (the crash reports' navigation observer) waits this long after the page went quiet. */
+  /** Work of the lowest priority (the crash-report SDK and its navigation observer) waits this long after the page went quiet. */
   backgroundWorkDelayMs: 3000,
   /** A failed fetch of the crash-report SDK's code is tried again after this long, then twice as long each time up to the maximum. */
   crashSdkRetryFirstMs: 2000,

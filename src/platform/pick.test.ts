@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadOnFirstUse, pickImplementation, unavailable } from './pick';
+import { pickImplementation, unavailable } from './pick';
 
 vi.mock('@capacitor/core', async (original) => ({
   ...(await original<object>()),
@@ -22,25 +22,6 @@ describe('pickImplementation', () => {
 
   it('asks the Capacitor runtime when not told', () => {
     expect(pickImplementation({ native: () => 'native', web: () => 'web' })).toBe('web');
-  });
-});
-
-describe('loadOnFirstUse', () => {
-  it('loads once, on the first call, and shares that load', async () => {
-    const load = vi.fn(async () => ({ id: 1 }));
-    const get = loadOnFirstUse(load);
-    expect(load).not.toHaveBeenCalled();
-    const [a, b] = await Promise.all([get(), get()]);
-    expect(a).toBe(b);
-    expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it('tries again after a failed load', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('chunk failed to load')).mockResolvedValue('half');
-    const get = loadOnFirstUse(load);
-    await expect(get()).rejects.toThrow('chunk failed to load');
-    expect(await get()).toBe('half');
-    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -20,16 +20,3 @@ export function pickImplementation<T>(halves: Implementations<T>, isNative: bool
 export function unavailable(message: string): CapacitorException {
   return new CapacitorException(message, ExceptionCode.Unavailable);
 }
-
-/**
- * Loads a half on first use, so its code stays out of the start-up chunk. A
- * load that failed (offline, a new deploy) is tried again on the next call.
- */
-export function loadOnFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
-  let loaded: Promise<T> | undefined;
-  return () =>
-    (loaded ??= load().catch((error: unknown) => {
-      loaded = undefined;
-      throw error;
-    }));
-}

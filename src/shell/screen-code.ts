@@ -1,13 +1,20 @@
 import type { Activity } from '@/config/types';
-import { retrying } from './retrying-lazy';
+import { retryingImport } from '@/core/retrying-import';
+import { onBrowserOnline } from '@/platform/network/browser-online';
 
 /**
  * The code of the screens that are not the first one. Each is fetched once it
  * is asked for, and again after a failed fetch; asking early (its tile has
  * shown, a finger is on it) means a tap rarely waits for the network.
  */
-export const loadGalleryScreen = retrying(() => import('@/gallery/grid/gallery-screen').then((m) => m.GalleryScreen));
-export const loadAboutScreen = retrying(() => import('./about/about-screen').then((m) => m.AboutScreen));
+export const loadGalleryScreen = retryingImport(
+  () => import('@/gallery/grid/gallery-screen').then((m) => m.GalleryScreen),
+  onBrowserOnline,
+);
+export const loadAboutScreen = retryingImport(
+  () => import('./about/about-screen').then((m) => m.AboutScreen),
+  onBrowserOnline,
+);
 
 function loaderOf(activity: Activity): (() => Promise<unknown>) | undefined {
   if (activity.typeName === 'PhotoGalleryActivity') return loadGalleryScreen;

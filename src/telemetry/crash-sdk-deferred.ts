@@ -1,4 +1,5 @@
 import { errorText } from '@/core/log';
+import { retryingImport, type OnOnline } from '@/core/retrying-import';
 import type { CrashBreadcrumb, CrashSdk, CrashSdkOptions } from './crash-sdk';
 import { sendHeldByBeacon, type BeaconDeps, type EarlyScope } from './crash-beacon';
 
@@ -15,7 +16,7 @@ interface ScopeCall {
  * has resolved), so an error from the first moments is reported, not lost.
  */
 export interface DeferredCrashSdkDeps {
-  /** Fetches the SDK's code and builds it. */
+  /** Fetches the SDK's code and builds it; what it fetched is kept, a failure is not. */
   load(): Promise<CrashSdk>;
   /** Resolves when loading no longer competes with the first screen. */
   whenReady(): Promise<void>;
@@ -27,7 +28,7 @@ export interface DeferredCrashSdkDeps {
    * `maxMs`, and at once when the browser comes back online: one failed fetch must not end crash reporting
    * for the visit. Meanwhile the reporter keeps holding the captures (a bounded number).
    */
-  retry: { firstMs: number; maxMs: number; onOnline(listener: () => void): () => void };
+  retry: { firstMs: number; maxMs: number; onOnline: OnOnline };
   /** How the errors held for the SDK still leave a page that closes before it arrived. */
   beacon: BeaconDeps;
 }
@@ -52,6 +53,17 @@ export function createDeferredCrashSdk({
   let started: CrashSdkOptions | undefined;
   const scope: EarlyScope = { extra: {} };
 
+  // The app's one loader of code that may fail: it fetches again by itself once the browser is back online.
+  const code = retryingImport(
+    () =>
+      load().catch((error: unknown) => {
+        log(`Crash reporting code did not load: ${errorText(error)}`);
+        throw error;
+      }),
+    retry.onOnline,
+  );
+
+  // A pause ends early when the code arrived meanwhile (the loader's own retry on coming back online).
   const nextTry = (ms: number) =>
     new Promise<void>((resolve) => {
       const go = () => {
@@ -60,15 +72,14 @@ export function createDeferredCrashSdk({
         resolve();
       };
       const timer = setTimeout(go, ms);
-      const stop = retry.onOnline(go);
+      const stop = code.onLoaded(go);
     });
 
   const loadUntilHere = async (): Promise<CrashSdk> => {
     for (let delay = retry.firstMs; ; delay = Math.min(delay * 2, retry.maxMs)) {
       try {
-        return await load();
-      } catch (error) {
-        log(`Crash reporting code did not load, trying again in ${Math.round(delay / 1000)} s: ${errorText(error)}`);
+        return await code();
+      } catch {
         await nextTry(delay);
       }
     }

@@ -6,7 +6,7 @@ import { useCubit } from '@/core/use-cubit';
 import { useOwned } from '@/core/use-owned';
 import { useHardwareBack } from '@/navigation/use-hardware-back';
 import { FocusEdge } from '@/ui/focus-edge';
-import { CropScreen } from '../actions/crop-screen';
+import { CropScreenLoader, preloadCropScreen } from '../actions/crop-screen-loader';
 import { useGalleryEnvironment } from '../gallery-context';
 import { getPictureManifest, pictureUrl } from '../grid/tile-images';
 import { buildTileModels } from '../grid/tile-model';
@@ -119,7 +119,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
           aria-label={cropScreen.picture.title}
         >
           <FocusEdge root={root} at="start" />
-          <CropScreen
+          <CropScreenLoader
             key={cropScreen.picture.image}
             activity={activity}
             title={cropScreen.picture.title}
@@ -191,7 +191,11 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
                 setVisible(false);
               }}
               onShare={(button, tappedAt) => void share(button, tappedAt)}
-              onWallpaper={() => picture && void flow.start(picture)}
+              onWallpaper={() => {
+                if (!picture) return;
+                preloadCropScreen();
+                void flow.start(picture);
+              }}
               onUnavailable={snack}
             />
           )}

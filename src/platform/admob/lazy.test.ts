@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { fakeOnlineEvents } from '@/core/online-events-fake';
 import type { AdsSdkPlugin } from './definitions';
 import { FakeAdsSdk } from './fake';
 import { createLazyAdsSdk } from './lazy';
+
+const { onOnline } = fakeOnlineEvents();
 
 describe('the lazily loaded ads layer', () => {
   it('loads once, on first use', async () => {
     let loads = 0;
     const fake = new FakeAdsSdk();
-    const sdk = createLazyAdsSdk(async () => (loads++, fake));
+    const sdk = createLazyAdsSdk(async () => (loads++, fake), onOnline);
     expect(loads).toBe(0);
     await sdk.initialize();
     await sdk.loadInterstitial({ adId: 'i-1', adUnitId: 'u' });
@@ -21,7 +24,7 @@ describe('the lazily loaded ads layer', () => {
     const sdk = createLazyAdsSdk(async (): Promise<AdsSdkPlugin> => {
       if (fail) throw new Error('chunk failed to load');
       return fake;
-    });
+    }, onOnline);
     const heard: string[] = [];
     const off = sdk.addListener('interstitialDismissed', (e) => heard.push(e.adId));
     await expect(sdk.initialize()).rejects.toThrow('chunk failed to load');
@@ -36,7 +39,7 @@ describe('the lazily loaded ads layer', () => {
 
   it('a listener removed before the layer arrived is never attached', async () => {
     const fake = new FakeAdsSdk();
-    const sdk = createLazyAdsSdk(async () => fake);
+    const sdk = createLazyAdsSdk(async () => fake, onOnline);
     const heard: string[] = [];
     sdk.addListener('bannerImpression', (e) => heard.push(e.adId))();
     await sdk.initialize();

@@ -1,28 +1,22 @@
+import { retryingImport, type OnOnline } from '@/core/retrying-import';
 import type { AdEvent, AdEventName, AdsSdkPlugin } from './definitions';
 
 /**
  * The web layer is loaded on first use, so its creatives and styles stay out
  * of the start-up bundle.
  */
-export function createLazyAdsSdk(load: () => Promise<AdsSdkPlugin>): AdsSdkPlugin {
+export function createLazyAdsSdk(load: () => Promise<AdsSdkPlugin>, onOnline: OnOnline): AdsSdkPlugin {
   type Entry = { event: AdEventName; listener: (e: AdEvent) => void; off?: () => void; removed: boolean };
   const entries: Entry[] = [];
-  let loaded: Promise<AdsSdkPlugin> | undefined;
+  const layer = retryingImport(load, onOnline);
   // Listeners are attached by whichever load succeeds, so one that was added
   // while a failed load was in flight still hears a later, working layer.
   const attach = (s: AdsSdkPlugin) => {
     for (const e of entries) if (!e.removed && !e.off) e.off = s.addListener(e.event, e.listener);
     return s;
   };
-  const sdk = () =>
-    (loaded ??= load().then(
-      (s) => attach(s),
-      (error: unknown) => {
-        // A chunk that failed to arrive (offline, a new deploy) may arrive on the next try.
-        loaded = undefined;
-        throw error;
-      },
-    ));
+  layer.onLoaded(attach);
+  const sdk = () => layer();
   return {
     initialize: (o) => sdk().then((s) => s.initialize(o)),
     loadInterstitial: (o) => sdk().then((s) => s.loadInterstitial(o)),

@@ -1,5 +1,7 @@
 import type { TempFilesPlugin } from '@/platform/files/definitions';
-import { loadOnFirstUse, pickImplementation } from '@/platform/pick';
+import { retryingImport } from '@/core/retrying-import';
+import { onBrowserOnline } from '@/platform/network/browser-online';
+import { pickImplementation } from '@/platform/pick';
 import type { WallpaperPlugin } from './definitions';
 import { createNativeWallpaper } from './native';
 
@@ -10,7 +12,7 @@ export function createWallpaperPlugin({ tempFiles }: { tempFiles: TempFilesPlugi
   return pickImplementation<WallpaperPlugin>({
     native: () => createNativeWallpaper(),
     web: () => {
-      const web = loadOnFirstUse(() => import('./web').then((m) => new m.WallpaperWeb(tempFiles)));
+      const web = retryingImport(() => import('./web').then((m) => new m.WallpaperWeb(tempFiles)), onBrowserOnline);
       return { setWallpaper: (options) => web().then((w) => w.setWallpaper(options)) };
     },
   });

@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import './error-panel.css';
 
 export interface ErrorPanelProps {
@@ -16,9 +15,9 @@ export function ErrorPanel({ title, message, onRetry, retryLabel = 'Try again' }
       <h2 className="error-panel__title">{title}</h2>
       {message ? <p className="error-panel__message">{message}</p> : null}
       {onRetry && (
-        <IonButton fill="clear" onClick={onRetry}>
+        <button type="button" className="error-panel__retry" onClick={onRetry}>
           {retryLabel}
-        </IonButton>
+        </button>
       )}
     </div>
   );
