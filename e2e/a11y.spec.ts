@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, snap, galleryPath, askPhoneWallpaperQuestion } from './fixtures';
-import { openCrop, openViewer, RATE_DUE } from './open-screens';
+import { navigationDrawer, openCrop, openViewer, RATE_DUE } from './open-screens';
 import { settled } from './settle';
 
 /**
@@ -63,7 +63,7 @@ for (const colorScheme of ['light', 'dark'] as const)
     test('the drawer', async ({ page }) => {
       await page.goto('/');
       await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-      await expect(page.locator('ion-menu ion-item', { hasText: 'About' })).toBeVisible();
+      await expect(navigationDrawer(page).getByRole('button', { name: 'About' })).toBeVisible();
       await settled(page);
       await expectNoSeriousViolations(page, 'drawer');
     });

@@ -20,11 +20,13 @@ async function navigationEvents(page: Page): Promise<string[]> {
   return (await analyticsLog(page)).filter((e) => e.name === 'v3-navigation').map((e) => e.parameters.to);
 }
 
-const drawer = (page: Page) => page.locator('ion-menu.app-drawer');
+const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
+const row = (page: Page, name: string) => drawer(page).getByRole('button', { name, exact: true });
 
-/** Open and done animating (the menu ignores a close while it is still sliding in). */
+/** Open, with nothing sliding any more: a screenshot or a tap then sees the drawer where it rests. */
 async function expectFullyOpen(page: Page): Promise<void> {
-  await expect.poll(() => drawer(page).evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+  await expect(drawer(page)).toBeVisible();
+  await settled(page);
 }
 
 async function openWithButton(page: Page): Promise<void> {
@@ -41,16 +43,18 @@ test.describe('navigation drawer', () => {
   }) => {
     await openWithButton(page);
     const menu = drawer(page);
-    await expect(menu.locator('ion-item')).toHaveText(
-      ['Dashboard', 'Photo gallery', 'About'].map((t) => new RegExp(t)),
-    );
+    await expect(menu.getByRole('button')).toHaveText(['Dashboard', 'Photo gallery', 'About']);
+    // the screen on show is the one marked, and focus starts there
+    await expect(row(page, 'Dashboard')).toHaveAttribute('aria-current', 'page');
+    await expect(row(page, 'Dashboard')).toBeFocused();
+    await expect(menu.locator('[aria-current]')).toHaveCount(1);
     await expect(menu.getByRole('separator')).toHaveCount(1);
     await page.evaluate(() => document.fonts.ready);
     await snap(page, 'drawer-open');
 
-    await menu.locator('ion-item', { hasText: 'Photo gallery' }).tap();
+    await row(page, 'Photo gallery').tap();
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
-    await expect(menu).not.toHaveClass(/show-menu/);
+    await expect(menu).toBeHidden();
     expect(await navigationEvents(page)).toEqual(['PhotoGalleryActivity']);
     await snap(page, 'drawer-to-gallery');
   });
@@ -63,12 +67,12 @@ test.describe('navigation drawer', () => {
     await snap(page, 'drawer-swiped-open');
 
     await page.mouse.click(395, 500);
-    await expect(drawer(page)).not.toHaveClass(/show-menu/);
+    await expect(drawer(page)).toBeHidden();
 
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     await expectFullyOpen(page);
     await page.keyboard.press('Escape');
-    await expect(drawer(page)).not.toHaveClass(/show-menu/);
+    await expect(drawer(page)).toBeHidden();
     expect(await navigationEvents(page)).toEqual([]);
   });
 
@@ -81,13 +85,13 @@ test.describe('navigation drawer', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     await expectFullyOpen(page);
     await page.goBack();
-    await expect.poll(() => drawer(page).evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
+    await expect(drawer(page)).toBeHidden();
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
     await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     await expectFullyOpen(page);
     await page.keyboard.press('Escape');
-    await expect.poll(() => drawer(page).evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
+    await expect(drawer(page)).toBeHidden();
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
@@ -100,11 +104,11 @@ test.describe('navigation drawer', () => {
     await page.goto(dashboardPath());
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     await expectFullyOpen(page);
-    await drawer(page).locator('ion-item', { hasText: 'About' }).tap();
+    await row(page, 'About').tap();
     await expect(page).toHaveURL(/\/about$/);
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-    expect(await drawer(page).evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
+    await expect(drawer(page)).toBeHidden();
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
   });
@@ -113,32 +117,32 @@ test.describe('navigation drawer', () => {
     await openWithButton(page);
     for (let i = 0; i < 6; i++) {
       await page.keyboard.press('Tab');
-      expect(await page.evaluate(() => document.activeElement?.closest('ion-menu') !== null)).toBe(true);
+      expect(await drawer(page).evaluate((box) => box.contains(document.activeElement))).toBe(true);
     }
   });
 
   test('About closes the drawer and opens the About screen', async ({ page }) => {
     await openWithButton(page);
-    await drawer(page).locator('ion-item', { hasText: 'About' }).tap();
+    await row(page, 'About').tap();
     await expect(page).toHaveURL(/\/about$/);
     await expect(page.getByText('VERSION 2.44.10 / 14.0.0')).toBeVisible();
-    await expect(drawer(page)).not.toHaveClass(/show-menu/);
+    await expect(drawer(page)).toBeHidden();
     // About leads with a back control and carries no drawer
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeHidden();
     expect(await navigationEvents(page)).toEqual(['AboutActivity']);
   });
 
   test.describe('a second tap while the drawer closes is the same tap', () => {
-    for (const [row, url, events] of [
+    for (const [name, url, events] of [
       ['About', /\/about$/, ['AboutActivity']],
       ['Photo gallery', new RegExp(`${galleryPath()}$`), ['PhotoGalleryActivity']],
     ] as const) {
-      test(`on ${row}: one screen, and back lands on the dashboard`, async ({ page }) => {
+      test(`on ${name}: one screen, and back lands on the dashboard`, async ({ page }) => {
         await openWithButton(page);
         const historyBefore = await page.evaluate(() => history.length);
-        await tapTwiceAtOnce(drawer(page).locator('ion-item', { hasText: row }));
+        await tapTwiceAtOnce(row(page, name));
         await expect(page).toHaveURL(url);
-        await expect(drawer(page)).not.toHaveClass(/show-menu/);
+        await expect(drawer(page)).toBeHidden();
         await settled(page);
         // one entry for the new screen, in the place of the open overlay's own entry
         expect(await page.evaluate(() => history.length)).toBe(historyBefore);
@@ -153,8 +157,8 @@ test.describe('navigation drawer', () => {
   test('the entry of the screen already shown only closes the drawer', async ({ page }) => {
     await openWithButton(page);
     const historyBefore = await page.evaluate(() => history.length);
-    await drawer(page).locator('ion-item', { hasText: 'Dashboard' }).tap();
-    await expect(drawer(page)).not.toHaveClass(/show-menu/);
+    await row(page, 'Dashboard').tap();
+    await expect(drawer(page)).toBeHidden();
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
     expect(await navigationEvents(page)).toEqual([]);
     expect(await page.evaluate(() => history.length)).toBe(historyBefore);
@@ -177,7 +181,7 @@ test.describe('navigation drawer with ads on', () => {
     await page.goto('/');
     for (let i = 0; i < ENOUGH_FOR_AN_AD; i++) {
       await openDrawer(page);
-      await drawer(page).locator('ion-item', { hasText: 'About' }).tap();
+      await row(page, 'About').tap();
       await expect(page.getByText('VERSION 2.44.10 / 14.0.0')).toBeVisible();
       await expect(interstitial(page)).toHaveCount(0);
       await page.goBack();
@@ -186,7 +190,7 @@ test.describe('navigation drawer with ads on', () => {
     let sawAd = false;
     for (let i = 0; i < ENOUGH_FOR_AN_AD && !sawAd; i++) {
       await openDrawer(page);
-      await drawer(page).locator('ion-item', { hasText: 'Photo gallery' }).tap();
+      await row(page, 'Photo gallery').tap();
       const outcome = await Promise.race([
         interstitial(page)
           .waitFor({ state: 'visible' })

@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, snap, analyticsLog, dashboardPath, galleryPath } from './fixtures';
+import { navigationDrawer } from './open-screens';
 import { settled } from './settle';
 
 /**
@@ -137,9 +138,7 @@ test.describe('the first screen, painted by the HTML', () => {
     await page.goto(dashboardPath(), { waitUntil: 'commit' });
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     release();
-    await expect
-      .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()))
-      .toBe(true);
+    await expect(navigationDrawer(page)).toBeVisible();
   });
 
   test('a deep link keeps the launch screen until its own screen has painted, and never shows the dashboard', async ({

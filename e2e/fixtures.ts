@@ -179,3 +179,17 @@ export async function stallAfterNext(
     [type, ms] as const,
   );
 }
+
+/** What the platform does on Android's back key: offer ionBackButton and run the highest-priority handler. */
+export async function pressAndroidBack(page: Page) {
+  await page.evaluate(() => {
+    const handlers: [number, () => void][] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) },
+      }),
+    );
+    handlers.sort((a, b) => b[0] - a[0]);
+    handlers[0]?.[1]();
+  });
+}

@@ -229,7 +229,8 @@ test.describe('set as wallpaper on a phone', () => {
     await openCrop(page);
     await askForLocation(page);
     const downloads = collectDownloads(page);
-    await page.locator('ion-modal.location-dialog ion-backdrop').click({ position: { x: 10, y: 10 } });
+    // a tap on the scrim, above the dialog box
+    await page.mouse.click(10, 10);
     await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toHaveCount(0);
     await settled(page);
     expect(downloads).toHaveLength(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, galleryPath, stallAfterNext } from './fixtures';
+import { test, expect, snap, galleryPath, stallAfterNext, pressAndroidBack } from './fixtures';
 import { doubleTap, pinch, swipe, swipeLeft, swipeRight, viewerPath } from './gallery-gestures';
 import { framesAfterChange, greyShare, recordFrames } from './painted-frames';
 import { settled } from './settle';
@@ -13,20 +13,6 @@ const zoomScale = (page: Page) =>
     const pan = new DOMMatrixReadOnly(getComputedStyle(el.parentElement!).transform);
     return { scale: scale.a, x: pan.e + scale.e, y: pan.f + scale.f };
   });
-
-/** What the platform does on Android's back key: offer ionBackButton and run the highest-priority handler. */
-async function pressAndroidBack(page: Page) {
-  await page.evaluate(() => {
-    const handlers: [number, () => void][] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) },
-      }),
-    );
-    handlers.sort((a, b) => b[0] - a[0]);
-    handlers[0]?.[1]();
-  });
-}
 
 async function openFromGrid(page: Page, name: string) {
   await page.goto(galleryPath());

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, snap, askPhoneWallpaperQuestion } from './fixtures';
-import { RATE_DUE } from './open-screens';
+import { navigationDrawer, RATE_DUE } from './open-screens';
 
 /** The focused element's accessible name as a user hears it, looking through shadow roots. */
 async function focusedName(page: Page): Promise<string> {
@@ -16,6 +16,11 @@ async function focusedName(page: Page): Promise<string> {
     copy.querySelectorAll('[aria-hidden="true"]').forEach((n) => n.remove());
     return (copy.textContent ?? '').trim();
   });
+}
+
+/** True when focus is inside what `box` finds. */
+async function focusIn(box: Locator): Promise<boolean> {
+  return box.evaluate((el) => el.contains(document.activeElement));
 }
 
 /** Presses Tab until the focused control has `name`; fails after `limit` presses. */
@@ -113,7 +118,7 @@ test.describe('keyboard only', () => {
     await page.keyboard.press('Enter');
     const location = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(location).toBeVisible();
-    await expect.poll(() => focusInside(page, 'ion-modal.location-dialog')).toBe(true);
+    await expect.poll(() => focusIn(location)).toBe(true);
     // Escape answers nothing: the crop screen has gone, so focus is back on the action that began the flow.
     await page.keyboard.press('Escape');
     await expect(location).toHaveCount(0);
@@ -130,11 +135,9 @@ test('closing the drawer gives focus back to the menu button', async ({ page }) 
   await page.goto('/');
   await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await expect
-    .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()))
-    .toBe(true);
+  await expect(navigationDrawer(page)).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await expect(navigationDrawer(page)).toBeHidden();
   await expect.poll(() => focusedName(page)).toBe('Open navigation menu');
 });
 
@@ -154,7 +157,7 @@ test.describe('a day after the first launch', () => {
     await page.goto('/');
     const dialog = page.getByRole('alertdialog', { name: 'Rate app' });
     await expect(dialog).toBeVisible();
-    await expect.poll(() => focusInside(page, 'ion-alert')).toBe(true);
+    await expect.poll(() => focusIn(dialog)).toBe(true);
     await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => document.activeElement !== document.body)).toBe(true);
@@ -195,9 +198,7 @@ test.describe('focus stays in what is open', () => {
     await page.goto('/');
     await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect
-      .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()))
-      .toBe(true);
+    await expect(navigationDrawer(page)).toBeVisible();
     const forward = await tabRound(page, 8);
     // every stop is a drawer row, and the round passes About more than once
     expect(
@@ -210,7 +211,7 @@ test.describe('focus stays in what is open', () => {
       backward.every((name) => DRAWER_ROWS.includes(name)),
       backward.join(' → '),
     ).toBe(true);
-    expect(await focusInside(page, 'ion-menu')).toBe(true);
+    expect(await focusIn(navigationDrawer(page))).toBe(true);
     await snap(page, 'keyboard-drawer-round');
   });
 
@@ -235,12 +236,11 @@ test.describe('focus stays in what is open', () => {
   }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect
-      .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()))
-      .toBe(true);
+    await expect(navigationDrawer(page)).toBeVisible();
     await tabTo(page, 'About');
     await expect.poll(() => focusRing(page)).toEqual(TWO_TONE);
     await page.keyboard.press('Escape');
+    await expect(navigationDrawer(page)).toBeHidden();
     await page.getByRole('button', { name: 'Photo gallery' }).click();
     await page.getByRole('button', { name: 'Nightfall Loft (150)' }).click();
     await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();

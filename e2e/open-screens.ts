@@ -21,3 +21,6 @@ export const RATE_DUE = {
   rateApp_launches: '1',
   rateApp_doNotOpenAgain: 'false',
 };
+
+/** The navigation drawer, by its role and name; hidden while closed. */
+export const navigationDrawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });

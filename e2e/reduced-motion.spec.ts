@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, galleryPath } from './fixtures';
+import { navigationDrawer } from './open-screens';
 
 /** Animations and transitions that take time, anywhere in the document (shadow roots included). */
 async function moving(page: Page): Promise<string[]> {
@@ -41,8 +42,9 @@ test.describe('with reduced motion asked for', () => {
 
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     expect(await moving(page)).toEqual([]);
-    await expect(page.locator('ion-menu ion-item', { hasText: 'Photo gallery' })).toBeVisible();
-    await page.locator('ion-menu ion-item', { hasText: 'Photo gallery' }).tap();
+    const galleryRow = navigationDrawer(page).getByRole('button', { name: 'Photo gallery' });
+    await expect(galleryRow).toBeVisible();
+    await galleryRow.tap();
     expect(await moving(page)).toEqual([]);
     await expect(page.getByRole('button', { name: 'Nightfall Loft (150)' })).toBeVisible();
 

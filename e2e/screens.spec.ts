@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, snap, galleryPath, askPhoneWallpaperQuestion } from './fixtures';
-import { openCrop, openViewer, RATE_DUE } from './open-screens';
+import { navigationDrawer, openCrop, openViewer, RATE_DUE } from './open-screens';
 import { settled } from './settle';
 import { zoomText } from './text-zoom';
 
@@ -98,9 +98,8 @@ const SCREENS: {
     open: async (page) => {
       await page.goto('/');
       await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-      await expect
-        .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()))
-        .toBe(true);
+      await expect(navigationDrawer(page)).toBeVisible();
+      await settled(page);
     },
     reachable: ['About', 'Photo gallery'],
   },
@@ -314,7 +313,7 @@ test.describe('touch targets', () => {
     expect(await smallTargets(page, '.viewer--crop [role="slider"], .viewer--crop button')).toEqual([]);
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     await expect(page.getByRole('button', { name: 'Home screen' })).toBeVisible();
-    expect(await smallTargets(page, 'ion-modal.location-dialog ion-item')).toEqual([]);
+    expect(await smallTargets(page, 'dialog button')).toEqual([]);
   });
 
   test.describe('a day after the first launch', () => {
@@ -323,7 +322,8 @@ test.describe('touch targets', () => {
       await page.goto('/');
       await expect(page.getByRole('alertdialog', { name: 'Rate app' })).toBeVisible();
       // read once the dialog has grown in (it scales up as it enters)
-      await expect.poll(() => smallTargets(page, 'ion-alert .alert-button')).toEqual([]);
+      await settled(page);
+      expect(await smallTargets(page, 'dialog button')).toEqual([]);
     });
   });
 

@@ -10,6 +10,7 @@ import {
   dashboardPath,
   galleryPath,
 } from './fixtures';
+import { navigationDrawer } from './open-screens';
 import { settled } from './settle';
 
 const GALLERY_CODE = /\/assets\/gallery-screen-[^/]*\.js$/;
@@ -155,7 +156,7 @@ test.describe('app shell', () => {
       // not settled(): the drawer's code is fetched at its first use, and a fetch is no animation to wait for
       await page.waitForTimeout(1200);
       const happened = viaGrid
-        ? await page.evaluate(async () => (await document.querySelector('ion-menu')?.isOpen()) ?? false)
+        ? await navigationDrawer(page).isVisible()
         : /\/photogallery_[^/]+\/\d+$/.test(page.url());
       expect(happened, viaGrid ? 'the drawer opened' : 'a picture opened').toBe(acts);
     });
@@ -181,10 +182,7 @@ test.describe('app shell', () => {
       await settled(page);
       await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
       expect(await page.evaluate(() => history.length)).toBe(before + 1);
-      expect(
-        await page.evaluate(async () => (await document.querySelector('ion-menu')?.isOpen()) ?? false),
-        'the drawer',
-      ).toBe(false);
+      expect(await navigationDrawer(page).isVisible(), 'the drawer').toBe(false);
     });
   }
 

@@ -5,6 +5,7 @@ import { loadNavigationTracingWhenIdle } from '@/telemetry/crash-navigation-load
 import { RenderCrashTrigger } from '@/telemetry/crash-test-hooks';
 import { RateDialogHost } from '@/engagement/rate/rate-dialog';
 import { SnackBarHost } from '@/ui/snack-bar/snack-bar-host';
+import { appDrawer } from '@/ui/drawer/drawer-controller';
 import { useRuntime } from './app-context';
 import { HardwareBackButton } from './back-button';
 import { AppDrawer } from './drawer/app-drawer';
@@ -21,7 +22,7 @@ export function AppShell({ config }: { config: AppConfig }) {
   const runtime = useRuntime();
   const routes = useMemo(() => buildRouteTable(config), [config]);
   const tracedPaths = useMemo(() => ['/', ...routes.map((row) => row.route)], [routes]);
-  const openDrawer = useCallback(() => undefined, []);
+  const openDrawer = useCallback(() => appDrawer.open(), []);
 
   return (
     <ErrorBoundary homeHref={config.dashboardRoute}>

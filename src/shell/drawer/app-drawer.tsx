@@ -1,18 +1,22 @@
-import { IonItem, IonLabel, IonMenu } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useLocation, useNavigate } from 'react-router-dom';
 import type { Activity, DrawerConfig, DrawerDivider } from '@/config/types';
 import { ABOUT_ROUTE } from '@/config/activities';
 import { assetUrl } from '@/config/asset-url';
+import { useCubit } from '@/core/use-cubit';
 import { useAppConfig, useRuntime } from '../app-context';
-import { APP_DRAWER_MENU_ID } from '@/ui/frame/activity-frame';
 import { Icon } from '@/ui/icons/icon';
-import { iconForSolidGlyph } from '@/config/icons';
-import { focusControl } from '@/ui/focus';
-import { FocusEdge } from '@/ui/focus-edge';
+import { iconForSolidGlyph, type IconName } from '@/config/icons';
+import { focusedControl } from '@/ui/focus';
+import { DismissOnBack } from '@/ui/dialog/dismiss-on-back';
+import { focusAfterClose, restoreFocus, visibleMenuButton } from '@/ui/dialog/return-focus';
+import { isScrimClick } from '@/ui/dialog/scrim';
+import { keepTabInside } from '@/ui/dialog/tab-loop';
+import { appDrawer } from '@/ui/drawer/drawer-controller';
 import { pushViaNavigator } from '@/navigation/push';
 import { useHistoryEntry } from '@/navigation/use-history-entry';
 import { whenScreenReady } from '../screen-code';
+import { useEdgeSwipe } from './use-edge-swipe';
 import './app-drawer.css';
 
 /**
@@ -30,14 +34,25 @@ function Divider({ divider }: { divider: DrawerDivider }) {
   );
 }
 
-/**
- * A closed drawer leaves focus nowhere (on the page's body); it goes back to
- * the menu button of the screen on show, unless something else took it.
- */
-function returnFocusToMenuButton(menu: HTMLElement | null): void {
-  const active = document.activeElement;
-  if (active && active !== document.body && !menu?.contains(active)) return;
-  focusControl(document.querySelector('.ion-page:not(.ion-page-hidden) .app-bar__menu'));
+function Entry({
+  icon,
+  label,
+  current,
+  onOpen,
+}: {
+  icon: IconName;
+  label: string;
+  current: boolean;
+  onOpen: () => void;
+}) {
+  return (
+    <button type="button" className="app-drawer__entry" aria-current={current ? 'page' : undefined} onClick={onOpen}>
+      <span className="app-drawer__icon">
+        <Icon name={icon} />
+      </span>
+      <span className="app-drawer__label">{label}</span>
+    </button>
+  );
 }
 
 const DRAWER_HASH = '#menu';
@@ -48,49 +63,69 @@ function rememberScroll(drawer: DrawerConfig, scrollTop: number): void {
   scrollOffsets.set(drawer, scrollTop);
 }
 
+const close = () => appDrawer.close();
+
 /**
- * The navigation drawer, mounted once beside the page stack and enabled only
- * on screens whose activity leads with it (swipe from the left edge, the menu
- * button; backdrop, Esc and hardware back close it).
+ * The navigation drawer: a modal <dialog> that slides in from the left over a
+ * scrim, mounted once beside the page stack and usable only on screens whose
+ * activity leads with it (the menu button, a swipe in from the left edge).
+ * Escape, the scrim, the phone's back and the browser's Back close it.
  */
 export function AppDrawer() {
   const config = useAppConfig();
   const runtime = useRuntime();
   const navigate = useNavigate();
   const { pathname } = useLocation();
-  const menu = useRef<HTMLIonMenuElement>(null);
+  const open = useCubit(appDrawer);
+  const dialog = useRef<HTMLDialogElement>(null);
   const entries = useRef<HTMLElement>(null);
-  const layout = useRef<HTMLDivElement>(null);
+  const opener = useRef<Element | null>(null);
+  // Set when the drawer closes for the screen it opens: the new screen's own entrance is the motion then.
+  const leaving = useRef(false);
   const { drawer } = config;
   const drawerRoutes = useMemo(
     () => new Set(config.activities.filter((e) => e.activity.leading === 'drawer').map((e) => e.activity.route)),
     [config],
   );
+  const enabled = drawerRoutes.has(pathname);
 
-  // The menu handles Esc only with focus inside it; right after a tap on the
-  // menu button focus is still on the button, and Esc should close it all the same.
+  // A screen without the drawer never shows it, whatever asked.
   useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
-      void menu.current?.isOpen().then((open) => open && menu.current?.close());
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, []);
+    if (!enabled) appDrawer.close();
+  }, [enabled]);
+  useEdgeSwipe(enabled && !open, () => appDrawer.open());
+
+  useLayoutEffect(() => {
+    const box = dialog.current;
+    if (!box) return;
+    if (open && enabled && !box.open) {
+      opener.current = focusedControl();
+      leaving.current = false;
+      box.classList.remove('app-drawer--at-once');
+      if (entries.current) entries.current.scrollTop = scrollOffsets.get(drawer) ?? drawer.controller.scrollTop;
+      box.showModal();
+      // Focus starts on the entry of the screen on show, where the user is.
+      box.querySelector<HTMLElement>('[aria-current="page"]')?.focus({ preventScroll: true });
+    } else if (!open && box.open) {
+      const next = focusAfterClose(box, opener.current, visibleMenuButton);
+      opener.current = null;
+      box.classList.toggle('app-drawer--at-once', leaving.current);
+      box.close();
+      restoreFocus(next);
+    }
+  }, [open, enabled, drawer]);
 
   // The open drawer has a history entry of its own: the browser's Back closes it, as a phone's back does.
-  const [open, setOpen] = useState(false);
-  const closeMenu = useCallback(() => menu.current?.close(), []);
-  // On Back nothing waits for the drawer to finish closing.
-  const closeOnBack = useCallback(() => void closeMenu(), [closeMenu]);
-  const entry = useHistoryEntry(open, closeOnBack, DRAWER_HASH);
-  const closeAndLeave = async () => {
-    await Promise.all([closeMenu(), entry.leave()]);
-  };
+  const entry = useHistoryEntry(open, close, DRAWER_HASH);
+  const closeAndLeave = useCallback(async () => {
+    leaving.current = true;
+    appDrawer.close();
+    await entry.leave();
+  }, [entry]);
 
   // The drawer goes away first; the navigator takes a tap landing while that runs as the same tap again.
   const openActivity = async (activity: Activity) => {
-    if (activity.route === pathname) return closeMenu();
+    if (activity.route === pathname) return appDrawer.close();
     await runtime.navigator.navigate(
       activity,
       () => whenScreenReady(activity, () => pushViaNavigator(navigate, activity.route)),
@@ -101,27 +136,22 @@ export function AppDrawer() {
     runtime.navigator.openDirect(ABOUT_ROUTE, () => navigate(ABOUT_ROUTE), { before: closeAndLeave });
 
   return (
-    <IonMenu
-      ref={menu}
-      menuId={APP_DRAWER_MENU_ID}
-      contentId="main-content"
-      type="overlay"
-      disabled={!drawerRoutes.has(pathname)}
+    <dialog
+      ref={dialog}
       className="app-drawer"
       aria-label="Navigation menu"
-      onIonDidOpen={() => setOpen(true)}
-      onIonDidClose={() => {
-        setOpen(false);
-        returnFocusToMenuButton(menu.current);
+      onCancel={(event) => {
+        // Escape: the controller decides, so the drawer's state has one owner.
+        event.preventDefault();
+        close();
       }}
-      onIonWillOpen={() => {
-        if (entries.current) entries.current.scrollTop = scrollOffsets.get(drawer) ?? drawer.controller.scrollTop;
-      }}
+      // The browser may close a modal dialog on a repeated Escape regardless; the state follows.
+      onClose={close}
+      onClick={(event) => dialog.current && isScrimClick(dialog.current, event.nativeEvent) && close()}
+      onKeyDown={(event) => dialog.current && keepTabInside(dialog.current, event.nativeEvent)}
     >
-      {/* Tab goes round the open drawer's rows and never behind it. */}
-      <div className="app-drawer__layout" ref={layout}>
-        <FocusEdge root={layout} at="start" />
-        {/* Not a <header>: inside the menu it would be a second banner landmark. */}
+      <div className="app-drawer__layout">
+        {/* Not a <header>: inside the drawer it would be a second banner landmark. */}
         <div className="app-drawer__header" style={{ backgroundImage: `url("${assetUrl(drawer.headerImage)}")` }}>
           <div className="app-drawer__title">{drawer.title}</div>
           {drawer.subtitle ? <div className="app-drawer__subtitle">{drawer.subtitle}</div> : null}
@@ -131,35 +161,30 @@ export function AppDrawer() {
           className="app-drawer__entries"
           onScroll={(event) => rememberScroll(drawer, event.currentTarget.scrollTop)}
         >
-          {drawer.entries.map((entry, i) =>
-            entry.kind === 'divider' ? (
-              <Divider key={`divider-${i}`} divider={entry} />
+          {drawer.entries.map((item, i) =>
+            item.kind === 'divider' ? (
+              <Divider key={`divider-${i}`} divider={item} />
             ) : (
-              <IonItem
-                key={entry.activity.route}
-                button
-                detail={false}
-                lines="none"
-                onClick={() => void openActivity(entry.activity)}
-              >
-                <span slot="start" className="app-drawer__icon">
-                  <Icon name={iconForSolidGlyph(entry.activity.icon.codePoint)} />
-                </span>
-                <IonLabel>{entry.activity.title}</IonLabel>
-              </IonItem>
+              <Entry
+                key={item.activity.route}
+                icon={iconForSolidGlyph(item.activity.icon.codePoint)}
+                label={item.activity.title}
+                current={item.activity.route === pathname}
+                onOpen={() => void openActivity(item.activity)}
+              />
             ),
           )}
         </nav>
         <div className="app-drawer__fixed">
-          <IonItem button detail={false} lines="none" onClick={() => void openAbout()}>
-            <span slot="start" className="app-drawer__icon">
-              <Icon name={ABOUT_ICON_NAME} />
-            </span>
-            <IonLabel>About</IonLabel>
-          </IonItem>
+          <Entry
+            icon={ABOUT_ICON_NAME}
+            label="About"
+            current={pathname === ABOUT_ROUTE}
+            onOpen={() => void openAbout()}
+          />
         </div>
-        <FocusEdge root={layout} at="end" />
       </div>
-    </IonMenu>
+      {open && <DismissOnBack onBack={close} />}
+    </dialog>
   );
 }
