@@ -6,6 +6,7 @@ import type { BannerManager } from './banner-manager';
 import type { BannerState, BannerView } from './banner-view';
 import { BannerRoom } from './banner-room';
 import { usePageShown } from '@/ui/page/page-shown';
+import { useHydrated } from '@/ui/use-hydrated';
 
 /**
  * The banner at the bottom of a screen. Its height is reserved as soon as a
@@ -14,6 +15,10 @@ import { usePageShown } from '@/ui/page/page-shown';
  */
 export function BannerArea({ activity }: { activity: Activity }) {
   const banners = useContext(BannerManagerContext);
+  // The first screen as the build renders it and the browser hydrates it: the room the configuration
+  // asks for; whether a banner comes is the ad-control answer's, known only in the browser.
+  const hydrated = useHydrated();
+  if (!hydrated) return activity.bannerEnabled ? <BannerRoom kind="idle" /> : null;
   if (!banners?.expectsBanner(activity)) return null;
   return <BannerSlot banners={banners} activity={activity} />;
 }

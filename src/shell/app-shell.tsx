@@ -6,6 +6,7 @@ import { RenderCrashTrigger } from '@/telemetry/crash-test-hooks';
 import { RateDialogHost } from '@/engagement/rate/rate-dialog';
 import { SnackBarHost } from '@/ui/snack-bar/snack-bar-host';
 import { appDrawer } from '@/ui/drawer/drawer-controller';
+import { useHydrated } from '@/ui/use-hydrated';
 import { useRuntime } from './app-context';
 import { HardwareBackButton } from './back-button';
 import { AppDrawer } from './drawer/app-drawer';
@@ -22,6 +23,7 @@ export function AppShell({ config }: { config: AppConfig }) {
   const runtime = useRuntime();
   const routes = useMemo(() => buildRouteTable(config), [config]);
   const tracedPaths = useMemo(() => ['/', ...routes.map((row) => row.route)], [routes]);
+  const hydrated = useHydrated();
   const openDrawer = useCallback(() => appDrawer.open(), []);
 
   return (
@@ -29,9 +31,11 @@ export function AppShell({ config }: { config: AppConfig }) {
       <PageStack rows={routes} home={config.dashboardRoute} notFound={<NotFoundScreen />} openDrawer={openDrawer}>
         <>
           <RouteObservers />
-          <Suspense fallback={null}>
-            <NavigationTracing paths={tracedPaths} />
-          </Suspense>
+          {hydrated && (
+            <Suspense fallback={null}>
+              <NavigationTracing paths={tracedPaths} />
+            </Suspense>
+          )}
           {isInspectableBuild && <RenderCrashTrigger />}
           <HardwareBackButton />
           <AppDrawer />

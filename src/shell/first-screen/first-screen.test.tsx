@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { getAppConfig } from '@/config/app-config';
 import type { RatePrompt } from '@/engagement/rate-prompt-service';
 import { AppRoot } from '../app-root';
+import { OrientationObserver } from '@/navigation/orientation-observer';
 import { buildTimeRuntime } from './build-runtime';
 import { renderFirstScreen } from './render';
 
@@ -12,7 +13,13 @@ import { renderFirstScreen } from './render';
 function browserRuntime() {
   const config = getAppConfig();
   const ratePrompt = { maybeShow: async () => false, onInitialized: () => () => undefined } as unknown as RatePrompt;
-  return { ...buildTimeRuntime(config), ratePrompt, reportError: () => undefined };
+  const orientation = { setPreferredOrientations: async () => undefined };
+  return {
+    ...buildTimeRuntime(config),
+    ratePrompt,
+    createOrientationObserver: () => new OrientationObserver(orientation as never),
+    reportError: () => undefined,
+  };
 }
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -37,7 +44,7 @@ describe('the first screen the build renders', () => {
       ['card:Photo gallery', 'Photo gallery'],
       ['card:Rate Us', 'Rate Us'],
     ]);
-    expect(container.querySelectorAll('svg[data-icon] path')).toHaveLength(3);
+    expect(container.querySelectorAll('.page-stack .app-bar svg[data-icon] path')).toHaveLength(3);
     expect(container.querySelector('[role="region"][aria-label="Advertisement"]')).not.toBeNull();
     // No element of the UI toolkit: the HTML paints it with no custom element defined.
     expect(

@@ -10,7 +10,7 @@ const INTERACTIVE = 'button, a[href], input, select, textarea, summary, [role="b
  * see must still act: the touch ends the transition at once, and its click is
  * handed to the control under the finger.
  */
-function keepTapsLive(transition: ViewTransition, doc: Document): () => void {
+function keepTapsLive(transition: { skipTransition(): void }, doc: Document): () => void {
   let spot: { x: number; y: number } | undefined;
   const onDown = (event: PointerEvent) => {
     if (event.target !== doc.documentElement) return;
