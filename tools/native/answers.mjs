@@ -2,13 +2,17 @@
 // pending for ever. A small source rule over the Java and Swift syntax trees, strict where it cannot tell:
 //  - a `return` must follow a statement that answers (resolve, reject, unavailable, or a helper of ours that does);
 //  - the method's last statement answers, or hands the call to a worker;
-//  - a worker's body is one `try` whose catches cover every unchecked exception (Exception, RuntimeException or
-//    Throwable), and both the `try` and each catch answer; handing it over is itself inside a `try` that answers
-//    when the executor refuses the work.
+//  - a worker's body is one `try` whose catches cover every failure: Throwable, or an unchecked-exception catch-all
+//    (Exception or RuntimeException) with Error (an OutOfMemoryError on a huge picture is one), and both the `try`
+//    and each catch answer; handing it over is itself inside a `try` that answers when the executor refuses the
+//    work.
 import { line, walk } from './grammar.mjs';
 
 const ANSWERS = ['resolve', 'reject', 'unavailable'];
 const CATCH_ALL = new Set(['Exception', 'RuntimeException', 'Throwable']);
+const catchesEveryFailure = (caught) =>
+  caught.includes('Throwable') ||
+  (caught.includes('Error') && caught.some((t) => t === 'Exception' || t === 'RuntimeException'));
 const HANDS_OFF = /\.(execute|submit)\s*\(/;
 
 const named = (node) =>
@@ -77,9 +81,9 @@ export function javaAnswerProblems(tree, file) {
           .map((k) => k.text),
       );
       const body = node.childForFieldName('body');
-      if (worker && !caught.some((t) => CATCH_ALL.has(t))) {
+      if (worker && !catchesEveryFailure(caught)) {
         problems.push(
-          `${who}: the worker catches ${caught.join(', ') || 'nothing'} only: any other exception escapes it and leaves the call unanswered`,
+          `${who}: the worker catches ${caught.join(', ') || 'nothing'} only: any other exception or error (an OutOfMemoryError on a huge picture) escapes it and leaves the call unanswered`,
         );
       }
       if (HANDS_OFF.test(body.text) && !worker) {

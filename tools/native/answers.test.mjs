@@ -29,18 +29,26 @@ public class W extends Plugin {
 }`;
 }
 const good =
-  'try (InputStream s = open()) {\n WallpaperManager m = WallpaperManager.getInstance(c);\n answer(call, 1, null);\n } catch (IOException | RuntimeException e) {\n answer(call, 0, "failed");\n }';
+  'try (InputStream s = open()) {\n WallpaperManager m = WallpaperManager.getInstance(c);\n answer(call, 1, null);\n } catch (IOException | RuntimeException | Error e) {\n answer(call, 0, "failed");\n }';
 
 describe('every path out of a Java plug-in method answers the call', () => {
-  it('passes a worker that answers on every path', () => {
-    expect(javaAnswerProblems(java.parse(javaPlugin({ worker: good })), 'W.java')).toEqual([]);
+  it.each([
+    ['IOException | RuntimeException | Error', good],
+    ['Throwable', good.replace('IOException | RuntimeException | Error', 'Throwable')],
+  ])('passes a worker that answers on every path (catching %s)', (_, worker) => {
+    expect(javaAnswerProblems(java.parse(javaPlugin({ worker })), 'W.java')).toEqual([]);
   });
 
   it.each([
     [
       'a worker that catches only the checked and security exceptions',
       { worker: good.replace('RuntimeException', 'SecurityException') },
-      'the worker catches IOException, SecurityException only',
+      'the worker catches IOException, SecurityException, Error only',
+    ],
+    [
+      'a worker that lets an OutOfMemoryError escape',
+      { worker: good.replace(' | Error', '') },
+      'the worker catches IOException, RuntimeException only: any other exception or error (an OutOfMemoryError',
     ],
     [
       "a statement outside the worker's try",

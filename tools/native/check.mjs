@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // `npm run check:native`: what can be checked of the phone apps on a machine without the Android SDK or Xcode.
 // Works on a fresh clone once `npm ci` has run (it reads the npm packages the native projects point into).
-//  1. the native projects' version name and code match app-identity.json;
+//  1. the native projects' version name and code match app-identity.json, the iOS bundle id the app id;
 //  2. the Capacitor stubs still match @capacitor/android's real sources;
 //  3. javac compiles our Java against a stub jar of exactly the members it uses, and the wallpaper rules run;
 //  4. every plug-in method name and key our Java and Swift read or answer matches the TypeScript channel;
@@ -11,8 +11,10 @@
 //  7. the Swift packages: products and versions against the recorded tables, one identity per local package,
 //     one Capacitor version;
 //  8. the Xcode project links our package, passes -ObjC, copies the privacy manifest; Info.plist has its keys;
+//     the manifest gives a reason for every required-reason API of a linked SDK that ships no manifest of its own;
 //  9. Gradle names the recorded analytics and crash-report SDK versions;
-// 10. the store settings, and the Capacitor configuration the native projects get.
+// 10. the store settings, and the Capacitor configuration the native projects get;
+// 11. the shape (key, type) of every setting a native half reads against what capacitor.config.ts writes.
 // What cannot be checked here is listed at the end under "not checked"; nothing is passed silently.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -23,21 +25,38 @@ import { fileURLToPath } from 'node:url';
 import { javaAnswerProblems, swiftAnswerProblems } from './answers.mjs';
 import { compareContract, parseJavaPlugin, parseSwiftPlugin, readSource, readTypeScriptChannels } from './contract.mjs';
 import { firstSyntaxError, parsers } from './grammar.mjs';
+import { nativeSettingProblems, unlistedReaders } from './native-settings.mjs';
 import { syncIdentity } from './identity.mjs';
 import { packageProblems, readManifest } from './packages.mjs';
+import { linkedPackages, privacyProblems } from './privacy.mjs';
 import { androidRegistrationProblems, gradleProblems, iosRegistrationProblems } from './registration.mjs';
 import { stubDrift } from './stub-drift.mjs';
-import { configProblems, storeSettingProblems } from './store-settings.mjs';
+import {
+  configProblems,
+  fileProviderProblems,
+  queriedSchemeProblems,
+  sdkCallProblems,
+  sharePopoverProblems,
+  skadnetworkProblems,
+  storeSettingProblems,
+} from './store-settings.mjs';
 import { checkSwiftNames, rereadProblems } from './swift-names.mjs';
 import {
   ANDROID_ARTIFACTS,
   APPLE_MODULES,
   APPLE_TYPES,
   INFO_PLIST_KEYS,
-  PRIVACY_REASONS,
+  LINKED_SDKS,
+  LOCAL_PACKAGE_REASONS,
+  ONE_CRASH_REPORTER,
+  REQUIRED_REASON_APIS,
+  SHARE_POPOVER,
+  SKADNETWORK_IDS,
+  STORE_TOOLCHAIN,
   REMOTE_PACKAGES,
   SWIFT_MODULES,
 } from './vendor-facts.mjs';
+import { toolchainProblems } from './toolchain.mjs';
 import { IOS_APP, xcodeProblems } from './xcode-project.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -89,8 +108,21 @@ const appSwift = filesUnder(at('ios/App/App'), '.swift');
 const swiftPlugins = ourSwift.filter((f) => readSource(f).includes('CAPBridgedPlugin'));
 const className = (f) => path.basename(f).replace(/\.(java|swift)$/, '');
 
-await step('native versions match app-identity.json', () =>
-  syncIdentity({ base: root, check: true }).map((f) => `${f} differs (run npm run cap:sync)`),
+// The configuration `cap sync` gives the native projects, as capacitor.config.ts computes it now.
+const extConfig = await (async () => {
+  const require = createRequire(at('package.json'));
+  const cwd = process.cwd();
+  process.chdir(root);
+  try {
+    const { loadConfig } = require('@capacitor/cli/dist/config');
+    return (await loadConfig()).app.extConfig;
+  } finally {
+    process.chdir(cwd);
+  }
+})();
+
+await step(`native versions and the iOS bundle id (${extConfig.appId}) match app-identity.json and the app id`, () =>
+  syncIdentity({ base: root, check: true, appId: extConfig.appId }).map((f) => `${f} differs (run npm run cap:sync)`),
 );
 
 await step('Capacitor stubs match @capacitor/android', () =>
@@ -238,27 +270,74 @@ await step('Swift packages: products, versions, identities, one Capacitor versio
 });
 
 await step('Xcode project, privacy manifest and Info.plist', () =>
-  xcodeProblems(root, { ...IOS_APP, reasons: PRIVACY_REASONS, infoKeys: INFO_PLIST_KEYS }),
+  xcodeProblems(root, { ...IOS_APP, infoKeys: INFO_PLIST_KEYS }),
+);
+
+await step('the privacy manifest covers every linked SDK without one of its own', () => {
+  const { remotes, locals } = linkedPackages(root, [
+    { name: 'App', dir: at('ios/App/App') },
+    { name: 'CapApp-SPM', dir: at('ios/App/CapApp-SPM') },
+    { name: 'AppPlugins', dir: at('ios/App/AppPlugins') },
+  ]);
+  console.log(`    ${remotes.length} remote package requirements, ${locals.length} local packages scanned`);
+  notChecked.push(
+    "the required-reason APIs of the remote packages' binaries: as recorded from their vendors (vendor-facts.mjs LINKED_SDKS), not read here",
+  );
+  return privacyProblems({
+    root,
+    manifest: IOS_APP.privacyManifest,
+    remotes,
+    locals,
+    facts: { linked: LINKED_SDKS, local: LOCAL_PACKAGE_REASONS, apis: REQUIRED_REASON_APIS },
+  });
+});
+
+await step(
+  `the stores' toolchain: Xcode ${STORE_TOOLCHAIN.appStore.xcode} with the ${STORE_TOOLCHAIN.appStore.sdk} SDK, target API ${STORE_TOOLCHAIN.googlePlay.targetSdk}`,
+  () =>
+    toolchainProblems(
+      root,
+      {
+        project: IOS_APP.project,
+        packages: ['ios/App/CapApp-SPM/Package.swift', 'ios/App/AppPlugins/Package.swift'],
+        gradleVariables: 'android/variables.gradle',
+        readme: 'README.md',
+      },
+      STORE_TOOLCHAIN,
+    ),
 );
 
 await step('Gradle: the recorded SDK versions', () => gradleProblems(root, ANDROID_ARTIFACTS));
 
 await step('store settings of the native projects', () => storeSettingProblems(root));
 
-await step('the Capacitor configuration the native projects get', async () => {
-  const require = createRequire(at('package.json'));
-  const cwd = process.cwd();
-  process.chdir(root);
-  try {
-    const { loadConfig } = require('@capacitor/cli/dist/config');
-    const config = await loadConfig();
-    const result = configProblems(root, config.app.extConfig);
-    notChecked.push(...result.unchecked);
-    return result.problems;
-  } finally {
-    process.chdir(cwd);
-  }
+await step('the share FileProvider and the store queries "Rate" needs', () => [
+  ...fileProviderProblems(root),
+  ...queriedSchemeProblems(root),
+]);
+
+await step(`SKAdNetwork ids: the ad network's ${SKADNETWORK_IDS.ids.length}, read ${SKADNETWORK_IDS.read}`, () =>
+  skadnetworkProblems(root, SKADNETWORK_IDS),
+);
+
+await step('the iPad share popover: as the share plug-in places it, and as the README says', () =>
+  sharePopoverProblems(root, SHARE_POPOVER),
+);
+
+await step('one crash reporter: the analytics SDK captures no crashes', () =>
+  sdkCallProblems(root, ONE_CRASH_REPORTER),
+);
+
+await step('the Capacitor configuration the native projects get', () => {
+  const result = configProblems(root, extConfig);
+  notChecked.push(...result.unchecked);
+  return result.problems;
 });
+
+await step('the native halves read each setting in the shape capacitor.config.ts writes', () => [
+  ...nativeSettingProblems(extConfig.plugins, (file) => readSource(at(file))),
+  ...unlistedReaders([...javaFiles, ...ourSwift, ...appSwift].map((f) => ({ file: rel(f), text: readSource(f) }))),
+]);
 
 notChecked.push(
   'Swift type-checking and compiling (no Swift compiler here): only syntax and the names above',

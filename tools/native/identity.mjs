@@ -1,6 +1,8 @@
-// Copies the app's version name and numbers from src/config/content/app-identity.json into the native
-// projects, which cannot read TypeScript. `--check` only reports drift (npm run check:native).
-import { readFileSync, writeFileSync } from 'node:fs';
+// Copies the app's version name and numbers from src/config/content/app-identity.json, and the application id
+// Capacitor's configuration names, into the native projects, which cannot read TypeScript. Android's Gradle build
+// reads the id from the synced capacitor.config.json itself; Xcode cannot, so the iOS bundle id is written here
+// and never edited by hand. `--check` only reports drift (npm run check:native).
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -16,9 +18,10 @@ export const TARGETS = [
   },
   {
     file: 'ios/App/App.xcodeproj/project.pbxproj',
-    fields: (id) => [
+    fields: (id, appId) => [
       [/^(\s*MARKETING_VERSION = )[^;]*;$/gm, `$1${id.builderVersion};`],
       [/^(\s*CURRENT_PROJECT_VERSION = )[^;]*;$/gm, `$1${id.versionCode};`],
+      [/^(\s*PRODUCT_BUNDLE_IDENTIFIER = )[^;]*;$/gm, `$1${appId};`],
     ],
   },
 ];
@@ -38,14 +41,24 @@ export function applyIdentity(text, fields, file) {
   return out;
 }
 
-/** Writes the identity into each native project, or with `check` lists the files that differ. */
-export function syncIdentity({ base = root, check = false } = {}) {
+/** The application id the last `cap sync` wrote into the iOS project's copy of Capacitor's configuration. */
+export function syncedAppId(base = root) {
+  const synced = `${base}/ios/App/App/capacitor.config.json`;
+  if (!existsSync(synced)) throw new Error(`${synced} is missing: run npm run cap:sync`);
+  return JSON.parse(readFileSync(synced, 'utf8')).appId;
+}
+
+/**
+ * Writes the identity into each native project, or with `check` lists the files that differ. appId: the
+ * application id capacitor.config.ts gives (by default, the one the last sync wrote).
+ */
+export function syncIdentity({ base = root, check = false, appId = syncedAppId(base) } = {}) {
   const identity = readIdentity(base);
   const drifted = [];
   for (const target of TARGETS) {
     const path = `${base}/${target.file}`;
     const text = readFileSync(path, 'utf8');
-    const next = applyIdentity(text, target.fields(identity), target.file);
+    const next = applyIdentity(text, target.fields(identity, appId), target.file);
     if (next === text) continue;
     drifted.push(target.file);
     if (!check) writeFileSync(path, next);
@@ -58,9 +71,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const drifted = syncIdentity({ check });
   if (check && drifted.length > 0) {
     console.error(
-      `Version name or code differs from app-identity.json in: ${drifted.join(', ')} (run npm run cap:sync)`,
+      `Version name, code or bundle id differs from app-identity.json and the app id in: ${drifted.join(', ')} (run npm run cap:sync)`,
     );
     process.exit(1);
   }
-  console.log(drifted.length > 0 ? `Updated ${drifted.join(', ')}` : 'Native versions match app-identity.json');
+  console.log(
+    drifted.length > 0 ? `Updated ${drifted.join(', ')}` : 'Native versions and bundle id match app-identity.json',
+  );
 }

@@ -27,7 +27,7 @@ export function readManifest(text) {
 }
 
 const parse = (v) => v.split('.').map(Number);
-function compare(a, b) {
+export function compare(a, b) {
   const [x, y] = [parse(a), parse(b)];
   for (let i = 0; i < 3; i += 1) if ((x[i] ?? 0) !== (y[i] ?? 0)) return (x[i] ?? 0) - (y[i] ?? 0);
   return 0;
@@ -36,14 +36,16 @@ function compare(a, b) {
 /** The version requirement of one `.package(url:…)`, as [lowest, below] or an exact version. */
 export function requirementOf(args) {
   let m = /exact:\s*"([^"]+)"/.exec(args);
-  if (m) return { text: `exact ${m[1]}`, admits: (v) => compare(v, m[1]) === 0 };
+  if (m) return { text: `exact ${m[1]}`, lowest: m[1], admits: (v) => compare(v, m[1]) === 0 };
   m = /"([\d.]+)"\s*\.\.<\s*"([\d.]+)"/.exec(args);
-  if (m) return { text: `${m[1]}..<${m[2]}`, admits: (v) => compare(v, m[1]) >= 0 && compare(v, m[2]) < 0 };
+  if (m)
+    return { text: `${m[1]}..<${m[2]}`, lowest: m[1], admits: (v) => compare(v, m[1]) >= 0 && compare(v, m[2]) < 0 };
   m = /upToNextMinor\(from:\s*"([^"]+)"\)/.exec(args);
   if (m) {
     const [a, b] = parse(m[1]);
     return {
       text: `${m[1]}..<${a}.${b + 1}.0`,
+      lowest: m[1],
       admits: (v) => compare(v, m[1]) >= 0 && compare(v, `${a}.${b + 1}.0`) < 0,
     };
   }
@@ -52,6 +54,7 @@ export function requirementOf(args) {
     const next = `${parse(m[1])[0] + 1}.0.0`;
     return {
       text: `${m[1]}..<${next}`,
+      lowest: m[1],
       admits: (v) => !v.includes('-') && compare(v, m[1]) >= 0 && compare(v, next) < 0,
     };
   }

@@ -310,22 +310,322 @@ export const ANDROID_ARTIFACTS = {
   },
 };
 
+const APPLE_REASONS = 'developer.apple.com/documentation/bundleresources/describing-use-of-required-reason-api';
+
 /**
- * What the privacy manifest must declare for the code linked into the app, by whom it is needed and where that
- * was read.
+ * Apple's required-reason APIs by category, as its page lists them (Swift and Objective-C names, and the C
+ * functions). check:native looks for these names in the sources of every local Swift package the app links.
  */
-export const PRIVACY_REASONS = [
+export const REQUIRED_REASON_APIS = {
+  source: APPLE_REASONS,
+  categories: {
+    NSPrivacyAccessedAPICategoryFileTimestamp: [
+      'creationDate',
+      'modificationDate',
+      'fileModificationDate',
+      'contentModificationDateKey',
+      'creationDateKey',
+      'NSFileCreationDate',
+      'NSFileModificationDate',
+      'NSURLContentModificationDateKey',
+      'NSURLCreationDateKey',
+      'getattrlist',
+      'getattrlistbulk',
+      'fgetattrlist',
+      'getattrlistat',
+      'stat',
+      'fstat',
+      'fstatat',
+      'lstat',
+    ],
+    NSPrivacyAccessedAPICategorySystemBootTime: ['systemUptime', 'mach_absolute_time'],
+    NSPrivacyAccessedAPICategoryDiskSpace: [
+      'volumeAvailableCapacityKey',
+      'volumeAvailableCapacityForImportantUsageKey',
+      'volumeAvailableCapacityForOpportunisticUsageKey',
+      'volumeTotalCapacityKey',
+      'systemFreeSize',
+      'systemSize',
+      'NSFileSystemFreeSize',
+      'NSFileSystemSize',
+      'NSURLVolumeAvailableCapacityKey',
+      'NSURLVolumeAvailableCapacityForImportantUsageKey',
+      'NSURLVolumeAvailableCapacityForOpportunisticUsageKey',
+      'NSURLVolumeTotalCapacityKey',
+      'statfs',
+      'statvfs',
+      'fstatfs',
+      'fstatvfs',
+    ],
+    NSPrivacyAccessedAPICategoryActiveKeyboards: ['activeInputModes'],
+    NSPrivacyAccessedAPICategoryUserDefaults: ['UserDefaults', 'NSUserDefaults'],
+  },
+};
+
+const FLURRY_BINARY =
+  'github.com/flurry/FlurrySwiftPackage at tag 12.4.0, artifacts/Flurry.xcframework/ios-arm64/Flurry_iOS_SDK.framework/Flurry_iOS_SDK (a static archive), its symbol and selector names';
+
+/**
+ * Every SDK the iOS app links from a remote Swift package, by package URL: whether it ships a privacy manifest
+ * of its own, and if not, the required-reason API categories it uses with the reason that fits its use. A
+ * statically linked SDK without a manifest of its own counts as the app's code, so its reasons go into ours.
+ * check:native fails when a linked package has no row, when a requirement admits a version older than the
+ * first one with its own manifest, or when our manifest lacks a reason left to it.
+ */
+export const LINKED_SDKS = {
+  'https://github.com/flurry/FlurrySwiftPackage.git': [
+    {
+      sdk: 'Flurry iOS SDK',
+      version: '12.4.0',
+      ownManifest: false,
+      manifestSource:
+        'no PrivacyInfo.xcprivacy anywhere in the tree at tag 12.4.0 (the last tag; the repository is archived)',
+      uses: [
+        {
+          category: 'NSPrivacyAccessedAPICategoryDiskSpace',
+          // The SDK keeps its event batches in files in the app's container until they are sent; E174.1 is
+          // Apple's reason for checking the space before writing files. The vendor names no reason of its own.
+          reason: 'E174.1',
+          evidence: `_NSFileSystemFreeSize, _NSFileSystemSize, attributesOfFileSystemForPath:error: in ${FLURRY_BINARY}`,
+        },
+        {
+          category: 'NSPrivacyAccessedAPICategoryUserDefaults',
+          reason: 'CA92.1',
+          evidence: `_OBJC_CLASS_$_NSUserDefaults, +[FlurryUtil _unarchiveFromNSUserDefaultsWithPath:ofClass:] in ${FLURRY_BINARY}`,
+        },
+        {
+          category: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+          reason: 'C617.1',
+          evidence: `the selectors creationDate and attributesOfItemAtPath:error: in ${FLURRY_BINARY}`,
+        },
+      ],
+    },
+    {
+      sdk: 'PLCrashReporter (CrashReporter.xcframework, part of the library "Flurry")',
+      version: '1.11.0',
+      inPackageVersion: '12.4.0',
+      ownManifest: false,
+      manifestSource:
+        'FlurrySwiftPackage 12.4.0 Package.swift (library "Flurry" = targets Flurry, CrashReporter) and CrashReporter.framework/Info.plist (CFBundleShortVersionString 1.11.0); microsoft/plcrashreporter CHANGELOG: 1.11.2 is the first version with a privacy manifest',
+      // Its own manifest, once it had one, declares no required-reason API.
+      uses: [],
+      usesSource:
+        'microsoft/plcrashreporter at tag 1.11.2, Resources/PrivacyInfo.xcprivacy: NSPrivacyAccessedAPITypes is an empty array',
+    },
+  ],
+  'https://github.com/googleads/swift-package-manager-google-mobile-ads.git': [
+    {
+      sdk: 'Google Mobile Ads SDK',
+      ownManifestSince: '11.2.0',
+      manifestSource:
+        'developers.google.com/admob/ios/privacy/data-disclosure, "Apple\'s privacy manifest files": version 11.2.0 and higher supports privacy manifest declarations',
+    },
+  ],
+  'https://github.com/googleads/swift-package-manager-google-user-messaging-platform.git': [
+    {
+      sdk: 'Google User Messaging Platform SDK',
+      ownManifestSince: '2.3.0',
+      manifestSource:
+        'developers.google.com/admob/ump/ios/download, release notes: 2.3.0 (2024-03-14) "Added support for privacy manifest files"',
+    },
+  ],
+  'https://github.com/firebase/firebase-ios-sdk.git': [
+    {
+      sdk: 'Firebase iOS SDK (core, analytics and their Google dependencies)',
+      ownManifestSince: '10.22.0',
+      manifestSource:
+        'github.com/firebase/firebase-ios-sdk issue 11490 (closed: privacy manifests ship from 10.22.0); FirebaseCore/Sources/Resources/PrivacyInfo.xcprivacy',
+    },
+  ],
+  'https://github.com/getsentry/sentry-cocoa': [
+    {
+      sdk: 'Sentry Cocoa',
+      ownManifestSince: '8.20.0',
+      manifestSource:
+        'github.com/getsentry/sentry-cocoa, Sources/Resources/PrivacyInfo.xcprivacy at 8.20.0, 8.21.0 and every 9.x tag up to 9.26.0 (UserDefaults CA92.1, SystemBootTime 35F9.1, FileTimestamp C617.1)',
+    },
+  ],
+  'https://github.com/ionic-team/capacitor-swift-pm.git': [
+    {
+      sdk: 'Capacitor and Cordova (binary builds of @capacitor/ios)',
+      // One version only (check:native holds every Capacitor requirement to the pin @capacitor/ios gives).
+      ownManifest: true,
+      manifestSource: '@capacitor/ios, at the pinned version, ships one for each of its two frameworks',
+      reread: [
+        'node_modules/@capacitor/ios/Capacitor/Capacitor/PrivacyInfo.xcprivacy',
+        'node_modules/@capacitor/ios/CapacitorCordova/CapacitorCordova/PrivacyInfo.xcprivacy',
+      ],
+    },
+  ],
+  'https://github.com/ionic-team/ion-ios-filesystem.git': [
+    {
+      sdk: 'IONFilesystemLib (under @capacitor/filesystem)',
+      version: '1.1.1',
+      ownManifest: false,
+      manifestSource: 'github.com/ionic-team/ion-ios-filesystem: no PrivacyInfo.xcprivacy in its tree',
+      uses: [
+        {
+          category: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+          reason: 'C617.1',
+          evidence:
+            'node_modules/@capacitor/filesystem/README.md: "the required dictionary key is NSPrivacyAccessedAPICategoryFileTimestamp and the recommended reason is C617.1"',
+        },
+      ],
+    },
+  ],
+};
+
+/**
+ * Local Swift packages (npm plug-ins and ours) whose sources use a required-reason API and ship no manifest that
+ * declares it: the reason their vendor gives. check:native finds the uses by name in their sources; a use with
+ * neither a manifest of the package's own nor a row here fails.
+ */
+export const LOCAL_PACKAGE_REASONS = {
+  '@capacitor/preferences': [
+    {
+      category: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      reason: 'CA92.1',
+      evidence: 'node_modules/@capacitor/preferences/README.md, "Apple Privacy Manifest Requirements"',
+    },
+  ],
+  '@capacitor/filesystem': [
+    {
+      category: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      reason: 'C617.1',
+      evidence: 'node_modules/@capacitor/filesystem/README.md, "Apple Privacy Manifest Requirements"',
+    },
+  ],
+};
+
+/**
+ * One crash reporter per platform: the crash SDK (MainApplication.java, NativeCrashReporting.swift). Calls the
+ * analytics client must make, or must not, so that the analytics SDK installs no handler of its own beside it.
+ */
+export const ONE_CRASH_REPORTER = [
   {
-    category: 'NSPrivacyAccessedAPICategoryUserDefaults',
-    reason: 'CA92.1',
-    why: '@capacitor/preferences (its README)',
+    file: 'android/app/src/main/java/com/latticefoundry/nightfallloft/plugins/FlurryPlugin.java',
+    call: '.withCaptureUncaughtExceptions(false)',
+    sdk: 'com.flurry.android:analytics 14.4.0',
+    why: "the analytics SDK's builder captures uncaught exceptions by default, beside the crash SDK's handler",
+    source:
+      'pub.dev/documentation/flutter_flurry_sdk (the vendor\'s Flutter plug-in), Builder.withCrashReporting: "Catches uncaught exceptions and reports them to Flurry if crashReporting enabled. Default value is set to true."; github.com/flurry/react-native-flurry-sdk FlurryModule.java at e41ac283: withCrashReporting calls mFlurryAgentBuilder.withCaptureUncaughtExceptions',
   },
   {
-    category: 'NSPrivacyAccessedAPICategoryFileTimestamp',
-    reason: 'C617.1',
-    why: '@capacitor/filesystem (its README)',
+    file: 'ios/App/AppPlugins/Sources/AppPlugins/FlurryPlugin.swift',
+    call: 'crashReportingEnabled: true',
+    absent: true,
+    sdk: 'Flurry iOS SDK 12.4.0',
+    why: "the analytics SDK's crash capture is off by default on iOS and must stay off beside the crash SDK",
+    source:
+      'FlurrySwiftPackage 12.4.0, FlurrySessionBuilder.h: withCrashReporting: NS_SWIFT_NAME(build(crashReportingEnabled:)), "The default value is NO"',
   },
 ];
+
+/**
+ * The SKAdNetwork ids the ad network recommends for apps that show its ads: its own (first) and its listed
+ * buyers'. Info.plist must list every one; the list changes, so the date says how old this copy is.
+ */
+export const SKADNETWORK_IDS = {
+  source:
+    'developers.google.com/admob/ios/3p-skadnetworks, as Google copies it into its own iOS examples: github.com/googleads/googleads-mobile-ios-examples, every Info.plist at 85e3acde ("Update SKAN info for publishers.", 2026-02-02; unchanged at the newest commit read, 2bd49d24 of 2026-08-21)',
+  read: '2027-01-04',
+  ids: [
+    'cstr6suwn9.skadnetwork',
+    '4fzdc2evr5.skadnetwork',
+    '2fnua5tdw4.skadnetwork',
+    'ydx93a7ass.skadnetwork',
+    'p78axxw29g.skadnetwork',
+    'v72qych5uu.skadnetwork',
+    'ludvb6z3bs.skadnetwork',
+    'cp8zw746q7.skadnetwork',
+    '3sh42y64q3.skadnetwork',
+    'c6k4g5qg8m.skadnetwork',
+    's39g8k73mm.skadnetwork',
+    'wg4vff78zm.skadnetwork',
+    '3qy4746246.skadnetwork',
+    'f38h382jlk.skadnetwork',
+    'hs6bdukanm.skadnetwork',
+    'mlmmfzh3r3.skadnetwork',
+    'v4nxqhlyqp.skadnetwork',
+    'wzmmz9fp6w.skadnetwork',
+    'su67r6k2v3.skadnetwork',
+    'yclnxrl5pm.skadnetwork',
+    't38b2kh725.skadnetwork',
+    '7ug5zh24hu.skadnetwork',
+    'gta9lk7p23.skadnetwork',
+    'vutu7akeur.skadnetwork',
+    'y5ghdn5j9k.skadnetwork',
+    'v9wttpbfk9.skadnetwork',
+    'n38lu8286q.skadnetwork',
+    '47vhws6wlr.skadnetwork',
+    'kbd757ywx3.skadnetwork',
+    '9t245vhmpl.skadnetwork',
+    'a2p9lx4jpn.skadnetwork',
+    '22mmun2rn5.skadnetwork',
+    '44jx6755aq.skadnetwork',
+    'k674qkevps.skadnetwork',
+    '4468km3ulz.skadnetwork',
+    '2u9pt9hc89.skadnetwork',
+    '8s468mfl3y.skadnetwork',
+    'klf5c3l5u5.skadnetwork',
+    'ppxm28t8ap.skadnetwork',
+    'kbmxgpxpgc.skadnetwork',
+    'uw77j35x4d.skadnetwork',
+    '578prtvx9j.skadnetwork',
+    '4dzt52r2t5.skadnetwork',
+    'tl55sbb4fm.skadnetwork',
+    'c3frkrj4fj.skadnetwork',
+    'e5fvkxwrpn.skadnetwork',
+    '8c4e2ghe7u.skadnetwork',
+    '3rd42ekr43.skadnetwork',
+    '97r2b46745.skadnetwork',
+    '3qcr597p9d.skadnetwork',
+  ],
+};
+
+/**
+ * What the stores ask of an upload now, and what that toolchain accepts. check:native holds the projects'
+ * settings to it, so nothing in them stands in the way of a build with the required Xcode and SDK.
+ */
+export const STORE_TOOLCHAIN = {
+  appStore: {
+    xcode: '26',
+    sdk: 'iOS 26',
+    since: '2026-04-28',
+    source:
+      'Apple\'s developer.apple.com/news "Upcoming requirements" notice of February 3, 2026 and its "Submitting" page, as quoted in the stored copies read (seasiainfotech.com, bybowu.com, thedailyscout.com, stora.sh, 2026): from April 28, 2026, apps uploaded to App Store Connect must be built with Xcode 26 or later using the iOS 26 SDK',
+    // Xcode 26.0–26.3, per Apple's table: deployment targets iOS 15 to 26.x; Swift 6.2 with language modes 6, 5,
+    // 4.2 and 4.
+    deploymentTargets: { lowest: '15.0', highest: '26.2' },
+    swiftLanguageModes: ['4.0', '4.2', '5.0', '6.0'],
+    swiftCompiler: '6.2',
+    toolchainSource: 'developer.apple.com/xcode/system-requirements (Xcode 26.3 row)',
+  },
+  googlePlay: {
+    targetSdk: 36,
+    since: '2026-08-31',
+    source:
+      'support.google.com/googleplay/android-developer/answer/11917020: new apps and updates must target an API level within one year of the latest major Android release (Android 16, API 36, released 2025); developer.android.com/google/play/requirements/target-sdk, in the copy read, gives the step before (API 35 from August 31, 2025); the API 36 date as listed by github.com/mjmirza/app-store-compliance discussion 1180',
+  },
+};
+
+/**
+ * The share sheet on iPad: @capacitor/share presents it as a popover centred in the web view, with no arrow, and
+ * its options take no rectangle to point from. Read again from node_modules on every run: when the plug-in
+ * starts taking one, check:native fails so that files/native.ts passes the button's rectangle on.
+ */
+export const SHARE_POPOVER = {
+  plugin: 'node_modules/@capacitor/share/ios/Sources/SharePlugin/SharePlugin.swift',
+  centres: 'setCenteredPopover(actionController)',
+  options: 'node_modules/@capacitor/share/dist/esm/definitions.d.ts',
+  optionsInterface: 'ShareOptions',
+  knownOptions: ['title', 'text', 'url', 'files', 'dialogTitle'],
+  centring: {
+    file: 'node_modules/@capacitor/ios/Capacitor/Capacitor/CAPPlugin.m',
+    decl: 'vc.popoverPresentationController.permittedArrowDirections = 0;',
+  },
+  readme: 'centred',
+};
 
 /** Info.plist keys the app cannot do without, and why. */
 export const INFO_PLIST_KEYS = [

@@ -86,12 +86,12 @@ export const IOS_APP = {
 };
 
 /**
- * app: { project, target, localPackage, privacyManifest, infoPlist, reasons, infoKeys }
+ * app: { project, target, localPackage, privacyManifest, infoPlist, infoKeys }
  * Returns the problems found.
  */
 export function xcodeProblems(
   root,
-  { project, target: targetName, localPackage, privacyManifest, infoPlist, reasons, infoKeys },
+  { project, target: targetName, localPackage, privacyManifest, infoPlist, infoKeys },
 ) {
   const problems = [];
   const pbx = parsePbxproj(readFileSync(path.join(root, project), 'utf8'));
@@ -140,16 +140,7 @@ export function xcodeProblems(
   if (!resources.some((id) => fileRefs.includes(objects[id]?.fileRef))) {
     problems.push(`${project}: ${name} is not in target ${targetName}'s Copy Bundle Resources`);
   }
-  const manifestFile = path.join(root, privacyManifest);
-  if (!existsSync(manifestFile)) problems.push(`${privacyManifest} is missing`);
-  else {
-    const declared = plistEntries(readFileSync(manifestFile, 'utf8')).get('NSPrivacyAccessedAPITypes') ?? '';
-    for (const { category, reason, why } of reasons) {
-      const entry = declared.split('</dict>').find((d) => d.includes(`<string>${category}</string>`));
-      if (!entry?.includes(`<string>${reason}</string>`))
-        problems.push(`${privacyManifest} does not declare ${category} with reason ${reason} (${why})`);
-    }
-  }
+  if (!existsSync(path.join(root, privacyManifest))) problems.push(`${privacyManifest} is missing`);
 
   const info = plistEntries(readFileSync(path.join(root, infoPlist), 'utf8'));
   for (const [key, why] of infoKeys) {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { androidRegistrationProblems, gradleProblems } from './registration.mjs';
 import { configProblems } from './store-settings.mjs';
-import { ANDROID_ARTIFACTS, INFO_PLIST_KEYS, PRIVACY_REASONS } from './vendor-facts.mjs';
+import { ANDROID_ARTIFACTS, INFO_PLIST_KEYS } from './vendor-facts.mjs';
 import { IOS_APP, parsePbxproj, plistEntries, xcodeProblems } from './xcode-project.mjs';
 
 let root;
@@ -20,7 +20,7 @@ function iosWith(file, from, to) {
   const text = readFileSync(target, 'utf8');
   if (from && !text.includes(from)) throw new Error(`${file} has no ${from}`);
   writeFileSync(target, from ? text.replace(from, to) : text);
-  return xcodeProblems(root, { ...IOS_APP, reasons: PRIVACY_REASONS, infoKeys: INFO_PLIST_KEYS });
+  return xcodeProblems(root, { ...IOS_APP, infoKeys: INFO_PLIST_KEYS });
 }
 
 describe('the Xcode project', () => {
@@ -49,13 +49,6 @@ describe('the Xcode project', () => {
       'A1F0C0DE2F00000100000005 /* PrivacyInfo.xcprivacy in Resources */,',
       '',
       "PrivacyInfo.xcprivacy is not in target App's Copy Bundle Resources",
-    ],
-    [
-      'a reason missing',
-      'ios/App/App/PrivacyInfo.xcprivacy',
-      '<string>C617.1</string>',
-      '',
-      'does not declare NSPrivacyAccessedAPICategoryFileTimestamp with reason C617.1',
     ],
     [
       'the photo-library key missing',

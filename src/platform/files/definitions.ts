@@ -23,7 +23,10 @@ export interface ReadFileResult {
 export interface ShareFilesOptions {
   /** Absolute paths of files written by `writeFile`. */
   paths: string[];
-  /** Where the share sheet points from, in page coordinates (iPad share popovers need it). */
+  /**
+   * Where the share sheet would point from, in page coordinates. The browser half has no use for it, and the
+   * native share plug-in takes none: on iPad its popover is centred.
+   */
   anchor?: { x: number; y: number; width: number; height: number };
 }
 

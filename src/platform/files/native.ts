@@ -35,6 +35,8 @@ export const nativeFiles: FilesPlugin = {
     return { data: typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer()) };
   },
   async shareFiles({ paths }) {
+    // The share plug-in takes no rectangle to point from: on iPad it centres its popover in the web view
+    // (setCenteredPopover), so the button's anchor is not passed on (README, "Building the phone apps").
     try {
       await Share.share({ files: paths.map((path) => `file://${path}`) });
       return { completed: true };

@@ -25,10 +25,11 @@ public enum NativeCrashReporting {
         if let userId = settings["userId"] as? String {
             SentrySDK.setUser(User(userId: userId))
         }
-        let extras = settings["extras"] as? [[String]] ?? []
+        // `cap sync` writes the extras as one object of names to texts, as the web layer sets them.
+        let extras = settings["extras"] as? [String: Any] ?? [:]
         SentrySDK.configureScope({ (scope: Scope) in
-            for pair in extras where pair.count == 2 {
-                scope.setExtra(value: pair[1], key: pair[0])
+            for (key, value) in extras {
+                scope.setExtra(value: value, key: key)
             }
         })
     }

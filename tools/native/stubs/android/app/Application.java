@@ -2,6 +2,7 @@
 package android.app;
 
 import android.content.Context;
+import android.content.res.Resources;
 import java.io.File;
 
 public class Application extends Context {
@@ -14,4 +15,7 @@ public class Application extends Context {
 
     @Override
     public File getCacheDir() { throw new RuntimeException("Stub!"); }
+
+    @Override
+    public Resources getResources() { throw new RuntimeException("Stub!"); }
 }

@@ -3,6 +3,7 @@
 package android.app;
 
 import android.content.Context;
+import android.graphics.Bitmap;
 import android.graphics.Rect;
 import java.io.IOException;
 import java.io.InputStream;
@@ -18,6 +19,18 @@ public class WallpaperManager {
     public static WallpaperManager getInstance(Context context) { throw new RuntimeException("Stub!"); }
 
     public void setStream(InputStream bitmapData) throws IOException { throw new RuntimeException("Stub!"); }
+
+    public void setBitmap(Bitmap bitmap) throws IOException { throw new RuntimeException("Stub!"); }
+
+    /** Added in API level 24. */
+    public int setBitmap(Bitmap fullImage, Rect visibleCropHint, boolean allowBackup, int which) throws IOException {
+        throw new RuntimeException("Stub!");
+    }
+
+    /** The width the system would like the wallpaper to be, or 0 or less when it has no preference. */
+    public int getDesiredMinimumWidth() { throw new RuntimeException("Stub!"); }
+
+    public int getDesiredMinimumHeight() { throw new RuntimeException("Stub!"); }
 
     /** Added in API level 24. */
     public int setStream(InputStream bitmapData, Rect visibleCropHint, boolean allowBackup, int which) throws IOException {

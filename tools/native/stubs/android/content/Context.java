@@ -1,6 +1,7 @@
 // Source: https://developer.android.com/reference/android/content/Context
 package android.content;
 
+import android.content.res.Resources;
 import java.io.File;
 
 public abstract class Context {
@@ -9,4 +10,6 @@ public abstract class Context {
     public abstract Context getApplicationContext();
 
     public abstract File getCacheDir();
+
+    public abstract Resources getResources();
 }

@@ -5,8 +5,8 @@ import java.io.IOException;
 import java.nio.file.Files;
 
 /**
- * Runs the wallpaper plug-in's two rules that need no device: which system flag a location code becomes on
- * each API level, and which files count as inside the cache directory. Run by `npm run check:native`.
+ * Runs the wallpaper plug-in's rules that need no device: which system flag a location code becomes on each
+ * API level, which files count as inside the cache directory, and how far a huge picture is scaled down. Run by `npm run check:native`.
  */
 public final class WallpaperRulesCheck {
     private static int failures = 0;
@@ -39,7 +39,18 @@ public final class WallpaperRulesCheck {
             expect(got == (Boolean) c[1], "isInside(" + c[0] + ") = " + got + ", expected " + c[1]);
         }
 
-        int total = flags.length + paths.length;
+        // width, height, wanted width, wanted height, expected sample (a power of two, never below the wanted size)
+        int[][] samples = {
+            {1080, 2400, 2400, 2400, 1}, {4000, 3000, 2400, 2400, 1}, {4800, 4800, 2400, 2400, 2},
+            {12000, 9000, 2400, 2400, 2}, {20000, 20000, 2400, 2400, 8}, {40000, 30000, 2160, 1920, 8},
+            {20000, 2000, 2400, 2400, 1}, {0, 0, 2400, 2400, 1}, {8000, 8000, 0, 0, 1},
+        };
+        for (int[] c : samples) {
+            int got = WallpaperPlugin.sampleSize(c[0], c[1], c[2], c[3]);
+            expect(got == c[4], "sampleSize(" + c[0] + "×" + c[1] + " for " + c[2] + "×" + c[3] + ") = " + got + ", expected " + c[4]);
+        }
+
+        int total = flags.length + paths.length + samples.length;
         if (failures > 0) {
             System.out.println("WallpaperRulesCheck: " + failures + " of " + total + " cases wrong");
             System.exit(1);

@@ -25,7 +25,9 @@ public class FlurryPlugin extends Plugin {
         // The web layer builds the client after the activity has started, when the SDK's own life-cycle hook
         // has already missed the start: without a forced start the first session, and the launch event with
         // it, would wait for the next return to the foreground.
-        builder = new FlurryAgent.Builder().withSessionForceStart(true);
+        // The builder also installs an uncaught-exception handler unless told not to; crashes are the crash SDK's
+        // (MainApplication), and a second handler beside it would report each crash twice, or claim it first.
+        builder = new FlurryAgent.Builder().withSessionForceStart(true).withCaptureUncaughtExceptions(false);
         call.resolve();
     }
 

@@ -1,7 +1,10 @@
 package com.latticefoundry.nightfallloft.plugins;
 
 import android.app.WallpaperManager;
+import android.graphics.Bitmap;
+import android.graphics.BitmapFactory;
 import android.os.Build;
+import android.util.DisplayMetrics;
 import android.util.Log;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
@@ -57,20 +60,13 @@ public class WallpaperPlugin extends Plugin {
         }
         try {
             worker.execute(() -> {
-                // Any failure, including the system service dying under us (a RuntimeException wrapping
-                // DeadSystemException), answers 0: an exception escaping this thread would end the app and leave
-                // the call unanswered.
-                try (InputStream stream = new FileInputStream(file)) {
+                // Every failure answers 0: the system service dying under us (a RuntimeException wrapping
+                // DeadSystemException), and an OutOfMemoryError on a huge picture too. Anything escaping this
+                // thread would end the app and leave the call unanswered.
+                try {
                     WallpaperManager manager = WallpaperManager.getInstance(getContext());
-                    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
-                        // The new wallpaper's id, or 0 when the system did not take it.
-                        int id = manager.setStream(stream, null, true, which);
-                        answer(call, id > 0 ? 1 : 0, id > 0 ? null : "the system did not take the wallpaper");
-                    } else {
-                        manager.setStream(stream);
-                        answer(call, 1, null);
-                    }
-                } catch (IOException | RuntimeException e) {
+                    answer(call, setWallpaper(manager, file, which), null);
+                } catch (Throwable e) {
                     answer(call, 0, "setting the wallpaper failed: " + e);
                 }
             });
@@ -78,6 +74,60 @@ public class WallpaperPlugin extends Plugin {
             // The plug-in is being destroyed and its worker has shut down.
             answer(call, 0, "the wallpaper worker has stopped");
         }
+    }
+
+    /**
+     * 1 when the system took the picture, 0 when it did not. A picture at least twice the size the wallpaper is
+     * shown at in both directions is decoded at a fraction of its size first: the system would scale it down
+     * anyway, and decoding it whole costs its memory (and may run out of it). Any other picture goes as it is.
+     */
+    private int setWallpaper(WallpaperManager manager, File file, int which) throws IOException {
+        BitmapFactory.Options bounds = new BitmapFactory.Options();
+        bounds.inJustDecodeBounds = true;
+        BitmapFactory.decodeFile(file.getPath(), bounds);
+        DisplayMetrics screen = getContext().getResources().getDisplayMetrics();
+        // Either way round: the launcher may turn, and a scrolling home screen asks for more than the screen.
+        int longest = Math.max(screen.widthPixels, screen.heightPixels);
+        int sample = sampleSize(
+            bounds.outWidth,
+            bounds.outHeight,
+            Math.max(manager.getDesiredMinimumWidth(), longest),
+            Math.max(manager.getDesiredMinimumHeight(), longest)
+        );
+        if (sample == 1) {
+            try (InputStream stream = new FileInputStream(file)) {
+                if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
+                    // The new wallpaper's id, or 0 when the system did not take it.
+                    return manager.setStream(stream, null, true, which) > 0 ? 1 : 0;
+                }
+                manager.setStream(stream);
+                return 1;
+            }
+        }
+        BitmapFactory.Options scaled = new BitmapFactory.Options();
+        scaled.inSampleSize = sample;
+        Bitmap bitmap = BitmapFactory.decodeFile(file.getPath(), scaled);
+        if (bitmap == null) throw new IOException("cannot decode " + file.getName());
+        try {
+            if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
+                return manager.setBitmap(bitmap, null, true, which) > 0 ? 1 : 0;
+            }
+            manager.setBitmap(bitmap);
+            return 1;
+        } finally {
+            bitmap.recycle();
+        }
+    }
+
+    /**
+     * The largest power of two a picture of width × height can be divided by and still be at least
+     * wantWidth × wantHeight (BitmapFactory decodes at powers of two); 1 when a size is unknown.
+     */
+    static int sampleSize(int width, int height, int wantWidth, int wantHeight) {
+        if (width <= 0 || height <= 0 || wantWidth <= 0 || wantHeight <= 0) return 1;
+        int sample = 1;
+        while (width / (sample * 2) >= wantWidth && height / (sample * 2) >= wantHeight) sample *= 2;
+        return sample;
     }
 
     /**
