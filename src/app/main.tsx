@@ -30,6 +30,14 @@ void main(
       </StrictMode>
     );
     if (onFirstScreen) {
+      // The root and the start page's file name are the dashboard: the tree the HTML holds was rendered
+      // at the dashboard's own address, and hydrating it elsewhere would not match it.
+      if (window.location.pathname.replace(/(.)\/+$/, '$1') !== runtime.config.dashboardRoute)
+        window.history.replaceState(
+          window.history.state,
+          '',
+          runtime.config.dashboardRoute + window.location.search + window.location.hash,
+        );
       hydrateRoot(container, app, { onRecoverableError: (error) => runtime.reportError(error) });
       document.getElementById('launch-screen')?.remove();
     } else {
