@@ -101,7 +101,7 @@ export const FIGURES = [
     unit: 's',
     ours: ['coldgrid-app', (r) => s(r.gridShown)],
     peer: ['coldgrid-static', (r) => s(r.gridShown)],
-    peerName: 'static copy → PhotoSwipe 5',
+    peerName: 'static copy → static grid',
     target: '≤ 2 × static',
   },
   // The static copy has no app: its cards are as interactive as they get once shown.

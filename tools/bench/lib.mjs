@@ -23,6 +23,7 @@ export const GALLERY = 'photogallery_1642396156_9d3dd4a78e';
  */
 export async function phonePage(browser, { cpuThrottle = CPU_SLOWDOWN, storage = RETURNING_USER } = {}) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  await context.addInitScript(IMAGE_PROBE);
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
@@ -102,4 +103,99 @@ export function summarise(values) {
   const mid = Math.floor(sorted.length / 2);
   const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
   return { median, min: sorted[0], max: sorted[sorted.length - 1], n: sorted.length };
+}
+
+/**
+ * In-page, installed in every bench context before the page's own scripts: `window.__imageShown(img, minOpacity)`,
+ * the one test of an image being on screen that every probe applies — loaded and decoded (its `decode()` asked for
+ * once, and answered), at an effective opacity (its own times its ancestors', through shadow roots and slots) of at
+ * least `minOpacity`, its centre inside the viewport and nothing over it there (the element at that point is the
+ * image or inside it). It reads nothing but the DOM, so it holds for the app and every peer, and for any markup
+ * the app may have.
+ */
+export const IMAGE_PROBE = () => {
+  const decoded = new WeakSet();
+  const asked = new WeakSet();
+  const up = (node) => node.assignedSlot ?? node.parentElement ?? node.getRootNode().host ?? null;
+  const opacity = (el) => {
+    let o = 1;
+    for (let node = el; node && node.nodeType === 1; node = up(node)) o *= Number(getComputedStyle(node).opacity);
+    return o;
+  };
+  window.__imageShown = (img, minOpacity) => {
+    if (!img.complete || img.naturalWidth === 0) return false;
+    if (!asked.has(img)) {
+      asked.add(img);
+      img.decode().then(
+        () => decoded.add(img),
+        () => asked.delete(img),
+      );
+    }
+    if (!decoded.has(img)) return false;
+    const r = img.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (x < 0 || x >= innerWidth || y < 0 || y >= innerHeight || opacity(img) < minOpacity) return false;
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && (hit === img || img.contains(hit));
+  };
+};
+
+/** A grid's thumbnail is drawn at least this wide (CSS px) at the phone size; smaller images are icons and such. */
+export const THUMB_MIN_WIDTH = 100;
+
+/**
+ * In-page, and the one rule every side's grid is judged by: the first `count` <img> elements in document order
+ * that show one of the gallery's thumbnail files (under `thumbs`), are at least `minWidth` px wide and have their
+ * centre inside the viewport, each shown (`__imageShown`, at 0.5 opacity or more). Once all hold on a frame they
+ * are checked again on the next one, so the time taken, `window[key]` (ms since the epoch, to compare across
+ * documents), is of a frame that was painted with them. With `address` (a RegExp source) it looks only while the
+ * page's address matches it: a grid is judged once the page has gone to the grid. It reads nothing but the DOM
+ * and the thumbnails' file names.
+ */
+export const THUMBS_SHOWN = ({ thumbs, count, minWidth, address, key }) => {
+  const at = address ? new RegExp(address) : undefined;
+  const candidates = () =>
+    [...document.images]
+      .filter((img) => {
+        if (!(img.currentSrc || img.src).includes(`/${thumbs}/`)) return false;
+        const r = img.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        return r.width >= minWidth && x >= 0 && x < innerWidth && y >= 0 && y < innerHeight;
+      })
+      .slice(0, count);
+  const all = () => {
+    const list = candidates();
+    return list.length === count && list.every((img) => window.__imageShown(img, 0.5));
+  };
+  const look = () => {
+    if ((!at || at.test(location.href)) && all())
+      requestAnimationFrame(() => {
+        if (all()) window[key] = performance.timeOrigin + performance.now();
+        else requestAnimationFrame(look);
+      });
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+};
+
+/**
+ * The moment the page heads for an address matching `address`: a navigation request for it from the main frame
+ * (a link followed) or the main frame's address becoming it (a route change inside the page), whichever comes
+ * first. Both sides are timed by the same events, so a tap counts once it is being acted on, not once the next
+ * page has answered. Returns a function giving the time (ms since the epoch), undefined until then.
+ */
+export function headingFor(page, address) {
+  let at;
+  const mark = (url) => {
+    if (at === undefined && address.test(url)) at = Date.now();
+  };
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) mark(request.url());
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) mark(frame.url());
+  });
+  return () => at;
 }

@@ -36,7 +36,7 @@ export async function lighthouseRun(executablePath, url, { returning }) {
           }, RETURNING_USER);
           break;
         } catch (error) {
-          // the page may reload itself once (a service worker taking over); try again on the new document
+          // the page may reload itself once while it starts; try again on the new document
           if (attempt > 3) throw error;
           await page.waitForTimeout(1000);
         }

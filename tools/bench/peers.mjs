@@ -1,7 +1,8 @@
 // The pages the app is measured against, written into the bench build's
 // output folder (never committed): a PhotoSwipe 5 gallery of our own pictures
-// and thumbnails, a static HTML copy of the dashboard, and the naive grid of
-// full-size JPEGs (served from memory).
+// and thumbnails, a static HTML copy of the dashboard and the static grid page
+// its gallery card opens, and the naive grid of full-size JPEGs (served from
+// memory).
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
@@ -11,9 +12,19 @@ const require = createRequire(import.meta.url);
 const manifest = JSON.parse(readFileSync(MANIFEST_FILE, 'utf8'));
 export const PICTURES = manifest.length;
 
+/** The stamp in picture i's file names (the grid's order is the manifest's). */
+export const stampAt = (i) => manifest[i].stamp;
+const STAMP_IN_NAME = /\/file_(\d+)[-.][^/]*$/;
+/** The picture (index into the gallery) a thumbnail or full-size file's address belongs to, or -1. */
+export function pictureIndexOf(url) {
+  const match = STAMP_IN_NAME.exec(new URL(url, 'http://bench.invalid').pathname);
+  return match ? manifest.findIndex((row) => String(row.stamp) === match[1]) : -1;
+}
+
 export const PEER_PATHS = {
   photoswipe: '__peers/photoswipe/',
   dashboard: '__peers/dashboard.html',
+  staticGrid: '__peers/grid.html',
   naiveGrid: '__peers/naive-grid',
 };
 
@@ -58,6 +69,36 @@ window.__lightbox = lightbox;
   );
 }
 
+/**
+ * How many thumbnails the static grid page has: the app's grid's first screen at the bench's phone size
+ * (square tiles in two columns under the header, about four and a half rows) with a row to spare.
+ */
+export const STATIC_GRID_TILES = 12;
+/** The app's own tile size rule, so the browser picks the same file out of each srcset as it does in the app. */
+const TILE_SIZES = 'calc(50vw - 2px)';
+
+/**
+ * The gallery's first screen as a plain page, no script: the first thumbnails of the grid in the grid's own
+ * order (the manifest's), two columns of square tiles, each the same srcset and sizes as the app's tile, the
+ * first row fetched at once with high priority and the rest lazily, as the app's grid does.
+ */
+export function staticGridHtml(rows, columns = 2) {
+  const tiles = rows
+    .map((row, i) => {
+      const webp = [...row.thumbs.webp].sort((a, b) => a[0] - b[0]);
+      const srcset = webp.map(([w, p]) => `/${p} ${w}w`).join(', ');
+      const loading = i < columns ? 'loading="eager" fetchpriority="high"' : 'loading="lazy"';
+      return `<div class="t"><img ${loading} decoding="async" alt="" width="${row.width}" height="${row.height}" sizes="${TILE_SIZES}" srcset="${srcset}" src="/${webp[0][1]}"></div>`;
+    })
+    .join('\n');
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Photo gallery</title><style>${GRID_CSS}
+.g .t{aspect-ratio:1/1}</style></head>
+<body><header>Photo gallery</header><div class="g">
+${tiles}
+</div></body></html>`;
+}
+
 /** A grid screen the naive way: one full-size JPEG for each of the given tiles. */
 export function naiveGridHtml(indices) {
   const tiles = indices
@@ -69,14 +110,14 @@ export function naiveGridHtml(indices) {
 /**
  * The dashboard exactly as the app's HTML paints it, with every script taken
  * out: the build's own index.html, its "Photo gallery" card a plain link to
- * the PhotoSwipe grid (the static page's way of opening the gallery).
+ * the static grid page (a plain page's way of opening the gallery: no script on either end).
  */
 export function staticDashboardHtml(indexHtml) {
   const card = '<button type="button" class="dashboard-card" data-tap="card:Photo gallery"';
   const start = indexHtml.indexOf(card);
   if (start < 0) throw new Error('the built index.html has no "Photo gallery" card to copy');
   const end = indexHtml.indexOf('</button>', start);
-  const linked = `${indexHtml.slice(0, start)}<a href="/${PEER_PATHS.photoswipe}" class="dashboard-card"${indexHtml.slice(start + card.length, end)}</a>${indexHtml.slice(end + '</button>'.length)}`;
+  const linked = `${indexHtml.slice(0, start)}<a href="/${PEER_PATHS.staticGrid}" class="dashboard-card"${indexHtml.slice(start + card.length, end)}</a>${indexHtml.slice(end + '</button>'.length)}`;
   return linked
     .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
     .replace(/<link rel="modulepreload"[^>]*>/g, '')
@@ -96,4 +137,5 @@ export function writePeers(outDir) {
   mkdirSync(path.join(outDir, '__peers'), { recursive: true });
   writePhotoSwipe(outDir);
   writeStaticDashboard(outDir);
+  writeFileSync(path.join(outDir, PEER_PATHS.staticGrid), staticGridHtml(manifest.slice(0, STATIC_GRID_TILES)));
 }

@@ -94,7 +94,9 @@ console.log(
   `${cores} cores, load average (1 / 5 / 15 min) ${loadStart}; ${runs} run${runs === 1 ? '' : 's'} of every flow`,
 );
 
-const base = Number(process.env.NFL_BENCH_PORT_BASE ?? 4880);
+// Clear of the end-to-end suite's ports (NFL_E2E_PORT_BASE, 4790 on) and the development walk's (4800 on), so a
+// bench can run beside either.
+const base = Number(process.env.NFL_BENCH_PORT_BASE ?? 5600);
 const OUT = 'dist-bench';
 // A production build has no development defaults: it is given the stand-ins' keys and the test ad units.
 const env = {
@@ -168,9 +170,10 @@ if (args.includes('--huge-ping')) {
 // runs on a cooler machine.
 let naiveIndices = [0, 1, 2, 3, 4, 5, 6, 7];
 const staticUrl = `${baseUrl}${PEER_PATHS.dashboard}`;
-// The grid's address, in the app and behind the static copy's link.
-const APP_GRID = new RegExp(`/${GALLERY}/?$`);
-const PEER_GRID = new RegExp(`/${PEER_PATHS.photoswipe}$`);
+// The grid's address, in the app and behind the static copy's link (the static grid page, no script on either end).
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const APP_GRID = new RegExp(`/${escape(GALLERY)}/?$`);
+const PEER_GRID = new RegExp(`/${escape(PEER_PATHS.staticGrid)}$`);
 // `appUrl` is where the app's side of every pair runs; the peers always come from the current build.
 const pairsAt = (appUrl) => ({
   first: [
@@ -178,8 +181,8 @@ const pairsAt = (appUrl) => ({
     ['first-static', () => firstScreen(browser, staticUrl)],
     ['tap-app', () => firstTap(browser, appUrl, APP_GRID, staticUrl)],
     ['tap-static', () => firstTap(browser, staticUrl, PEER_GRID, staticUrl)],
-    ['coldgrid-app', () => gridAfterColdTap(browser, appUrl, APP_GRID, staticUrl, true)],
-    ['coldgrid-static', () => gridAfterColdTap(browser, staticUrl, PEER_GRID, staticUrl, false)],
+    ['coldgrid-app', () => gridAfterColdTap(browser, appUrl, APP_GRID, staticUrl)],
+    ['coldgrid-static', () => gridAfterColdTap(browser, staticUrl, PEER_GRID, staticUrl)],
   ],
   grid: [
     [

@@ -1,9 +1,30 @@
 // One run of each measured flow, for the app and for its peer. Every function
 // opens a fresh phone context (empty cache), measures, closes it and returns
 // plain numbers; run.mjs interleaves them and summarises.
-import { THUMBS_DIR } from '../assets/paths.mjs';
-import { GALLERY, decodedImageBytes, flick, gzipBytes, memory, observePerformance, phonePage } from './lib.mjs';
-import { PEER_PATHS, PICTURES, naiveGridHtml } from './peers.mjs';
+import { THUMBS_DIR, picturePath } from '../assets/paths.mjs';
+import {
+  GALLERY,
+  THUMBS_SHOWN,
+  THUMB_MIN_WIDTH,
+  decodedImageBytes,
+  flick,
+  gzipBytes,
+  headingFor,
+  memory,
+  observePerformance,
+  phonePage,
+} from './lib.mjs';
+import { PEER_PATHS, PICTURES, naiveGridHtml, pictureIndexOf, stampAt } from './peers.mjs';
+
+/** "The grid is shown" means this many of its first thumbnails shown (`THUMBS_SHOWN`), on every side. */
+const FIRST_THUMBS = 4;
+const thumbsShown = (key, address) => ({
+  thumbs: THUMBS_DIR,
+  count: FIRST_THUMBS,
+  minWidth: THUMB_MIN_WIDTH,
+  address,
+  key,
+});
 
 /** Counts the bytes of every image fetched over the network; `quiet()` waits until none has arrived for a while. */
 function countImageBytes(page) {
@@ -59,15 +80,17 @@ async function watchInteractive(page) {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__lcp = e.startTime;
     }).observe({ type: 'largest-contentful-paint', buffered: true });
-    const shown = (imgs) =>
-      imgs.length >= 2 &&
-      imgs.every(
-        (img) =>
-          img.complete &&
-          img.naturalWidth > 0 &&
-          img.getBoundingClientRect().height > 0 &&
-          img.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
-      );
+    // The images of the cards in view, on screen by the rule every probe applies (`__imageShown`), whichever page
+    // stack holds them.
+    const inView = (img) => {
+      const r = img.getBoundingClientRect();
+      const y = r.top + r.height / 2;
+      return r.width > 0 && y >= 0 && y < innerHeight;
+    };
+    const shown = (imgs) => {
+      const seen = imgs.filter(inView);
+      return seen.length >= 2 && seen.every((img) => window.__imageShown(img, 0.5));
+    };
     const tick = () => {
       const first = document.querySelector('.first-screen-page');
       if (window.__hydratedAt === undefined && first && Object.keys(first).some((k) => k.startsWith('__reactFiber')))
@@ -77,9 +100,7 @@ async function watchInteractive(page) {
         document.querySelector('.first-screen-page, #dashboard-snapshot') ||
         (launch && !launch.classList.contains('gone') && getComputedStyle(launch).display !== 'none');
       const isStatic = !document.querySelector('script[src]');
-      const cards = [
-        ...document.querySelectorAll(isStatic ? '.dashboard-card img' : '#main-content .dashboard-card img'),
-      ];
+      const cards = [...document.querySelectorAll('.dashboard-card img')];
       if ((isStatic || !covered) && shown(cards)) window.__interactiveAt = performance.now();
       else requestAnimationFrame(tick);
     };
@@ -143,16 +164,18 @@ async function tapAt(cdp, spot) {
 }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
-/** A tap counts as lost when the grid's address has not shown this long after it. */
+/** A tap counts as lost when the page has not headed for the grid this long after it. */
 const TAP_ANSWER_MS = 6000;
 
 /**
- * One cold start with one tap on the gallery card sent `at` ms after navigation start. Answers whether it opened
- * the grid, and when the tap was delivered: the browser may hold input back until the page can take it.
+ * One cold start with one tap on the gallery card sent `at` ms after navigation start. Answers whether it worked
+ * — the page headed for the grid (`headingFor`: a link followed or a route changed, timed alike) — and when the
+ * tap was delivered: the browser may hold input back until the page can take it.
  */
 async function tapOpensGrid(browser, url, gridAddress, spot, at) {
   const { context, page, cdp } = await phonePage(browser);
   try {
+    const heading = headingFor(page, gridAddress);
     const t0 = Date.now();
     void page.goto(url, { waitUntil: 'commit' }).catch(() => undefined);
     await sleep(at - (Date.now() - t0));
@@ -160,7 +183,7 @@ async function tapOpensGrid(browser, url, gridAddress, spot, at) {
     const delivered = Date.now() - t0;
     const until = Date.now() + TAP_ANSWER_MS;
     while (Date.now() < until) {
-      if (gridAddress.test(page.url())) return { opened: true, delivered };
+      if (heading() !== undefined) return { opened: true, delivered };
       await sleep(25);
     }
     return { opened: false, delivered };
@@ -170,8 +193,8 @@ async function tapOpensGrid(browser, url, gridAddress, spot, at) {
 }
 
 /**
- * First tap that works: the earliest moment after navigation start at which one tap on the gallery card opens
- * the grid (whether at once, or held and carried out once the app is up), to 50 ms, found by halving between
+ * First tap that works: the earliest moment after navigation start at which one tap on the gallery card sends
+ * the page to the grid (whether at once, or held and carried out once the app is up), to 50 ms, found by halving between
  * a moment that did not work and one that did, each tried on a cold start of its own.
  */
 export async function firstTap(browser, url, gridAddress, staticUrl) {
@@ -192,31 +215,19 @@ export async function firstTap(browser, url, gridAddress, staticUrl) {
 
 /**
  * Grid shown after a cold-start tap: a finger tapping the gallery card every 50 ms from navigation start until the
- * grid's address shows, then the moment (from navigation start) the grid's first four thumbnails are painted.
+ * page heads for the grid, then the moment (from navigation start) the grid's first thumbnails are shown by the
+ * rule every side is judged by (`THUMBS_SHOWN`), on whichever document the grid is.
  */
-export async function gridAfterColdTap(browser, url, gridAddress, staticUrl, isApp) {
+export async function gridAfterColdTap(browser, url, gridAddress, staticUrl) {
   const spot = await galleryCardSpot(browser, staticUrl);
   const { context, page, cdp } = await phonePage(browser);
-  await page.addInitScript((app) => {
-    const tick = () => {
-      const tiles = [...document.querySelectorAll(app ? '.grid-tile' : '#gallery a')].slice(0, 4);
-      const shown =
-        tiles.length === 4 &&
-        tiles.every((el) =>
-          app
-            ? el.classList.contains('grid-tile--loaded')
-            : el.querySelector('img')?.complete && el.querySelector('img').naturalWidth > 0,
-        );
-      if (shown) window.__gridShownAt = performance.timeOrigin + performance.now();
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  }, isApp);
+  await page.addInitScript(THUMBS_SHOWN, thumbsShown('__gridShownAt', gridAddress.source));
   try {
+    const heading = headingFor(page, gridAddress);
     const t0 = Date.now();
     void page.goto(url, { waitUntil: 'commit' }).catch(() => undefined);
     let taps = 0;
-    while (!gridAddress.test(page.url()) && Date.now() - t0 < 30000) {
+    while (heading() === undefined && Date.now() - t0 < 30000) {
       await tapAt(cdp, spot);
       taps += 1;
       await sleep(t0 + taps * 50 - Date.now());
@@ -228,34 +239,43 @@ export async function gridAfterColdTap(browser, url, gridAddress, staticUrl, isA
   }
 }
 
-/** Waits until every tile on the first screen shows its thumbnail. */
-function firstScreenLoaded(page, isApp) {
-  return page.waitForFunction(
-    (app) => {
-      const vh = window.innerHeight;
-      const tiles = [...document.querySelectorAll(app ? '.grid-tile' : '#gallery a')].filter(
-        (el) => el.getBoundingClientRect().top < vh,
-      );
-      return (
-        tiles.length > 0 &&
-        tiles.every((el) => (app ? el.classList.contains('grid-tile--loaded') : el.querySelector('img').complete))
-      );
-    },
-    isApp,
-    { timeout: 60000 },
-  );
+/** Waits until the grid's first thumbnails are shown, by the same rule as every side's grid. */
+async function firstScreenLoaded(page) {
+  await page.evaluate(THUMBS_SHOWN, thumbsShown('__firstScreenAt'));
+  await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 60000 });
 }
 
-function visibleTileIndices(page, isApp) {
-  return page.evaluate((app) => {
-    const vh = window.innerHeight;
-    return [...document.querySelectorAll(app ? '.grid-tile' : '#gallery a')]
-      .filter((el) => {
-        const r = el.getBoundingClientRect();
-        return r.bottom > 0 && r.top < vh;
+/** The pictures (indices into the gallery) whose thumbnails are in the viewport, read from the files shown. */
+async function visibleTileIndices(page) {
+  const sources = await page.evaluate((thumbs) => {
+    return [...document.images]
+      .filter((img) => {
+        const r = img.getBoundingClientRect();
+        return (img.currentSrc || img.src).includes(`/${thumbs}/`) && r.bottom > 0 && r.top < window.innerHeight;
       })
-      .map((el) => Number(el.dataset.index));
-  }, isApp);
+      .map((img) => img.currentSrc || img.src);
+  }, THUMBS_DIR);
+  return [...new Set(sources.map(pictureIndexOf).filter((i) => i >= 0))];
+}
+
+/**
+ * Marks the element the grid scrolls in as `window.__scroller`: the nearest ancestor of its first thumbnail
+ * (through shadow roots and slots) that scrolls, or the document's own scroller.
+ */
+function findScroller(page) {
+  return page.evaluate((thumbs) => {
+    const up = (node) => node.assignedSlot ?? node.parentElement ?? node.getRootNode().host ?? null;
+    const first = [...document.images].find((img) => (img.currentSrc || img.src).includes(`/${thumbs}/`));
+    let scroller = document.scrollingElement;
+    for (let node = first && up(first); node && node.nodeType === 1; node = up(node)) {
+      const { overflowY } = getComputedStyle(node);
+      if (/(auto|scroll)/.test(overflowY) && node.scrollHeight > node.clientHeight + 1) {
+        scroller = node;
+        break;
+      }
+    }
+    window.__scroller = scroller;
+  }, THUMBS_DIR);
 }
 
 /** Grid cold load: image bytes of the first screen and the layout shift until it settles. */
@@ -264,10 +284,10 @@ export async function gridLoad(browser, baseUrl, isApp) {
   await observePerformance(page);
   const seen = countImageBytes(page);
   await page.goto(isApp ? `${baseUrl}${GALLERY}` : `${baseUrl}${PEER_PATHS.photoswipe}`);
-  await firstScreenLoaded(page, isApp);
+  await firstScreenLoaded(page);
   await seen.quiet();
   const cls = await page.evaluate(() => window.__perf.cls);
-  const indices = await visibleTileIndices(page, isApp);
+  const indices = await visibleTileIndices(page);
   const { bytes, tileBytes } = await seen.total();
   await context.close();
   return { cls, imageKB: bytes / 1024, tileKB: (isApp ? tileBytes : bytes) / 1024, indices };
@@ -288,13 +308,11 @@ export async function naiveGrid(browser, baseUrl, indices) {
   return { imageKB: bytes / 1024 };
 }
 
-async function scrollPosition(page, isApp) {
-  return page.evaluate(async (app) => {
-    const el = app
-      ? await document.querySelector('ion-content.gallery-content').getScrollElement()
-      : document.scrollingElement;
+function scrollPosition(page) {
+  return page.evaluate(() => {
+    const el = window.__scroller;
     return { top: el.scrollTop, max: el.scrollHeight - el.clientHeight };
-  }, isApp);
+  });
 }
 
 /** Flicks the grid from top to bottom and counts the long tasks on the way. */
@@ -302,16 +320,17 @@ export async function fling(browser, baseUrl, isApp) {
   const { context, page, cdp } = await phonePage(browser);
   await observePerformance(page);
   await page.goto(isApp ? `${baseUrl}${GALLERY}` : `${baseUrl}${PEER_PATHS.photoswipe}`);
-  await firstScreenLoaded(page, isApp);
+  await firstScreenLoaded(page);
+  await findScroller(page);
   await page.waitForTimeout(1500);
   await page.evaluate(() => (window.__perf.longTasks.length = 0));
-  let pos = await scrollPosition(page, isApp);
+  let pos = await scrollPosition(page);
   let flings = 0;
   while (pos.top < pos.max - 1 && flings < 80) {
     await flick(cdp);
     await page.waitForTimeout(250);
     flings += 1;
-    pos = await scrollPosition(page, isApp);
+    pos = await scrollPosition(page);
   }
   await page.waitForTimeout(500);
   const tasks = await page.evaluate(() => window.__perf.longTasks.slice());
@@ -323,17 +342,13 @@ export async function fling(browser, baseUrl, isApp) {
 export async function gridScrolled(browser, baseUrl, isApp) {
   const { context, page, cdp } = await phonePage(browser);
   await page.goto(isApp ? `${baseUrl}${GALLERY}` : `${baseUrl}${PEER_PATHS.photoswipe}`);
-  await firstScreenLoaded(page, isApp);
-  let pos = await scrollPosition(page, isApp);
+  await firstScreenLoaded(page);
+  await findScroller(page);
+  let pos = await scrollPosition(page);
   while (pos.top < pos.max - 1) {
-    await page.evaluate(async (app) => {
-      const el = app
-        ? await document.querySelector('ion-content.gallery-content').getScrollElement()
-        : document.scrollingElement;
-      el.scrollBy(0, window.innerHeight);
-    }, isApp);
+    await page.evaluate(() => window.__scroller.scrollBy(0, window.innerHeight));
     await page.waitForTimeout(120);
-    pos = await scrollPosition(page, isApp);
+    pos = await scrollPosition(page);
   }
   await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 60000 });
   await page.waitForTimeout(500);
@@ -343,20 +358,32 @@ export async function gridScrolled(browser, baseUrl, isApp) {
   return { heapMB: m.heap / 2 ** 20, nodes: m.nodes, listeners: m.listeners, decodedMB: decoded / 2 ** 20 };
 }
 
-// In-page watcher: resolves `window.__painted` with the frame on which picture i is decoded and on screen —
-// for the app, its shown full picture on the active page; for PhotoSwipe, the full image loaded for slide i
-// and, on opening, its zoom-in animation over. With `settle`, the frame is the first on which the decoded
-// picture rests: its box inside the viewport and unmoved over the next frames (a paging slide is only over
-// when the picture stops moving). On opening, the app's flight (a view transition) must be over too, as
-// PhotoSwipe's zoom-in is: a picture painted mid-flight is not yet open. With `full`, the picture must also be
-// the full-size file fully drawn across the screen: wholly opaque (a fade-in still under way is not yet shown),
-// its box spanning the screen's width or its height, whichever it fits by.
-const PAINTED = ({ i, settle, app, full }) => {
-  const flying = () => app && document.documentElement.matches(':active-view-transition');
+// In-page: the <img> drawing the file `file` (an address path) that is shown (`__imageShown`), or null. It reads
+// only the DOM and the picture's file name, so the viewer's markup is nobody's business but its own.
+const PICTURE_SHOWN = (file, minOpacity) => {
+  for (const img of document.images) {
+    let path = '';
+    try {
+      path = new URL(img.currentSrc || img.src).pathname;
+    } catch {
+      // an image with no address draws no file
+    }
+    if (path === file && window.__imageShown(img, minOpacity)) return img;
+  }
+  return null;
+};
+
+// In-page watcher: resolves `window.__painted` with the first painted frame on which the full-size file `file` is
+// shown (`__pictureShown`) and at rest: unmoved over the next frames (a paging slide is only over when the picture
+// stops moving, an opening zoom only when the zoom has ended) and no view transition under way (a picture whose
+// flight from the tile is still on is not yet open). With `full`, the picture must also be fully drawn across
+// the screen: wholly opaque (a fade-in still under way is not yet shown), its box spanning the screen's width or
+// its height, whichever it fits by. The same rule for the app and PhotoSwipe.
+const PAINTED = ({ file, full }) => {
   window.__painted = undefined;
+  const flying = () => document.documentElement.matches(':active-view-transition');
   const across = (el, r) => {
     if (!full) return true;
-    if (Number(getComputedStyle(el).opacity) < 1) return false;
     const wide = r.left <= 1 && r.right >= window.innerWidth - 1;
     const tall =
       r.height >= Math.min(window.innerHeight * 0.5, el.naturalHeight) &&
@@ -364,104 +391,92 @@ const PAINTED = ({ i, settle, app, full }) => {
       r.right <= window.innerWidth + 1;
     return wide || tall;
   };
-  const rest = (el) => {
-    let last;
-    let since;
-    let still = 0;
-    const look = (now) => {
-      const r = el.getBoundingClientRect();
-      const mid = r.left + r.width / 2;
-      const inView = mid >= 0 && mid <= window.innerWidth && across(el, r);
-      if (inView && last && Math.abs(r.left - last.left) < 0.01 && Math.abs(r.top - last.top) < 0.01) still += 1;
-      else {
-        still = 0;
-        since = now;
-      }
-      last = r;
-      if (still >= 3) window.__painted = since;
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
+  let last;
+  let since;
+  let still = 0;
+  const look = (now) => {
+    const el = flying() ? null : window.__pictureShown(file, full ? 0.999 : 0.5);
+    const r = el?.getBoundingClientRect();
+    const ok = !!el && across(el, r);
+    // Timed on the frame after the first one it was found on, unmoved: that one has been painted.
+    if (ok && last && Math.abs(r.left - last.left) < 0.01 && Math.abs(r.top - last.top) < 0.01) {
+      still += 1;
+      if (still === 1) since = now;
+    } else still = 0;
+    last = ok ? r : undefined;
+    if (still >= 3) window.__painted = since;
+    else requestAnimationFrame(look);
   };
-  const picture = () => {
-    if (app)
-      return document.querySelector(
-        `.viewer .swiper-slide-active .viewer-page[data-index="${i}"] .viewer-page__full--shown`,
-      );
-    const slide = window.__pswp?.currSlide;
-    const img = slide?.content?.element;
-    return window.__pswpOpened && slide?.index === i && slide.content.state === 'loaded' && img ? img : null;
-  };
-  const watch = () => {
-    const el = picture();
-    if (el) el.decode().then(() => (settle ? rest(el) : landed()));
-    else requestAnimationFrame(watch);
-  };
-  const landed = () => {
-    if (flying()) requestAnimationFrame(landed);
-    else requestAnimationFrame(() => (window.__painted = performance.now()));
-  };
-  requestAnimationFrame(watch);
+  requestAnimationFrame(look);
 };
 
-async function openViewer(page, isApp, index) {
-  const selector = isApp ? `.grid-tile[data-index="${index}"]` : `#gallery a[data-index="${index}"]`;
-  await page.locator(selector).scrollIntoViewIfNeeded();
-  await page.evaluate((sel) => {
-    document
-      .querySelector(sel)
-      .addEventListener('pointerdown', () => (window.__startAt = performance.now()), { once: true, capture: true });
-  }, selector);
-  await page.evaluate(PAINTED, { i: index, settle: false, app: isApp });
-  const box = await page.locator(selector).boundingBox();
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+/** The address path of picture i's full-size file, which the app's viewer and PhotoSwipe's both show. */
+const fullFile = (i) => `/${picturePath(stampAt(i))}`;
+
+/** The centre of picture i's grid thumbnail, brought into view first if it is not. */
+function thumbnailSpot(page, index) {
+  return page.evaluate(
+    ({ thumbs, name }) => {
+      const img = [...document.images].find((el) => {
+        const src = el.currentSrc || el.src;
+        return src.includes(`/${thumbs}/`) && src.includes(name);
+      });
+      if (!img) throw new Error(`no thumbnail ${name} in the grid`);
+      const before = img.getBoundingClientRect();
+      if (before.top < 0 || before.bottom > innerHeight) img.scrollIntoView({ block: 'center' });
+      const r = img.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    },
+    { thumbs: THUMBS_DIR, name: `/file_${stampAt(index)}-` },
+  );
+}
+
+async function openViewer(page, index) {
+  const spot = await thumbnailSpot(page, index);
+  await page.waitForTimeout(100);
+  await page.evaluate(() => {
+    window.addEventListener('pointerdown', () => (window.__startAt = performance.now()), {
+      once: true,
+      capture: true,
+    });
+  });
+  await page.evaluate(PAINTED, { file: fullFile(index), full: false });
+  await page.touchscreen.tap(spot.x, spot.y);
   await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60000 });
   return page.evaluate(() => window.__painted - window.__startAt);
 }
 
-async function nextPicture(page, isApp, index, full) {
+async function nextPicture(page, index, full) {
   await page.evaluate(() => {
     window.addEventListener('keydown', () => (window.__startAt = performance.now()), { once: true, capture: true });
   });
-  await page.evaluate(PAINTED, { i: index, settle: true, app: isApp, full });
+  await page.evaluate(PAINTED, { file: fullFile(index), full });
   await page.keyboard.press('ArrowRight');
   await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60000 });
   return page.evaluate(() => window.__painted - window.__startAt);
 }
 
-async function closeViewer(page, isApp) {
-  if (isApp) {
-    await page.goBack();
-    await page.waitForSelector('.viewer', { state: 'detached' });
-  } else {
-    await page.keyboard.press('Escape');
-    await page.waitForSelector('.pswp', { state: 'detached' });
-  }
-  await page.waitForTimeout(300);
-}
-
 /**
- * Tap → full picture painted, and → key → next picture painted and at rest: the full-size file drawn
- * across the screen, with presses paced (a pause between them, as a person looking at each) and back to
- * back (the next press as soon as the picture is there), and beside them the older rule that takes the
- * picture at rest with its full file marked shown. One opening first pays for first-time work (code,
- * styles, the pager's set-up); the measured opening is of a picture not fetched before.
+ * Tap → full picture painted and at rest, and → key → next picture painted and at rest: with presses paced
+ * (a pause between them, as a person looking at each) and back to back (the next press as soon as the
+ * picture is there), the full-size file drawn across the screen, and beside them a looser rule that takes
+ * the picture shown at half opacity or more wherever it sits. The opening is cold, as a user's first one is:
+ * the viewer's code, styles and set-up are paid for inside it, and its picture was not fetched before.
  */
 export async function viewer(browser, baseUrl, isApp, round) {
   const { context, page } = await phonePage(browser);
+  await page.addInitScript(`window.__pictureShown = ${PICTURE_SHOWN}`);
   await page.goto(isApp ? `${baseUrl}${GALLERY}` : `${baseUrl}${PEER_PATHS.photoswipe}`);
-  await firstScreenLoaded(page, isApp);
+  await firstScreenLoaded(page);
   await page.waitForTimeout(1500);
-  await openViewer(page, isApp, 0);
-  await closeViewer(page, isApp);
   const first = 2 + 2 * (round % 2);
-  const open = await openViewer(page, isApp, first);
+  const open = await openViewer(page, first);
   let at = first;
   const presses = async (pauseMs, full) => {
     const times = [];
     for (let k = 1; k <= 3; k++) {
       if (pauseMs) await page.waitForTimeout(pauseMs);
-      times.push(await nextPicture(page, isApp, ++at, full));
+      times.push(await nextPicture(page, ++at, full));
     }
     return times.sort((a, b) => a - b)[1];
   };
@@ -475,19 +490,15 @@ export async function viewer(browser, baseUrl, isApp, round) {
 /** JS heap and DOM size of the viewer after paging 10 pictures and after paging all of them. */
 export async function viewerHeap(browser, baseUrl, isApp) {
   const { context, page, cdp } = await phonePage(browser);
-  // Waits through a function, not a selector: an element handle would keep every page's nodes alive for the protocol.
+  await page.addInitScript(`window.__pictureShown = ${PICTURE_SHOWN}`);
+  // Waits through a function that answers true or false: an element handle would keep every page's nodes alive
+  // for the protocol.
   const shown = async (i) =>
     (
-      await page.waitForFunction(
-        isApp
-          ? (n) =>
-              !!document.querySelector(
-                `.viewer .swiper-slide-active .viewer-page[data-index="${n}"] .viewer-page__full--shown`,
-              )
-          : (n) => window.__pswp?.currSlide?.index === n && window.__pswp.currSlide.content.state === 'loaded',
-        i,
-        { timeout: 60000, polling: 'raf' },
-      )
+      await page.waitForFunction((file) => !!window.__pictureShown(file, 0.5), fullFile(i), {
+        timeout: 60000,
+        polling: 'raf',
+      })
     ).dispose();
   if (isApp) await page.goto(`${baseUrl}${GALLERY}/0`);
   else {

@@ -3,7 +3,15 @@
 // caching by kind of file, the same for both sides. Files whose names carry a
 // content hash, the peers' library files and the pictures never change under
 // their names, so a returning visit takes them from the cache without asking;
-// pages (and the service worker's script) are asked for again each time.
+// pages are asked for again each time.
+//
+// No side runs a service worker: the peers ship none, so the app's would be
+// the one side with a second cache (and, on a first visit, a precache
+// download) and a returning visit would compare two different things. The
+// Playwright flows block registration in their contexts; Lighthouse drives a
+// Chrome of its own, so the server refuses every service worker script
+// (browsers mark its fetch with `Service-Worker: script`) and registration
+// fails there too, for every build, the baseline's included.
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
@@ -17,12 +25,25 @@ export function cacheControlFor(url) {
   return REVALIDATE;
 }
 
-/** A preview-server plugin that puts `cacheControlFor` on every answer, over the static server's own `no-cache`. */
+/** Whether a request is a browser fetching a service worker's script (to register or update it). */
+export function isServiceWorkerScript(headers) {
+  return String(headers['service-worker'] ?? '').toLowerCase() === 'script';
+}
+
+/**
+ * A preview-server plugin that puts `cacheControlFor` on every answer, over the static server's own `no-cache`,
+ * and refuses service worker scripts.
+ */
 export function benchServing() {
   return {
     name: 'bench-serving',
     configurePreviewServer(server) {
       server.middlewares.use((req, res, next) => {
+        if (isServiceWorkerScript(req.headers)) {
+          res.statusCode = 404;
+          res.end();
+          return;
+        }
         const cacheControl = cacheControlFor(req.url ?? '/');
         const writeHead = res.writeHead;
         res.writeHead = function (status, ...rest) {
