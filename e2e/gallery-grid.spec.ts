@@ -1,5 +1,5 @@
 import { test, expect, snap, galleryPath, analyticsLog } from './fixtures';
-import { swipe, viewerPath } from './gallery-gestures';
+import { swipe, touchDrag, viewerPath } from './gallery-gestures';
 import { settled } from './settle';
 
 const gridScroller = (page: import('@playwright/test').Page) =>
@@ -18,6 +18,24 @@ const scrollGridTo = (page: import('@playwright/test').Page, top: number) =>
       .querySelector<HTMLIonContentElement>('.ion-page:not(.ion-page-hidden) ion-content.gallery-content')!
       .scrollToPoint(0, y, 0);
   }, top);
+
+/**
+ * Once pull-to-refresh is ready (its code loads after the first screen), records what its live
+ * region says from now on, as a screen reader would hear it.
+ */
+async function announcements(page: import('@playwright/test').Page): Promise<() => Promise<string[]>> {
+  const region = page.getByRole('status', { name: 'Pull to refresh' });
+  await expect(region).toBeAttached();
+  await region.evaluate((el) => {
+    const said: string[] = [];
+    (window as unknown as { __said: string[] }).__said = said;
+    new MutationObserver(() => {
+      const text = el.textContent?.trim();
+      if (text) said.push(text);
+    }).observe(el, { childList: true, characterData: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __said: string[] }).__said);
+}
 
 /** Scrolls far down and back to the top, so the first tiles leave the screen and come back into view. */
 async function scrollAwayAndBack(page: import('@playwright/test').Page) {
@@ -166,6 +184,7 @@ test.describe('gallery grid', () => {
     await settled(page);
     // still broken: nothing asked again yet
     await expect(page.locator('.grid-tile').nth(0)).toHaveClass(/grid-tile--failed/);
+    await announcements(page);
     await swipe(page, { x: 206, y: 200 }, { x: 206, y: 520 }, 30);
     for (let i = 0; i < 6; i++) await expect(page.locator('.grid-tile').nth(i)).toHaveClass(/grid-tile--loaded/);
   });
@@ -205,35 +224,100 @@ test.describe('gallery grid', () => {
     await expect(tile).toHaveClass(/grid-tile--loaded/);
   });
 
-  test('pulling down at the top refreshes the grid, which stays in place', async ({ page }) => {
+  test('pulling down at the top past the threshold refreshes the grid once, which stays in place', async ({ page }) => {
     await page.goto(galleryPath());
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
-    const refresher = page.locator('ion-refresher');
-    await refresher.evaluate((el) => {
-      (window as unknown as { __refreshes: number }).__refreshes = 0;
-      el.addEventListener('ionRefresh', () => (window as unknown as { __refreshes: number }).__refreshes++);
-    });
+    const said = await announcements(page);
     await swipe(page, { x: 206, y: 200 }, { x: 206, y: 520 }, 30);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __refreshes: number }).__refreshes)).toBe(1);
+    await expect(page.getByRole('progressbar', { name: 'Refreshing pictures' })).toBeVisible();
     // the holder's refresh has finished: the spinner is gone
-    await expect(refresher).not.toHaveClass(/refresher-refreshing/);
+    await expect(page.getByRole('progressbar', { name: 'Refreshing pictures' })).toHaveCount(0);
+    await settled(page);
+    expect(await said()).toEqual(['Refreshing pictures']);
     await expect(page.locator('.grid-tile')).toHaveCount(154);
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeInViewport();
+    expect(await gridScroller(page)).toBe(0);
   });
 
-  test('a refresh started away from the top jumps the grid back to its top', async ({ page }) => {
+  const notRefreshing: { name: string; fingers: { from: { x: number; y: number }; to: { x: number; y: number } }[] }[] =
+    [
+      { name: 'a short pull springs back', fingers: [{ from: { x: 206, y: 200 }, to: { x: 206, y: 270 } }] },
+      {
+        name: 'a move that goes mostly sideways',
+        fingers: [{ from: { x: 60, y: 200 }, to: { x: 380, y: 400 } }],
+      },
+      {
+        name: 'a pull with two fingers',
+        fingers: [
+          { from: { x: 120, y: 200 }, to: { x: 120, y: 520 } },
+          { from: { x: 290, y: 200 }, to: { x: 290, y: 520 } },
+        ],
+      },
+    ];
+  for (const { name, fingers } of notRefreshing) {
+    test(`${name} at the top without refreshing`, async ({ page }) => {
+      await page.goto(galleryPath());
+      await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+      const said = await announcements(page);
+      await touchDrag(page, fingers, { steps: 20 });
+      await settled(page);
+      expect(await said()).toEqual([]);
+      await expect(page.getByRole('progressbar', { name: 'Refreshing pictures' })).toHaveCount(0);
+      expect(await gridScroller(page)).toBe(0);
+      // the pull is still there for the next finger
+      await swipe(page, { x: 206, y: 200 }, { x: 206, y: 520 }, 30);
+      await expect.poll(said).toEqual(['Refreshing pictures']);
+    });
+  }
+
+  test('pulling down with the grid scrolled down scrolls it back up instead of refreshing', async ({ page }) => {
     await page.goto(galleryPath());
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
-    await scrollGridTo(page, 2000);
-    expect(await gridScroller(page)).toBeGreaterThan(1500);
-    // the same refresh the connection-restored bar's REFRESH runs
-    await page
-      .locator('ion-refresher')
-      .evaluate((el: HTMLIonRefresherElement) =>
-        el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => el.complete() } })),
-      );
-    await expect.poll(() => gridScroller(page)).toBe(0);
-    await expect(page.locator('.grid-tile')).toHaveCount(154);
+    const said = await announcements(page);
+    await scrollGridTo(page, 1460);
+    await settled(page);
+    await swipe(page, { x: 206, y: 200 }, { x: 206, y: 520 }, 30);
+    await expect.poll(() => gridScroller(page)).toBeLessThan(1460 - 200);
+    await settled(page);
+    expect(await gridScroller(page)).toBeGreaterThan(0);
+    expect(await said()).toEqual([]);
+  });
+
+  test('the pull indicator follows the finger, then spins while refreshing, in light and dark', async ({ page }) => {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      await page.goto(galleryPath());
+      await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+      await announcements(page);
+      const first = page.getByRole('button', { name: 'Nightfall Loft (154)' });
+      const top = (await first.boundingBox())!.y;
+      const release = await touchDrag(page, [{ from: { x: 206, y: 200 }, to: { x: 206, y: 350 } }], {
+        release: false,
+      });
+      await snap(page, `pull-to-refresh-mid-pull-${colorScheme}`);
+      // the grid itself stays still under a pull: only the indicator moves
+      expect((await first.boundingBox())!.y).toBeCloseTo(top, 0);
+      await release();
+      await expect(page.getByRole('progressbar', { name: 'Refreshing pictures' })).toBeVisible();
+      await snap(page, `pull-to-refresh-refreshing-${colorScheme}`);
+      await expect(page.getByRole('progressbar', { name: 'Refreshing pictures' })).toHaveCount(0);
+    }
+  });
+
+  test('with reduced motion the refreshing indicator stands still but still shows', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(galleryPath());
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+    const said = await announcements(page);
+    await swipe(page, { x: 206, y: 200 }, { x: 206, y: 520 }, 30);
+    const spinner = page.getByRole('progressbar', { name: 'Refreshing pictures' });
+    await expect(spinner).toBeVisible();
+    expect(await spinner.evaluate((el) => el.getAnimations({ subtree: true }).map((a) => a.playState))).toEqual([]);
+    const arc = await spinner.evaluate((el) => getComputedStyle(el.querySelector('circle')!).strokeDasharray);
+    expect(arc).not.toMatch(/^(0|1)(px)?[ ,]/);
+    await snap(page, 'pull-to-refresh-refreshing-reduced-motion');
+    await expect(spinner).toHaveCount(0);
+    expect(await said()).toEqual(['Refreshing pictures']);
   });
 });
 

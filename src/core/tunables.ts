@@ -83,6 +83,13 @@ export const TUNABLES = {
   viewerResizeWaitMs: 250,
   /** The flight back to the grid waits at most this long for the viewer to be gone before it lands regardless. */
   viewerLeaveTimeoutMs: 1000,
+  /**
+   * A pulled refresh spins at least this long: a refresh that ends at once would only flash the
+   * indicator, and the user could not tell their pull was taken.
+   */
+  pullRefreshMinSpinMs: 500,
+  /** The pull indicator's shrink once the refresh is over, before another pull may begin. */
+  pullRefreshLeaveMs: 200,
   /** The browser's local test ads answer after this long, like a real network would, never at once. */
   webTestAdLatencyMs: 150,
 } as const;

@@ -1,5 +1,4 @@
-import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useNavigate } from 'react-router';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { log } from '@/core/log';
@@ -7,6 +6,7 @@ import { useCubit } from '@/core/use-cubit';
 import { useGalleryEnvironment } from '../gallery-context';
 import { ActivityFrame } from '@/ui/frame/activity-frame';
 import { ErrorPanel } from '@/ui/error-panel/error-panel';
+import { Spinner } from '@/ui/spinner/spinner';
 import { pushViaNavigator } from '@/navigation/push';
 import {
   CONNECTION_RESTORED_TEXT,
@@ -19,13 +19,24 @@ import { viewerPath } from '../viewer/viewer-route';
 import { GalleryGrid } from './gallery-grid';
 import { GalleryViewerOutlet } from './gallery-viewer-outlet';
 import { useGalleryCubit } from './use-gallery-cubit';
-import type { RefresherDetail } from './gallery-refresher';
+import { reactToGalleryStates } from './gallery-reactions';
 import './gallery.css';
 import { TUNABLES } from '@/core/tunables';
 import { later } from '@/core/later';
 
 // Pull-to-refresh is not part of the first screen: its code loads once the grid has painted.
-const GalleryRefresher = lazy(() => import('./gallery-refresher').then((m) => ({ default: m.GalleryRefresher })));
+const PullToRefresh = lazy(() =>
+  import('@/ui/pull-to-refresh/pull-to-refresh').then((m) => ({ default: m.PullToRefresh })),
+);
+
+const REFRESHING_LABEL = 'Refreshing pictures';
+
+/** The page body that scrolls the grid: the frame's own scrolling element. */
+function usePageScroller(body: RefObject<HTMLElement | null>): HTMLElement | null {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => setScroller(body.current?.closest<HTMLElement>('.activity-frame__content') ?? null), [body]);
+  return scroller;
+}
 
 /** False until the main thread is first idle after the screen appeared. */
 function useIdleOnce(): boolean {
@@ -47,25 +58,30 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const state = useCubit(cubit);
   const body = useRef<HTMLDivElement | null>(null);
   const settled = useIdleOnce();
+  const scroller = usePageScroller(body);
+  const scrollerRef = useRef(scroller);
+  useEffect(() => {
+    scrollerRef.current = scroller;
+  }, [scroller]);
+  const getScroller = useCallback(() => scroller, [scroller]);
 
   const [retryRound, setRetryRound] = useState(0);
   // React once to each new state: the jump to the top, the "back online" bar, and after a refresh
   // (pulled, or the bar's REFRESH) another try for every thumbnail that failed.
-  useEffect(() => {
-    let previous = cubit.state.kind;
-    return cubit.subscribe((next) => {
-      if (previous === 'GalleryRefreshing' && next.kind === 'GalleryLoaded') setRetryRound((n) => n + 1);
-      previous = next.kind;
-      if (next.kind === 'GalleryRefreshing') body.current?.closest('.activity-frame__content')?.scrollTo({ top: 0 });
-      if (next.kind === 'GalleryConnectionRestored') {
-        snackBars.show({
-          message: CONNECTION_RESTORED_TEXT,
-          durationMs: TUNABLES.connectionRestoredSnackBarMs,
-          action: { text: REFRESH_ACTION, run: () => void cubit.refresh() },
-        });
-      }
-    });
-  }, [cubit, snackBars]);
+  useEffect(
+    () =>
+      reactToGalleryStates(cubit, {
+        scrollToTop: () => scrollerRef.current?.scrollTo({ top: 0, behavior: 'instant' }),
+        retryFailedThumbnails: () => setRetryRound((n) => n + 1),
+        connectionRestored: () =>
+          snackBars.show({
+            message: CONNECTION_RESTORED_TEXT,
+            durationMs: TUNABLES.connectionRestoredSnackBarMs,
+            action: { text: REFRESH_ACTION, run: () => void cubit.refresh() },
+          }),
+      }),
+    [cubit, snackBars],
+  );
 
   const open = useCallback(
     (index: number, element: HTMLElement, url: string) => {
@@ -81,9 +97,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   );
   const press = useCallback((url: string) => opening.press(url), [opening]);
 
-  const onRefresh = (detail: RefresherDetail) => {
-    void cubit.refresh().finally(() => detail.complete());
-  };
+  const onRefresh = useCallback(() => cubit.refresh(), [cubit]);
 
   return (
     <ActivityFrame
@@ -91,13 +105,20 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
       navigator={navigator}
       footer={<Banner activity={activity} />}
       contentClassName="gallery-content"
-      overlay={<GalleryViewerOutlet activity={activity} grid={body} />}
+      overlay={
+        <>
+          {/* Over the grid's top edge, below the app bar, outside the element that scrolls. */}
+          {settled && hasPictures(state) && (
+            <div className="gallery-refresher-layer">
+              <Suspense fallback={null}>
+                <PullToRefresh getScroller={getScroller} onRefresh={onRefresh} pullMin={40} label={REFRESHING_LABEL} />
+              </Suspense>
+            </div>
+          )}
+          <GalleryViewerOutlet activity={activity} grid={body} />
+        </>
+      }
     >
-      {settled && hasPictures(state) && (
-        <Suspense fallback={null}>
-          <GalleryRefresher onRefresh={onRefresh} pullMin={40} />
-        </Suspense>
-      )}
       <div ref={body} className="gallery-body">
         <GalleryBody
           state={state}
@@ -132,7 +153,7 @@ function GalleryBody({
     case 'GalleryLoading':
       return (
         <div className="gallery-progress">
-          <IonSpinner name="circular" aria-label="Loading pictures" />
+          <Spinner label="Loading pictures" />
         </div>
       );
     case 'GalleryLoaded':
