@@ -12,6 +12,9 @@ export default defineConfig({
   testIgnore: ['run-command/**'],
   outputDir: 'test-results',
   fullyParallel: true,
+  // One count for everyone, CI included: Playwright's default, half the machine's cores. The app's own
+  // timing rules hold on a loaded machine (taps are judged by their events' time stamps), so nothing
+  // needs a quieter run than a new user gets.
   workers: undefined,
   retries: 0,
   timeout: 45_000,
