@@ -28,7 +28,7 @@ test('after the first visit the app opens and navigates with no network, fonts a
     await Promise.all(['300 16px Roboto', '500 16px Roboto', '700 20px Lato'].map((f) => document.fonts.load(f, 'a')));
     await document.fonts.ready;
     const loaded = [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, ''));
-    const images = [...document.querySelectorAll<HTMLImageElement>('.dashboard-card img')].map(
+    const images = [...document.querySelectorAll<HTMLImageElement>('#main-content .dashboard-card img')].map(
       (img) => img.complete && img.naturalWidth > 0,
     );
     // The icons are drawn in the markup: the app bar's carry their shapes, with no font behind them.

@@ -31,12 +31,9 @@ const PullToRefresh = lazy(() =>
 
 const REFRESHING_LABEL = 'Refreshing pictures';
 
-/** The page body that scrolls the grid: the frame's own scrolling element. */
-function usePageScroller(body: RefObject<HTMLElement | null>): HTMLElement | null {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => setScroller(body.current?.closest<HTMLElement>('.activity-frame__content') ?? null), [body]);
-  return scroller;
-}
+/** The page body that scrolls the grid: the frame's own scrolling element, found when asked. */
+const pageScroller = (body: RefObject<HTMLElement | null>): HTMLElement | null =>
+  body.current?.closest<HTMLElement>('.activity-frame__content') ?? null;
 
 /** False until the main thread is first idle after the screen appeared. */
 function useIdleOnce(): boolean {
@@ -58,12 +55,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const state = useCubit(cubit);
   const body = useRef<HTMLDivElement | null>(null);
   const settled = useIdleOnce();
-  const scroller = usePageScroller(body);
-  const scrollerRef = useRef(scroller);
-  useEffect(() => {
-    scrollerRef.current = scroller;
-  }, [scroller]);
-  const getScroller = useCallback(() => scroller, [scroller]);
+  const getScroller = useCallback(() => pageScroller(body), []);
 
   const [retryRound, setRetryRound] = useState(0);
   // React once to each new state: the jump to the top, the "back online" bar, and after a refresh
@@ -71,7 +63,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   useEffect(
     () =>
       reactToGalleryStates(cubit, {
-        scrollToTop: () => scrollerRef.current?.scrollTo({ top: 0, behavior: 'instant' }),
+        scrollToTop: () => pageScroller(body)?.scrollTo({ top: 0, behavior: 'instant' }),
         retryFailedThumbnails: () => setRetryRound((n) => n + 1),
         connectionRestored: () =>
           snackBars.show({

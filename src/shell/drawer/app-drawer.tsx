@@ -133,7 +133,7 @@ export function AppDrawer() {
     );
   };
   const openAbout = () =>
-    runtime.navigator.openDirect(ABOUT_ROUTE, () => navigate(ABOUT_ROUTE), { before: closeAndLeave });
+    runtime.navigator.openDirect(ABOUT_ROUTE, () => void navigate(ABOUT_ROUTE), { before: closeAndLeave });
 
   return (
     <dialog

@@ -107,8 +107,8 @@ export function PageStack({
   );
   const ids = useRef(1);
   const [stack, setStack] = useState<PageEntry[]>(() => [{ id: 0, row: rowOf(location.pathname), location }]);
+  // What the stack is about to show: a page change applies it inside a transition, a frame later.
   const shown = useRef(stack);
-  shown.current = stack;
 
   useLayoutEffect(() => {
     const current = shown.current;
@@ -140,7 +140,7 @@ export function PageStack({
   return (
     <StackDepthContext.Provider value={stack.length - 1}>
       {children}
-      <div className="page-stack">
+      <div className="page-stack" id="main-content">
         {stack.map((entry, i) => (
           <PageSlot key={entry.id} depth={i} shown={i === stack.length - 1} home={home} openDrawer={openDrawer}>
             <Routes location={entry.location}>{routes}</Routes>

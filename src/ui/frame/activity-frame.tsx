@@ -47,7 +47,7 @@ export function ActivityFrame({
   const onLeading = activity.leading === 'drawer' ? pageNavigation.openDrawer : pageNavigation.back;
   const actions = frameActions(activity, {
     onSearch,
-    onAbout: () => void navigator.openDirect(ABOUT_ROUTE, () => navigate(ABOUT_ROUTE)),
+    onAbout: () => void navigator.openDirect(ABOUT_ROUTE, () => void navigate(ABOUT_ROUTE)),
   });
   const { shown, overflow } = splitActions(actions);
   const [headerRef, contentRef] = useCollapsingHeader(!pinnedHeader);
