@@ -8,6 +8,7 @@ import { BackHandlersContext } from '@/navigation/use-hardware-back';
 import type { AppRuntime } from './runtime';
 import { RouteStatusContext, RuntimeContext, type RouteStatus } from './app-context';
 import { AppShell } from './app-shell';
+import { ErrorBoundary } from './error-boundary';
 import { releaseHeldTap } from './first-screen/held-tap';
 import { preloadLaterCode } from './first-screen/later-code';
 import { later } from '@/core/later';
@@ -39,9 +40,11 @@ export function AppRoot({
     return later(() => preloadLaterCode(), 'painted');
   }, [onShown]);
 
+  // Location changes render at once, not as transitions: the viewer's flight and the page changes take the
+  // browser's snapshot of the new screen in the same task as the change.
   const router = (children: ReactNode) =>
     at === undefined ? (
-      <BrowserRouter>{children}</BrowserRouter>
+      <BrowserRouter useTransitions={false}>{children}</BrowserRouter>
     ) : (
       <StaticRouter location={at}>{children}</StaticRouter>
     );
@@ -52,7 +55,8 @@ export function AppRoot({
         <RuntimeContext.Provider value={runtime}>
           <BannerManagerContext.Provider value={runtime.banners}>
             <BackHandlersContext.Provider value={backHandlers}>
-              {router(<AppShell config={config} />)}
+              {/* Outside the router: its way home mounts the router afresh at the dashboard's address. */}
+              <ErrorBoundary homeHref={config.dashboardRoute}>{router(<AppShell config={config} />)}</ErrorBoundary>
             </BackHandlersContext.Provider>
           </BannerManagerContext.Provider>
         </RuntimeContext.Provider>

@@ -10,7 +10,6 @@ import { useHydrated } from '@/ui/use-hydrated';
 import { useRuntime } from './app-context';
 import { HardwareBackButton } from './back-button';
 import { AppDrawer } from './drawer/app-drawer';
-import { ErrorBoundary } from './error-boundary';
 import { NotFoundScreen } from './not-found-screen';
 import { PageStack } from './page-stack/page-stack';
 import { RouteObservers } from './route-observers';
@@ -27,7 +26,7 @@ export function AppShell({ config }: { config: AppConfig }) {
   const openDrawer = useCallback(() => appDrawer.open(), []);
 
   return (
-    <ErrorBoundary homeHref={config.dashboardRoute}>
+    <>
       <PageStack rows={routes} home={config.dashboardRoute} notFound={<NotFoundScreen />} openDrawer={openDrawer}>
         <>
           <RouteObservers />
@@ -43,6 +42,6 @@ export function AppShell({ config }: { config: AppConfig }) {
           <RateDialogHost rateDialog={runtime.rateDialog} />
         </>
       </PageStack>
-    </ErrorBoundary>
+    </>
   );
 }

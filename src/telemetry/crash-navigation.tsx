@@ -20,6 +20,9 @@ export function navigationTracingIntegration() {
   return { ...integration, name: NAVIGATION_TRACING_NAME };
 }
 
+/** Whether the crash-report client runs (it starts late, and not at all with crash reporting off). */
+export const crashClientRunning = (): boolean => getClient() !== undefined;
+
 /**
  * Adds the observer to the running client. It is loaded after the first
  * screen (it is a large part of the SDK and nothing at start needs it); with
