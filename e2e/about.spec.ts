@@ -56,10 +56,9 @@ test.describe('About screen', () => {
     await page.goto('/about');
     const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     await expect(page.getByText('VERSION 2.44.10 / 14.0.0')).toBeVisible();
-    const scrollable = await page.locator('ion-content.about').evaluate(async (el) => {
-      const scroller = await (el as HTMLIonContentElement).getScrollElement();
-      return scroller.scrollHeight > scroller.clientHeight;
-    });
+    const scrollable = await page
+      .locator('.activity-frame__content.about')
+      .evaluate((scroller) => scroller.scrollHeight > scroller.clientHeight);
     expect(scrollable).toBe(true);
     await button.scrollIntoViewIfNeeded();
     await expect(button).toBeInViewport();

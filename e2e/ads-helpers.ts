@@ -45,13 +45,9 @@ export async function waitForDashboard(page: Page): Promise<void> {
   await pageSettled(page);
 }
 
-/**
- * The page on top has entered and nothing moves. (The page below it stays hidden for as long as it is
- * covered: waiting for no hidden page at all only ever passed inside the moment before the toolkit hides it,
- * which a busy machine misses.)
- */
+/** The page on top has come in (no page transition runs) and nothing moves. */
 async function pageSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible'));
+  await page.waitForFunction(() => !document.documentElement.dataset.pageTransition);
   await settled(page);
 }
 

@@ -1,4 +1,4 @@
-import { test, expect, snap, dashboardPath, PREFS_PREFIX } from './fixtures';
+import { test, expect, snap, dashboardPath, PREFS_PREFIX, appHasStarted } from './fixtures';
 import { answerPings } from './ads-helpers';
 import { zoomText } from './text-zoom';
 
@@ -16,8 +16,8 @@ test.describe('web consent before the first frame', () => {
     await expect(dialog).toBeVisible();
     // The app has not started yet: the dashboard the HTML paints stays behind the dialog until the answer.
     await expect(page.locator('#launch-screen')).toHaveCount(1);
-    await expect(page.locator('#root .first-screen-page')).toBeVisible();
-    await expect(page.locator('#main-content')).toHaveCount(0);
+    await expect(page.locator('#main-content .dashboard-card').first()).toBeAttached();
+    expect(await appHasStarted(page)).toBe(false);
     const link = dialog.getByRole('link', { name: 'Privacy policy' });
     await expect(link).toHaveAttribute('href', 'https://latticefoundry.example/nightfall-loft/privacy-policy');
     await page.evaluate(() => document.fonts.ready);
@@ -73,7 +73,7 @@ test.describe('web consent before the first frame', () => {
     await page.goto('/');
     const dialog = page.getByRole('dialog', { name: 'Your privacy' });
     await expect(dialog).toBeVisible();
-    await expect(page.locator('#main-content')).toHaveCount(0);
+    expect(await appHasStarted(page)).toBe(false);
     await dialog.getByRole('button', { name: 'Decline' }).tap();
     await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
     await snap(page, 'consent-blocked-storage');
@@ -85,7 +85,7 @@ test.describe('web consent before the first frame', () => {
     test('the dialog asks again', async ({ page }) => {
       await page.goto('/');
       await expect(page.getByRole('dialog', { name: 'Your privacy' })).toBeVisible();
-      await expect(page.locator('#main-content')).toHaveCount(0);
+      expect(await appHasStarted(page)).toBe(false);
     });
   });
 });

@@ -215,7 +215,7 @@ test.describe('crash reporting', () => {
       const text = `thrown on an address ${test.info().testId}`;
       await page.goto(address);
       // the screen's title: the viewer's own bar, or the app bar of the gallery and About
-      await expect(page.locator('#main-content').locator('ion-title, .app-bar__title').first()).toBeVisible();
+      await expect(page.locator('#main-content').locator('.app-bar__title').first()).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`${address}$`));
       await page.evaluate((t) => window.__nflTest!.throwUncaught(t), text);
       expectAppContext(await expectExactlyOne(page, text), activity);

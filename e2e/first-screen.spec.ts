@@ -28,21 +28,22 @@ test.describe('the first screen, painted by the HTML', () => {
     await expect(card).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
     await expect(page.locator('#launch-screen')).toBeHidden();
-    await expect(page.locator('.first-screen-page svg[data-icon]')).toHaveCount(3);
+    await expect(page.locator('#main-content .app-bar svg[data-icon]')).toHaveCount(3);
     await expect
       .poll(() =>
         page
-          .locator('.first-screen-page img')
+          .locator('#main-content .dashboard-card img')
           .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)),
       )
       .toEqual([true, true]);
-    // Nothing of the app is here: no page stack, no toolkit element.
+    // The app's own tree as the build rendered it, not yet run: no element of a toolkit, no React on it.
     expect(
       await page.evaluate(() => ({
         stack: !!document.getElementById('main-content'),
-        toolkit: !!document.querySelector('[class*="ion-"], ion-app'),
+        customElements: [...document.querySelectorAll('#root *')].filter((el) => el.tagName.includes('-')).length,
+        hydrated: Object.keys(document.querySelector('.dashboard-card')!).some((k) => k.startsWith('__react')),
       })),
-    ).toEqual({ stack: false, toolkit: false });
+    ).toEqual({ stack: true, customElements: 0, hydrated: false });
     await page.evaluate(() => document.fonts.ready);
     await snap(page, 'first-screen-before-scripts');
     release();
@@ -54,15 +55,11 @@ test.describe('the first screen, painted by the HTML', () => {
   test('the app takes the painted dashboard over in place: hydration keeps the very elements the HTML drew', async ({
     page,
   }) => {
-    test
-      .info()
-      .annotations.push({ type: 'allow-page-errors', description: "the toolkit's code is kept away on purpose" });
-    // The toolkit's shell never arrives here, so the hydrated first screen stays on.
-    await page.route('**/assets/toolkit-shell-*.js', (route) => route.abort());
     const release = await holdScripts(page);
     await page.goto('/', { waitUntil: 'commit' });
     await page
-      .locator('.first-screen-page')
+      .locator('#main-content .dashboard-card')
+      .first()
       .evaluate((el) => ((window as unknown as { __painted: Element }).__painted = el));
     release();
     await expect
@@ -78,36 +75,37 @@ test.describe('the first screen, painted by the HTML', () => {
       .toEqual({ connected: true, react: true });
   });
 
-  test("hands over to the app's own dashboard with no frame between them that shows neither", async ({ page }) => {
+  test('a tap at first paint lands on the grid, with one dashboard on every frame until then: the one the HTML painted', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
-      const w = window as unknown as { __frames: { blank: number; first: number; app: number } };
-      w.__frames = { blank: 0, first: 0, app: 0 };
-      const loaded = (imgs: HTMLImageElement[]) =>
-        imgs.length === 2 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+      const w = window as unknown as { __frames: { painted: number; twice: number; other: number; grid: number } };
+      w.__frames = { painted: 0, twice: 0, other: 0, grid: 0 };
+      let first: Element | null = null;
       const tick = () => {
-        const first = document.querySelector('.first-screen-page');
-        const app = loaded([
-          ...document.querySelectorAll<HTMLImageElement>(
-            '#main-content > .ion-page:not(.ion-page-invisible) .dashboard-card img',
-          ),
-        ]);
-        if (first) w.__frames.first += 1;
-        if (!first && app) w.__frames.app += 1;
-        if (w.__frames.first > 0 && !first && !app) w.__frames.blank += 1;
+        const cards = document.querySelectorAll('.dashboard-card[data-tap="card:Photo gallery"]');
+        first ??= cards[0] ?? null;
+        const shown = [...cards].filter((c) => c.checkVisibility({ visibilityProperty: true }));
+        if (shown.length > 1) w.__frames.twice += 1;
+        else if (shown.length === 1 && shown[0] === first) w.__frames.painted += 1;
+        else if (shown.length === 1) w.__frames.other += 1;
+        if (document.querySelector('.gallery-grid')) w.__frames.grid += 1;
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     });
-    await page.goto('/');
-    await expect(page.locator('.first-screen-page')).toHaveCount(0);
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __frames: { app: number } }).__frames.app))
-      .toBeGreaterThan(5);
+    await page.goto('/', { waitUntil: 'commit' });
+    const card = page.getByRole('button', { name: 'Photo gallery' });
+    await expect(card).toBeVisible();
+    await card.tap();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
     const frames = await page.evaluate(
-      () => (window as unknown as { __frames: { blank: number; first: number } }).__frames,
+      () => (window as unknown as { __frames: { painted: number; twice: number; other: number } }).__frames,
     );
-    expect(frames.first).toBeGreaterThan(0);
-    expect(frames.blank).toBe(0);
+    expect(frames.painted).toBeGreaterThan(0);
+    expect({ twice: frames.twice, other: frames.other }).toEqual({ twice: 0, other: 0 });
+    expect((await analyticsLog(page)).filter((e) => e.name === 'v3-navigation')).toHaveLength(1);
   });
 
   test('a tap on a card before the app has started is held and carried out once: the grid opens, and back returns', async ({
@@ -150,8 +148,7 @@ test.describe('the first screen, painted by the HTML', () => {
       const tick = () => {
         const launch = document.getElementById('launch-screen');
         const covered = launch && getComputedStyle(launch).display !== 'none' && !launch.classList.contains('gone');
-        if (!covered && document.querySelector('.first-screen-page, #main-content .dashboard-card'))
-          w.__sawDashboard = true;
+        if (!covered && document.querySelector('#main-content .dashboard-card')) w.__sawDashboard = true;
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);

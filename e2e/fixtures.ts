@@ -127,7 +127,7 @@ export async function tapBurst(
   gapMs: number,
   { stallMs = 0 } = {},
 ): Promise<void> {
-  // the taps go to a spot, so the target must be in place first (on a cold start the toolkit's page may still be taking over)
+  // the taps go to a spot, so the target must be in place first
   await expect(target).toBeVisible();
   const box = (await target.boundingBox())!;
   if (stallMs) await stallAfterNext(page, 'click', stallMs);
@@ -180,16 +180,16 @@ export async function stallAfterNext(
   );
 }
 
-/** What the platform does on Android's back key: offer ionBackButton and run the highest-priority handler. */
+/** Android's back key, which a browser has not: the e2e build lets a test press it. */
 export async function pressAndroidBack(page: Page) {
-  await page.evaluate(() => {
-    const handlers: [number, () => void][] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) },
-      }),
-    );
-    handlers.sort((a, b) => b[0] - a[0]);
-    handlers[0]?.[1]();
+  await page.waitForFunction(() => typeof window.__nflPressBack === 'function');
+  await page.evaluate(() => window.__nflPressBack!());
+}
+
+/** Whether the app has taken over the dashboard the HTML painted (hydrated it): before, it is markup only. */
+export function appHasStarted(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const card = document.querySelector('#main-content .dashboard-card');
+    return !!card && Object.keys(card).some((key) => key.startsWith('__react'));
   });
 }

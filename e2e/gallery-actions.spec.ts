@@ -153,7 +153,7 @@ test.describe('set as wallpaper on a phone', () => {
     await openViewer(page);
     await openCrop(page);
     await expect(page).toHaveURL(/#crop$/);
-    await expect(page.getByRole('dialog').locator('ion-title')).toHaveText('Nightfall Loft (150)');
+    await expect(page.getByRole('dialog').locator('.app-bar__title')).toHaveText('Nightfall Loft (150)');
     await page.evaluate(() => document.fonts.ready);
     await snap(page, 'crop-screen');
     await askForLocation(page);
@@ -177,17 +177,17 @@ test.describe('set as wallpaper on a phone', () => {
     await openViewer(page);
     await swipeLeft(page);
     await expect(page).toHaveURL(new RegExp(`${viewerPath(5)}$`));
-    await expect(page.locator('ion-title', { hasText: 'Nightfall Loft (149)' })).toBeVisible();
+    await expect(page.locator('.app-bar__title', { hasText: 'Nightfall Loft (149)' })).toBeVisible();
     await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
     await openCrop(page);
-    await expect(page.getByRole('dialog').locator('ion-title')).toHaveText('Nightfall Loft (149)');
+    await expect(page.getByRole('dialog').locator('.app-bar__title')).toHaveText('Nightfall Loft (149)');
     await askForLocation(page);
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Home screen' }).tap();
     await expect(page.getByText(SAVED_FOR_PHOTOS)).toBeVisible();
     expect(jpegSize(await downloadedBytes(await download)).height).toBe(1920);
     // Back on the viewer, it still shows the picture that was chosen, at its own address.
-    await expect(page.locator('ion-title', { hasText: 'Nightfall Loft (149)' })).toBeVisible();
+    await expect(page.locator('.app-bar__title', { hasText: 'Nightfall Loft (149)' })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${viewerPath(5)}$`));
   });
 

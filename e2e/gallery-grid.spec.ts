@@ -3,20 +3,12 @@ import { swipe, touchDrag, viewerPath } from './gallery-gestures';
 import { settled } from './settle';
 
 const gridScroller = (page: import('@playwright/test').Page) =>
-  page.evaluate(async () => {
-    const content = document.querySelector<HTMLIonContentElement>(
-      '.ion-page:not(.ion-page-hidden) ion-content.gallery-content',
-    );
-    const el = await content!.getScrollElement();
-    return el.scrollTop;
-  });
+  page.evaluate(() => document.querySelector('.page-slot:not([inert]) .gallery-content')!.scrollTop);
 
 /** Scrolls the grid on screen to `top` at once. */
 const scrollGridTo = (page: import('@playwright/test').Page, top: number) =>
-  page.evaluate(async (y) => {
-    await document
-      .querySelector<HTMLIonContentElement>('.ion-page:not(.ion-page-hidden) ion-content.gallery-content')!
-      .scrollToPoint(0, y, 0);
+  page.evaluate((y) => {
+    document.querySelector('.page-slot:not([inert]) .gallery-content')!.scrollTo({ top: y, behavior: 'instant' });
   }, top);
 
 /**

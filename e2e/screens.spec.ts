@@ -8,13 +8,9 @@ import { zoomText } from './text-zoom';
 async function expectControlsWithinWidth(page: Page): Promise<void> {
   const outside = await page.evaluate(() => {
     const width = window.innerWidth;
-    const controls = [
-      ...document.querySelectorAll<HTMLElement>(
-        'button, ion-button, a[href], input, [role="slider"], ion-item[button]',
-      ),
-    ];
+    const controls = [...document.querySelectorAll<HTMLElement>('button, a[href], input, [role="slider"]')];
     return controls
-      .filter((el) => !el.closest('[inert], [aria-hidden="true"], .ion-page-hidden') && el.getClientRects().length > 0)
+      .filter((el) => !el.closest('[inert], [aria-hidden="true"]') && el.getClientRects().length > 0)
       .map((el) => ({ el, box: el.getBoundingClientRect() }))
       .filter(({ box }) => box.width > 0 && (box.left < -1 || box.right > width + 1))
       .map(({ el }) => el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName);
@@ -66,7 +62,7 @@ async function expectTargetsOfAtLeast48(page: Page): Promise<void> {
       .filter(
         (el) =>
           names.includes(el.getAttribute('aria-label')!) &&
-          !el.closest('[inert], [aria-hidden="true"], .ion-page-hidden') &&
+          !el.closest('[inert], [aria-hidden="true"]') &&
           el.getClientRects().length > 0,
       )
       .map((el) => ({ name: el.getAttribute('aria-label'), box: el.getBoundingClientRect() }))
@@ -137,7 +133,12 @@ const SCREENS: {
     title: '.viewer-title',
     reachable: ['SET AS WALLPAPER', 'Share', 'Zoom', 'Back'],
   },
-  { name: 'crop', open: openCrop, title: '.viewer--crop ion-title', reachable: ['Crop and set as wallpaper', 'Close'] },
+  {
+    name: 'crop',
+    open: openCrop,
+    title: '.viewer--crop .app-bar__title',
+    reachable: ['Crop and set as wallpaper', 'Close'],
+  },
   {
     name: 'location',
     open: async (page) => {
@@ -226,14 +227,14 @@ test.describe('at 200 % text zoom', () => {
     await page.getByRole('button', { name: 'Search' }).tap();
     await page.getByRole('searchbox').fill('gal');
     await expect(page.getByRole('list', { name: 'Search results' })).toBeVisible();
-    const header = (await page.locator('.ion-page:not(.ion-page-hidden) > .app-bar').first().boundingBox())!;
+    const header = (await page.locator('.page-slot:not([inert]) .activity-frame__header').first().boundingBox())!;
     await expect
       .poll(async () => (await page.locator('.search-bar').boundingBox())!.height)
       .toBeGreaterThanOrEqual(header.y + header.height - 1);
     // nothing of the app bar shows below the search bar
     const peeking = await page.evaluate(() => {
       const bar = document.querySelector('.search-bar')!.getBoundingClientRect();
-      const header = document.querySelector('.ion-page:not(.ion-page-hidden) > .app-bar')!;
+      const header = document.querySelector('.page-slot:not([inert]) .activity-frame__header')!;
       return [...header.querySelectorAll('button, h1')]
         .map((el) => el.getBoundingClientRect())
         .filter((box) => box.height > 0 && box.bottom > bar.bottom + 1).length;

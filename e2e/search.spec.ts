@@ -17,12 +17,12 @@ test.describe('search', () => {
   test('a picture title finds the gallery, and the result opens the grid', async ({ page }) => {
     const field = await openSearch(page);
     await field.fill('Nightfall Loft (15');
-    await expect(results(page).locator('ion-item')).toHaveText(['Photo gallery']);
+    await expect(results(page).getByRole('button')).toHaveText(['Photo gallery']);
     await expect(page.locator('#main-content .dashboard-card').first()).toBeHidden();
     await page.evaluate(() => document.fonts.ready);
     await snap(page, 'search-results');
 
-    await results(page).locator('ion-item', { hasText: 'Photo gallery' }).tap();
+    await results(page).getByRole('button', { name: 'Photo gallery' }).tap();
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
     const navigations = (await analyticsLog(page)).filter((e) => e.name === 'v3-navigation');
     expect(navigations).toEqual([{ name: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } }]);
@@ -45,7 +45,7 @@ test.describe('search', () => {
   }) => {
     const field = await openSearch(page);
     await field.fill('gallery');
-    const row = results(page).locator('ion-item', { hasText: 'Photo gallery' });
+    const row = results(page).getByRole('button', { name: 'Photo gallery' });
     await expect(row).toBeVisible();
     const historyBefore = await page.evaluate(() => history.length);
     // both taps land before the page has started to move
@@ -79,7 +79,7 @@ test.describe('search', () => {
     await expect(results(page)).toHaveCount(0);
 
     await field.fill('gallery');
-    await expect(results(page).locator('ion-item')).toHaveText(['Photo gallery']);
+    await expect(results(page).getByRole('button')).toHaveText(['Photo gallery']);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('searchbox')).toHaveCount(0);
     await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
@@ -114,7 +114,7 @@ test.describe('search', () => {
     await page.goto(dashboardPath());
     await page.getByRole('button', { name: 'Search' }).tap();
     await page.getByRole('searchbox').fill('Nightfall Loft (15');
-    await results(page).locator('ion-item', { hasText: 'Photo gallery' }).tap();
+    await results(page).getByRole('button', { name: 'Photo gallery' }).tap();
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
     await page.goBack();
@@ -127,7 +127,7 @@ test.describe('search', () => {
   test('the close arrow closes the search too', async ({ page }) => {
     const field = await openSearch(page);
     await field.fill('photo');
-    await expect(results(page).locator('ion-item')).toHaveText(['Photo gallery']);
+    await expect(results(page).getByRole('button')).toHaveText(['Photo gallery']);
     await page.getByRole('button', { name: 'Close search' }).tap();
     await expect(page.getByRole('searchbox')).toHaveCount(0);
     await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
@@ -145,7 +145,7 @@ test.describe('search', () => {
   test('coming back from a result shows the dashboard with the search closed', async ({ page }) => {
     const field = await openSearch(page);
     await field.fill('gallery');
-    await results(page).locator('ion-item', { hasText: 'Photo gallery' }).tap();
+    await results(page).getByRole('button', { name: 'Photo gallery' }).tap();
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
     await page.goBack();
     await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
@@ -162,7 +162,7 @@ test.describe('search', () => {
     test(`Esc closes the search while ${where} has focus`, async ({ page }) => {
       const field = await openSearch(page);
       await field.fill('gallery');
-      await expect(results(page).locator('ion-item')).toHaveText(['Photo gallery']);
+      await expect(results(page).getByRole('button')).toHaveText(['Photo gallery']);
       await moveFocus(page);
       await expect(field).not.toBeFocused();
       await page.keyboard.press('Escape');
@@ -177,7 +177,7 @@ test.describe('search', () => {
     const field = await openSearch(page);
     const historyBefore = await page.evaluate(() => history.length);
     await field.fill('Dashboard');
-    await results(page).locator('ion-item', { hasText: 'Dashboard' }).tap();
+    await results(page).getByRole('button', { name: 'Dashboard' }).tap();
     await expect(page.getByRole('searchbox')).toHaveCount(0);
     await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
     expect(await page.evaluate(() => history.length)).toBe(historyBefore);
@@ -185,7 +185,7 @@ test.describe('search', () => {
 
     await page.getByRole('button', { name: 'Search' }).tap();
     await page.getByRole('searchbox').fill('gallery');
-    await results(page).locator('ion-item', { hasText: 'Photo gallery' }).tap();
+    await results(page).getByRole('button', { name: 'Photo gallery' }).tap();
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
   });
 });

@@ -150,7 +150,7 @@ test.describe('app shell', () => {
         await page.waitForTimeout(300);
       }
       const first = viaGrid
-        ? page.locator('.ion-page:not(.ion-page-hidden) .app-bar').getByRole('button', { name: 'Back' })
+        ? page.locator('.page-slot:not([inert]) .app-bar').getByRole('button', { name: 'Back' })
         : page.getByRole('button', { name: 'Photo gallery' });
       await tapBurst(page, first, 2, gapMs);
       // not settled(): the drawer's code is fetched at its first use, and a fetch is no animation to wait for
@@ -367,12 +367,8 @@ test.describe('app bar', () => {
     const top = async () => (await header.boundingBox())?.y ?? NaN;
     expect(await top()).toBe(0);
     const scroll = (by: number) =>
-      page.evaluate(async (dy) => {
-        const contents = [...document.querySelectorAll('ion-content')].filter((c) =>
-          c.closest('.ion-page:not(.ion-page-hidden)'),
-        );
-        const scroller = await contents[contents.length - 1].getScrollElement();
-        scroller.scrollBy(0, dy);
+      page.evaluate((dy) => {
+        document.querySelector('.page-slot:not([inert]) .activity-frame__content')!.scrollBy(0, dy);
       }, by);
     await scroll(600);
     await expect.poll(top).toBe(-56);

@@ -146,7 +146,7 @@ test.describe('the way back to the grid', () => {
       'gallery-hero',
     );
     // centred in the grid's visible box
-    const box = (await page.locator('ion-content.gallery-content').boundingBox())!;
+    const box = (await page.locator('.gallery-content').boundingBox())!;
     const r = (await tile.boundingBox())!;
     expect(Math.abs(r.y + r.height / 2 - (box.y + box.height / 2))).toBeLessThan(r.height / 2);
     await expect(tile).not.toHaveAttribute('style', /view-transition-name/);
@@ -154,10 +154,7 @@ test.describe('the way back to the grid', () => {
 
   test('a picture whose tile is already in view leaves the grid where it was', async ({ page }) => {
     await openFromGrid(page, 4);
-    const scroller = () =>
-      page
-        .locator('ion-content.gallery-content')
-        .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    const scroller = () => page.locator('.gallery-content').evaluate((el) => el.scrollTop);
     const before = await scroller();
     await page.keyboard.press('ArrowRight');
     await expect(title(page)).toHaveText(nameOf(5));

@@ -1,4 +1,3 @@
-import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { Activity } from '@/config/types';
 import { useContext } from 'react';
@@ -6,6 +5,8 @@ import { BannerManagerContext } from './banner-context';
 import type { BannerManager } from './banner-manager';
 import type { BannerState, BannerView } from './banner-view';
 import { BannerRoom } from './banner-room';
+import { usePageShown } from '@/ui/page/page-shown';
+import { useHydrated } from '@/ui/use-hydrated';
 
 /**
  * The banner at the bottom of a screen. Its height is reserved as soon as a
@@ -14,6 +15,10 @@ import { BannerRoom } from './banner-room';
  */
 export function BannerArea({ activity }: { activity: Activity }) {
   const banners = useContext(BannerManagerContext);
+  // The first screen as the build renders it and the browser hydrates it: the room the configuration
+  // asks for; whether a banner comes is the ad-control answer's, known only in the browser.
+  const hydrated = useHydrated();
+  if (!hydrated) return activity.bannerEnabled ? <BannerRoom kind="idle" /> : null;
   if (!banners?.expectsBanner(activity)) return null;
   return <BannerSlot banners={banners} activity={activity} />;
 }
@@ -37,8 +42,13 @@ function BannerSlot({ banners, activity }: { banners: BannerManager; activity: A
     };
   }, [banners, activity]);
   // The native banner floats over the web view: it must not stay over a screen pushed on top.
-  useIonViewWillLeave(() => current.current?.setVisible(false));
-  useIonViewDidEnter(() => current.current?.setVisible(true));
+  const shown = usePageShown();
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (wasShown.current === shown) return;
+    wasShown.current = shown;
+    current.current?.setVisible(shown);
+  }, [shown]);
 
   return <BannerRoom kind={kind} hostRef={host} />;
 }

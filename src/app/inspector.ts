@@ -11,6 +11,8 @@ declare global {
     __nflPhoneWallpaperFlow?: boolean;
     /** Development and e2e builds only: shows the update prompt as a waiting new version would. */
     __nflShowUpdatePrompt?: () => void;
+    /** Development and e2e builds only: presses the phone's back button, which a browser has not. */
+    __nflPressBack?: () => void;
   }
 }
 
@@ -30,4 +32,13 @@ export function exposeUpdatePrompt(snackBars: SnackBars): void {
 /** The phones' wallpaper question cannot be reached from a browser otherwise; a test run asks for it. */
 export function phoneWallpaperFlowForTests(): boolean {
   return isInspectableBuild && window.__nflPhoneWallpaperFlow === true;
+}
+
+/** A browser has no phone back button; a test run presses it here. Answers how to take it away again. */
+export function exposeBackButton(press: () => void): () => void {
+  if (!isInspectableBuild) return () => undefined;
+  window.__nflPressBack = press;
+  return () => {
+    if (window.__nflPressBack === press) delete window.__nflPressBack;
+  };
 }

@@ -8,7 +8,6 @@ import { TUNABLES } from '@/core/tunables';
 import { opensOnFirstScreen } from '@/config/routes';
 import { browserOfflineUse, enableOfflineUse } from './offline';
 import { exposeUpdatePrompt } from './inspector';
-import { showFirstPageAtOnce } from './cold-start-page';
 
 function hideLaunchScreen(): void {
   const screen = document.getElementById('launch-screen');
@@ -24,14 +23,21 @@ void main(
     const container = document.getElementById('root')!;
     // The HTML painted the dashboard itself (the build rendered it): the app takes it over in place.
     const onFirstScreen = opensOnFirstScreen(window.location.pathname) && container.firstElementChild !== null;
+    // Elsewhere the launch screen stays until the screen asked for is in the document.
     const app = (
       <StrictMode>
-        <AppRoot runtime={runtime} onFirstScreen={onFirstScreen} />
+        <AppRoot runtime={runtime} onShown={hideLaunchScreen} />
       </StrictMode>
     );
-    // Elsewhere the launch screen stays until the screen asked for has painted.
-    showFirstPageAtOnce(document.documentElement, hideLaunchScreen);
     if (onFirstScreen) {
+      // The root and the start page's file name are the dashboard: the tree the HTML holds was rendered
+      // at the dashboard's own address, and hydrating it elsewhere would not match it.
+      if (window.location.pathname.replace(/(.)\/+$/, '$1') !== runtime.config.dashboardRoute)
+        window.history.replaceState(
+          window.history.state,
+          '',
+          runtime.config.dashboardRoute + window.location.search + window.location.hash,
+        );
       hydrateRoot(container, app, { onRecoverableError: (error) => runtime.reportError(error) });
       document.getElementById('launch-screen')?.remove();
     } else {

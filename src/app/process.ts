@@ -53,7 +53,7 @@ import { getAppConfig } from '@/config/app-config';
 import type { AppConfig } from '@/config/types';
 import { runGuarded } from '@/core/guarded-zone';
 import { assetUrl } from '@/config/asset-url';
-import { analyticsInspector, phoneWallpaperFlowForTests } from './inspector';
+import { analyticsInspector, exposeBackButton, phoneWallpaperFlowForTests } from './inspector';
 import type { AppRuntime } from '@/shell/runtime';
 import { buildSettings, isInspectableBuild } from '@/config/settings';
 import type { StartUpDeps } from './start-up';
@@ -229,6 +229,14 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
         ratePrompt,
         rateDialog,
         snackBars,
+        onBackButton: (listener) => {
+          const stop = appLifecycle.onBackButton(listener);
+          const stopTest = exposeBackButton(listener);
+          return () => {
+            stop();
+            stopTest();
+          };
+        },
         exitApp: () => appLifecycle.exitApp(),
         createOrientationObserver: () => new OrientationObserver(orientationPlugin),
         gallery,

@@ -17,13 +17,13 @@ const darkBlock = declared(css.slice(darkStart, css.indexOf('}', darkStart)));
 describe('the colour palette', () => {
   it('keeps the configured colours as the light theme', () => {
     expect(lightBlock).toMatchObject({
-      '--ion-background-color': cssColor(lightColorScheme.background),
-      '--ion-text-color': cssColor(lightColorScheme.onBackground),
-      '--ion-color-primary': cssColor(lightColorScheme.primary),
-      '--ion-color-primary-shade': cssColor(lightColorScheme.primaryVariant),
-      '--ion-color-secondary': cssColor(lightColorScheme.secondary),
-      '--ion-color-secondary-shade': cssColor(lightColorScheme.secondaryVariant),
-      '--ion-color-danger': cssColor(lightColorScheme.error),
+      '--app-background-color': cssColor(lightColorScheme.background),
+      '--app-text-color': cssColor(lightColorScheme.onBackground),
+      '--app-color-primary': cssColor(lightColorScheme.primary),
+      '--app-color-primary-shade': cssColor(lightColorScheme.primaryVariant),
+      '--app-color-secondary': cssColor(lightColorScheme.secondary),
+      '--app-color-secondary-shade': cssColor(lightColorScheme.secondaryVariant),
+      '--app-color-danger': cssColor(lightColorScheme.error),
       '--app-surface': cssColor(lightColorScheme.surface),
     });
   });
@@ -52,12 +52,12 @@ describe('the colour palette', () => {
   it('paints the launch screen in the theme the phone asks for, from the first paint', () => {
     const html = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
     const dark = html.slice(html.indexOf('@media (prefers-color-scheme: dark)'));
-    expect(html).toContain(`background: ${lightPalette()['--ion-background-color']}`);
-    expect(html).toContain(`background: ${lightPalette()['--ion-toolbar-background']}; color: #fff`);
-    expect(dark).toContain(`html, body { background: ${darkPalette()['--ion-background-color']}; }`);
-    expect(dark).toContain(`#launch-screen { background: ${darkPalette()['--ion-toolbar-background']}; }`);
+    expect(html).toContain(`background: ${lightPalette()['--app-background-color']}`);
+    expect(html).toContain(`background: ${lightPalette()['--app-toolbar-background']}; color: #fff`);
+    expect(dark).toContain(`html, body { background: ${darkPalette()['--app-background-color']}; }`);
+    expect(dark).toContain(`#launch-screen { background: ${darkPalette()['--app-toolbar-background']}; }`);
     expect(html).toContain(
-      `content="${darkPalette()['--ion-toolbar-background']}" media="(prefers-color-scheme: dark)"`,
+      `content="${darkPalette()['--app-toolbar-background']}" media="(prefers-color-scheme: dark)"`,
     );
   });
 

@@ -170,27 +170,27 @@ export function darkColours(s: ColorScheme): PaletteColours {
 /** The custom properties the style sheets read, the toolkit's own among them. */
 export function paletteOf(c: PaletteColours, scheme: ColorScheme): Palette {
   return {
-    '--ion-background-color': cssColor(c.background),
-    '--ion-background-color-rgb': rgbText(c.background),
-    '--ion-text-color': cssColor(c.text),
-    '--ion-text-color-rgb': rgbText(c.text),
-    '--ion-toolbar-background': cssColor(c.toolbar),
-    '--ion-toolbar-color': cssColor(c.onToolbar),
-    '--ion-item-background': 'transparent',
+    '--app-background-color': cssColor(c.background),
+    '--app-background-color-rgb': rgbText(c.background),
+    '--app-text-color': cssColor(c.text),
+    '--app-text-color-rgb': rgbText(c.text),
+    '--app-toolbar-background': cssColor(c.toolbar),
+    '--app-toolbar-color': cssColor(c.onToolbar),
+    '--app-item-background': 'transparent',
     // the toolkit draws its primary as text and marks too (dialog buttons, spinners): in the dark theme that
     // is the lifted accent, and the app bars keep their deep shade through the toolbar colours
-    '--ion-color-primary': cssColor(c.accent),
-    '--ion-color-primary-rgb': rgbText(c.accent),
-    '--ion-color-primary-contrast': cssColor(c.onAccent),
-    '--ion-color-primary-contrast-rgb': rgbText(c.onAccent),
-    '--ion-color-secondary': cssColor(c.secondary),
-    '--ion-color-secondary-rgb': rgbText(c.secondary),
-    '--ion-color-secondary-contrast': cssColor(scheme.onSecondary),
-    '--ion-color-secondary-contrast-rgb': rgbText(scheme.onSecondary),
-    '--ion-color-danger': cssColor(c.error),
-    '--ion-color-danger-rgb': rgbText(c.error),
-    '--ion-color-danger-contrast': cssColor(scheme.onError),
-    '--ion-color-danger-contrast-rgb': rgbText(scheme.onError),
+    '--app-color-primary': cssColor(c.accent),
+    '--app-color-primary-rgb': rgbText(c.accent),
+    '--app-color-primary-contrast': cssColor(c.onAccent),
+    '--app-color-primary-contrast-rgb': rgbText(c.onAccent),
+    '--app-color-secondary': cssColor(c.secondary),
+    '--app-color-secondary-rgb': rgbText(c.secondary),
+    '--app-color-secondary-contrast': cssColor(scheme.onSecondary),
+    '--app-color-secondary-contrast-rgb': rgbText(scheme.onSecondary),
+    '--app-color-danger': cssColor(c.error),
+    '--app-color-danger-rgb': rgbText(c.error),
+    '--app-color-danger-contrast': cssColor(scheme.onError),
+    '--app-color-danger-contrast-rgb': rgbText(scheme.onError),
     '--app-surface': cssColor(c.surface),
     '--app-on-surface': cssColor(c.onSurface),
     '--app-text-secondary': cssColor(c.textSecondary),
@@ -218,8 +218,8 @@ export const lightPalette = (scheme: ColorScheme = lightColorScheme): Palette =>
 export function darkPalette(scheme: ColorScheme = lightColorScheme): Palette {
   const c = darkColours(scheme);
   const steps = Object.entries({ primary: c.accent, danger: c.error }).flatMap(([name, colour]) => [
-    [`--ion-color-${name}-shade`, cssColor(mix(colour, BLACK, 0.12))],
-    [`--ion-color-${name}-tint`, cssColor(mix(colour, WHITE, 0.1))],
+    [`--app-color-${name}-shade`, cssColor(mix(colour, BLACK, 0.12))],
+    [`--app-color-${name}-tint`, cssColor(mix(colour, WHITE, 0.1))],
   ]);
   return { ...paletteOf(c, scheme), ...Object.fromEntries(steps) };
 }

@@ -1,19 +1,20 @@
 // @vitest-environment jsdom
-import { cleanup, renderHook } from '@testing-library/react';
+import { cleanup, renderHook as render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useHardwareBack } from './use-hardware-back';
+import { BackHandlers } from './back-handlers';
+import { BackHandlersContext, useHardwareBack } from './use-hardware-back';
 
-/** Presses back the way Ionic does: every listener registers, the highest priority's handler runs. */
-function pressBack(): number[] {
-  const registered: { priority: number; handler: () => void }[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: { register: (priority: number, handler: () => void) => registered.push({ priority, handler }) },
-    }),
-  );
-  const top = [...registered].sort((a, b) => b.priority - a.priority)[0];
-  top?.handler();
-  return registered.map((r) => r.priority);
+const handlers = new BackHandlers();
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <BackHandlersContext.Provider value={handlers}>{children}</BackHandlersContext.Provider>
+);
+const renderHook = <P,>(hook: (props: P) => void, options: { initialProps?: P } = {}) =>
+  render(hook, { ...options, wrapper });
+
+/** Presses back: the highest priority's handler runs. */
+function pressBack(): boolean {
+  return handlers.handle();
 }
 
 afterEach(cleanup);
@@ -23,7 +24,7 @@ describe('useHardwareBack', () => {
     const ran: string[] = [];
     renderHook(() => useHardwareBack(-1, () => ran.push('shell')));
     renderHook(() => useHardwareBack(150, () => ran.push('search')));
-    expect(pressBack()).toEqual([-1, 150]);
+    expect(pressBack()).toBe(true);
     expect(ran).toEqual(['search']);
   });
 
@@ -34,7 +35,7 @@ describe('useHardwareBack', () => {
     });
     rerender({ name: 'second' });
     rerender({ name: 'third' });
-    expect(pressBack()).toEqual([10]);
+    expect(pressBack()).toBe(true);
     expect(ran).toEqual(['third']);
   });
 
@@ -42,7 +43,7 @@ describe('useHardwareBack', () => {
     const ran: string[] = [];
     const { unmount } = renderHook(() => useHardwareBack(10, () => ran.push('gone')));
     unmount();
-    expect(pressBack()).toEqual([]);
+    expect(pressBack()).toBe(false);
     expect(ran).toEqual([]);
   });
 });

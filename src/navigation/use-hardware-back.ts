@@ -1,24 +1,22 @@
-import { useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { BackHandlers } from './back-handlers';
 
-/** What Ionic hands every `ionBackButton` listener: the higher priority's handler runs, the others do not. */
-interface BackButtonDetail {
-  register(priority: number, handler: (processNextHandler: () => void) => void): void;
-}
+/** The app's one registry of back handlers; the root provides it, tests get their own. */
+export const BackHandlersContext = createContext<BackHandlers>(new BackHandlers());
+
+export const useBackHandlers = (): BackHandlers => useContext(BackHandlersContext);
 
 /**
- * Takes part in Android's hardware back at `priority` while the component is
- * mounted. The latest `handler` runs; a new one on each render does not
+ * Takes part in the phone's back button at `priority` while the component is
+ * mounted (and shown: a page kept hidden under the top one has its effects
+ * stopped). The latest `handler` runs; a new one on each render does not
  * register again.
  */
 export function useHardwareBack(priority: number, handler: () => void): void {
+  const handlers = useBackHandlers();
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => {
-    const onBack = (event: Event) =>
-      (event as CustomEvent<BackButtonDetail>).detail.register(priority, () => latest.current());
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [priority]);
+  useEffect(() => handlers.register(priority, () => latest.current()), [handlers, priority]);
 }

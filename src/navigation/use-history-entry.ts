@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router';
 
 /**
  * While `open`, the screen's overlay (search, the drawer) has a history entry
@@ -25,14 +25,14 @@ export function useHistoryEntry(open: boolean, close: () => void, hash: string):
     if (left.current) return;
     if (open && !pushed.current && !onEntry) {
       pushed.current = true;
-      navigate({ pathname, search, hash });
+      void navigate({ pathname, search, hash });
     } else if (pushed.current && !onEntry) {
       // Back (or a move elsewhere) took the entry away
       pushed.current = false;
       if (open) close();
     } else if (!open && onEntry) {
-      if (pushed.current) navigate(-1);
-      else navigate({ pathname, search, hash: '' }, { replace: true });
+      if (pushed.current) void navigate(-1);
+      else void navigate({ pathname, search, hash: '' }, { replace: true });
       pushed.current = false;
     }
   }, [open, onEntry, close, navigate, pathname, search, hash]);
@@ -46,7 +46,7 @@ export function useHistoryEntry(open: boolean, close: () => void, hash: string):
         }
         pushed.current = false;
         left.current = resolve;
-        navigate(-1);
+        void navigate(-1);
       }),
     [navigate, onEntry],
   );

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@/ui/button/button';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { reportGuardedError } from '@/core/guarded-zone';
 import { Icon } from '@/ui/icons/icon';
@@ -37,7 +37,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode; homeHref: st
         <Icon name="sentiment_dissatisfied" />
         <h1 id="crash-panel-title">Something went wrong</h1>
         <p>This screen ran into a problem. Go back to the dashboard to carry on.</p>
-        <IonButton onClick={this.goHome}>Back to the dashboard</IonButton>
+        <Button onClick={this.goHome}>Back to the dashboard</Button>
       </main>
     );
   }

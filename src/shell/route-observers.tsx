@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useLocation, useNavigationType } from 'react-router-dom';
+import { useLocation, useNavigationType } from 'react-router';
 import { useRuntime, RouteStatusContext } from './app-context';
 import { ActivityRouteObserver, VIA_NAVIGATOR } from '@/navigation/route-observer';
 import { useContext } from 'react';
@@ -8,25 +8,6 @@ import { TapShield, inputEventClock, stopClicksWhileRaised } from '@/navigation/
 function historyIndex(): number {
   const state = window.history.state as { idx?: unknown } | null;
   return typeof state?.idx === 'number' ? state.idx : 0;
-}
-
-/**
- * The toolkit turns pointer events off on both pages while one replaces the
- * other, so a tap on the page coming in (Back, a tile) is lost for the whole
- * transition. The page coming in takes taps from the moment it starts to
- * show, with the shield raised first: a double tap is the shield's and the
- * navigator's to catch, not the transition's. (The page going out stays deaf
- * and lets taps through.)
- */
-function letEnteringPagesTakeTaps(target: Document, shield: TapShield): () => void {
-  const onWillEnter = (event: Event) => {
-    const page = (event.target as HTMLElement | null)?.closest<HTMLElement>('.ion-page');
-    if (!page) return;
-    shield.raise();
-    page.style.removeProperty('pointer-events');
-  };
-  target.addEventListener('ionViewWillEnter', onWillEnter, { capture: true });
-  return () => target.removeEventListener('ionViewWillEnter', onWillEnter, { capture: true });
 }
 
 /** Feeds every route change to the orientation and activity observers, in that order. */
@@ -49,7 +30,6 @@ export function RouteObservers() {
   // On the input events' own clock, so that a tap queued while the new screen was built counts from when it was made.
   const shield = useMemo(() => new TapShield(inputEventClock), []);
   useEffect(() => stopClicksWhileRaised(window, shield), [shield]);
-  useEffect(() => letEnteringPagesTakeTaps(document, shield), [shield]);
   // Every screen change after the first (a page, the crop screen, the location question) raises the shield.
   const lastScreen = useRef<string | undefined>(undefined);
   useEffect(() => {

@@ -23,6 +23,8 @@ export interface AppRuntime {
   readonly rateDialog: RateDialogCubit;
   /** The one queue of snack bars; the gallery and the update prompt ask it too. */
   readonly snackBars: SnackBarService;
+  /** The phone's back button (Android); never called where there is none. */
+  readonly onBackButton: (listener: () => void) => () => void;
   /** Leaves the app (Android hardware back on the first screen); harmless where an app cannot close itself. */
   readonly exitApp: () => Promise<void>;
   /** The orientation rule for routes, bound to the platform's orientation call. */

@@ -1,7 +1,7 @@
 import { getClient } from '@sentry/capacitor';
 import { reactRouterBrowserTracingIntegration, wrapReactRouterRouting } from '@sentry/react';
 import { useEffect, type ComponentType } from 'react';
-import { createRoutesFromChildren, matchRoutes, Route, Routes, useLocation, useNavigationType } from 'react-router-dom';
+import { createRoutesFromChildren, matchRoutes, Route, Routes, useLocation, useNavigationType } from 'react-router';
 import { TUNABLES } from '@/core/tunables';
 
 /** Registered under this name so the SDK's list of integrations says what it is for. */
@@ -19,6 +19,9 @@ export function navigationTracingIntegration() {
   });
   return { ...integration, name: NAVIGATION_TRACING_NAME };
 }
+
+/** Whether the crash-report client runs (it starts late, and not at all with crash reporting off). */
+export const crashClientRunning = (): boolean => getClient() !== undefined;
 
 /**
  * Adds the observer to the running client. It is loaded after the first

@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { Spinner } from '@/ui/spinner/spinner';
 import {
   useRef,
   useState,
@@ -105,22 +96,19 @@ export function CropScreen({ activity, title, bytes, busy, onClose, onCrop }: Cr
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton onClick={onClose} aria-label="Close" title="Close">
-              <Icon name={GLYPHS.close} />
-            </IonButton>
-          </IonButtons>
+      <header className="app-bar crop-bar">
+        <div className="app-bar__row">
+          <button type="button" className="app-bar__button" onClick={onClose} aria-label="Close" title="Close">
+            <Icon name={GLYPHS.close} />
+          </button>
           {/* While the preview is on, its choice of mock takes the title's place, above the mock rather than over it. */}
           <div className="crop-bar-middle">
-            <IonTitle className={preview ? 'crop-bar-middle--behind' : undefined}>
+            <h1 className={`app-bar__title crop-bar-title${preview ? ' crop-bar-middle--behind' : ''}`}>
               <span className="toolbar-title-text">{title}</span>
-            </IonTitle>
+            </h1>
             <PreviewChoice screen={preview} onChange={setPreview} />
           </div>
-          <IonButtons slot="end">
-            {/* A plain button: the toolkit's copies aria-pressed into its shadow root once, and a toggle changes it. */}
+          <div className="app-bar__actions">
             <button
               type="button"
               className="crop-preview-toggle"
@@ -131,10 +119,10 @@ export function CropScreen({ activity, title, bytes, busy, onClose, onCrop }: Cr
             >
               <PreviewIcon />
             </button>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false} className="crop-content">
+          </div>
+        </div>
+      </header>
+      <div className="crop-content">
         {/* Sideways, the crop button keeps to the room right of the frame (see viewer.css). */}
         <div
           className="crop-screen"
@@ -190,7 +178,7 @@ export function CropScreen({ activity, title, bytes, busy, onClose, onCrop }: Cr
           <div className="crop-band crop-band--bottom" />
           {busy && (
             <div className="viewer-progress viewer-progress--blocking">
-              <IonSpinner name="circular" aria-label="Working" />
+              <Spinner label="Working" />
             </div>
           )}
           <button
@@ -204,10 +192,10 @@ export function CropScreen({ activity, title, bytes, busy, onClose, onCrop }: Cr
             <span className="viewer-fab__label">Crop and set as wallpaper</span>
           </button>
         </div>
-      </IonContent>
-      <IonFooter className="viewer-footer">
+      </div>
+      <footer className="viewer-footer">
         <Banner activity={activity} />
-      </IonFooter>
+      </footer>
     </>
   );
 }

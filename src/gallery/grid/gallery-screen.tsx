@@ -1,5 +1,5 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useNavigate } from 'react-router';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { log } from '@/core/log';
 import { useCubit } from '@/core/use-cubit';
@@ -31,33 +31,9 @@ const PullToRefresh = lazy(() =>
 
 const REFRESHING_LABEL = 'Refreshing pictures';
 
-/*
- * Today's page body is an ion-content: the element that scrolls is inside its shadow root and handed
- * over asynchronously, and a layer that must stay put over it goes into its fixed slot, below the app
- * bar it scrolls under. Once the page body is a plain scrolling element, both go: the scroller is that
- * element, and the layer sits beside it.
- */
-function useIonContentScroller(body: RefObject<HTMLElement | null>): HTMLElement | null {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let live = true;
-    void body.current
-      ?.closest('ion-content')
-      ?.getScrollElement()
-      .then((element) => live && setScroller(element));
-    return () => {
-      live = false;
-    };
-  }, [body]);
-  return scroller;
-}
-function IonContentFixedLayer({ children }: { children: ReactNode }) {
-  return (
-    <div slot="fixed" className="gallery-refresher-layer">
-      {children}
-    </div>
-  );
-}
+/** The page body that scrolls the grid: the frame's own scrolling element, found when asked. */
+const pageScroller = (body: RefObject<HTMLElement | null>): HTMLElement | null =>
+  body.current?.closest<HTMLElement>('.activity-frame__content') ?? null;
 
 /** False until the main thread is first idle after the screen appeared. */
 function useIdleOnce(): boolean {
@@ -79,12 +55,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const state = useCubit(cubit);
   const body = useRef<HTMLDivElement | null>(null);
   const settled = useIdleOnce();
-  const scroller = useIonContentScroller(body);
-  const scrollerRef = useRef(scroller);
-  useEffect(() => {
-    scrollerRef.current = scroller;
-  }, [scroller]);
-  const getScroller = useCallback(() => scroller, [scroller]);
+  const getScroller = useCallback(() => pageScroller(body), []);
 
   const [retryRound, setRetryRound] = useState(0);
   // React once to each new state: the jump to the top, the "back online" bar, and after a refresh
@@ -92,7 +63,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   useEffect(
     () =>
       reactToGalleryStates(cubit, {
-        scrollToTop: () => scrollerRef.current?.scrollTo({ top: 0, behavior: 'instant' }),
+        scrollToTop: () => pageScroller(body)?.scrollTo({ top: 0, behavior: 'instant' }),
         retryFailedThumbnails: () => setRetryRound((n) => n + 1),
         connectionRestored: () =>
           snackBars.show({
@@ -126,15 +97,20 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
       navigator={navigator}
       footer={<Banner activity={activity} />}
       contentClassName="gallery-content"
-      overlay={<GalleryViewerOutlet activity={activity} grid={body} />}
+      overlay={
+        <>
+          {/* Over the grid's top edge, below the app bar, outside the element that scrolls. */}
+          {settled && hasPictures(state) && (
+            <div className="gallery-refresher-layer">
+              <Suspense fallback={null}>
+                <PullToRefresh getScroller={getScroller} onRefresh={onRefresh} pullMin={40} label={REFRESHING_LABEL} />
+              </Suspense>
+            </div>
+          )}
+          <GalleryViewerOutlet activity={activity} grid={body} />
+        </>
+      }
     >
-      {settled && hasPictures(state) && (
-        <IonContentFixedLayer>
-          <Suspense fallback={null}>
-            <PullToRefresh getScroller={getScroller} onRefresh={onRefresh} pullMin={40} label={REFRESHING_LABEL} />
-          </Suspense>
-        </IonContentFixedLayer>
-      )}
       <div ref={body} className="gallery-body">
         <GalleryBody
           state={state}

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, type ComponentType, type RefObject } from 'react';
-import { Navigate, Route, Routes, useLocation } from 'react-router-dom';
+import { Navigate, Route, Routes, useLocation } from 'react-router';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { later } from '@/core/later';
 
@@ -41,7 +41,7 @@ export function GalleryViewerOutlet({
   useEffect(() => {
     // Under an open viewer the grid's whole page (app bar, grid, banner) is out of reach of focus
     // and assistive technology; the viewer is a sibling of those parts inside the page.
-    const page = grid.current?.closest('.ion-page');
+    const page = grid.current?.closest('.page');
     if (!page) return;
     const under = [...page.children].filter((child) => !child.classList.contains('viewer'));
     for (const part of under) part.toggleAttribute('inert', open);

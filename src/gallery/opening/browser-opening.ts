@@ -11,7 +11,7 @@ function tileElement(index: number): HTMLElement | null {
 
 /** The part of the grid the user sees: its scroller less the bars drawn over it. */
 function visibleBox(tile: HTMLElement): DOMRect | undefined {
-  return tile.closest('ion-content')?.getBoundingClientRect();
+  return tile.closest('.activity-frame__content')?.getBoundingClientRect();
 }
 
 const grid: GridTiles<HTMLElement> = {

@@ -1,4 +1,4 @@
-import { IonFooter, IonSpinner } from '@ionic/react';
+import { Spinner } from '@/ui/spinner/spinner';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { TUNABLES } from '@/core/tunables';
@@ -113,7 +113,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
         <div
           ref={root}
           tabIndex={-1}
-          className="ion-page viewer viewer--crop"
+          className="page viewer viewer--crop"
           role="dialog"
           aria-modal="true"
           aria-label={cropScreen.picture.title}
@@ -140,7 +140,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
       <div
         ref={root}
         tabIndex={-1}
-        className={`ion-page viewer${visible ? '' : ` viewer--immersive${toCover ? ' viewer--to-cover' : ''}`}`}
+        className={`page viewer${visible ? '' : ` viewer--immersive${toCover ? ' viewer--to-cover' : ''}`}`}
         role="dialog"
         aria-modal="true"
         aria-label={picture?.title}
@@ -201,18 +201,18 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
           )}
           {working && (
             <div className="viewer-progress">
-              <IonSpinner name="circular" aria-label="Working" />
+              <Spinner label="Working" />
             </div>
           )}
           {sharing && (
             <div className="viewer-progress viewer-progress--blocking">
-              <IonSpinner name="circular" aria-label="Sharing" />
+              <Spinner label="Sharing" />
             </div>
           )}
         </div>
-        <IonFooter className="viewer-footer" data-snack-bar-clear="">
+        <footer className="viewer-footer" data-snack-bar-clear="">
           <Banner activity={activity} />
-        </IonFooter>
+        </footer>
         <FocusEdge root={root} at="end" />
       </div>
     </>

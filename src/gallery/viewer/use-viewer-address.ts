@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router';
 import { GALLERY_ROUTE } from '@/config/gallery-pictures';
 import { viewerPath } from './viewer-route';
 
@@ -48,8 +48,8 @@ export function useViewerAddress(index: number, crop: ViewerOverlay, question: V
 
   // Opened from the grid there is a history entry to go back to; opened from a link, the grid replaces the viewer.
   const close = useCallback(() => {
-    if (((window.history.state as { idx?: number } | null)?.idx ?? 0) > 0) navigate(-1);
-    else navigate(GALLERY_ROUTE, { replace: true });
+    if (((window.history.state as { idx?: number } | null)?.idx ?? 0) > 0) void navigate(-1);
+    else void navigate(GALLERY_ROUTE, { replace: true });
   }, [navigate]);
 
   return { close };
@@ -79,13 +79,13 @@ function useOverlayEntry(
       // so closing the overlay returns to an address the page stack knows and the viewer's holders
       // survive; the current picture's address is written again once the overlay's entry is gone.
       window.history.replaceState(window.history.state, '', withBase(pathname));
-      navigate({ pathname, hash: entryHash });
+      void navigate({ pathname, hash: entryHash });
     } else if (shown && !hasEntry && pushed.current) {
       pushed.current = false;
       onEntryClosed();
     } else if (!shown && hasEntry) {
-      if (pushed.current) navigate(-1);
-      else navigate({ pathname, hash: '' }, { replace: true });
+      if (pushed.current) void navigate(-1);
+      else void navigate({ pathname, hash: '' }, { replace: true });
       pushed.current = false;
     }
   }, [shown, hasEntry, free, navigate, onEntryClosed, pathname, entryHash]);

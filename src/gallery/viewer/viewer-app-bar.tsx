@@ -1,4 +1,3 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { Icon } from '@/ui/icons/icon';
 import { OfflineIndicator } from '@/ui/frame/offline-indicator';
 
@@ -13,20 +12,16 @@ export function ViewerAppBar({
   onBack: () => void;
 }) {
   return (
-    <IonHeader className="viewer-header" aria-hidden={!visible} inert={!visible}>
-      <IonToolbar color="primary">
-        <IonButtons slot="start">
-          <IonButton onClick={onBack} aria-label="Back" title="Back">
-            <Icon name="arrow_back" />
-          </IonButton>
-        </IonButtons>
-        <IonTitle className="viewer-title">
+    <header className="app-bar viewer-header" aria-hidden={!visible} inert={!visible}>
+      <div className="app-bar__row">
+        <button type="button" className="app-bar__button" onClick={onBack} aria-label="Back" title="Back">
+          <Icon name="arrow_back" />
+        </button>
+        <h1 className="app-bar__title viewer-title">
           <span className="toolbar-title-text">{title}</span>
-        </IonTitle>
-        <IonButtons slot="end">
-          <OfflineIndicator />
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+        </h1>
+        <OfflineIndicator />
+      </div>
+    </header>
   );
 }

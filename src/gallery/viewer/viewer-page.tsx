@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@/ui/button/button';
 import { useEffect, useState } from 'react';
 import type { TileModel } from '../grid/tile-model';
 import { HERO_NAME, type ViewerOpening } from '../opening/viewer-opening';
@@ -55,15 +55,15 @@ export function ViewerPage({ tile, fitted, hero, fullLater, opening, onPhase }: 
       {phase === 'failed' ? (
         <div className="viewer-page__error" role="alert">
           <p>This picture could not be loaded.</p>
-          <IonButton
-            fill="outline"
+          <Button
+            variant="outlined"
             onClick={() => {
               setPhase('loading');
               setAttempt((a) => a + 1);
             }}
           >
             Retry
-          </IonButton>
+          </Button>
         </div>
       ) : (
         <div className="viewer-page__frame swiper-zoom-target" style={box}>

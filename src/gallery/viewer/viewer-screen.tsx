@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Navigate, useParams } from 'react-router-dom';
+import { Navigate, useParams } from 'react-router';
 import { GALLERY_ROUTE } from '@/config/gallery-pictures';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { PictureViewer } from './picture-viewer';

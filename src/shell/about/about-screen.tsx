@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@/ui/button/button';
 import type { AboutActivity } from '@/config/types';
 import { useAppConfig, useRuntime } from '../app-context';
 import { ActivityFrame } from '@/ui/frame/activity-frame';
@@ -26,13 +26,13 @@ export function AboutScreen({ activity }: { activity: AboutActivity }) {
         <p className="about__developer">{activity.developerName}</p>
         <Spacer weight={1} />
         <Gap size={8} />
-        <IonButton
+        <Button
           className="about__developer-page"
-          fill="outline"
+          variant="outlined"
           onClick={(event) => void linkOpener.open(activity.developerUrl, event.timeStamp)}
         >
           DEVELOPER&apos;S PAGE (AD)
-        </IonButton>
+        </Button>
         <Gap size={16} />
         <p className="about__description" />
         <Gap size={32} />

@@ -1,5 +1,5 @@
 import { useContext, useEffect } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigate } from 'react-router';
 import type { DashboardActivity, DashboardItem } from '@/config/types';
 import { BannerArea } from '@/ads/banner-area';
 import { RouteStatusContext, useAppConfig, useRuntime } from '../app-context';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router';
 import type { Activity, DrawerConfig, DrawerDivider } from '@/config/types';
 import { ABOUT_ROUTE } from '@/config/activities';
 import { assetUrl } from '@/config/asset-url';
@@ -133,7 +133,7 @@ export function AppDrawer() {
     );
   };
   const openAbout = () =>
-    runtime.navigator.openDirect(ABOUT_ROUTE, () => navigate(ABOUT_ROUTE), { before: closeAndLeave });
+    runtime.navigator.openDirect(ABOUT_ROUTE, () => void navigate(ABOUT_ROUTE), { before: closeAndLeave });
 
   return (
     <dialog

@@ -3,8 +3,24 @@ import { act } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getAppConfig } from '@/config/app-config';
-import { FirstScreen } from './first-screen';
+import type { RatePrompt } from '@/engagement/rate-prompt-service';
+import { AppRoot } from '../app-root';
+import { OrientationObserver } from '@/navigation/orientation-observer';
+import { buildTimeRuntime } from './build-runtime';
 import { renderFirstScreen } from './render';
+
+/** The browser's runtime as far as the dashboard's first moments need it: the rate prompt is asked, and answers no. */
+function browserRuntime() {
+  const config = getAppConfig();
+  const ratePrompt = { maybeShow: async () => false, onInitialized: () => () => undefined } as unknown as RatePrompt;
+  const orientation = { setPreferredOrientations: async () => undefined };
+  return {
+    ...buildTimeRuntime(config),
+    ratePrompt,
+    createOrientationObserver: () => new OrientationObserver(orientation as never),
+    reportError: () => undefined,
+  };
+}
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -28,7 +44,7 @@ describe('the first screen the build renders', () => {
       ['card:Photo gallery', 'Photo gallery'],
       ['card:Rate Us', 'Rate Us'],
     ]);
-    expect(container.querySelectorAll('svg[data-icon] path')).toHaveLength(3);
+    expect(container.querySelectorAll('.page-stack .app-bar svg[data-icon] path')).toHaveLength(3);
     expect(container.querySelector('[role="region"][aria-label="Advertisement"]')).not.toBeNull();
     // No element of the UI toolkit: the HTML paints it with no custom element defined.
     expect(
@@ -37,13 +53,14 @@ describe('the first screen the build renders', () => {
   });
 
   it('hydrates in place: the app takes over the very elements, with nothing to mend', async () => {
+    window.history.replaceState(null, '', getAppConfig().dashboardRoute);
     const container = document.createElement('div');
     container.innerHTML = renderFirstScreen();
     document.body.appendChild(container);
     const painted = container.querySelector('.dashboard-card');
     const mismatches: unknown[] = [];
     await act(async () => {
-      hydrateRoot(container, <FirstScreen config={getAppConfig()} />, {
+      hydrateRoot(container, <AppRoot runtime={browserRuntime()} />, {
         onRecoverableError: (error) => mismatches.push(error),
       });
     });

@@ -1,13 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  FIRST_SCREEN_CLASS,
-  HELD_TAP_EVENT,
-  holdTapsScript,
-  onHeldTap,
-  releaseHeldTap,
-  whenAppPageShown,
-} from './held-tap';
+import { FIRST_SCREEN_CLASS, HELD_TAP_EVENT, holdTapsScript, onHeldTap, releaseHeldTap } from './held-tap';
 
 type Held = { __heldTap?: string | null; __tapsLive?: boolean };
 const w = window as unknown as Held & Window;
@@ -99,76 +92,25 @@ describe('the app and the held tap', () => {
     stop();
   });
 
-  it("carries it out on the visible control of that name, once that control is on the app's page", () => {
-    const frames: (() => void)[] = [];
-    const host = Object.assign(w, {
-      requestAnimationFrame: (run: () => void) => frames.push(run),
-      cancelAnimationFrame: () => undefined,
-    });
-    const stack = document.createElement('div');
-    document.body.appendChild(stack);
+  it.each([
+    ['a visible control of that name', false, 1],
+    ['only a control of that name that is hidden', true, 0],
+  ])('carries it out, once, on %s', (_label, hidden, clicks) => {
     w.__heldTap = 'card:Photo gallery';
-    releaseHeldTap(() => stack, host);
+    const card = control('card:Photo gallery');
+    if (hidden) card.el.setAttribute('hidden', '');
+    releaseHeldTap(document, w);
     expect(w.__tapsLive).toBe(true);
     expect(w.__heldTap).toBeNull();
-
-    // The page comes a frame later; a hidden page under it has the same card.
-    const hidden = document.createElement('div');
-    hidden.className = 'ion-page ion-page-hidden';
-    const hiddenCard = control('card:Photo gallery');
-    hidden.appendChild(hiddenCard.el);
-    const shown = control('card:Photo gallery');
-    stack.append(hidden, shown.el);
-    frames.shift()!();
-    expect(hiddenCard.onClick).not.toHaveBeenCalled();
-    expect(shown.onClick).toHaveBeenCalledTimes(1);
-    expect(frames).toHaveLength(0);
+    expect(card.onClick).toHaveBeenCalledTimes(clicks);
+    releaseHeldTap(document, w);
+    expect(card.onClick).toHaveBeenCalledTimes(clicks);
   });
 
-  it('gives a held tap up when its control never shows, and with nothing held clicks nothing', () => {
-    const frames: (() => void)[] = [];
-    const host = Object.assign(w, {
-      requestAnimationFrame: (run: () => void) => frames.push(run),
-      cancelAnimationFrame: () => undefined,
-    });
-    w.__heldTap = 'menu';
-    releaseHeldTap(() => null, host);
-    let ran = 0;
-    while (frames.length > 0 && ran < 1000) {
-      frames.shift()!();
-      ran += 1;
-    }
-    expect(ran).toBeLessThan(1000);
+  it('with nothing held clicks nothing', () => {
     const stray = control('menu');
-    releaseHeldTap(() => document.body, host);
+    releaseHeldTap(document, w);
     expect(stray.onClick).not.toHaveBeenCalled();
-  });
-});
-
-describe("the first screen's hand-over", () => {
-  it("waits for a page of the app's own that is shown, not one still held back by its transition", () => {
-    const frames: (() => void)[] = [];
-    const host = {
-      requestAnimationFrame: (run: FrameRequestCallback) => frames.push(() => run(0)),
-      cancelAnimationFrame: () => undefined,
-    };
-    // Out of reach under the first screen while it comes up.
-    const stack = document.createElement('div');
-    stack.inert = true;
-    const page = document.createElement('div');
-    page.className = 'ion-page ion-page-invisible';
-    stack.appendChild(page);
-    let shown = 0;
-    whenAppPageShown(
-      () => stack,
-      () => (shown += 1),
-      host,
-    );
-    frames.shift()!();
-    expect(shown).toBe(0);
-    page.classList.remove('ion-page-invisible');
-    frames.shift()!();
-    expect(shown).toBe(1);
-    expect(frames).toHaveLength(0);
+    expect(w.__tapsLive).toBe(true);
   });
 });

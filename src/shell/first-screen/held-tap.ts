@@ -46,54 +46,19 @@ export function onHeldTap(listener: (name: string) => void, target: Window = win
   return () => target.document.removeEventListener(HELD_TAP_EVENT, onEvent);
 }
 
-/** How long the first screen waits, a frame at a time, for the app's page (or a held tap for its control) before giving up. */
-const WAIT_FRAMES = 180;
-
-type FrameHost = Pick<Window, 'requestAnimationFrame' | 'cancelAnimationFrame'>;
-
-/** Runs `found` with the first thing `find` finds, looking once now and then once a frame; returns a cancel. */
-function pollFrames<T>(find: () => T | undefined, found: (value: T) => void, host: FrameHost): () => void {
-  let frames = 0;
-  let id = 0;
-  const attempt = () => {
-    const value = find();
-    if (value !== undefined) found(value);
-    else if (++frames < WAIT_FRAMES) id = host.requestAnimationFrame(attempt);
-  };
-  attempt();
-  return () => host.cancelAnimationFrame(id);
-}
-
-const onShownPage = (el: Element) => !el.closest('.ion-page-hidden, .ion-page-invisible');
-const showing = (el: Element) => onShownPage(el) && !el.closest('[inert]');
-
-/**
- * Runs `run` once the page stack in `root` shows a page of its own (the stack is still out of reach under the
- * first screen then); that page is painted in the next frame.
- */
-export function whenAppPageShown(root: () => ParentNode | null, run: () => void, host: FrameHost = window): () => void {
-  return pollFrames(() => [...(root()?.querySelectorAll(':scope > .ion-page') ?? [])].find(onShownPage), run, host);
-}
-
 /**
  * The app answers taps from now on: the HTML's listener stands down, and the
- * tap it held, if any, is carried out on the control of the same name inside
- * `root` (the page stack), as soon as the page shows that control.
+ * tap it held, if any, is carried out on the control of the same name, which
+ * the app's tree, hydrated from the very markup the tap landed on, has in
+ * the same place.
  */
-export function releaseHeldTap(
-  root: () => ParentNode | null,
-  w: HeldTapWindow & FrameHost = window as unknown as HeldTapWindow & Window,
-): void {
+export function releaseHeldTap(doc: Document, w: HeldTapWindow = doc.defaultView as unknown as HeldTapWindow): void {
   w.__tapsLive = true;
   const name = w.__heldTap ?? undefined;
   w.__heldTap = null;
   if (!name) return;
-  pollFrames(
-    () =>
-      [...(root()?.querySelectorAll<HTMLElement>('[data-tap]') ?? [])].find(
-        (el) => el.getAttribute('data-tap') === name && showing(el),
-      ),
-    (control) => control.click(),
-    w,
+  const control = [...doc.querySelectorAll<HTMLElement>('[data-tap]')].find(
+    (el) => el.getAttribute('data-tap') === name && !el.closest('[inert], [hidden]'),
   );
+  control?.click();
 }

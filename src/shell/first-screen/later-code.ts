@@ -9,11 +9,15 @@ export const LATER_CODE_META = 'later-code';
 export function preloadLaterCode(doc: Document = document): void {
   const addresses =
     doc.querySelector(`meta[name="${LATER_CODE_META}"]`)?.getAttribute('content')?.split(' ').filter(Boolean) ?? [];
+  // Compared as full addresses: the bundler's own preloads may write the same file's address another way.
+  const full = (href: string) => new URL(href, doc.baseURI).href;
   const known = new Set(
-    [...doc.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.getAttribute('href')),
+    [...doc.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
+      full(link.getAttribute('href') ?? ''),
+    ),
   );
   for (const href of addresses) {
-    if (known.has(href)) continue;
+    if (known.has(full(href))) continue;
     const link = doc.createElement('link');
     link.rel = 'modulepreload';
     link.crossOrigin = '';

@@ -1,8 +1,10 @@
 import { renderToString } from 'react-dom/server';
 import { getAppConfig } from '@/config/app-config';
-import { FirstScreen } from './first-screen';
+import { AppRoot } from '../app-root';
+import { buildTimeRuntime } from './build-runtime';
 
-/** The first screen's markup, for the build to put into index.html (the app hydrates it). */
+/** The app's tree at the dashboard as markup, for the build to put into index.html (the app hydrates it). */
 export function renderFirstScreen(): string {
-  return renderToString(<FirstScreen config={getAppConfig()} />);
+  const config = getAppConfig();
+  return renderToString(<AppRoot runtime={buildTimeRuntime(config)} at={config.dashboardRoute} />);
 }

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigate } from 'react-router';
 import type { Activity, DashboardActivity } from '@/config/types';
 import { useCubit } from '@/core/use-cubit';
 import { useAppConfig, useRuntime } from '../app-context';

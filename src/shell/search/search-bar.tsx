@@ -1,9 +1,9 @@
-import { IonButton, IonButtons, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Icon } from '@/ui/icons/icon';
 import { useHardwareBack } from '@/navigation/use-hardware-back';
 import { focusControl, focusedControl } from '@/ui/focus';
 import { FocusEdge } from '@/ui/focus-edge';
+import { topPage } from '@/ui/page/top-page';
 import { SEARCH_QUERY_LIMIT, type SearchCubit } from './search-cubit';
 
 /** Back, Android's hardware back included, closes the search before anything else it would do. */
@@ -12,9 +12,8 @@ const BACK_PRIORITY = 150;
 /** The page the search is open on (the top one): its results and the bar, the app bar under it being inert. */
 export const searchScreen: RefObject<HTMLElement | null> = {
   get current() {
-    return (
-      document.querySelector('.ion-page:not(.ion-page-hidden) .search-bar')?.closest<HTMLElement>('.ion-page') ?? null
-    );
+    const page = topPage();
+    return page?.querySelector('.search-bar') ? page : null;
   },
 };
 
@@ -26,7 +25,7 @@ export const searchScreen: RefObject<HTMLElement | null> = {
 function useCoverAppBar(box: RefObject<HTMLDivElement | null>): void {
   useEffect(() => {
     const bar = box.current;
-    const header = bar?.closest('.ion-page')?.querySelector<HTMLElement>(':scope > .app-bar, :scope > ion-header');
+    const header = bar?.closest('.page')?.querySelector<HTMLElement>('.activity-frame__header');
     if (!bar || !header) return;
     header.inert = true;
     const cover = () => bar.style.setProperty('--search-bar-min-height', `${header.getBoundingClientRect().bottom}px`);
@@ -70,9 +69,7 @@ export function SearchBar({ holder }: { holder: SearchCubit }) {
       if (active && active !== document.body && !bar?.contains(active)) return;
       requestAnimationFrame(() => {
         focusControl(
-          opener?.isConnected
-            ? opener
-            : document.querySelector('.ion-page:not(.ion-page-hidden) .app-bar button[aria-label="Search"]'),
+          opener?.isConnected ? opener : (topPage()?.querySelector('.app-bar button[aria-label="Search"]') ?? null),
         );
       });
     };
@@ -85,12 +82,16 @@ export function SearchBar({ holder }: { holder: SearchCubit }) {
 
   return (
     <div ref={box} className="search-bar" role="search">
-      <IonToolbar className="search-bar__toolbar">
-        <IonButtons slot="start">
-          <IonButton aria-label="Close search" title="Close search" onClick={() => holder.closeSearch()}>
-            <Icon name="arrow_back" />
-          </IonButton>
-        </IonButtons>
+      <div className="app-bar__row search-bar__toolbar">
+        <button
+          type="button"
+          className="app-bar__button"
+          aria-label="Close search"
+          title="Close search"
+          onClick={() => holder.closeSearch()}
+        >
+          <Icon name="arrow_back" />
+        </button>
         <input
           ref={field}
           className="search-bar__input"
@@ -111,20 +112,20 @@ export function SearchBar({ holder }: { holder: SearchCubit }) {
           </span>
         ) : null}
         {text ? (
-          <IonButtons slot="end">
-            <IonButton
-              aria-label="Clear search"
-              title="Clear search"
-              onClick={() => {
-                change('');
-                field.current?.focus();
-              }}
-            >
-              <Icon name="close" />
-            </IonButton>
-          </IonButtons>
+          <button
+            type="button"
+            className="app-bar__button"
+            aria-label="Clear search"
+            title="Clear search"
+            onClick={() => {
+              change('');
+              field.current?.focus();
+            }}
+          >
+            <Icon name="close" />
+          </button>
         ) : null}
-      </IonToolbar>
+      </div>
       {/* The results come first on the page, the bar last: from here Tab goes round to them. */}
       <FocusEdge root={searchScreen} at="end" />
     </div>

@@ -1,4 +1,4 @@
-import { IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
+import { Spinner } from '@/ui/spinner/spinner';
 import type { Activity } from '@/config/types';
 import { resultTitle } from './result-title';
 import type { SearchResults as Results } from './search-state';
@@ -11,7 +11,7 @@ export function SearchResults({ results, onSelect }: { results: Results; onSelec
   if (matches.length === 0) {
     return loading ? (
       <div className="search-results__spinner">
-        <IonSpinner name="circular" aria-label="Searching" />
+        <Spinner label="Searching" />
       </div>
     ) : (
       <p className="search-results__message">No matches found</p>
@@ -24,13 +24,15 @@ export function SearchResults({ results, onSelect }: { results: Results; onSelec
         role={loading ? 'progressbar' : undefined}
         aria-label={loading ? 'Searching' : undefined}
       />
-      <IonList aria-label="Search results">
+      <ul className="list" aria-label="Search results">
         {matches.map((activity) => (
-          <IonItem key={activity.route} button detail={false} onClick={() => onSelect(activity)}>
-            <IonLabel className="search-results__title">{resultTitle(activity.title)}</IonLabel>
-          </IonItem>
+          <li key={activity.route}>
+            <button type="button" className="list__item" onClick={() => onSelect(activity)}>
+              <span className="search-results__title">{resultTitle(activity.title)}</span>
+            </button>
+          </li>
         ))}
-      </IonList>
+      </ul>
     </div>
   );
 }

@@ -1,17 +1,15 @@
-import { IonContent, IonFooter, IonPage, useIonRouter } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigate } from 'react-router';
 import type { Activity } from '@/config/types';
 import type { ActivityNavigator } from '@/navigation/activity-navigator';
 import { ABOUT_ROUTE } from '@/config/activities';
-import { useAppConfig } from '../app-config-context';
 import { splitActions } from './overflow';
 import { frameActions } from './frame-actions';
 import { useCollapsingHeader } from './use-collapsing-header';
 import { AppBar } from './app-bar';
 import { OverflowMenu } from './overflow-menu';
 import { OfflineIndicator } from './offline-indicator';
-import { appDrawer } from '../drawer/drawer-controller';
+import { useFrameNavigation } from './frame-navigation';
 import './activity-frame.css';
 
 export interface ActivityFrameProps {
@@ -45,34 +43,37 @@ export function ActivityFrame({
   navigator,
 }: ActivityFrameProps) {
   const navigate = useNavigate();
-  const config = useAppConfig();
+  const pageNavigation = useFrameNavigation();
+  const onLeading = activity.leading === 'drawer' ? pageNavigation.openDrawer : pageNavigation.back;
   const actions = frameActions(activity, {
     onSearch,
-    onAbout: () => void navigator.openDirect(ABOUT_ROUTE, () => navigate(ABOUT_ROUTE)),
+    onAbout: () => void navigator.openDirect(ABOUT_ROUTE, () => void navigate(ABOUT_ROUTE)),
   });
   const { shown, overflow } = splitActions(actions);
   const [headerRef, contentRef] = useCollapsingHeader(!pinnedHeader);
-  const router = useIonRouter();
-  // Back pops the page stack; a screen opened directly (a shared link) has none, so it goes home.
-  const goBack = () => (router.canGoBack() ? router.goBack() : navigate(config.dashboardRoute, { replace: true }));
 
+  // The bar sits inside the scrolling body, held at its top: the body scrolls beneath it as it slides away.
   return (
-    <IonPage className="activity-frame">
-      <AppBar
-        className="activity-frame__header"
-        headerRef={headerRef}
-        title={title ?? activity.title}
-        leading={activity.leading === 'drawer' ? 'drawer' : 'back'}
-        onLeading={activity.leading === 'drawer' ? () => appDrawer.toggle() : goBack}
-        actions={shown}
-        status={<OfflineIndicator />}
-        overflow={overflow.length > 0 ? <OverflowMenu actions={overflow} /> : undefined}
-      />
-      <IonContent className={contentClassName} fullscreen={!pinnedHeader} ref={contentRef}>
-        {children}
-      </IonContent>
-      {footer && <IonFooter className="activity-frame__footer">{footer}</IonFooter>}
+    <section className="page activity-frame">
+      <div
+        className={`activity-frame__content${contentClassName ? ` ${contentClassName}` : ''}`}
+        ref={contentRef}
+        data-page-scroller=""
+      >
+        <AppBar
+          className="activity-frame__header"
+          headerRef={headerRef}
+          title={title ?? activity.title}
+          leading={activity.leading === 'drawer' ? 'drawer' : 'back'}
+          onLeading={onLeading}
+          actions={shown}
+          status={<OfflineIndicator />}
+          overflow={overflow.length > 0 ? <OverflowMenu actions={overflow} /> : undefined}
+        />
+        <main className="activity-frame__body">{children}</main>
+      </div>
+      {footer && <footer className="activity-frame__footer">{footer}</footer>}
       {overlay}
-    </IonPage>
+    </section>
   );
 }

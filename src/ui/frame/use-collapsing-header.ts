@@ -10,8 +10,8 @@ const TOOLBAR_HEIGHT = 56;
  */
 export function useCollapsingHeader(enabled: boolean) {
   const header = useRef<HTMLElement | null>(null);
-  const content = useRef<HTMLIonContentElement | null>(null);
-  const setContent = useCallback((el: HTMLIonContentElement | null) => {
+  const content = useRef<HTMLElement | null>(null);
+  const setContent = useCallback((el: HTMLElement | null) => {
     content.current = el;
   }, []);
   const setHeader = useCallback((el: HTMLElement | null) => {
@@ -21,15 +21,13 @@ export function useCollapsingHeader(enabled: boolean) {
   useEffect(() => {
     const el = content.current;
     if (!enabled || !el) return;
-    let scroller: HTMLElement | undefined;
+    const scroller = el;
     let frame = 0;
-    let last = 0;
+    let last = scroller.scrollTop;
     let offset = 0;
-    let cancelled = false;
 
     const apply = () => {
       frame = 0;
-      if (!scroller) return;
       const top = Math.max(0, scroller.scrollTop);
       const next = top <= 0 ? 0 : Math.min(TOOLBAR_HEIGHT, Math.max(0, offset + (top - last)));
       last = top;
@@ -44,16 +42,10 @@ export function useCollapsingHeader(enabled: boolean) {
       if (!frame) frame = requestAnimationFrame(apply);
     };
 
-    void el.getScrollElement().then((s) => {
-      if (cancelled) return;
-      scroller = s;
-      last = s.scrollTop;
-      s.addEventListener('scroll', onScroll, { passive: true });
-    });
+    scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
-      cancelled = true;
       if (frame) cancelAnimationFrame(frame);
-      scroller?.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scroll', onScroll);
     };
   }, [enabled]);
 

@@ -11,7 +11,7 @@ export function clearanceAbove(root: ParentNode, windowHeight: number, bar: Elem
   const span = bar.getBoundingClientRect();
   let top = windowHeight;
   for (const el of root.querySelectorAll(`[${CLEAR_ATTRIBUTE}]`)) {
-    if (el.closest('.ion-page-hidden, [inert], [aria-hidden="true"]')) continue;
+    if (el.closest('[inert], [aria-hidden="true"]')) continue;
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= windowHeight) continue;
     if (box.right <= span.left || box.left >= span.right) continue;
