@@ -1,9 +1,7 @@
 import type { RefObject } from 'react';
 import { focusControl } from './focus';
 
-/** The toolkit's list rows and buttons take focus in their shadow roots; their hosts stand for them here. */
-const TABBABLE =
-  'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"]), ion-button, ion-menu-button, ion-item.ion-focusable';
+const TABBABLE = 'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /**
  * One end of a modal overlay's focus loop: an invisible stop that Tab reaches

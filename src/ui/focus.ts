@@ -1,11 +1,7 @@
-/**
- * Moves focus to a control. The toolkit's buttons draw their native button
- * inside a shadow root; that inner button is the one that takes focus.
- */
+/** Moves focus to a control that is still in the document and in reach, without scrolling to it. */
 export function focusControl(el: Element | null | undefined): void {
   if (!(el instanceof HTMLElement) || !el.isConnected || el.closest('[inert]')) return;
-  const inner = el.shadowRoot?.querySelector<HTMLElement>('button, a[href], input');
-  (inner ?? el).focus({ preventScroll: true });
+  el.focus({ preventScroll: true });
 }
 
 /** The element focused now, unless focus rests nowhere (on the body). */

@@ -77,8 +77,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
 
   const open = useCallback(
     (index: number, element: HTMLElement, url: string) => {
-      // A double tap is one opening: the navigator ignores taps until the viewer has shown.
-      if (navigator.isOpening) return;
+      // A double tap is one opening: the navigator runs the step (and so the flight) for the first tap only.
       void navigator.navigate(
         activity,
         () => void opening.open(index, element, url, () => pushViaNavigator(navigateRef.current, viewerPath(index))),
