@@ -153,16 +153,9 @@ test.describe('crash reporting', () => {
     await page.goto(`${galleryPath()}?from=tile#top`);
     await expect(page.locator('.app-bar__title', { hasText: 'Photo gallery' }).last()).toBeVisible();
 
-    // The navigation observer loads a while after the first screen; this report should show it running.
-    await expect
-      .poll(
-        () =>
-          page.evaluate(() =>
-            performance.getEntriesByType('resource').some((e) => e.name.includes('/crash-navigation-')),
-          ),
-        { timeout: 10_000 },
-      )
-      .toBe(true);
+    // The navigation observer comes a while after the first screen, once the crash client runs; this report
+    // should show it running.
+    await page.waitForFunction(() => window.__nflNavigationTracing === true, undefined, { timeout: 20_000 });
     await page.evaluate((t) => window.__nflTest!.crashScreen(t), text);
     const panel = page.getByRole('alert');
     await expect(panel.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();

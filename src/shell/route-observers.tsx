@@ -10,6 +10,8 @@ function historyIndex(): number {
   return typeof state?.idx === 'number' ? state.idx : 0;
 }
 
+const OVER_THE_SAME_SCREEN = new Set(['#search', '#menu']);
+
 /** Feeds every route change to the orientation and activity observers, in that order. */
 export function RouteObservers() {
   const runtime = useRuntime();
@@ -31,9 +33,11 @@ export function RouteObservers() {
   const shield = useMemo(() => new TapShield(inputEventClock), []);
   useEffect(() => stopClicksWhileRaised(window, shield), [shield]);
   // Every screen change after the first (a page, the crop screen, the location question) raises the shield.
+  // The search and the drawer open over the same screen, and what a double tap's second tap finds there is
+  // the search field or the drawer's header: nothing it could press by mistake.
   const lastScreen = useRef<string | undefined>(undefined);
   useEffect(() => {
-    const screen = `${location.pathname}${location.hash}`;
+    const screen = `${location.pathname}${OVER_THE_SAME_SCREEN.has(location.hash) ? '' : location.hash}`;
     if (lastScreen.current !== undefined && lastScreen.current !== screen) shield.raise();
     lastScreen.current = screen;
   }, [location.pathname, location.hash, shield]);

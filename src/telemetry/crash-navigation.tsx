@@ -3,6 +3,14 @@ import { reactRouterBrowserTracingIntegration, wrapReactRouterRouting } from '@s
 import { useEffect, type ComponentType } from 'react';
 import { createRoutesFromChildren, matchRoutes, Route, Routes, useLocation, useNavigationType } from 'react-router';
 import { TUNABLES } from '@/core/tunables';
+import { isInspectableBuild } from '@/config/settings';
+
+declare global {
+  interface Window {
+    /** Development and e2e builds only: the navigation observer is on the crash client. */
+    __nflNavigationTracing?: boolean;
+  }
+}
 
 /** Registered under this name so the SDK's list of integrations says what it is for. */
 export const NAVIGATION_TRACING_NAME = 'UINavigationTracing';
@@ -32,6 +40,7 @@ export function startNavigationTracing(): boolean {
   const client = getClient();
   if (!client) return false;
   if (!client.getIntegrationByName(NAVIGATION_TRACING_NAME)) client.addIntegration(navigationTracingIntegration());
+  if (isInspectableBuild) window.__nflNavigationTracing = true;
   return true;
 }
 
