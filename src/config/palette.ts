@@ -167,7 +167,7 @@ export function darkColours(s: ColorScheme): PaletteColours {
   };
 }
 
-/** The custom properties the style sheets read, the toolkit's own among them. */
+/** The custom properties the style sheets read. */
 export function paletteOf(c: PaletteColours, scheme: ColorScheme): Palette {
   return {
     '--app-background-color': cssColor(c.background),
@@ -177,7 +177,7 @@ export function paletteOf(c: PaletteColours, scheme: ColorScheme): Palette {
     '--app-toolbar-background': cssColor(c.toolbar),
     '--app-toolbar-color': cssColor(c.onToolbar),
     '--app-item-background': 'transparent',
-    // the toolkit draws its primary as text and marks too (dialog buttons, spinners): in the dark theme that
+    // the primary is drawn as text and marks too (dialog buttons, spinners): in the dark theme that
     // is the lifted accent, and the app bars keep their deep shade through the toolbar colours
     '--app-color-primary': cssColor(c.accent),
     '--app-color-primary-rgb': rgbText(c.accent),
@@ -210,11 +210,11 @@ export function paletteOf(c: PaletteColours, scheme: ColorScheme): Palette {
   };
 }
 
-/** The light theme's shades and tints are the configured ones (the toolkit's own palette tool made them). */
+/** The light theme's shades and tints are the configured ones (made with Material's palette tool). */
 export const lightPalette = (scheme: ColorScheme = lightColorScheme): Palette =>
   paletteOf(lightColours(scheme), scheme);
 
-/** The dark theme derives the toolkit's shade (12 % darker) and tint (10 % lighter) of each colour it changes. */
+/** The dark theme derives Material's shade (12 % darker) and tint (10 % lighter) of each colour it changes. */
 export function darkPalette(scheme: ColorScheme = lightColorScheme): Palette {
   const c = darkColours(scheme);
   const steps = Object.entries({ primary: c.accent, danger: c.error }).flatMap(([name, colour]) => [

@@ -13,7 +13,7 @@ let uninstall: (() => void) | undefined;
 export function runGuarded(body: () => Promise<void>, onError: ErrorHandler, target: Window = window): void {
   uninstall?.();
   // One error object can reach more than one path (a render error caught by
-  // the boundary that the toolkit also rethrows to the window); it counts once.
+  // the error boundary that React also reports to the window); it counts once.
   const seen = new WeakSet<object>();
   const handle = (error: unknown) => {
     if (typeof error === 'object' && error !== null) {

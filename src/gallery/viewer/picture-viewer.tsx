@@ -157,8 +157,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
         ) : (
           <div className="viewer-header-room" />
         )}
-        {/* A plain box, not the toolkit's content element: the pager measures itself the moment it mounts,
-            and the toolkit's element only lays out its children once it has drawn itself, frames later. */}
+        {/* A plain box: the pager measures itself the moment it mounts, so its box must be laid out by then. */}
         <div className="viewer-content">
           <ViewerPager
             tiles={tiles}

@@ -46,7 +46,7 @@ describe('the first screen the build renders', () => {
     ]);
     expect(container.querySelectorAll('.page-stack .app-bar svg[data-icon] path')).toHaveLength(3);
     expect(container.querySelector('[role="region"][aria-label="Advertisement"]')).not.toBeNull();
-    // No element of the UI toolkit: the HTML paints it with no custom element defined.
+    // No custom element: the HTML paints it with nothing defined.
     expect(
       [...container.querySelectorAll('*')].filter((el) => el.tagName.includes('-')).map((el) => el.tagName),
     ).toEqual([]);

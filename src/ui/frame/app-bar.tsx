@@ -45,7 +45,7 @@ export interface AppBarProps {
 
 /**
  * The app bar every activity screen shares, from plain elements: it paints
- * with the HTML on a cold start and needs no toolkit code to work. The title
+ * with the HTML on a cold start and needs no code of a later screen to work. The title
  * keeps to one line (the full text stays in the document for screen readers);
  * every control is a 48×48 target around a 24 px icon.
  */

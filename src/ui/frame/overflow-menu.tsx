@@ -3,9 +3,8 @@ import type { FrameAction } from '@/config/types';
 import { OverflowButton } from './app-bar';
 
 /**
- * The app bar's overflow popup: a plain menu opened 50 below its button.
- * (Ionic's popover would ship its overlay machinery with every first screen
- * for a menu this configuration rarely has.)
+ * The app bar's overflow popup: a plain menu opened 50 below its button, a
+ * few lines of our own for a menu this configuration rarely has.
  */
 export function OverflowMenu({ actions }: { actions: readonly FrameAction[] }) {
   const [at, setAt] = useState<{ top: number; right: number } | null>(null);

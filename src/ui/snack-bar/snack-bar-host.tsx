@@ -8,8 +8,7 @@ import './snack-bar.css';
  * Always mounted: the one snack bar of the app, announced politely to screen
  * readers. It sits above whatever a screen marks with `data-snack-bar-clear`
  * (the viewer's buttons, the crop button, the banner), so it never covers a
- * control. (A few lines of our own: the toolkit's toast would add its whole
- * overlay machinery to the first screen.)
+ * control.
  */
 export function SnackBarHost({ service }: { service: SnackBarService }) {
   const state = useCubit(service);
