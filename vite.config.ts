@@ -201,12 +201,10 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects,
-        // The UI toolkit's React layer builds every wrapper with these calls (some without a pure
-        // annotation) and derives its classes from `React.Component`: with property reads taken as
-        // side-effect free, the wrappers nobody renders (tabs, nav, back button) drop out with their
-        // elements. A getter whose reading matters would be dropped with an unused read; the
-        // end-to-end suite runs on this build.
-        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'createRoutingComponent', 'React.memo'],
+        // With property reads taken as side-effect free, components nobody renders drop out with their
+        // modules. A getter whose reading matters would be dropped with an unused read; the end-to-end suite
+        // runs on this build.
+        manualPureFunctions: ['React.memo'],
         propertyReadSideEffects: false,
       },
     },
