@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, snap, galleryPath, askPhoneWallpaperQuestion } from './fixtures';
+import { test, expect, snap, galleryPath, askPhoneWallpaperQuestion, dashboardUp } from './fixtures';
 import { navigationDrawer, openCrop, openViewer, RATE_DUE } from './open-screens';
 import { settled } from './settle';
 
@@ -56,7 +56,7 @@ for (const colorScheme of ['light', 'dark'] as const)
 
     test('the dashboard', async ({ page }) => {
       await page.goto('/');
-      await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
+      await dashboardUp(page);
       await expectNoSeriousViolations(page, 'dashboard');
     });
 

@@ -1,4 +1,4 @@
-import { test, expect, snap, dashboardPath, PREFS_PREFIX, appHasStarted } from './fixtures';
+import { test, expect, snap, dashboardPath, PREFS_PREFIX, appHasStarted, dashboardUp } from './fixtures';
 import { answerPings } from './ads-helpers';
 import { zoomText } from './text-zoom';
 
@@ -26,12 +26,12 @@ test.describe('web consent before the first frame', () => {
     await dialog.getByRole('button', { name: 'Accept' }).tap();
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
     await expect(page.locator('#launch-screen')).toHaveCount(0);
     expect(await page.evaluate((k) => localStorage.getItem(k), `${PREFS_PREFIX}webConsentChoice`)).toBe('"accepted"');
 
     await page.reload();
-    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
     await expect(page.getByRole('dialog', { name: 'Your privacy' })).toHaveCount(0);
   });
 
@@ -41,12 +41,12 @@ test.describe('web consent before the first frame', () => {
     await answerPings(page, ADS_ON);
     await page.goto('/');
     await page.getByRole('dialog', { name: 'Your privacy' }).getByRole('button', { name: 'Decline' }).tap();
-    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
     // the test banner names the kind of ad the app asked for
     await expect(page.getByRole('img', { name: 'Test Ad banner' })).toContainText('non-personalised');
     expect(await page.evaluate((k) => localStorage.getItem(k), `${PREFS_PREFIX}webConsentChoice`)).toBe('"declined"');
     await page.reload();
-    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
     await expect(page.getByRole('dialog', { name: 'Your privacy' })).toHaveCount(0);
     await expect(page.getByRole('img', { name: 'Test Ad banner' })).toContainText('non-personalised');
   });
@@ -75,7 +75,7 @@ test.describe('web consent before the first frame', () => {
     await expect(dialog).toBeVisible();
     expect(await appHasStarted(page)).toBe(false);
     await dialog.getByRole('button', { name: 'Decline' }).tap();
-    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
     await snap(page, 'consent-blocked-storage');
   });
 
@@ -92,7 +92,7 @@ test.describe('web consent before the first frame', () => {
 
 test('a remembered answer starts the app without the dialog', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+  await dashboardUp(page);
   await expect(page.getByRole('dialog', { name: 'Your privacy' })).toHaveCount(0);
 });
 
@@ -118,7 +118,7 @@ test.describe('the consent dialog at 200 % text zoom', () => {
       await expect(link).toBeInViewport();
       await snap(page, `consent-zoom200-${viewport.width}x${viewport.height}`);
       await dialog.getByRole('button', { name: 'Decline' }).tap();
-      await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+      await dashboardUp(page);
     });
   }
 });

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { DSN_PUBLIC_KEY } from '../tools/e2e-env.mjs';
-import { test, expect, snap, dashboardPath, galleryPath, AD_CONTROL_URL, CRASH_INGEST_URL } from './fixtures';
+import {
+  test,
+  expect,
+  snap,
+  dashboardPath,
+  galleryPath,
+  AD_CONTROL_URL,
+  CRASH_INGEST_URL,
+  dashboardUp,
+} from './fixtures';
 import { answerPings, interstitial, navigateUntilInterstitial } from './ads-helpers';
 import { settled } from './settle';
 
@@ -176,7 +185,7 @@ test.describe('crash reporting', () => {
 
     await panel.getByRole('button', { name: 'Back to the dashboard' }).tap();
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
+    await dashboardUp(page);
     await expect(page.getByRole('alert')).toHaveCount(0);
     await snap(page, 'crash-panel-back');
     await expectAppStillNavigates(page);
@@ -187,7 +196,7 @@ test.describe('crash reporting', () => {
     const text = `timer callback failed ${test.info().testId}`;
     const expectNoDsnShown = watchForDsn(page);
     await page.goto('/');
-    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
 
     await page.evaluate((t) => window.__nflTest!.throwUncaught(t), text);
     const event = await expectExactlyOne(page, text);
@@ -226,7 +235,7 @@ test.describe('crash reporting', () => {
       return fetched.length === 1 ? route.abort('internetdisconnected') : route.fallback();
     });
     await page.goto('/');
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
     // the client's code is fetched only once the page has been quiet a while
     await expect.poll(() => fetched.length, { timeout: 30_000 }).toBe(1);
     await page.evaluate((t) => window.__nflTest!.throwUncaught(t), text);
@@ -245,7 +254,7 @@ test.describe('crash reporting', () => {
       );
     const text = `after a blocked picture ${test.info().testId}`;
     await page.goto('/');
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
     await page.evaluate(() => {
       const img = document.createElement('img');
       img.src = 'https://blocked.example/pixel.gif?visitor=42';
@@ -264,7 +273,7 @@ test.describe('crash reporting', () => {
     test.info().annotations.push({ type: 'allow-page-errors', description: 'the errors are thrown on purpose' });
     const prefix = `one of many ${test.info().testId} #`;
     await page.goto('/');
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
     // the client has loaded once the first report is through
     await page.evaluate((t) => window.__nflTest!.throwUncaught(t), `${prefix}0`);
     await expect.poll(async () => (await eventsWith(page, `${prefix}0`)).length).toBe(1);
@@ -301,7 +310,7 @@ test.describe('crash reporting', () => {
       });
     }, text);
     await page.goto(dashboardPath());
-    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
     expect(await page.evaluate(() => (window as unknown as { __clientHereAtThrow: boolean }).__clientHereAtThrow)).toBe(
       false,
     );
@@ -351,7 +360,7 @@ test.describe('crash reporting', () => {
     const text = `nobody awaited this ${test.info().testId}`;
     const expectNoDsnShown = watchForDsn(page);
     await page.goto('/');
-    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
 
     await page.evaluate((t) => window.__nflTest!.rejectUnhandled(t), text);
     const event = await expectExactlyOne(page, text);

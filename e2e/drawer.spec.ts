@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, analyticsLog, tapTwiceAtOnce, dashboardPath, galleryPath } from './fixtures';
+import { test, expect, snap, analyticsLog, tapTwiceAtOnce, dashboardPath, galleryPath, dashboardUp } from './fixtures';
 import { answerPings, interstitial, waitForDashboard } from './ads-helpers';
 import { settled } from './settle';
 
@@ -31,7 +31,7 @@ async function expectFullyOpen(page: Page): Promise<void> {
 
 async function openWithButton(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+  await dashboardUp(page);
   await page.getByRole('button', { name: 'Open navigation menu' }).tap();
   await expectFullyOpen(page);
   await expect(drawer(page).getByText('Nightfall Loft')).toBeVisible();
@@ -61,7 +61,7 @@ test.describe('navigation drawer', () => {
 
   test('a swipe from the left edge opens it; the backdrop and Esc close it', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
     await swipe(page, { x: 4, y: 500 }, { x: 330, y: 500 });
     await expectFullyOpen(page);
     await snap(page, 'drawer-swiped-open');
@@ -81,13 +81,13 @@ test.describe('navigation drawer', () => {
   }) => {
     await page.goto(galleryPath());
     await page.goto(dashboardPath());
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     await expectFullyOpen(page);
     await page.goBack();
     await expect(drawer(page)).toBeHidden();
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     await expectFullyOpen(page);
     await page.keyboard.press('Escape');
@@ -149,7 +149,7 @@ test.describe('navigation drawer', () => {
         expect(await navigationEvents(page)).toEqual(events);
         await page.goBack();
         await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-        await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+        await dashboardUp(page);
       });
     }
   });

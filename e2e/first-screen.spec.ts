@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect, snap, analyticsLog, dashboardPath, galleryPath } from './fixtures';
+import { test, expect, snap, analyticsLog, dashboardPath, galleryPath, dashboardUp } from './fixtures';
 import { navigationDrawer } from './open-screens';
 import { settled } from './settle';
 
@@ -47,7 +47,7 @@ test.describe('the first screen, painted by the HTML', () => {
     await page.evaluate(() => document.fonts.ready);
     await snap(page, 'first-screen-before-scripts');
     release();
-    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
+    await dashboardUp(page);
     // Once the dashboard has painted, the code of the screen its card opens is preloaded.
     await expect(page.locator('link[rel="modulepreload"][href*="/gallery-screen-"]')).toHaveCount(1);
   });
@@ -128,7 +128,7 @@ test.describe('the first screen, painted by the HTML', () => {
     expect((await analyticsLog(page)).filter((e) => e.name === 'v3-navigation')).toHaveLength(1);
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
+    await dashboardUp(page);
   });
 
   test('a tap on the menu button while the app is still starting opens the drawer once it is up', async ({ page }) => {

@@ -193,3 +193,13 @@ export function appHasStarted(page: Page): Promise<boolean> {
     return !!card && Object.keys(card).some((key) => key.startsWith('__react'));
   });
 }
+
+/**
+ * The dashboard is the app's top page, live: the HTML paints the same dashboard before any script runs, so its
+ * cards on screen alone do not say that the app answers taps, keys and the browser's Back yet.
+ */
+export async function dashboardUp(page: Page): Promise<void> {
+  await page.locator('html.app-live').waitFor({ state: 'attached' });
+  // the top page of the stack (a page under another stays in the document)
+  await expect(page.locator('#main-content > .page-slot:not([inert]) .dashboard-card')).toHaveCount(2);
+}

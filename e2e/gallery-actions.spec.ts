@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
-import { test, expect, snap, tapBurst, galleryPath } from './fixtures';
+import { test, expect, snap, tapBurst, galleryPath, dashboardUp } from './fixtures';
 import { jpegSize, swipeLeft, viewerPath } from './gallery-gestures';
 import { settled } from './settle';
 
@@ -271,7 +271,7 @@ test.describe('set as wallpaper on a phone', () => {
 
   test('a #crop link opens the viewer on its picture and stays in the app', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
     await page.goto(`${viewerPath(7)}#crop`);
     await expect(page.locator('.viewer-title')).toHaveText('Nightfall Loft (147)');
     await settled(page);

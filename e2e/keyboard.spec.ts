@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, snap, askPhoneWallpaperQuestion } from './fixtures';
+import { test, expect, snap, askPhoneWallpaperQuestion, dashboardUp } from './fixtures';
 import { navigationDrawer, RATE_DUE } from './open-screens';
 
 /** The focused element's accessible name as a user hears it, looking through shadow roots. */
@@ -66,7 +66,7 @@ test.describe('keyboard only', () => {
     await page.keyboard.press('Enter');
     await expect(consent).toHaveCount(0);
 
-    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
     await tabTo(page, 'Photo gallery');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
@@ -133,7 +133,7 @@ test.describe('keyboard only', () => {
 
 test('closing the drawer gives focus back to the menu button', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+  await dashboardUp(page);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(navigationDrawer(page)).toBeVisible();
   await page.keyboard.press('Escape');
@@ -196,7 +196,7 @@ test.describe('focus stays in what is open', () => {
 
   test('Tab goes round the open drawer, both ways, and never behind it', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await expect(navigationDrawer(page)).toBeVisible();
     const forward = await tabRound(page, 8);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, askPhoneWallpaperQuestion, pressAndroidBack, PREFS_PREFIX } from './fixtures';
+import { test, expect, snap, askPhoneWallpaperQuestion, pressAndroidBack, PREFS_PREFIX, dashboardUp } from './fixtures';
 import { navigationDrawer, openCrop, RATE_DUE } from './open-screens';
 import { settled } from './settle';
 import { zoomText } from './text-zoom';
@@ -22,7 +22,7 @@ test.describe('the navigation drawer as a modal sheet', () => {
   for (const [way, close] of CLOSE_WAYS)
     test(`${way} closes it, takes its history step away and gives focus back to the menu button`, async ({ page }) => {
       await page.goto('/');
-      await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+      await dashboardUp(page);
       const menuButton = page.getByRole('button', { name: 'Open navigation menu' });
       await menuButton.tap();
       const drawer = navigationDrawer(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, dashboardPath, galleryPath } from './fixtures';
+import { test, expect, snap, dashboardPath, galleryPath, dashboardUp } from './fixtures';
 import { viewerPath } from './gallery-gestures';
 
 test.use({ serviceWorkers: 'allow' });
@@ -9,7 +9,7 @@ test('after the first visit the app opens and navigates with no network, fonts a
   context,
 }) => {
   await page.goto('/');
-  await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
+  await dashboardUp(page);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
@@ -22,7 +22,7 @@ test('after the first visit the app opens and navigates with no network, fonts a
   await context.setOffline(true);
   await page.reload();
   await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-  await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
+  await dashboardUp(page);
   const fonts = await page.evaluate(async () => {
     // Ask for every face the app uses, whether or not this screen shows it yet: each must come from the offline copy.
     await Promise.all(['300 16px Roboto', '500 16px Roboto', '700 20px Lato'].map((f) => document.fonts.load(f, 'a')));

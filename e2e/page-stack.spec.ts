@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, dashboardPath, galleryPath, pressAndroidBack } from './fixtures';
+import { test, expect, dashboardPath, galleryPath, pressAndroidBack, dashboardUp } from './fixtures';
 import { settled } from './settle';
 
 const topTitle = (page: Page) => page.locator('.page-slot:not([inert]) .activity-frame__header .app-bar__title');
@@ -18,7 +18,7 @@ test.describe('the page stack', () => {
     page,
   }) => {
     await page.goto(dashboardPath());
-    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
+    await dashboardUp(page);
     await settled(page);
     await slowPageChanges(page);
     await page.getByRole('button', { name: 'About' }).tap();

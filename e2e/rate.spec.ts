@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, tapBurst, PREFS_PREFIX } from './fixtures';
+import { test, expect, snap, tapBurst, PREFS_PREFIX, dashboardUp } from './fixtures';
 import { settled } from './settle';
 
 const DAY_MS = 86_400_000;
@@ -18,7 +18,7 @@ async function stored(page: Page): Promise<Record<string, string | null>> {
 
 /** The prompt has loaded and counted this launch once the stored count reaches `launches`. */
 async function launchCounted(page: Page, launches: number): Promise<void> {
-  await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+  await dashboardUp(page);
   await expect.poll(async () => (await stored(page)).launches).toBe(String(launches));
 }
 
@@ -148,7 +148,7 @@ test.describe('rate prompt, the day ending while the user is in the gallery', ()
     await expect(dialog(page)).toHaveCount(0);
 
     await page.goBack();
-    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
     await expect(dialog(page)).toBeVisible();
   });
 });
@@ -183,7 +183,7 @@ test.describe('Rate Us card', () => {
     const tab = await opened;
     await tab.waitForURL(STORE_PAGE);
     expect(tab.url()).toBe(STORE_PAGE);
-    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
+    await dashboardUp(page);
   });
 
   for (const stallMs of [0, 1500]) {
@@ -198,7 +198,7 @@ test.describe('Rate Us card', () => {
       const tabs: string[] = [];
       context.on('page', (tab) => tabs.push(tab.url()));
       // the burst goes to one spot: the app's own dashboard must have taken over the first screen's
-      await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
+      await dashboardUp(page);
       await tapBurst(page, page.getByRole('button', { name: 'Rate Us' }), 3, 70, { stallMs });
       await expect.poll(() => tabs.length).toBe(1);
       await settled(page);

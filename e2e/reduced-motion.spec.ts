@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, galleryPath } from './fixtures';
+import { test, expect, galleryPath, dashboardUp } from './fixtures';
 import { navigationDrawer } from './open-screens';
 
 /** Animations and transitions that take time, anywhere in the document (shadow roots included). */
@@ -38,7 +38,7 @@ test.describe('with reduced motion asked for', () => {
 
   test('nothing flies, slides or cross-fades: drawer, search, pages, the viewer and its pager', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
+    await dashboardUp(page);
 
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     expect(await moving(page)).toEqual([]);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, snap, galleryPath, askPhoneWallpaperQuestion } from './fixtures';
+import { test, expect, snap, galleryPath, askPhoneWallpaperQuestion, dashboardUp } from './fixtures';
 import { navigationDrawer, openCrop, openViewer, RATE_DUE } from './open-screens';
 import { settled } from './settle';
 import { zoomText } from './text-zoom';
@@ -84,7 +84,7 @@ const SCREENS: {
     name: 'dashboard',
     open: async (page) => {
       await page.goto('/');
-      await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
+      await dashboardUp(page);
     },
     appBarTitle: 'Dashboard',
     reachable: ['Photo gallery', 'Rate Us'],
@@ -357,7 +357,7 @@ test.describe('in landscape', () => {
 
   test('the dashboard keeps both labels on screen and the grid keeps two columns', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
+    await dashboardUp(page);
     await page.evaluate(() => document.fonts.ready);
     for (const title of await page.locator('#main-content .dashboard-card__title').all())
       await expect(title).toBeInViewport({ ratio: 1 });

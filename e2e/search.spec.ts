@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, analyticsLog, tapTwiceAtOnce, dashboardPath, galleryPath } from './fixtures';
+import { test, expect, snap, analyticsLog, tapTwiceAtOnce, dashboardPath, galleryPath, dashboardUp } from './fixtures';
 import { settled } from './settle';
 
 async function openSearch(page: Page) {
   await page.goto('/');
-  await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+  await dashboardUp(page);
   await page.getByRole('button', { name: 'Search' }).tap();
   const field = page.getByRole('searchbox');
   await expect(field).toBeFocused();
@@ -82,21 +82,21 @@ test.describe('search', () => {
     await expect(results(page).getByRole('button')).toHaveText(['Photo gallery']);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('searchbox')).toHaveCount(0);
-    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
-    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
+    await dashboardUp(page);
     await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
   });
 
   test("the browser's Back closes the search and stays on the dashboard; the next Back leaves it", async ({ page }) => {
     await page.goto(galleryPath());
     await page.goto(dashboardPath());
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
     await page.getByRole('button', { name: 'Search' }).tap();
     await page.getByRole('searchbox').fill('Nightfall');
     await page.goBack();
     await expect(page.getByRole('searchbox')).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-    await expect(page.locator('#root .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
     expect((await analyticsLog(page)).filter((e) => e.name === 'v3-navigation')).toEqual([]);
     // closed in the app, the search takes its entry back with it: one Back then leaves the dashboard
     await page.getByRole('button', { name: 'Search' }).tap();
@@ -130,7 +130,7 @@ test.describe('search', () => {
     await expect(results(page).getByRole('button')).toHaveText(['Photo gallery']);
     await page.getByRole('button', { name: 'Close search' }).tap();
     await expect(page.getByRole('searchbox')).toHaveCount(0);
-    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
   });
 
   test('when the matcher cannot load, the search says it could not retrieve its data', async ({ page }) => {
@@ -139,7 +139,7 @@ test.describe('search', () => {
     await field.fill('gallery');
     await expect(page.getByText('Error retrieving search data')).toBeVisible();
     await snap(page, 'search-error');
-    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
+    await dashboardUp(page);
   });
 
   test('coming back from a result shows the dashboard with the search closed', async ({ page }) => {
@@ -148,7 +148,7 @@ test.describe('search', () => {
     await results(page).getByRole('button', { name: 'Photo gallery' }).tap();
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
     await page.goBack();
-    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
     await expect(page.getByRole('searchbox')).toHaveCount(0);
     await expect(results(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
@@ -167,7 +167,7 @@ test.describe('search', () => {
       await expect(field).not.toBeFocused();
       await page.keyboard.press('Escape');
       await expect(page.getByRole('searchbox')).toHaveCount(0);
-      await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+      await dashboardUp(page);
     });
   }
 
@@ -179,7 +179,7 @@ test.describe('search', () => {
     await field.fill('Dashboard');
     await results(page).getByRole('button', { name: 'Dashboard' }).tap();
     await expect(page.getByRole('searchbox')).toHaveCount(0);
-    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
     expect(await page.evaluate(() => history.length)).toBe(historyBefore);
     expect((await analyticsLog(page)).filter((e) => e.name === 'v3-navigation')).toEqual([]);
 

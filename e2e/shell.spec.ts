@@ -9,6 +9,7 @@ import {
   tapTwiceAtOnce,
   dashboardPath,
   galleryPath,
+  dashboardUp,
 } from './fixtures';
 import { navigationDrawer } from './open-screens';
 import { settled } from './settle';
@@ -70,7 +71,7 @@ test.describe('app shell', () => {
     ]);
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
   });
 
   test('a double tap on the gallery tile opens the gallery once; back returns to the dashboard', async ({ page }) => {
@@ -89,7 +90,7 @@ test.describe('app shell', () => {
     await snap(page, 'gallery-after-double-tap');
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
   });
 
   // A finger's double tap: the second tap comes 120 ms later, when the first one's page is already on its way.
@@ -105,7 +106,7 @@ test.describe('app shell', () => {
   for (const [what, target, opened, typeName] of realDoubleTaps) {
     test(`a real double tap on ${what} opens one screen, once reported, and one Back returns`, async ({ page }) => {
       await page.goto('/');
-      await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+      await dashboardUp(page);
       const historyBefore = await page.evaluate(() => history.length);
       await tapBurst(page, target(page), 2, 120);
       await expect(page).toHaveURL(opened);
@@ -116,7 +117,7 @@ test.describe('app shell', () => {
       ]);
       await page.goBack();
       await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-      await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+      await dashboardUp(page);
     });
   }
 
@@ -230,7 +231,7 @@ test.describe('app shell', () => {
     await snap(page, 'not-found');
     await page.getByRole('button', { name: 'Go to the dashboard' }).tap();
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
+    await dashboardUp(page);
   });
 
   test('two quick taps on "Go to the dashboard" open the dashboard only: the second lands on no card', async ({
@@ -245,7 +246,7 @@ test.describe('app shell', () => {
     await page.goto('/no/such/page');
     await tapBurst(page, page.getByRole('button', { name: 'Go to the dashboard' }), 2, 70);
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
     await settled(page);
     expect(tabs).toEqual([]);
   });
@@ -338,7 +339,7 @@ test.describe('app shell', () => {
     // the tap has run its course while the code is still held back
     await settled(page);
     await expect(tile).toBeInViewport();
-    await expect(page.locator('#main-content .dashboard-card')).toHaveCount(2);
+    await dashboardUp(page);
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
     await snap(page, 'gallery-tap-slow-network');
     release();
@@ -348,7 +349,7 @@ test.describe('app shell', () => {
 
   test('the launch event is sent once, after the app mounted', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('#main-content .dashboard-card').first()).toBeVisible();
+    await dashboardUp(page);
     await expect.poll(async () => (await analyticsLog(page)).filter((e) => e.name === 'v3-app-launch').length).toBe(1);
     const launch = (await analyticsLog(page)).find((e) => e.name === 'v3-app-launch');
     expect(launch?.parameters).toEqual({

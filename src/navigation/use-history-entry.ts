@@ -13,6 +13,9 @@ export function useHistoryEntry(open: boolean, close: () => void, hash: string):
   const navigate = useNavigate();
   const { pathname, search, hash: shown } = useLocation();
   const pushed = useRef(false);
+  // Whether the entry pushed has shown yet: until it has, the overlay may already have closed again (a
+  // quick Escape), and that is no Back taking the entry away.
+  const landed = useRef(false);
   const left = useRef<(() => void) | undefined>(undefined);
   const onEntry = shown === hash;
   useEffect(() => {
@@ -23,9 +26,13 @@ export function useHistoryEntry(open: boolean, close: () => void, hash: string):
       return;
     }
     if (left.current) return;
+    if (onEntry) landed.current = true;
     if (open && !pushed.current && !onEntry) {
       pushed.current = true;
+      landed.current = false;
       void navigate({ pathname, search, hash });
+    } else if (pushed.current && !onEntry && !landed.current) {
+      // the entry is still on its way; once it shows, a closed overlay takes it back off
     } else if (pushed.current && !onEntry) {
       // Back (or a move elsewhere) took the entry away
       pushed.current = false;

@@ -9,7 +9,7 @@ import type { AppRuntime } from './runtime';
 import { RouteStatusContext, RuntimeContext, type RouteStatus } from './app-context';
 import { AppShell } from './app-shell';
 import { ErrorBoundary } from './error-boundary';
-import { releaseHeldTap } from './first-screen/held-tap';
+import { APP_LIVE_CLASS, releaseHeldTap } from './first-screen/held-tap';
 import { preloadLaterCode } from './first-screen/later-code';
 import { later } from '@/core/later';
 
@@ -34,6 +34,8 @@ export function AppRoot({
   const routeStatus = useMemo(() => new ValueCubit<RouteStatus>({ route: '' }), []);
   const backHandlers = useMemo(() => new BackHandlers(), []);
   useEffect(() => {
+    // The app answers taps itself from here on; `app-live` on <html> says so to anyone waiting for it.
+    document.documentElement.classList.add(APP_LIVE_CLASS);
     releaseHeldTap(document);
     onShown?.();
     // The code of the screen a card opens, named by the build: fetched once the dashboard has painted.

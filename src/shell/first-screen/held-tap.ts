@@ -8,6 +8,8 @@
 
 /** On <html> when a cold start opens on the dashboard, which the HTML then paints itself. */
 export const FIRST_SCREEN_CLASS = 'first-screen';
+/** On <html> once the app's tree is live (hydrated or rendered) and answers taps itself. */
+export const APP_LIVE_CLASS = 'app-live';
 /** The event the HTML's listener sends on `document` when it has held a tap. */
 export const HELD_TAP_EVENT = 'held-tap';
 
