@@ -92,14 +92,18 @@ async function watchInteractive(page) {
       return seen.length >= 2 && seen.every((img) => window.__imageShown(img, 0.5));
     };
     const tick = () => {
-      const first = document.querySelector('.first-screen-page');
+      // the HTML's dashboard taken over by React: a build of two trees marks its copy, a build of one its cards
+      const first = document.querySelector('.first-screen-page') ?? document.querySelector('.dashboard-card');
       if (window.__hydratedAt === undefined && first && Object.keys(first).some((k) => k.startsWith('__reactFiber')))
         window.__hydratedAt = performance.now();
       const launch = document.getElementById('launch-screen');
+      const isStatic = !document.querySelector('script[src]');
+      // The app answers taps itself once the HTML's tap holder stands down (both kinds of build set the flag);
+      // until then a tap is only held, and the dashboard is not yet the app's.
       const covered =
+        (!isStatic && window.__tapsLive !== true) ||
         document.querySelector('.first-screen-page, #dashboard-snapshot') ||
         (launch && !launch.classList.contains('gone') && getComputedStyle(launch).display !== 'none');
-      const isStatic = !document.querySelector('script[src]');
       const cards = [...document.querySelectorAll('.dashboard-card img')];
       if ((isStatic || !covered) && shown(cards)) window.__interactiveAt = performance.now();
       else requestAnimationFrame(tick);
