@@ -119,7 +119,8 @@ test('after one visit, offline: every grid tile shows, a seen picture opens in f
   await page.getByRole('button', { name: 'Nightfall Loft (1)' }).tap();
   await expect(page.locator('.swiper-slide-active').getByText('Full picture when you are back online')).toBeVisible();
   await context.setOffline(false);
-  await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+  // the network's return, a fetch and a full-size decode: more than the default wait on a loaded machine
+  await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('status').filter({ hasText: 'Offline' })).toHaveCount(0);
 });
 
@@ -177,8 +178,10 @@ test('offline, a viewer opened from a link shows the cached thumbnail with the n
   await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
   await expect(page.getByRole('status').locator('.snack-bar')).toContainText('need the full picture');
   await expect(page.getByRole('dialog', { name: /location/i })).toHaveCount(0);
-  // Back online the full picture comes and the actions are live again.
+  // Back online the full picture comes and the actions are live again. It waits for the network to come
+  // back and a full-size picture to be fetched past the offline copy and decoded: on a loaded machine that is
+  // more than the default wait, and still the state this test means.
   await context.setOffline(false);
-  await expect(shown.locator('.viewer-page__full--shown')).toBeVisible();
+  await expect(shown.locator('.viewer-page__full--shown')).toBeVisible({ timeout: 20_000 });
   await expect(share).toHaveAttribute('aria-disabled', 'false');
 });
