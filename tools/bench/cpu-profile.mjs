@@ -217,7 +217,7 @@ const chromiumVersion = spawnSync(executablePath, ['--version'], { encoding: 'ut
 const at = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
 const header = [
   `Measured ${at} on ${cores} cores, load average (1 / 5 / 15 min) ${loadStart} at the start and ${load()} at the end,`,
-  `${chromiumVersion}, ${runs} run${runs === 1 ? '' : 's'} of each build${baseline ? `, the two builds interleaved run by run (the order flipped every run)` : ''}; ${Math.round((Date.now() - started) / 1000)} s in all.`,
+  `${chromiumVersion}, ${runs} run${runs === 1 ? '' : 's'} of each build${baseline ? `, the two builds interleaved run by run (the order flipped every run)` : ''}; the runs took ${Math.round((Date.now() - started) / 1000)} s (the builds not counted).`,
   baseline
     ? `Before: ${baselineRef} (${baseline.sha.slice(0, 12)}); after: the current tree${commitOf()}.`
     : `The current tree${commitOf()}.`,
@@ -238,7 +238,13 @@ thread sampled every 100 µs. Each sample's time goes to the function on top of 
 function's place in its chunk is taken back through the build's source map to its source file, and so to its
 package (\`src/\` is "app"). A row's figure is its median over the runs, the total the median of the runs' totals
 (idle, "(program)", garbage collection and the bench's own probes left out of it), so the rows need not add up to
-the total exactly. Rows named "unmapped …" are time in scripts the source maps do not cover.
+the total exactly. A native function the page calls (a DOM call) counts for its caller's package.
+
+"(program)" is the renderer's work outside JavaScript (parsing, style, layout, paint), which the sampler cannot
+place in a package. Rows named "unmapped …" are time in scripts the source maps do not cover: "(no source map)"
+where the build wrote no map for the chunk (the bundler's own helper chunks, such as Vite's module preload
+helper), otherwise code in a mapped chunk that maps to no source (what the bundler adds itself). The harness's row
+is the bench's in-page probes and Playwright's own scripts, measured but not the page's.
 
 ${header}
 
