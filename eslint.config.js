@@ -61,6 +61,8 @@ export default tseslint.config(
       'dist',
       'dist-e2e',
       'dist-bench',
+      'dist-bench-cpu',
+      'dist-bench-cpu-sourcemaps',
       'dev-dist',
       'node_modules',
       'test-results',

@@ -15,9 +15,9 @@ function run(cmd, args, options) {
 /**
  * Extracts `ref` into a folder of its own (reused while the commit is the same), installs its own packages
  * from its lock file and builds it into `outDir` there with
- * the same settings as the current build. Returns the commit, the folder and the build's folder inside it.
+ * the same settings as the current build (`buildArgs`: more `vite build` options, given to both). Returns the commit, the folder and the build's folder inside it.
  */
-export function buildBaseline(ref, outDir, env) {
+export function buildBaseline(ref, outDir, env, buildArgs = []) {
   const sha = spawnSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], { encoding: 'utf8' }).stdout.trim();
   if (!sha) throw new Error(`--baseline: ${ref} is not a commit of this repository`);
   const dir = path.join(os.tmpdir(), `nfl-bench-baseline-${sha.slice(0, 12)}`);
@@ -33,6 +33,9 @@ export function buildBaseline(ref, outDir, env) {
   if (!existsSync(path.join(dir, 'node_modules', '.package-lock.json')))
     run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
   console.log(`baseline: ${ref} = ${sha.slice(0, 12)}, built in ${dir}`);
-  run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: dir, env });
+  run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...buildArgs], {
+    cwd: dir,
+    env,
+  });
   return { sha, dir, outDir };
 }

@@ -10,6 +10,35 @@ export const PHONE = {
 };
 export const CPU_SLOWDOWN = 4;
 
+/** Chromium's switches for every bench browser: no GPU, no background traffic of its own. */
+export const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The loopback stand-ins' keys, which the bench builds are given. */
+export const STAND_IN_KEYS = { appKey: '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b', signingKey: '7c4e91ab' };
+
+/**
+ * The environment every bench build is made with: a production build has no development defaults, so it is given
+ * the stand-ins' keys and addresses (ad control on `base`, crash ingest on `base + 1`) and the test ad units.
+ */
+export function benchBuildEnv(base, env = process.env) {
+  return {
+    ...env,
+    VITE_AD_CONTROL_APP_KEY: STAND_IN_KEYS.appKey,
+    VITE_AD_CONTROL_SIGNING_KEY: STAND_IN_KEYS.signingKey,
+    VITE_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-3940256099942544/1033173712',
+    VITE_BANNER_AD_UNIT_ID: 'ca-app-pub-3940256099942544/6300978111',
+    VITE_AD_CONTROL_BASE_URL: `http://127.0.0.1:${base}`,
+    VITE_CRASH_REPORT_DSN: `http://4f0c8e2a9b7d4c1e8a3f6b2d9c0e7a15@127.0.0.1:${base + 1}/1`,
+  };
+}
+
 /** Preferences a returning user has: consent answered, so the first frame is not held by the dialog. */
 export const RETURNING_USER = { 'CapacitorStorage.webConsentChoice': '"accepted"' };
 
@@ -21,9 +50,12 @@ export const GALLERY = 'photogallery_1642396156_9d3dd4a78e';
  * protocol. Ads are switched off by the ad-control answer, so no interstitial
  * holds a tap back.
  */
-export async function phonePage(browser, { cpuThrottle = CPU_SLOWDOWN, storage = RETURNING_USER } = {}) {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
-  await context.addInitScript(IMAGE_PROBE);
+export async function phonePage(
+  browser,
+  { cpuThrottle = CPU_SLOWDOWN, storage = RETURNING_USER, deviceScaleFactor = PHONE.deviceScaleFactor } = {},
+) {
+  const context = await browser.newContext({ ...PHONE, deviceScaleFactor, serviceWorkers: 'block' });
+  await context.addInitScript(probeScript(IMAGE_PROBE, undefined, 'image-shown'));
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
@@ -140,6 +172,17 @@ export const IMAGE_PROBE = () => {
     return !!hit && (hit === img || img.contains(hit));
   };
 };
+
+/**
+ * The bench's in-page code as an init script named `bench-probe:<name>` (its `sourceURL`), so a CPU profile can
+ * tell the measurement's own work from the page's.
+ */
+export const PROBE_URL_PREFIX = 'bench-probe:';
+export function probeScript(fn, arg, name) {
+  return {
+    content: `(${fn})(${arg === undefined ? '' : JSON.stringify(arg)});\n//# sourceURL=${PROBE_URL_PREFIX}${name}`,
+  };
+}
 
 /** A grid's thumbnail is drawn at least this wide (CSS px) at the phone size; smaller images are icons and such. */
 export const THUMB_MIN_WIDTH = 100;

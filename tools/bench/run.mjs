@@ -20,7 +20,7 @@ import { benchServing } from './serving.mjs';
 import { buildBaseline } from './baseline.mjs';
 import { FIGURES } from './figures.mjs';
 import { chart, markdown, tabulate } from './report.mjs';
-import { GALLERY } from './lib.mjs';
+import { BROWSER_ARGS, GALLERY, STAND_IN_KEYS, benchBuildEnv } from './lib.mjs';
 import {
   firstScreen,
   firstTap,
@@ -98,16 +98,7 @@ console.log(
 // bench can run beside either.
 const base = Number(process.env.NFL_BENCH_PORT_BASE ?? 5600);
 const OUT = 'dist-bench';
-// A production build has no development defaults: it is given the stand-ins' keys and the test ad units.
-const env = {
-  ...process.env,
-  VITE_AD_CONTROL_APP_KEY: '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b',
-  VITE_AD_CONTROL_SIGNING_KEY: '7c4e91ab',
-  VITE_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-3940256099942544/1033173712',
-  VITE_BANNER_AD_UNIT_ID: 'ca-app-pub-3940256099942544/6300978111',
-  VITE_AD_CONTROL_BASE_URL: `http://127.0.0.1:${base}`,
-  VITE_CRASH_REPORT_DSN: `http://4f0c8e2a9b7d4c1e8a3f6b2d9c0e7a15@127.0.0.1:${base + 1}/1`,
-};
+const env = benchBuildEnv(base);
 const build = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], {
   stdio: 'inherit',
   env,
@@ -119,8 +110,7 @@ const baseline = baselineRef ? buildBaseline(baselineRef, OUT, env) : undefined;
 const services = await startDevServices({
   adControlPort: base,
   crashIngestPort: base + 1,
-  appKey: '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b',
-  signingKey: '7c4e91ab',
+  ...STAND_IN_KEYS,
   log: () => undefined,
 });
 // Every side is served alike: gzip, and the same caching by kind of file (serving.mjs).
@@ -143,17 +133,7 @@ const baselineServer = baseline
     })
   : undefined;
 const baselineUrl = `http://127.0.0.1:${base + 3}/`;
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
 
 // `-- --huge-ping`: only the cold start against a 30 MB ping answer.
 if (args.includes('--huge-ping')) {
