@@ -51,6 +51,9 @@ export const TUNABLES = {
   gridRevealIdleTimeoutMs: 50,
   /** A tap on a viewer page waits this long for a second tap before it toggles the interface (a double tap zooms instead). */
   viewerTapDelayMs: 280,
+  /** A full picture that fails to load just after the network came back is tried again this often, this long apart. */
+  backOnlineTries: 4,
+  backOnlineRetryMs: 1000,
   /**
    * Taps on links, or on Share, closer together than this are one burst: it opens one page (a new tab each,
    * on the web) or shares once (a download each, on a browser without file sharing).

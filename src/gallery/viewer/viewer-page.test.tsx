@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TUNABLES } from '@/core/tunables';
 import type { TileModel } from '../grid/tile-model';
 import { DecodeCache } from '../opening/decode-cache';
 import { ViewerOpening } from '../opening/viewer-opening';
@@ -68,5 +69,36 @@ describe('ViewerPage offline', () => {
       });
     }
     expect(fullImage(container)?.getAttribute('src')).toBe(`${tile.full}?retry=1`);
+  });
+
+  it('keeps trying for a moment when the first loads after the network came back fail, then says the picture failed', () => {
+    vi.useFakeTimers();
+    try {
+      setOnline(false);
+      const { container, queryByText } = render(
+        <ViewerPage
+          tile={tile}
+          hero={false}
+          fullLater={false}
+          opening={opening()}
+          fitted={{ width: 412, height: 732 }}
+        />,
+      );
+      act(() => void fireEvent.error(fullImage(container)!));
+      setOnline(true);
+      act(() => void window.dispatchEvent(new Event('online')));
+      // the connection is not up yet: each try after its return fails, and the note stays meanwhile
+      for (let attempt = 1; attempt < TUNABLES.backOnlineTries; attempt++) {
+        expect(fullImage(container)?.getAttribute('src')).toBe(`${tile.full}?retry=${attempt}`);
+        act(() => void fireEvent.error(fullImage(container)!));
+        expect(queryByText(OFFLINE_NOTE)).not.toBeNull();
+        act(() => void vi.advanceTimersByTime(TUNABLES.backOnlineRetryMs));
+      }
+      expect(fullImage(container)?.getAttribute('src')).toBe(`${tile.full}?retry=${TUNABLES.backOnlineTries}`);
+      act(() => void fireEvent.error(fullImage(container)!));
+      expect(queryByText('This picture could not be loaded.')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { Button } from '@/ui/button/button';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { TUNABLES } from '@/core/tunables';
 import type { TileModel } from '../grid/tile-model';
 import { HERO_NAME, type ViewerOpening } from '../opening/viewer-opening';
 
@@ -26,6 +27,9 @@ export interface ViewerPageProps {
  */
 export function ViewerPage({ tile, fitted, hero, fullLater, opening, onPhase }: ViewerPageProps) {
   const [attempt, setAttempt] = useState(0);
+  // Loads started by the network's return that failed in a row: a phone's first requests after it
+  // often fail while the connection is still coming up, and that is no broken picture yet.
+  const backOnline = useRef(0);
   // A picture already decoded (pressed in the grid, or decoded ahead as a neighbour) shows on the first frame.
   const [phase, setPhase] = useState<PagePhase>(() => (opening.isDecoded(tile.full) ? 'loaded' : 'loading'));
   const src = attempt === 0 ? tile.full : `${tile.full}?retry=${attempt}`;
@@ -37,13 +41,20 @@ export function ViewerPage({ tile, fitted, hero, fullLater, opening, onPhase }: 
   useEffect(() => {
     if (phase !== 'offline') return;
     const retry = () => {
+      backOnline.current += 1;
       setPhase('loading');
       setAttempt((a) => a + 1);
     };
     window.addEventListener('online', retry, { once: true });
-    // The network may have come back between the failed load and this listener: its event is gone.
-    if (navigator.onLine) retry();
-    return () => window.removeEventListener('online', retry);
+    // The network may have come back between the failed load and this listener: its event is gone. After a
+    // failed try since its return, the next waits a moment.
+    let soon: ReturnType<typeof setTimeout> | undefined;
+    if (navigator.onLine && backOnline.current === 0) retry();
+    else if (navigator.onLine) soon = setTimeout(retry, TUNABLES.backOnlineRetryMs);
+    return () => {
+      clearTimeout(soon);
+      window.removeEventListener('online', retry);
+    };
   }, [phase]);
   const box = {
     width: fitted.width || '100%',
@@ -89,12 +100,16 @@ export function ViewerPage({ tile, fitted, hero, fullLater, opening, onPhase }: 
                 const img = event.currentTarget;
                 // Shown only once decoded, so the swap from thumbnail to full size never flashes; a failed
                 // decode shows it all the same, so nothing after the catch can reject.
+                backOnline.current = 0;
                 void img
                   .decode()
                   .catch(() => undefined)
                   .then(() => setPhase('loaded'));
               }}
-              onError={() => setPhase(navigator.onLine ? 'failed' : 'offline')}
+              onError={() => {
+                const stillComingBack = backOnline.current > 0 && backOnline.current < TUNABLES.backOnlineTries;
+                setPhase(!navigator.onLine || stillComingBack ? 'offline' : 'failed');
+              }}
             />
           )}
         </div>
