@@ -76,7 +76,7 @@ export function useLocationDialog(): LocationDialog {
               <button
                 key={choice.location}
                 type="button"
-                className="modal-dialog__choice"
+                className="list__item modal-dialog__choice"
                 onClick={() => settle(choice.location)}
               >
                 <Icon name={choice.glyph} className="location-dialog__icon" />

@@ -46,7 +46,12 @@ function Entry({
   onOpen: () => void;
 }) {
   return (
-    <button type="button" className="app-drawer__entry" aria-current={current ? 'page' : undefined} onClick={onOpen}>
+    <button
+      type="button"
+      className="list__item app-drawer__entry"
+      aria-current={current ? 'page' : undefined}
+      onClick={onOpen}
+    >
       <span className="app-drawer__icon">
         <Icon name={icon} />
       </span>
