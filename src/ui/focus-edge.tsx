@@ -1,7 +1,5 @@
 import type { RefObject } from 'react';
-import { focusControl } from './focus';
-
-const TABBABLE = 'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+import { focusControl, tabbableControls } from './focus';
 
 /**
  * One end of a modal overlay's focus loop: an invisible stop that Tab reaches
@@ -20,12 +18,8 @@ export function FocusEdge({ root, at }: { root: RefObject<HTMLElement | null>; a
       onFocus={(event) => {
         const box = root.current;
         if (!box) return;
-        const controls = [...box.querySelectorAll<HTMLElement>(TABBABLE)].filter(
-          (el) =>
-            !el.classList.contains('focus-edge') &&
-            !el.closest('[inert], [aria-hidden="true"]') &&
-            el.getClientRects().length > 0,
-        );
+        // the edges themselves are aria-hidden, so never among them
+        const controls = tabbableControls(box);
         const from = event.relatedTarget;
         const leaving = from instanceof Node && box.contains(from);
         const first = controls[0];

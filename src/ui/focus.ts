@@ -9,3 +9,13 @@ export function focusedControl(): HTMLElement | null {
   const active = document.activeElement;
   return active instanceof HTMLElement && active !== document.body ? active : null;
 }
+
+const TABBABLE =
+  'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** The controls inside `root` that Tab can reach now, in document order: on screen, not inert, not hidden. */
+export function tabbableControls(root: ParentNode): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (el) => !el.closest('[inert], [aria-hidden="true"]') && el.getClientRects().length > 0,
+  );
+}

@@ -1,5 +1,4 @@
-const TABBABLE =
-  'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+import { tabbableControls } from '../focus';
 
 /**
  * A modal <dialog> makes the page behind it inert, but Tab past its last
@@ -8,9 +7,7 @@ const TABBABLE =
  */
 export function keepTabInside(root: HTMLElement, event: KeyboardEvent): void {
   if (event.key !== 'Tab' || event.defaultPrevented) return;
-  const controls = [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
-    (el) => !el.closest('[inert]') && el.getClientRects().length > 0,
-  );
+  const controls = tabbableControls(root);
   const first = controls[0];
   const last = controls[controls.length - 1];
   if (!first || !last) {
