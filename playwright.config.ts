@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from './tools/find-chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from './tools/find-chromium.mjs';
 import { e2ePorts } from './tools/e2e-env.mjs';
 
 const ports = e2ePorts();
@@ -33,15 +33,7 @@ export default defineConfig({
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(asRoot ? ['--no-sandbox'] : []),
-      ],
+      args: [...CHROMIUM_ARGS, ...(asRoot ? ['--no-sandbox'] : [])],
     },
   },
   webServer: {

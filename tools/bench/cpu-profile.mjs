@@ -26,14 +26,12 @@ import {
   benchBuildEnv,
   phonePage,
   probeScript,
+  cliOption,
 } from './lib.mjs';
 import { attribute, cpuTable, mapLoader, summariseRuns } from './cpu-attribution.mjs';
 
 const args = process.argv.slice(2);
-const option = (name) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : undefined;
-};
+const option = (name) => cliOption(args, name);
 const runs = Math.max(1, Number(option('--runs') ?? 3));
 const baselineRef = option('--baseline');
 

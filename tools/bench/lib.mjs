@@ -10,15 +10,14 @@ export const PHONE = {
 };
 export const CPU_SLOWDOWN = 4;
 
-/** Chromium's switches for every bench browser: no GPU, no background traffic of its own. */
-export const BROWSER_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+/** Chromium's switches for every bench browser: the tests' own. */
+export { CHROMIUM_ARGS as BROWSER_ARGS } from '../find-chromium.mjs';
+
+/** The value given after `name` on the command line (`--runs 3`), if any. */
+export function cliOption(args, name) {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+}
 
 /** The loopback stand-ins' keys, which the bench builds are given. */
 export const STAND_IN_KEYS = { appKey: '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b', signingKey: '7c4e91ab' };

@@ -20,7 +20,7 @@ import { benchServing } from './serving.mjs';
 import { buildBaseline } from './baseline.mjs';
 import { FIGURES } from './figures.mjs';
 import { chart, markdown, tabulate } from './report.mjs';
-import { BROWSER_ARGS, GALLERY, STAND_IN_KEYS, benchBuildEnv } from './lib.mjs';
+import { BROWSER_ARGS, GALLERY, STAND_IN_KEYS, benchBuildEnv, cliOption } from './lib.mjs';
 import {
   firstScreen,
   firstTap,
@@ -34,10 +34,7 @@ import {
 } from './screens.mjs';
 
 const args = process.argv.slice(2);
-const option = (name) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : undefined;
-};
+const option = (name) => cliOption(args, name);
 const runs = args.includes('--quick') ? 1 : Math.max(1, Number(option('--runs') ?? 5));
 const only = option('--only')?.split(',');
 const write = !only && !args.includes('--no-write');
