@@ -34,6 +34,12 @@ function opening(): ViewerOpening<HTMLElement> {
   });
 }
 
+/** A page whose full picture has not loaded yet. */
+const renderPage = () =>
+  render(
+    <ViewerPage tile={tile} hero={false} fullLater={false} opening={opening()} fitted={{ width: 412, height: 732 }} />,
+  );
+
 const fullImage = (container: HTMLElement) => container.querySelector<HTMLImageElement>('img.viewer-page__full');
 
 afterEach(() => {
@@ -47,15 +53,7 @@ describe('ViewerPage offline', () => {
     ['when it is already back by the time the page starts listening', true],
   ])('asks for the full picture again %s', (_when, backBeforeListening) => {
     setOnline(false);
-    const { container, getByText } = render(
-      <ViewerPage
-        tile={tile}
-        hero={false}
-        fullLater={false}
-        opening={opening()}
-        fitted={{ width: 412, height: 732 }}
-      />,
-    );
+    const { container, getByText } = renderPage();
     act(() => {
       fireEvent.error(fullImage(container)!);
       // The browser's "online" event can come before the page's listener is in place.
@@ -75,15 +73,7 @@ describe('ViewerPage offline', () => {
     vi.useFakeTimers();
     try {
       setOnline(false);
-      const { container, queryByText } = render(
-        <ViewerPage
-          tile={tile}
-          hero={false}
-          fullLater={false}
-          opening={opening()}
-          fitted={{ width: 412, height: 732 }}
-        />,
-      );
+      const { container, queryByText } = renderPage();
       act(() => void fireEvent.error(fullImage(container)!));
       setOnline(true);
       act(() => void window.dispatchEvent(new Event('online')));
