@@ -36,8 +36,8 @@ test.describe('ads against the ad-control stand-in', () => {
     // The app does not wait for its launch ping: on a busy machine it can reach the stand-in after the banner shows.
     await expect.poll(async () => (await standInRequests(page)).filter((r) => r.kind === 'ping').length).toBe(1);
     const pings = (await standInRequests(page)).filter((r) => r.kind === 'ping');
-    expect(pings[0].query.map(([k]) => k)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
-    expect(Object.fromEntries(pings[0].query)).toMatchObject({ _v: '3', a: APP_KEY, l: '1', f: '0' });
+    expect(pings[0]!.query.map(([k]) => k)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+    expect(Object.fromEntries(pings[0]!.query)).toMatchObject({ _v: '3', a: APP_KEY, l: '1', f: '0' });
     await page.evaluate(() => document.fonts.ready);
     await snap(page, 'ads-dashboard-banner');
   });
@@ -150,7 +150,7 @@ test.describe('ads against the ad-control stand-in', () => {
     ]);
 
     await expect.poll(async () => (await standInRequests(page)).filter((r) => r.kind === 'event')).toHaveLength(1);
-    const [report] = (await standInRequests(page)).filter((r) => r.kind === 'event');
+    const report = (await standInRequests(page)).find((r) => r.kind === 'event')!;
     expect(report.query.map(([k]) => k)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
     const q = Object.fromEntries(report.query);
     expect(q).toMatchObject({ _v: '3', a: APP_KEY, n: 'admob', e: 'i' });

@@ -211,7 +211,7 @@ test.describe('crash reporting', () => {
     [`${galleryPath()}/4`, 'PhotoGalleryActivity'],
     [`${galleryPath()}/`, 'PhotoGalleryActivity'],
     ['/about/', 'AboutActivity'],
-  ]) {
+  ] as const) {
     test(`an error on ${address} carries the activity tag ${activity}`, async ({ page }) => {
       test.info().annotations.push({ type: 'allow-page-errors', description: 'the error is thrown on purpose' });
       const text = `thrown on an address ${test.info().testId}`;

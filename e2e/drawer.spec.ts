@@ -17,7 +17,7 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
 }
 
 async function navigationEvents(page: Page): Promise<string[]> {
-  return (await analyticsLog(page)).filter((e) => e.name === 'v3-navigation').map((e) => e.parameters.to);
+  return (await analyticsLog(page)).filter((e) => e.name === 'v3-navigation').map((e) => String(e.parameters.to));
 }
 
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });

@@ -164,9 +164,9 @@ test.describe('set as wallpaper on a phone', () => {
     await expect(page.getByText(SAVED_FOR_PHOTOS)).toBeVisible();
     await snap(page, 'wallpaper-saved-snack');
     expect(downloads).toHaveLength(1);
-    expect(downloads[0].suggestedFilename()).toBe('cropped_image.jpg');
+    expect(downloads[0]!.suggestedFilename()).toBe('cropped_image.jpg');
     // The untouched frame spans the picture's full height (1920 px) in the shape of a 412 × 915 screen.
-    const size = jpegSize(await downloadedBytes(downloads[0]));
+    const size = jpegSize(await downloadedBytes(downloads[0]!));
     expect(size.height).toBe(1920);
     expect(Math.abs(size.width - (1920 * 412) / 915)).toBeLessThanOrEqual(1);
   });
@@ -358,7 +358,7 @@ test.describe('set as wallpaper on a phone', () => {
       );
       const dark = (colour: string) => {
         if (colour === 'none' || colour === 'rgba(0, 0, 0, 0)' || colour === 'transparent') return true;
-        const [r, g, b] = colour.match(/\d+(\.\d+)?/g)!.map(Number);
+        const [r = 0, g = 0, b = 0] = colour.match(/\d+(\.\d+)?/g)!.map(Number);
         return r + g + b < 60;
       };
       expect(
@@ -463,7 +463,7 @@ test.describe('share', () => {
     [600, 0],
     // the page busy between the two taps: the second is handled 1.5 s after the first
     [60, 1500],
-  ]) {
+  ] as const) {
     test(`two taps on Share ${gapMs} ms apart save the picture once${stallMs ? `, with the page stalled ${stallMs} ms between them` : ''}`, async ({
       page,
     }) => {
@@ -572,7 +572,7 @@ test.describe('preview on the crop screen', () => {
     const downloads = collectDownloads(page);
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     await expect(page.getByText(SAVED_FOR_PHOTOS)).toBeVisible();
-    const size = jpegSize(await downloadedBytes(downloads[0]));
+    const size = jpegSize(await downloadedBytes(downloads[0]!));
     expect(size.height).toBe(1920);
     expect(Math.abs(size.width - (1920 * 412) / 915)).toBeLessThanOrEqual(1);
   });

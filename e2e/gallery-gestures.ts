@@ -74,7 +74,7 @@ export function jpegSize(bytes: Buffer): { width: number; height: number } {
   if (bytes[0] !== 0xff || bytes[1] !== 0xd8) throw new Error('not a JPEG');
   let i = 2;
   while (i < bytes.length) {
-    const marker = bytes[i + 1];
+    const marker = bytes.readUInt8(i + 1);
     const length = bytes.readUInt16BE(i + 2);
     if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
       return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };

@@ -22,7 +22,7 @@ async function differenceFromPicture(crop: Buffer, original: Buffer): Promise<nu
   const shrink = (input: Sharp) => input.resize(SAMPLE, SAMPLE, { fit: 'fill' }).removeAlpha().raw().toBuffer();
   const [a, b] = await Promise.all([shrink(sharp(crop)), shrink(sharp(original).extract(middle))]);
   let sum = 0;
-  for (let i = 0; i < a.length; i++) sum += Math.abs(a[i] - b[i]);
+  for (let i = 0; i < a.length; i++) sum += Math.abs(a[i]! - b[i]!);
   return sum / a.length;
 }
 

@@ -26,7 +26,7 @@ function setUp(
   let i = 0;
   const http: HttpGet = (url, { signal }) => {
     urls.push(url);
-    const answer = answers[Math.min(i++, answers.length - 1)];
+    const answer = answers[Math.min(i++, answers.length - 1)]!;
     if (answer === 'network-error') return Promise.reject(new TypeError('Failed to fetch'));
     if (answer === 'hang') {
       return new Promise((_, reject) =>
@@ -47,7 +47,7 @@ function setUp(
     pingTimeoutMs: PING_TIMEOUT_MS,
   });
   if (start) void service.start();
-  const query = (n: number) => Object.fromEntries(new URL(urls[n]).searchParams);
+  const query = (n: number) => Object.fromEntries(new URL(urls[n]!).searchParams);
   return { service, urls, lines, intervals, lifecycle, query };
 }
 
@@ -277,7 +277,7 @@ describe('logging and the event report', () => {
     await settle();
     vi.setSystemTime(1_700_000_123_456);
     await service.reportInterstitialImpression();
-    const report = new URL(urls[1]);
+    const report = new URL(urls[1]!);
     expect(report.origin + report.pathname).toBe('https://ads.example.com/v3/event/');
     expect([...report.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
     expect(report.searchParams.get('t')).toBe('1700000123456');
@@ -304,7 +304,7 @@ describe('logging and the event report', () => {
     const { service, urls, lines } = setUp();
     await settle();
     await service.reportInterstitialImpression();
-    const signature = new URL(urls[1]).searchParams.get('_s')!;
+    const signature = new URL(urls[1]!).searchParams.get('_s')!;
     const line = lines.find((l) => l.startsWith('Report url -> '))!;
     expect(line).toMatch(/&_s=<signature>$/);
     expect(line).not.toContain(signature);

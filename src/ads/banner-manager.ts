@@ -19,7 +19,9 @@ export function shuffled<T>(items: readonly T[], random: RandomSource): T[] {
   const out = [...items];
   for (let i = out.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
+    const a = out[i] as T;
+    out[i] = out[j] as T;
+    out[j] = a;
   }
   return out;
 }
@@ -42,9 +44,8 @@ export class BannerManager implements ActivityListener {
 
   /** A new view per screen instance; undefined when the screen carries no banner. */
   createView(activity: Activity): BannerView | undefined {
-    const candidates = this.candidates(activity);
-    if (candidates.length === 0) return undefined;
-    const provider = shuffled(candidates, this.deps.random)[0];
+    const provider = shuffled(this.candidates(activity), this.deps.random)[0];
+    if (provider === undefined) return undefined;
     this.views += 1;
     return new BannerView({
       sdk: this.deps.sdk,

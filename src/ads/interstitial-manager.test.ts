@@ -91,7 +91,7 @@ describe('showing and closing', () => {
     await vi.advanceTimersByTimeAsync(0);
     const proceed = vi.fn();
     expect(manager.onNavigate(galleryWith(), proceed)).toBe(true);
-    const [adId] = shownIds(sdk);
+    const adId = shownIds(sdk)[0]!;
     sdk.emit('interstitialImpression', { adId });
     expect(impressions).toEqual(['v3-imp-interstitial-ad']);
     expect(gate.reportInterstitialImpression).toHaveBeenCalledTimes(1);
@@ -118,7 +118,7 @@ describe('showing and closing', () => {
     before(sdk);
     const proceed = vi.fn();
     expect(manager.onNavigate(galleryWith(), proceed)).toBe(true);
-    fail(sdk, shownIds(sdk)[0]);
+    fail(sdk, shownIds(sdk)[0]!);
     await vi.advanceTimersByTimeAsync(0);
     expect(proceed).toHaveBeenCalledTimes(1);
     expect(sdk.calls.filter((c) => c.startsWith('loadInterstitial'))).toHaveLength(2);
@@ -131,7 +131,7 @@ describe('showing and closing', () => {
     expect(manager.onNavigate(galleryWith(), proceed)).toBe(true);
     manager.dispose();
     expect(proceed).toHaveBeenCalledTimes(1);
-    sdk.emit('interstitialDismissed', { adId: shownIds(sdk)[0] });
+    sdk.emit('interstitialDismissed', { adId: shownIds(sdk)[0]! });
     expect(proceed).toHaveBeenCalledTimes(1);
   });
 
@@ -139,7 +139,7 @@ describe('showing and closing', () => {
     const { manager, sdk } = setUp();
     await vi.advanceTimersByTimeAsync(0);
     expect(manager.onNavigate(galleryWith(), () => undefined)).toBe(true);
-    sdk.emit('interstitialDismissed', { adId: shownIds(sdk)[0] });
+    sdk.emit('interstitialDismissed', { adId: shownIds(sdk)[0]! });
     await vi.advanceTimersByTimeAsync(DEFAULT_MINIMUM_INTERVAL_MS - 1);
     expect(manager.onNavigate(galleryWith(), () => undefined)).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -151,7 +151,7 @@ describe('showing and closing', () => {
     manager.setMinimumInterval(10000);
     await vi.advanceTimersByTimeAsync(0);
     manager.onNavigate(galleryWith(), () => undefined);
-    sdk.emit('interstitialDismissed', { adId: shownIds(sdk)[0] });
+    sdk.emit('interstitialDismissed', { adId: shownIds(sdk)[0]! });
     await vi.advanceTimersByTimeAsync(10000);
     expect(manager.onNavigate(galleryWith(), () => undefined)).toBe(true);
   });

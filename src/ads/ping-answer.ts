@@ -27,7 +27,7 @@ export class PingAnswerError extends Error {
 /** Charset from a Content-Type value; none means Latin-1. */
 export function charsetOf(contentType: string | null): string {
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
-  return match ? match[1].toLowerCase() : 'latin1';
+  return match?.[1]?.toLowerCase() ?? 'latin1';
 }
 
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {

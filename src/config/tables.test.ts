@@ -23,8 +23,8 @@ describe('content tables', () => {
       description: '',
       fileName: 'Nightfall Loft (154).jpg',
     });
-    expect(pictures[153].title).toBe('Nightfall Loft (1)');
-    expect(pictures[153].image).toBe('downloaded_assets/photogallery_1642396156_9d3dd4a78e/file_1642396205660.jpg');
+    expect(pictures[153]!.title).toBe('Nightfall Loft (1)');
+    expect(pictures[153]!.image).toBe('downloaded_assets/photogallery_1642396156_9d3dd4a78e/file_1642396205660.jpg');
     pictures.forEach((p, i) => expect(p.title).toBe(`Nightfall Loft (${154 - i})`));
   });
 
@@ -39,7 +39,7 @@ describe('content tables', () => {
 
   it('gives every picture a distinct asset stamp, strictly falling row by row', () => {
     expect(stamps).toHaveLength(154);
-    for (let i = 1; i < stamps.length; i++) expect(stamps[i]).toBeLessThan(stamps[i - 1]);
+    for (let i = 1; i < stamps.length; i++) expect(stamps[i]).toBeLessThan(stamps[i - 1]!);
     expect(new Set(getGalleryPictures().map((p) => p.image)).size).toBe(154);
   });
 
@@ -59,10 +59,10 @@ describe('content tables', () => {
   it('orders the activities gallery, dashboard, About, with About on no dashboard', () => {
     const entries = getActivityEntries();
     expect(entries.map((e) => e.activity.route)).toEqual([GALLERY_ROUTE, DASHBOARD_ROUTE, ABOUT_ROUTE]);
-    expect(entries[2].items.size).toBe(0);
-    const tile = entries[0].items.get(DASHBOARD_ROUTE);
+    expect(entries[2]!.items.size).toBe(0);
+    const tile = entries[0]!.items.get(DASHBOARD_ROUTE);
     expect(tile).toMatchObject({ kind: 'tile', title: 'Photo gallery', subtitle: '154' });
-    const card = entries[1].items.get('linkcard_1642396293_459b49b49c');
+    const card = entries[1]!.items.get('linkcard_1642396293_459b49b49c');
     expect(card).toMatchObject({ kind: 'link', title: 'Rate Us', modes: [2, 2] });
     expect(card?.kind === 'link' && card.url).toContain(encodeURIComponent(getAppConfig().applicationId));
   });
@@ -105,8 +105,8 @@ describe('content tables', () => {
       { activityRoute: GALLERY_ROUTE, itemKey: DASHBOARD_ROUTE },
       { activityRoute: DASHBOARD_ROUTE, itemKey: 'linkcard_1642396293_459b49b49c' },
     ]);
-    expect(config.interstitialAdUnits[0].adUnitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
-    expect(config.bannerAdUnits[0].adUnitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
+    expect(config.interstitialAdUnits[0]!.adUnitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
+    expect(config.bannerAdUnits[0]!.adUnitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
   });
 
   it('draws the drawer as dashboard, divider, gallery', () => {

@@ -33,7 +33,7 @@ describe('useObjectUrl', () => {
     const tree = <Shows bytes={new Uint8Array([1, 2, 3])} seen={seen} />;
     const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
     await settle();
-    const shown = seen[seen.length - 1];
+    const shown = seen.at(-1)!;
     expect(live.has(shown)).toBe(true);
     view.unmount();
     await settle();

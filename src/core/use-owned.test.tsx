@@ -30,7 +30,7 @@ describe('useOwned', () => {
       ),
     );
     await settle();
-    const shown = seen[seen.length - 1];
+    const shown = seen.at(-1)!;
     expect(shown.isClosed).toBe(false);
     view.unmount();
     await settle();

@@ -24,7 +24,7 @@ function jpegSize(file: string): { width: number; height: number } {
   let i = 2;
   while (i < b.length) {
     if (b[i] !== 0xff) throw new Error(`${file}: bad marker at ${i}`);
-    const marker = b[i + 1];
+    const marker = b.readUInt8(i + 1);
     const len = b.readUInt16BE(i + 2);
     if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
       return { height: b.readUInt16BE(i + 5), width: b.readUInt16BE(i + 7) };
@@ -50,7 +50,7 @@ describe('picture manifest', () => {
       expect(statSync(file).size).toBe(r.bytes);
     }
     // The manifest's dimensions were read back from the files; spot-check a few.
-    for (const r of [rows[0], rows[77], rows[153]]) {
+    for (const r of [rows[0]!, rows[77]!, rows[153]!]) {
       expect(jpegSize(fullPath(r.stamp))).toEqual({ width: 1080, height: 1920 });
     }
   });

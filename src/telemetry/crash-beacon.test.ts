@@ -62,7 +62,7 @@ describe('sendHeldByBeacon', () => {
     );
     expect(taken).toBe(2);
     expect(sent.map((s) => s.url)).toEqual([envelopeUrl(DSN), envelopeUrl(DSN)]);
-    const [header, item, event] = items(sent[0].body);
+    const [header, item, event] = items(sent[0]!.body);
     expect(header).toEqual({ event_id: 'id1', sent_at: '2023-11-14T22:13:20.000Z' });
     expect(item).toEqual({ type: 'event' });
     expect(event).toMatchObject({
@@ -75,7 +75,7 @@ describe('sendHeldByBeacon', () => {
       extra: { appVersion: '14' },
       tags: { activity: 'DashboardActivity' },
     });
-    expect(items(sent[1].body)[2]).toMatchObject({ exception: { values: [{ type: 'Error', value: 'plain text' }] } });
+    expect(items(sent[1]!.body)[2]).toMatchObject({ exception: { values: [{ type: 'Error', value: 'plain text' }] } });
   });
 
   it('counts an error left out by sampling as taken, and stops at the first the browser refuses', () => {

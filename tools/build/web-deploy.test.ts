@@ -192,7 +192,7 @@ describe('a configured production build', () => {
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
     expect(meta).not.toBeNull();
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
-    const policy = meta![1].replaceAll('&#39;', "'");
+    const policy = meta![1]!.replaceAll('&#39;', "'");
     for (const hash of inlineScriptHashes(html)) expect(policy).toContain(hash);
     expect(policy).toContain("connect-src 'self' https://ads.nightfall.example https://o1.ingest.example");
   });

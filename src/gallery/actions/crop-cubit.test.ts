@@ -36,7 +36,7 @@ describe('WallpaperCropCubit loading the picture', () => {
     const { crop, cropStates, logError } = setUp({ fetch });
     await crop.start(PICTURE);
     expect(cropStates).toEqual([{ kind: 'CropBusy' }, { kind: 'CropFailed', message }]);
-    expect(String(logError.mock.calls[0][0])).toMatch(logged);
+    expect(String(logError.mock.calls[0]![0])).toMatch(logged);
   });
 
   it.each([
@@ -76,7 +76,7 @@ describe('WallpaperCropCubit loading the picture', () => {
       await vi.advanceTimersByTimeAsync(500);
       await done;
       expect(cropStates).toEqual([{ kind: 'CropBusy' }, { kind: 'CropFailed', message }]);
-      expect(String(logError.mock.calls[0][0])).toMatch(logged);
+      expect(String(logError.mock.calls[0]![0])).toMatch(logged);
     } finally {
       vi.useRealTimers();
     }
@@ -87,9 +87,9 @@ describe('WallpaperCropCubit loading the picture', () => {
     const { crop } = setUp({ fetch: () => new Promise((r) => answers.push(r)) });
     const first = crop.start(PICTURE);
     const second = crop.start({ ...PICTURE, title: 'newer' });
-    answers[1]({ ok: true, status: 200, arrayBuffer: async () => JPEG.buffer.slice(0) });
+    answers[1]!({ ok: true, status: 200, arrayBuffer: async () => JPEG.buffer.slice(0) });
     await second;
-    answers[0]({ ok: false, status: 500, arrayBuffer: async () => new ArrayBuffer(0) });
+    answers[0]!({ ok: false, status: 500, arrayBuffer: async () => new ArrayBuffer(0) });
     await first;
     expect(crop.state).toMatchObject({ kind: 'CropImageLoaded', picture: { title: 'newer' } });
   });
@@ -140,7 +140,7 @@ describe('WallpaperCropCubit cropping', () => {
         { kind: 'CropBusy' },
         { kind: 'CropFailed', message: 'An error has occurred while trying to set wallpaper.' },
       ]);
-      expect(String(logError.mock.calls[0][0])).toMatch(logged);
+      expect(String(logError.mock.calls[0]![0])).toMatch(logged);
     } finally {
       vi.useRealTimers();
     }

@@ -41,7 +41,7 @@ describe('SetWallpaperCubit', () => {
     const { set, logError, wallpaper } = setUp();
     await set.setWallpaper(FILE, 'desktop' as never);
     expect(set.state).toEqual({ kind: 'SetWallpaperFailed', message: 'There was an error.' });
-    expect(String(logError.mock.calls[0][0])).toMatch('Unknown wallpaper location: WallpaperLocation.desktop');
+    expect(String(logError.mock.calls[0]![0])).toMatch('Unknown wallpaper location: WallpaperLocation.desktop');
     expect(wallpaper.calls).toEqual([]);
   });
 });

@@ -85,7 +85,7 @@ describe('share', () => {
   it('anchors the sheet at the button on iOS', async () => {
     const { services, files } = setUp('ios');
     await services.share(pictures, 0, { x: 1, y: 2, width: 3, height: 4 }, 0);
-    expect(files.shared[0].anchor).toEqual({ x: 1, y: 2, width: 3, height: 4 });
+    expect(files.shared[0]!.anchor).toEqual({ x: 1, y: 2, width: 3, height: 4 });
   });
 
   it.each<[string, boolean | 'saved', string]>([

@@ -30,8 +30,7 @@ export function sharedIndex(pagePosition: number | null | undefined): number {
 
 /** The asset's own file name, so the receiving app sees a real picture name with its extension. */
 export function shareFileName(assetPath: string): string {
-  const segments = assetPath.split('/');
-  return segments[segments.length - 1];
+  return assetPath.split('/').at(-1) ?? assetPath;
 }
 
 /**

@@ -96,7 +96,7 @@ describe('WallpaperFlow setting the wallpaper', () => {
   it('logs the plug-in failure the user only sees as "There was an error."', async () => {
     const { flow, logError } = flowWith('homeScreen', { wallpaperAnswers: [new Error('denied')] });
     await setAsWallpaper(flow);
-    expect(String(logError.mock.calls[0][0])).toMatch(/denied/);
+    expect(String(logError.mock.calls[0]![0])).toMatch(/denied/);
   });
 });
 
@@ -120,7 +120,7 @@ describe('WallpaperFlow failing before the plug-in', () => {
     const { flow, notified, asked, screens, logError } = flowWith('homeScreen', setUp);
     await setAsWallpaper(flow, cropper);
     expect(notified).toEqual([message]);
-    expect(String(logError.mock.calls[0][0])).toMatch(logged);
+    expect(String(logError.mock.calls[0]![0])).toMatch(logged);
     expect(asked).not.toHaveBeenCalled();
     expect(screens()).toEqual([]);
   });

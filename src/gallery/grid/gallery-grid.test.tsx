@@ -20,7 +20,7 @@ function renderGrid(retryRound = 0) {
     />,
   );
   const tiles = () => [...view.container.querySelectorAll<HTMLElement>('.grid-tile')];
-  const image = (i: number) => tiles()[i].querySelector('img');
+  const image = (i: number) => tiles()[i]!.querySelector('img');
   const rerender = (round: number) =>
     view.rerender(
       <GalleryGrid
@@ -64,24 +64,24 @@ describe('GalleryGrid', () => {
 
   it('hears every thumbnail through the grid: a load shows it, an error shows the broken mark until the next refresh', async () => {
     const { tiles, image, rerender } = renderGrid();
-    expect(tiles()[0].className).toContain('grid-tile--loading');
+    expect(tiles()[0]!.className).toContain('grid-tile--loading');
     // jsdom has no IntersectionObserver, so every tile counts as near and draws its placeholder
-    expect(tiles()[0].style.backgroundImage).toMatch(/^linear-gradient\(#[0-9a-f]{6}, /);
+    expect(tiles()[0]!.style.backgroundImage).toMatch(/^linear-gradient\(#[0-9a-f]{6}, /);
     act(() => void image(0)!.dispatchEvent(new Event('load')));
     act(() => void image(1)!.dispatchEvent(new Event('error')));
-    expect(tiles()[0].className).toContain('grid-tile--loaded');
-    expect(tiles()[1].className).toContain('grid-tile--failed');
+    expect(tiles()[0]!.className).toContain('grid-tile--loaded');
+    expect(tiles()[1]!.className).toContain('grid-tile--failed');
     expect(image(1)).toBeNull();
-    expect(tiles()[1].querySelector('svg[data-icon]')?.getAttribute('data-icon')).toBe('broken_image');
+    expect(tiles()[1]!.querySelector('svg[data-icon]')?.getAttribute('data-icon')).toBe('broken_image');
     // the other tiles heard nothing
-    expect(tiles()[2].className).toContain('grid-tile--loading');
+    expect(tiles()[2]!.className).toContain('grid-tile--loading');
     // a finished refresh tries the failed one again, with a new image element
     rerender(1);
     await nextTask();
-    expect(tiles()[1].className).toContain('grid-tile--loading');
+    expect(tiles()[1]!.className).toContain('grid-tile--loading');
     expect(image(1)).not.toBeNull();
     act(() => void image(1)!.dispatchEvent(new Event('load')));
-    expect(tiles()[1].className).toContain('grid-tile--loaded');
+    expect(tiles()[1]!.className).toContain('grid-tile--loaded');
   });
 });
 

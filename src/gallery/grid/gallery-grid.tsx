@@ -40,7 +40,8 @@ export function GalleryGrid({ pictures, columns, retryRound, onOpen, onPress }: 
     const element = (event.target as Element).closest<HTMLElement>('.grid-tile');
     if (!element || !event.currentTarget.contains(element)) return undefined;
     const index = Number(element.dataset.index);
-    return tiles[index] ? { element, index } : undefined;
+    const tile = tiles[index];
+    return tile ? { element, index, tile } : undefined;
   };
   // The grid takes its full height from the start (see gallery.css), so tiles rendered later
   // fill space that is already there and nothing below them moves.
@@ -56,11 +57,11 @@ export function GalleryGrid({ pictures, columns, retryRound, onOpen, onPress }: 
       style={style}
       onPointerDown={(event) => {
         const hit = tileOf(event);
-        if (hit) onPress(tiles[hit.index].full);
+        if (hit) onPress(hit.tile.full);
       }}
       onClick={(event) => {
         const hit = tileOf(event);
-        if (hit) onOpen(hit.index, hit.element, tiles[hit.index].full);
+        if (hit) onOpen(hit.index, hit.element, hit.tile.full);
       }}
     >
       {tiles.slice(0, shown).map((tile) => (

@@ -22,10 +22,10 @@ describe('ThumbnailEvents', () => {
     const { events, heard, fire, images } = fixture();
     events.register(0, (outcome) => heard.push([0, outcome]));
     events.register(1, (outcome) => heard.push([1, outcome]));
-    fire(images[0], 'load');
-    fire(images[0], 'error');
-    fire(images[1], 'load'); // not a tile thumbnail
-    fire(images[2], 'load'); // a tile image outside this grid
+    fire(images[0]!, 'load');
+    fire(images[0]!, 'error');
+    fire(images[1]!, 'load'); // not a tile thumbnail
+    fire(images[2]!, 'load'); // a tile image outside this grid
     expect(heard).toEqual([
       [0, 'load'],
       [0, 'error'],
@@ -37,10 +37,10 @@ describe('ThumbnailEvents', () => {
     const stopOld = events.register(0, () => heard.push([-1, 'load']));
     events.register(0, (outcome) => heard.push([0, outcome]));
     stopOld();
-    fire(images[0], 'load');
+    fire(images[0]!, 'load');
     expect(heard).toEqual([[0, 'load']]);
     detach();
-    fire(images[0], 'error');
+    fire(images[0]!, 'error');
     expect(heard).toEqual([[0, 'load']]);
   });
 });

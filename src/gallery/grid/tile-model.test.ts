@@ -60,8 +60,8 @@ describe('buildTileModels', () => {
     ['no colours', []],
   ])('draws no tint from %s, and still shows the thumbnails', (_, tint) => {
     const tiles = buildTileModels([pic(50, 5)], indexManifest([{ ...row(50), tint }]), url);
-    expect(tiles[0].placeholder).toBeUndefined();
-    expect(tiles[0].webpSrcSet).toBe('/base/t/file_50-240.webp 240w, /base/t/file_50-480.webp 480w');
+    expect(tiles[0]!.placeholder).toBeUndefined();
+    expect(tiles[0]!.webpSrcSet).toBe('/base/t/file_50-240.webp 240w, /base/t/file_50-480.webp 480w');
   });
 
   it('reads the stamp only from a file_<digits> name', () => {

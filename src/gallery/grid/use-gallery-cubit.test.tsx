@@ -38,7 +38,7 @@ describe('useGalleryCubit', () => {
     );
     const result = {
       get current() {
-        return shown[shown.length - 1];
+        return shown.at(-1)!;
       },
     };
     await new Promise((resolve) => setTimeout(resolve, 0));

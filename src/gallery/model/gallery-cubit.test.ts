@@ -17,7 +17,7 @@ const PICTURES = [picture(3), picture(2), picture(1)];
 function scriptedSource(...answers: (readonly GalleryPicture[] | Error)[]): GalleryContentSource {
   return {
     fetch: async () => {
-      const next = answers.length > 1 ? answers.shift()! : answers[0];
+      const next = answers.length > 1 ? answers.shift()! : answers[0]!;
       if (next instanceof Error) throw next;
       return new ContentSourceResponse<readonly GalleryPicture[], never>(next, undefined);
     },

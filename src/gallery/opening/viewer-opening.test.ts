@@ -82,16 +82,16 @@ describe('opening the viewer', () => {
     expect(opening.open(2, tile, 'full/2.jpg', () => shown++)).toBe(true);
     expect(tile.name).toBe(HERO_NAME);
     expect(opening.state).toEqual({ phase: 'flying', opened: 2 });
-    await fake.flights[0].updated;
+    await fake.flights[0]!.updated;
     expect(shown).toBe(1);
     expect(tile.name).toBeUndefined();
-    fake.flights[0].takeOff();
+    fake.flights[0]!.takeOff();
     await flush();
     expect(opening.state.phase).toBe('landed');
     // the picture shown before the flight is over does not settle it, nor the flight alone
     opening.shown(2);
     expect(opening.state.phase).toBe('landed');
-    fake.flights[0].land();
+    fake.flights[0]!.land();
     await flush();
     expect(phases).toEqual(['flying', 'landed', 'settled']);
   });
@@ -99,9 +99,9 @@ describe('opening the viewer', () => {
   it('settles once both the flight is over and the opened picture is shown, in either order; another picture does not count', async () => {
     const { opening, tiles, fake } = setUp();
     opening.open(1, tiles.get(1)!, 'full/1.jpg', () => undefined);
-    await fake.flights[0].updated;
-    fake.flights[0].takeOff();
-    fake.flights[0].land();
+    await fake.flights[0]!.updated;
+    fake.flights[0]!.takeOff();
+    fake.flights[0]!.land();
     await flush();
     expect(opening.state.phase).toBe('landed');
     opening.shown(2);
@@ -144,7 +144,7 @@ describe('opening the viewer', () => {
     const { opening, tiles, fake } = setUp();
     opening.open(4, tiles.get(4)!, 'full/4.jpg', () => undefined);
     opening.finishFlight();
-    expect(fake.flights[0].skipped).toBe(true);
+    expect(fake.flights[0]!.skipped).toBe(true);
     await flush();
     expect(opening.state.phase).toBe('landed');
     expect(tiles.get(4)!.name).toBeUndefined();
@@ -155,8 +155,8 @@ describe('opening the viewer', () => {
   it('a flight the browser aborts before take-off still lands the viewer', async () => {
     const { opening, tiles, fake } = setUp();
     opening.open(0, tiles.get(0)!, 'full/0.jpg', () => undefined);
-    await fake.flights[0].updated;
-    fake.flights[0].land();
+    await fake.flights[0]!.updated;
+    fake.flights[0]!.land();
     await flush();
     expect(opening.state.phase).toBe('landed');
   });
@@ -180,9 +180,9 @@ describe('leaving the viewer', () => {
   async function openedAndPagedTo(last: number) {
     const set = setUp();
     set.opening.open(1, set.tiles.get(1)!, 'full/1.jpg', () => undefined);
-    await set.fake.flights[0].updated;
-    set.fake.flights[0].takeOff();
-    set.fake.flights[0].land();
+    await set.fake.flights[0]!.updated;
+    set.fake.flights[0]!.takeOff();
+    set.fake.flights[0]!.land();
     await flush();
     set.opening.view(last);
     return set;
@@ -198,7 +198,7 @@ describe('leaving the viewer', () => {
       setTimeout(() => opening.left(), 0);
     });
     expect(frame.name).toBe(HERO_NAME);
-    const back = fake.flights[1];
+    const back = fake.flights[1]!;
     await back.updated;
     expect(left).toBe(1);
     expect(frame.name).toBeUndefined();
@@ -217,7 +217,7 @@ describe('leaving the viewer', () => {
   it('lands even when the viewer does not say it is gone, after the time-out', async () => {
     const { opening, tiles, fake } = await openedAndPagedTo(3);
     opening.closeViewer(new End(), () => undefined);
-    await fake.flights[1].updated;
+    await fake.flights[1]!.updated;
     expect(tiles.get(3)!.name).toBe(HERO_NAME);
   });
 
@@ -229,10 +229,10 @@ describe('leaving the viewer', () => {
       opening.left();
     });
     opening.closeViewer(new End(), () => left++);
-    await fake.flights[1].updated;
+    await fake.flights[1]!.updated;
     expect(left).toBe(1);
     expect(opening.open(0, tiles.get(0)!, 'full/0.jpg', () => undefined)).toBe(false);
-    fake.flights[1].land();
+    fake.flights[1]!.land();
     await flush();
     expect(opening.open(0, tiles.get(0)!, 'full/0.jpg', () => undefined)).toBe(true);
   });

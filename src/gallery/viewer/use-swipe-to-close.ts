@@ -63,6 +63,7 @@ export function useSwipeToClose(
       const page = s.slides[s.activeIndex]?.querySelector<HTMLElement>('.viewer-page');
       if (!page) return;
       const t = event.touches[0];
+      if (!t) return;
       drag = {
         x: t.clientX,
         y: t.clientY,
@@ -80,6 +81,7 @@ export function useSwipeToClose(
       if (!drag || !s) return;
       if (event.touches.length !== 1) return give();
       const t = event.touches[0];
+      if (!t) return;
       drag.dx = t.clientX - drag.x;
       drag.dy = t.clientY - drag.y;
       if (!drag.taken) {

@@ -294,7 +294,7 @@ export function ViewerPager(props: ViewerPagerProps) {
     const wanted = (settled ? pagesAround(index, tiles.length, false) : [index]).sort(
       (a, b) => Math.abs(a - index) - Math.abs(b - index),
     );
-    opening.want(wanted.map((i) => tiles[i].full));
+    opening.want(wanted.flatMap((i) => tiles[i]?.full ?? []));
   }, [settled, index, tiles, opening]);
 
   const swipe = useMemo(
@@ -341,12 +341,15 @@ export function ViewerPager(props: ViewerPagerProps) {
   }));
 
   const heroShown = open.phase === 'flying' || open.phase === 'landed';
-  const drawn = pagesAround(index, tiles.length, open.phase === 'flying');
+  const drawn = pagesAround(index, tiles.length, open.phase === 'flying').flatMap((i) => {
+    const tile = tiles[i];
+    const holder = holders[i % HOLDERS];
+    return tile && holder ? [{ i, tile, holder, slide: slides[i] }] : [];
+  });
   // Each drawn page's holder goes into that page's slide before the frame is painted.
   useLayoutEffect(() => {
-    for (const i of drawn) {
-      const holder = holders[i % HOLDERS];
-      if (slides[i] && holder.parentNode !== slides[i]) slides[i].append(holder);
+    for (const { holder, slide } of drawn) {
+      if (slide && holder.parentNode !== slide) slide.append(holder);
     }
   });
 
@@ -364,18 +367,18 @@ export function ViewerPager(props: ViewerPagerProps) {
         <div ref={wrapper} className="swiper-wrapper" />
       </div>
       {slides.length > 0 &&
-        drawn.map((i) =>
+        drawn.map(({ i, tile, holder }) =>
           createPortal(
             <ViewerPage
               key={i}
-              tile={tiles[i]}
-              fitted={fittedFor(tiles[i], width, height)}
+              tile={tile}
+              fitted={fittedFor(tile, width, height)}
               hero={heroShown && i === opened}
               opening={opening}
               fullLater={!settled && i !== opened}
               onPhase={props.onPagePhase}
             />,
-            holders[i % HOLDERS],
+            holder,
             `holder-${i % HOLDERS}`,
           ),
         )}

@@ -29,7 +29,7 @@ describe('the web temporary files', () => {
     await webFiles.writeFile({ path: '/tmp/cropped_image.jpg', data: new Uint8Array([0xff, 0xd8]) });
     await webTempFiles.saveToDownloads({ path: '/tmp/cropped_image.jpg' });
     expect(clicked).toEqual([{ href: 'blob:nfl/1', download: 'cropped_image.jpg' }]);
-    expect(blobs[0].type).toBe('image/jpeg');
+    expect(blobs[0]!.type).toBe('image/jpeg');
     expect(document.querySelector('a')).toBeNull();
     click.mockRestore();
   });

@@ -18,9 +18,9 @@ const cancel: PullInput = { kind: 'cancel' };
 /** Feeds the inputs in order; every state on the way, and the phases without repeats. */
 function run(inputs: PullInput[], from: PullState = IDLE) {
   const states = [from];
-  for (const input of inputs) states.push(step(states[states.length - 1], input, OPTIONS));
+  for (const input of inputs) states.push(step(states[states.length - 1]!, input, OPTIONS));
   const phases = states.map((s) => s.phase).filter((p, i, all) => i === 0 || all[i - 1] !== p);
-  return { states, phases, last: states[states.length - 1] };
+  return { states, phases, last: states.at(-1)! };
 }
 
 /** A finger drawn from y to y + dy in steps of 10. */
@@ -114,8 +114,8 @@ describe('pull-to-refresh gesture', () => {
     expect(resisted(10, OPTIONS)).toBeCloseTo(5, 0);
     const travel = [50, 100, 200, 400, 2000].map((y) => resisted(y, OPTIONS));
     for (let i = 1; i < travel.length; i++) {
-      expect(travel[i]).toBeGreaterThan(travel[i - 1]);
-      expect(travel[i] - travel[i - 1]).toBeLessThan(travel[i - 1]);
+      expect(travel[i]).toBeGreaterThan(travel[i - 1]!);
+      expect(travel[i]! - travel[i - 1]!).toBeLessThan(travel[i - 1]!);
     }
     expect(travel[travel.length - 1]).toBeLessThan(OPTIONS.pullMax);
     const pulling = run([down(100), ...drag(100, 60)]).last;

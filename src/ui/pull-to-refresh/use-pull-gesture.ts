@@ -56,6 +56,7 @@ export function usePullGesture({ getScroller, onRefresh, pullMin }: PullGestureO
 
     const onStart = (e: TouchEvent) => {
       const touch = e.changedTouches[0];
+      if (!touch) return;
       dispatch({
         kind: 'start',
         x: touch.clientX,
@@ -66,6 +67,7 @@ export function usePullGesture({ getScroller, onRefresh, pullMin }: PullGestureO
     };
     const onMove = (e: TouchEvent) => {
       const touch = e.touches[0];
+      if (!touch) return;
       dispatch({ kind: 'move', x: touch.clientX, y: touch.clientY, fingers: e.touches.length });
       if (state.claimsMove && e.cancelable) e.preventDefault();
     };
