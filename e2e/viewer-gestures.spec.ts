@@ -252,14 +252,16 @@ test.describe('the viewer on every screen', () => {
       // where the flight lands: the picture's box as the browser takes its snapshot of the new screen
       await page.addInitScript(() => {
         type Update = (() => unknown) | { update?: () => unknown } | undefined;
-        const proto = Document.prototype as unknown as { startViewTransition(update: Update): unknown };
+        const proto = Document.prototype as unknown as {
+          startViewTransition: (this: Document, update: Update) => unknown;
+        };
         const start = proto.startViewTransition;
         proto.startViewTransition = function (this: Document, update: Update) {
           const run = typeof update === 'function' ? update : update?.update;
           return start.call(this, async () => {
             await run?.();
             const frame = document.querySelector('.swiper-slide-active .viewer-page__frame');
-            Object.assign(window, { landedOn: frame?.getBoundingClientRect().toJSON() ?? 'no picture' });
+            Object.assign(window, { landedOn: (frame?.getBoundingClientRect().toJSON() as unknown) ?? 'no picture' });
           });
         };
       });

@@ -6,7 +6,12 @@ import { LOAD_REFUSAL_MS } from './interstitial-slot';
 import { about, galleryWith, interstitialUnit } from './test-fixtures';
 
 /** A manager past its threshold (random 0 draws 2) with loaded slots, unless told otherwise. */
-function setUp({ slots = 1, autoLoad = 'loaded' as FakeAdsSdk['autoLoad'], allowed = true, opened = 2 } = {}) {
+function setUp({
+  slots = 1,
+  autoLoad = 'loaded',
+  allowed = true,
+  opened = 2,
+}: { slots?: number; autoLoad?: FakeAdsSdk['autoLoad']; allowed?: boolean; opened?: number } = {}) {
   const sdk = new FakeAdsSdk();
   sdk.autoLoad = autoLoad;
   const lines: string[] = [];

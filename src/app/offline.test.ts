@@ -9,7 +9,7 @@ function deps(overrides: Partial<OfflineUseDeps> = {}) {
     production: true,
     native: false,
     serviceWorkers: true,
-    register: vi.fn(async (options) => {
+    register: vi.fn(async (options: { onNeedRefresh: () => void }) => {
       needRefresh = options.onNeedRefresh;
       return update;
     }),

@@ -244,7 +244,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
         reportError: (error) => crash.captureException(error),
       });
     },
-    shouldStartAnalytics: Analytics.shouldStart,
+    shouldStartAnalytics: (config) => Analytics.shouldStart(config),
     startAnalytics: (config) => analytics.start(config),
     sendAppLaunch: (config) => analytics.send(EVENT_APP_LAUNCH, appLaunchParameters(config)),
     log,

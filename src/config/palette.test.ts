@@ -7,7 +7,9 @@ const css = readFileSync(new URL('../app/theme.css', import.meta.url), 'utf8');
 
 /** The custom properties one block of the style sheet sets. */
 function declared(block: string): Record<string, string> {
-  return Object.fromEntries([...block.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2]!.trim()]));
+  return Object.fromEntries(
+    [...block.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m): [string, string] => [m[1]!, m[2]!.trim()]),
+  );
 }
 
 const lightBlock = declared(css.slice(css.indexOf(':root {'), css.indexOf('}', css.indexOf(':root {'))));

@@ -217,7 +217,7 @@ export const lightPalette = (scheme: ColorScheme = lightColorScheme): Palette =>
 /** The dark theme derives Material's shade (12 % darker) and tint (10 % lighter) of each colour it changes. */
 export function darkPalette(scheme: ColorScheme = lightColorScheme): Palette {
   const c = darkColours(scheme);
-  const steps = Object.entries({ primary: c.accent, danger: c.error }).flatMap(([name, colour]) => [
+  const steps = Object.entries({ primary: c.accent, danger: c.error }).flatMap(([name, colour]): [string, string][] => [
     [`--app-color-${name}-shade`, cssColor(mix(colour, BLACK, 0.12))],
     [`--app-color-${name}-tint`, cssColor(mix(colour, WHITE, 0.1))],
   ]);

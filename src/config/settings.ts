@@ -1,6 +1,6 @@
 import { developmentDefaults } from './development-settings';
 import type { BuildSettings } from './build-settings';
-import { settingsFrom, type Env } from './setting-values';
+import { settingsFrom } from './setting-values';
 
 export type { BuildSettings } from './build-settings';
 
@@ -8,7 +8,7 @@ export type { BuildSettings } from './build-settings';
 // Spelled out with MODE (a literal in every build) rather than through isDevelopmentMode, so that
 // the bundler folds the test away and a production bundle drops the development module altogether.
 export const buildSettings: BuildSettings = settingsFrom(
-  import.meta.env as Env,
+  import.meta.env,
   import.meta.env.MODE === 'development' || import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'test'
     ? developmentDefaults
     : {},

@@ -9,7 +9,7 @@ export interface ActivityListener {
 
 /** What a screen does before its opening goes ahead (the drawer closes itself first). */
 export interface OpenOptions {
-  before?: () => Promise<unknown> | unknown;
+  before?: () => unknown;
   /** The path the final step opens, when it is not the activity's own route (a picture of the gallery). */
   route?: string;
 }

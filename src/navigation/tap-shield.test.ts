@@ -48,7 +48,7 @@ describe('TapShield', () => {
     const target = new EventTarget();
     const seen: string[] = [];
     // on the window the shield listens in the capture phase, ahead of every element's handlers
-    const stop = stopClicksWhileRaised(target as unknown as Window, shield);
+    const stop = stopClicksWhileRaised(target, shield);
     target.addEventListener('click', () => seen.push('page'));
     const click = () => {
       const event = new Event('click', { cancelable: true });
@@ -74,7 +74,7 @@ describe('TapShield', () => {
     const { shield, now } = setup();
     const target = new EventTarget();
     const seen: string[] = [];
-    const stop = stopClicksWhileRaised(target as unknown as Window, shield);
+    const stop = stopClicksWhileRaised(target, shield);
     target.addEventListener('click', () => seen.push('page'));
     const press = (detail: number) => {
       const event = new Event('click', { cancelable: true });

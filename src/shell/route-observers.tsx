@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useLocation, useNavigationType } from 'react-router';
+import { NavigationType, useLocation, useNavigationType } from 'react-router';
 import { useRuntime, RouteStatusContext } from './app-context';
 import { ActivityRouteObserver, VIA_NAVIGATOR } from '@/navigation/route-observer';
 import { useContext } from 'react';
@@ -54,7 +54,7 @@ export function RouteObservers() {
       pathname: location.pathname,
       action,
       historyIndex: historyIndex(),
-      viaNavigator: action === 'PUSH' && state?.[VIA_NAVIGATOR] === true,
+      viaNavigator: action === NavigationType.Push && state?.[VIA_NAVIGATOR] === true,
     });
     routeStatus.set({ route: location.pathname });
   }, [location, action, observers, routeStatus, runtime]);

@@ -14,21 +14,21 @@ describe('WallpaperCropCubit loading the picture', () => {
   it.each([
     [
       'a socket failure',
-      (async () => {
+      async () => {
         throw new TypeError('Failed to fetch');
-      }) as FetchLike,
+      },
       'Could not download the wallpaper. Please, check the internet connection.',
       /Failed to fetch/,
     ],
     [
       'a missing asset',
-      (async () => ({ ok: false, status: 404, arrayBuffer: async () => new ArrayBuffer(0) })) as FetchLike,
+      async () => ({ ok: false, status: 404, arrayBuffer: async () => new ArrayBuffer(0) }),
       'An error has occurred while trying to set wallpaper.',
       /Unable to load asset: downloaded_assets\/g\/file_1\.jpg/,
     ],
     [
       'an empty asset',
-      (async () => ({ ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(0) })) as FetchLike,
+      async () => ({ ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(0) }),
       'An error has occurred while trying to set wallpaper.',
       /Unable to load asset/,
     ],
@@ -42,18 +42,18 @@ describe('WallpaperCropCubit loading the picture', () => {
   it.each([
     [
       'a server that never answers',
-      { fetch: (() => new Promise(() => undefined)) as FetchLike },
+      { fetch: () => new Promise<never>(() => undefined) },
       'Could not download the wallpaper. Please, check the internet connection.',
       /Picture download timed out/,
     ],
     [
       'a body that never ends',
       {
-        fetch: (async () => ({
+        fetch: async () => ({
           ok: true,
           status: 200,
           arrayBuffer: () => new Promise<ArrayBuffer>(() => undefined),
-        })) as FetchLike,
+        }),
       },
       'Could not download the wallpaper. Please, check the internet connection.',
       /timed out/,
@@ -133,7 +133,7 @@ describe('WallpaperCropCubit cropping', () => {
     try {
       const { crop, files, cropStates, logError } = setUp({ cropTimeoutMs: 500 });
       arrange(files);
-      const done = crop.crop(cropper as () => Promise<Uint8Array>);
+      const done = crop.crop(cropper);
       await vi.advanceTimersByTimeAsync(500);
       await done;
       expect(cropStates).toEqual([

@@ -57,7 +57,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
         return home && lock;
       }
       default:
-        throw new Error(`Unknown wallpaper location: ${locationText(location as WallpaperLocation)}`);
+        throw new Error(`Unknown wallpaper location: ${locationText(location)}`);
     }
   }
 

@@ -108,7 +108,7 @@ describe('share', () => {
     ['the write fails', (f: FakeFiles) => (f.failWrite = new Error('ENOSPC')), undefined],
     ['the share sheet fails', (f: FakeFiles) => (f.shareAnswer = new Error('no activity')), undefined],
   ])('fails and logs when %s', async (_, arrange, fetch) => {
-    const { services, files, logError } = setUp('android', fetch as FetchLike | undefined);
+    const { services, files, logError } = setUp('android', fetch);
     arrange(files);
     expect(await services.share(pictures, 2, undefined, 0)).toBe('failed');
     expect(logError).toHaveBeenCalledOnce();

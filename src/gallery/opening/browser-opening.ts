@@ -31,7 +31,7 @@ function browserFlight(): StartFlight | undefined {
   if (typeof doc.startViewTransition !== 'function') return undefined;
   // The update draws the other end at once: React would otherwise draw it after the browser took its snapshot.
   return (update) =>
-    doc.startViewTransition!(() => {
+    doc.startViewTransition(() => {
       let result: void | Promise<void> = undefined;
       flushSync(() => {
         result = update();

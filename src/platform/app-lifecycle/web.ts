@@ -1,9 +1,9 @@
-import type { AppLifecyclePlugin, LifecycleState } from './definitions';
+import type { AppLifecyclePlugin } from './definitions';
 
 /** In a browser the page's visibility is the app's life cycle; there is no hardware back. */
 export const webAppLifecycle: AppLifecyclePlugin = {
   onStateChange(listener) {
-    const handler = () => listener((document.visibilityState === 'hidden' ? 'paused' : 'resumed') as LifecycleState);
+    const handler = () => listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
     document.addEventListener('visibilitychange', handler);
     return () => document.removeEventListener('visibilitychange', handler);
   },

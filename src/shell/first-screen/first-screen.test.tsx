@@ -17,7 +17,7 @@ function browserRuntime() {
   return {
     ...buildTimeRuntime(config),
     ratePrompt,
-    createOrientationObserver: () => new OrientationObserver(orientation as never),
+    createOrientationObserver: () => new OrientationObserver(orientation),
     reportError: () => undefined,
   };
 }

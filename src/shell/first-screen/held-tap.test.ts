@@ -8,7 +8,9 @@ const w = window as unknown as Held & Window;
 /** Runs the HTML's listener as the page would, at `pathname`. */
 function runHeadScript(pathname: string): void {
   window.history.replaceState(null, '', pathname);
-  new Function(holdTapsScript(['/', '/dashboard']))();
+  // the HTML carries the listener as script text; running that very text is the point of these tests
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval
+  (new Function(holdTapsScript(['/', '/dashboard'])) as () => void)();
 }
 
 function control(name: string, onClick = vi.fn()): { el: HTMLButtonElement; onClick: typeof onClick } {

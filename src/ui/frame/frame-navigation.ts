@@ -2,9 +2,9 @@ import { createContext, useContext } from 'react';
 
 /** What the app bar's leading control does on the page it is drawn on: the shell provides it per page. */
 export interface FrameNavigation {
-  openDrawer(): void;
+  openDrawer: () => void;
   /** To the page below, or home for a page opened directly. */
-  back(): void;
+  back: () => void;
 }
 
 const nowhere: FrameNavigation = { openDrawer: () => undefined, back: () => undefined };
