@@ -102,7 +102,7 @@ const OVERLAYS: {
       await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     },
     dialog: navigationDrawer,
-    buttons: ['Dashboard', 'Photo gallery', 'About'],
+    buttons: ['Dashboard', 'Photo gallery', 'About', 'Privacy choices'],
   },
   {
     name: 'rate',

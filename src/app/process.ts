@@ -13,6 +13,7 @@ import { systemClock } from '@/core/clock';
 import { TUNABLES } from '@/core/tunables';
 import { ConsentFlow } from '@/engagement/consent/consent-flow';
 import { requestTrackingAuthorization } from '@/engagement/consent/tracking-authorization';
+import { PrivacyChoices } from '@/engagement/consent/privacy-choices';
 import { adsSdk } from '@/platform/admob';
 import { createConsentPlugin } from '@/platform/consent';
 import { deviceInfoPlugin } from '@/platform/device';
@@ -152,6 +153,18 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     log,
     sendImpressionEvent: () => analytics.send(EVENT_BANNER_IMPRESSION, { name: 'adMobBanner' }),
   });
+  // One consent plug-in for the step at start and the choices later: the browser's keeps a session's answer.
+  const consent = createConsentPlugin({
+    store: preferencesPlugin,
+    privacyPolicyUrl: () => getAppConfig().consent.privacyPolicyUrl,
+  });
+  const privacyChoices = new PrivacyChoices({
+    consent,
+    tracking: trackingPlugin,
+    platform,
+    setNonPersonalisedOnly: (nonPersonalisedOnly) => adsSdk.setNonPersonalisedOnly({ nonPersonalisedOnly }),
+    log,
+  });
   const startAds = createStartAds({
     navigator,
     platform,
@@ -165,12 +178,9 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
         log,
         timeoutMs: TUNABLES.trackingPromptTimeoutMs,
       }),
-    runConsent: async (config) => {
+    runConsent: async () => {
       const flow = new ConsentFlow({
-        consent: createConsentPlugin({
-          store: preferencesPlugin,
-          privacyPolicyUrl: () => config.consent.privacyPolicyUrl,
-        }),
+        consent,
         platform,
         activationTestDeviceId: buildSettings.consentActivationTestDeviceId,
         log,
@@ -242,6 +252,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
         gallery,
         banners,
         reportError: (error) => crash.captureException(error),
+        privacyChoices,
       });
     },
     shouldStartAnalytics: (config) => Analytics.shouldStart(config),

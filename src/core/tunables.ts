@@ -68,6 +68,8 @@ export const TUNABLES = {
   doubleTapSpotPx: 48,
   /** How long "Could not open the link." stays up. */
   linkFailedSnackBarMs: 4000,
+  /** How long the drawer's "could not open" bars (privacy choices, Settings) stay up. */
+  privacyFailedSnackBarMs: 4000,
   /** The ads SDK's initialisation may take this long before start-up goes on without it. */
   adsInitTimeoutMs: 3000,
   /** How long the viewer's and crop screen's snack bars stay up. */

@@ -3,6 +3,7 @@ import type { Analytics } from '@/telemetry/analytics';
 import type { GalleryServices } from '@/gallery/gallery-services';
 import type { RatePrompt } from '@/engagement/rate-prompt-service';
 import type { RateDialogCubit } from '@/engagement/rate/rate-dialog-cubit';
+import type { PrivacyChoices } from '@/engagement/consent/privacy-choices';
 import type { OrientationObserver } from '@/navigation/orientation-observer';
 import type { Platform } from '@/platform/runtime/platform';
 import type { ActivityNavigator } from '@/navigation/activity-navigator';
@@ -35,4 +36,6 @@ export interface AppRuntime {
   readonly banners?: BannerManager;
   /** Reports a handled error to crash reporting. */
   readonly reportError: (error: unknown) => void;
+  /** The way back to the consent choices; absent where nothing can ask for it (the build's first screen, tests). */
+  readonly privacyChoices?: PrivacyChoices;
 }

@@ -13,7 +13,8 @@
 //  8. the Xcode project links our package, passes -ObjC, copies the privacy manifest; Info.plist has its keys;
 //     the manifest gives a reason for every required-reason API of a linked SDK that ships no manifest of its own;
 //  9. Gradle names the recorded analytics and crash-report SDK versions;
-// 10. the store settings, and the Capacitor configuration the native projects get;
+// 10. the store settings, what the privacy choices need of the plug-ins' native halves, and the Capacitor
+//     configuration the native projects get;
 // 11. the shape (key, type) of every setting a native half reads against what capacitor.config.ts writes.
 // What cannot be checked here is listed at the end under "not checked"; nothing is passed silently.
 import { spawnSync } from 'node:child_process';
@@ -49,6 +50,7 @@ import {
   LINKED_SDKS,
   LOCAL_PACKAGE_REASONS,
   ONE_CRASH_REPORTER,
+  PRIVACY_CHOICES,
   REQUIRED_REASON_APIS,
   SHARE_POPOVER,
   SKADNETWORK_IDS,
@@ -326,6 +328,10 @@ await step('the iPad share popover: as the share plug-in places it, and as the R
 
 await step('one crash reporter: the analytics SDK captures no crashes', () =>
   sdkCallProblems(root, ONE_CRASH_REPORTER),
+);
+
+await step("the privacy choices: the ads plug-in's privacy options form and npa, Settings on iOS", () =>
+  sdkCallProblems(root, PRIVACY_CHOICES),
 );
 
 await step('the Capacitor configuration the native projects get', () => {

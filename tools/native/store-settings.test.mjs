@@ -8,7 +8,7 @@ import {
   sharePopoverProblems,
   skadnetworkProblems,
 } from './store-settings.mjs';
-import { ONE_CRASH_REPORTER, SHARE_POPOVER, SKADNETWORK_IDS } from './vendor-facts.mjs';
+import { ONE_CRASH_REPORTER, PRIVACY_CHOICES, SHARE_POPOVER, SKADNETWORK_IDS } from './vendor-facts.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
@@ -128,6 +128,25 @@ describe('one crash reporter', () => {
   ])('fails with %s', (_, text, entry, line) => {
     const problems = sdkCallProblems('/', [{ file: 'x', why: 'w', ...entry }], () => text);
     expect(problems).toEqual([line]);
+  });
+});
+
+describe('what the privacy choices need of the plug-ins', () => {
+  const CONSENT = PRIVACY_CHOICES.find((f) => f.file.endsWith('AdConsentExecutor.java')).file;
+
+  it('as installed: the privacy options form and its requirement on both phones, npa, and Settings on iOS', () => {
+    expect(sdkCallProblems(root, PRIVACY_CHOICES)).toEqual([]);
+  });
+
+  it('fails when the plug-in stops answering the requirement in the SDK enum names', () => {
+    const problems = sdkCallProblems(
+      root,
+      PRIVACY_CHOICES,
+      reading(CONSENT, 'getPrivacyOptionsRequirementStatus().name()', 'getPrivacyOptionsRequirementStatus().ordinal()'),
+    );
+    expect(problems).toEqual([
+      expect.stringMatching(/AdConsentExecutor\.java does not call .*privacyOptionsRequirementStatus/),
+    ]);
   });
 });
 

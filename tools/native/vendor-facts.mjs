@@ -521,6 +521,65 @@ export const ONE_CRASH_REPORTER = [
   },
 ];
 
+const ADMOB = 'node_modules/@capacitor-community/admob';
+const ADMOB_CONSENT_JAVA = `${ADMOB}/android/src/main/java/com/getcapacitor/community/admob/consent/AdConsentExecutor.java`;
+const ADMOB_CONSENT_SWIFT = `${ADMOB}/ios/Sources/AdMobPlugin/Consent/ConsentExecutor.swift`;
+
+/**
+ * What the drawer's privacy choices rely on in the plug-ins' native halves, read again in node_modules on every
+ * run (an upgrade that changes one of them fails here, not on a phone): the ads plug-in shows the consent SDK's
+ * privacy options form and answers the requirement in the words src/platform/consent/native.ts compares; a
+ * declined answer in the browser sets npa, which the plug-in turns into the ads SDK's "npa" extra; and iOS opens
+ * the app's page of Settings through the app-launcher plug-in (src/platform/tracking/native.ts).
+ */
+export const PRIVACY_CHOICES = [
+  {
+    file: `${ADMOB}/android/src/main/java/com/getcapacitor/community/admob/AdMob.java`,
+    call: 'public void showPrivacyOptionsForm(final PluginCall call) { adConsentExecutor.showPrivacyOptionsForm(',
+    why: 'the Android half of AdMob.showPrivacyOptionsForm',
+  },
+  {
+    file: ADMOB_CONSENT_JAVA,
+    call: 'UserMessagingPlatform.showPrivacyOptionsForm(activity, (formError) -> { if (formError != null) { call.reject(',
+    why: "the consent SDK's privacy options form on Android, answered once it is dismissed",
+  },
+  {
+    file: ADMOB_CONSENT_JAVA,
+    call: 'consentInfo.put("privacyOptionsRequirementStatus", consentInformation.getPrivacyOptionsRequirementStatus().name());',
+    why: 'requestConsentInfo answers the requirement as the SDK enum name: REQUIRED, NOT_REQUIRED or UNKNOWN',
+  },
+  {
+    file: `${ADMOB}/ios/Sources/AdMobPlugin/AdMobPlugin.swift`,
+    call: 'CAPPluginMethod(name: "showPrivacyOptionsForm", returnType: CAPPluginReturnPromise)',
+    why: 'the iOS half of AdMob.showPrivacyOptionsForm',
+  },
+  {
+    file: ADMOB_CONSENT_SWIFT,
+    call: 'try await ConsentForm.presentPrivacyOptionsForm(from: rootViewController) call.resolve()',
+    why: "the consent SDK's privacy options form on iOS, answered once it is dismissed",
+  },
+  {
+    file: ADMOB_CONSENT_SWIFT,
+    call: 'case PrivacyOptionsRequirementStatus.required: return "REQUIRED" case PrivacyOptionsRequirementStatus.notRequired: return "NOT_REQUIRED" default: return "UNKNOWN"',
+    why: 'requestConsentInfo answers the requirement on iOS in the same three words',
+  },
+  {
+    file: `${ADMOB}/android/src/main/java/com/getcapacitor/community/admob/helpers/RequestHelper.java`,
+    call: 'if (adOptions.npa) { Bundle extras = new Bundle(); extras.putString("npa", "1");',
+    why: 'an ad request with npa asks the ads SDK for non-personalised ads on Android',
+  },
+  {
+    file: `${ADMOB}/ios/Sources/AdMobPlugin/AdMobPlugin.swift`,
+    call: 'if npa { let extras = Extras() extras.additionalParameters = ["npa": "1"]',
+    why: 'an ad request with npa asks the ads SDK for non-personalised ads on iOS',
+  },
+  {
+    file: 'node_modules/@capacitor/app-launcher/ios/Sources/AppLauncherPlugin/AppLauncherPlugin.swift',
+    call: 'UIApplication.shared.open(url, options: [:])',
+    why: 'openUrl hands "app-settings:" (UIApplication.openSettingsURLString) to UIApplication.open, which needs no LSApplicationQueriesSchemes entry (only canOpenURL does)',
+  },
+];
+
 /**
  * The SKAdNetwork ids the ad network recommends for apps that show its ads: its own (first) and its listed
  * buyers'. Info.plist must list every one; the list changes, so the date says how old this copy is.

@@ -18,6 +18,11 @@ export interface InitializeOptions {
   nonPersonalisedOnly?: boolean;
 }
 
+export interface NonPersonalisedOptions {
+  /** True: every later ad request asks for non-personalised ads; false: the consent SDK's answer decides. */
+  nonPersonalisedOnly: boolean;
+}
+
 export interface InitializeResult {
   /** Each adapter's state once the SDK is up; the native plug-in reports none. */
   adapters: AdapterStatus[];
@@ -85,6 +90,11 @@ export type Unsubscribe = () => void;
 export interface AdsSdkPlugin {
   /** "MobileAds#initialize"; may never answer, so callers bound it with a time-out. */
   initialize(options?: InitializeOptions): Promise<InitializeResult>;
+  /**
+   * Changes what the next ad requests ask for, after the user changed the consent choices; an ad already
+   * loaded or on screen keeps the request it was made with.
+   */
+  setNonPersonalisedOnly(options: NonPersonalisedOptions): Promise<void>;
   /** Resolves when the ad is loaded; rejects with the SDK's reason when it fails. */
   loadInterstitial(options: LoadInterstitialOptions): Promise<AdLoadResult>;
   /** "showAdWithoutView": shows a loaded interstitial full screen. */

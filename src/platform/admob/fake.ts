@@ -8,6 +8,7 @@ import type {
   InitializeResult,
   LoadBannerOptions,
   LoadInterstitialOptions,
+  NonPersonalisedOptions,
   SetBannerVisibleOptions,
 } from './definitions';
 
@@ -32,6 +33,10 @@ export class FakeAdsSdk implements AdsSdkPlugin {
   async initialize(options?: InitializeOptions): Promise<InitializeResult> {
     this.calls.push(options?.nonPersonalisedOnly ? 'initialize non-personalised' : 'initialize');
     return typeof this.initializeAnswer === 'function' ? this.initializeAnswer() : this.initializeAnswer;
+  }
+
+  async setNonPersonalisedOnly(o: NonPersonalisedOptions): Promise<void> {
+    this.calls.push(`setNonPersonalisedOnly ${o.nonPersonalisedOnly}`);
   }
 
   loadInterstitial(o: LoadInterstitialOptions): Promise<AdLoadResult> {

@@ -19,6 +19,7 @@ export function createLazyAdsSdk(load: () => Promise<AdsSdkPlugin>, onOnline: On
   const sdk = () => layer();
   return {
     initialize: (o) => sdk().then((s) => s.initialize(o)),
+    setNonPersonalisedOnly: (o) => sdk().then((s) => s.setNonPersonalisedOnly(o)),
     loadInterstitial: (o) => sdk().then((s) => s.loadInterstitial(o)),
     showInterstitial: (o) => sdk().then((s) => s.showInterstitial(o)),
     disposeInterstitial: (o) => sdk().then((s) => s.disposeInterstitial(o)),

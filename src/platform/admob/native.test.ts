@@ -131,3 +131,24 @@ describe('native ads without personalisation', () => {
     expect(plugin.calls).toEqual(['initialize', `showBanner ${GRID_UNIT}${mark}`, `prepareInterstitial unit-i${mark}`]);
   });
 });
+
+describe('native ads after the consent choices changed', () => {
+  it.each([
+    [false, true, ' npa'],
+    [true, false, ''],
+  ])(
+    'initialised non-personalised %s, then changed to %s: the next banner and interstitial requests say so%s',
+    async (initially, changed, mark) => {
+      const sdk = createNativeAdsSdk();
+      await sdk.initialize({ nonPersonalisedOnly: initially });
+      await sdk.setNonPersonalisedOnly({ nonPersonalisedOnly: changed });
+      await loaded(sdk, 'grid', GRID_UNIT);
+      await sdk.loadInterstitial({ adId: 'i-1', adUnitId: 'unit-i' });
+      expect(plugin.calls).toEqual([
+        'initialize',
+        `showBanner ${GRID_UNIT}${mark}`,
+        `prepareInterstitial unit-i${mark}`,
+      ]);
+    },
+  );
+});

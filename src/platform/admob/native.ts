@@ -31,7 +31,7 @@ export function createNativeAdsSdk(): AdsSdkPlugin {
   /** The plug-in's one banner: whose it is, if any. */
   let currentBanner: string | undefined;
   const banners: BannerSlot[] = [];
-  // Set at initialisation; the plug-in takes it on every single request.
+  // Set at initialisation and when the user changes the consent choices; the plug-in takes it on every single request.
   let npa = false;
   const top = () => banners.at(-1);
   const place = (slot: BannerSlot) => {
@@ -77,6 +77,9 @@ export function createNativeAdsSdk(): AdsSdkPlugin {
       await AdMob.initialize({});
       // The plug-in does not report adapter states.
       return { adapters: [] };
+    },
+    async setNonPersonalisedOnly({ nonPersonalisedOnly }) {
+      npa = nonPersonalisedOnly;
     },
     async loadInterstitial({ adId, adUnitId }) {
       wire();

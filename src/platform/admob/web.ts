@@ -25,6 +25,9 @@ export function createWebAdsSdk(): AdsSdkPlugin {
       if (testAdFaults().hangInitialize) return new Promise(() => undefined);
       return { adapters: [{ name: 'web.TestAds', status: 'READY' }] };
     },
+    async setNonPersonalisedOnly({ nonPersonalisedOnly }) {
+      nonPersonalised = nonPersonalisedOnly;
+    },
     async loadInterstitial({ adId, adUnitId }) {
       await latency();
       if (testAdFaults().failInterstitialLoad) throw new Error('Test ad: no fill');

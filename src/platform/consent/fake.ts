@@ -1,4 +1,11 @@
-import type { ActivateOptions, ActivateResult, ConsentPlugin, ConsentStatusResult } from './definitions';
+import type {
+  ActivateOptions,
+  ActivateResult,
+  ConsentPlugin,
+  ConsentStatusResult,
+  PrivacyOptionsRequirementResult,
+  PrivacyOptionsResult,
+} from './definitions';
 
 type Answer<T> = T | (() => Promise<T>);
 
@@ -8,6 +15,8 @@ export class FakeConsent implements ConsentPlugin {
   constructor(
     public status: Answer<ConsentStatusResult> = { status: 'obtained', reported: 'OBTAINED' },
     public activation: Answer<ActivateResult> = { consented: true },
+    public privacyOptions: Answer<PrivacyOptionsRequirementResult> = { status: 'required', reported: 'REQUIRED' },
+    public privacyForm: Answer<PrivacyOptionsResult> = { answered: true },
   ) {}
 
   async getConsentStatus(): Promise<ConsentStatusResult> {
@@ -18,5 +27,15 @@ export class FakeConsent implements ConsentPlugin {
   async activate(options: ActivateOptions): Promise<ActivateResult> {
     this.calls.push(['activate', options]);
     return typeof this.activation === 'function' ? this.activation() : this.activation;
+  }
+
+  async getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirementResult> {
+    this.calls.push(['getPrivacyOptionsRequirementStatus', undefined]);
+    return typeof this.privacyOptions === 'function' ? this.privacyOptions() : this.privacyOptions;
+  }
+
+  async showPrivacyOptionsForm(): Promise<PrivacyOptionsResult> {
+    this.calls.push(['showPrivacyOptionsForm', undefined]);
+    return typeof this.privacyForm === 'function' ? this.privacyForm() : this.privacyForm;
   }
 }

@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { consentStatusFrom, nativeConsent } from './native';
+import { consentStatusFrom, nativeConsent, privacyOptionsStatusFrom } from './native';
 
-const AdMob = vi.hoisted(() => ({ requestConsentInfo: vi.fn(), showConsentForm: vi.fn() }));
+const AdMob = vi.hoisted(() => ({
+  requestConsentInfo: vi.fn(),
+  showConsentForm: vi.fn(),
+  showPrivacyOptionsForm: vi.fn(),
+}));
 vi.mock('@capacitor-community/admob', () => ({
   AdMob,
   AdmobConsentStatus: { NOT_REQUIRED: 'NOT_REQUIRED', OBTAINED: 'OBTAINED', REQUIRED: 'REQUIRED', UNKNOWN: 'UNKNOWN' },
@@ -10,6 +14,7 @@ vi.mock('@capacitor-community/admob', () => ({
 beforeEach(() => {
   AdMob.requestConsentInfo.mockReset();
   AdMob.showConsentForm.mockReset();
+  AdMob.showPrivacyOptionsForm.mockReset();
 });
 
 describe('consentStatusFrom', () => {
@@ -23,6 +28,7 @@ describe('consentStatusFrom', () => {
     ['UNKNOWN', 'unknown'],
     ['', 'unknown'],
     [null, 'unknown'],
+    ['toString', 'unknown'],
   ] as const)('maps %j to %s', (text, status) => {
     expect(consentStatusFrom(text)).toBe(status);
   });
@@ -70,5 +76,41 @@ describe('the native consent half', () => {
     expect(AdMob.requestConsentInfo).toHaveBeenCalledWith({
       testDeviceIdentifiers: ['D2C4E6F80A1B3C5D7E9F1A2B3C4D5E6F'],
     });
+  });
+});
+
+describe('the native privacy options', () => {
+  it.each([
+    ['REQUIRED', 'required'],
+    ['NOT_REQUIRED', 'notRequired'],
+    ['UNKNOWN', 'unknown'],
+    ['required', 'unknown'],
+    ['', 'unknown'],
+    [null, 'unknown'],
+    ['constructor', 'unknown'],
+  ] as const)('the requirement %j reads as %s', (text, status) => {
+    expect(privacyOptionsStatusFrom(text)).toBe(status);
+  });
+
+  it("reads the requirement from the consent info, keeping the SDK's word for the log", async () => {
+    AdMob.requestConsentInfo.mockResolvedValue({
+      status: 'OBTAINED',
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'REQUIRED',
+    });
+    expect(await nativeConsent.getPrivacyOptionsRequirementStatus()).toEqual({
+      status: 'required',
+      reported: 'REQUIRED',
+    });
+    expect(AdMob.requestConsentInfo).toHaveBeenCalledWith();
+  });
+
+  it('shows the privacy options form and answers once it is closed; a form that fails passes the error on', async () => {
+    AdMob.showPrivacyOptionsForm.mockResolvedValue(undefined);
+    expect(await nativeConsent.showPrivacyOptionsForm()).toEqual({ answered: true });
+    expect(AdMob.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    expect(AdMob.showConsentForm).not.toHaveBeenCalled();
+    AdMob.showPrivacyOptionsForm.mockRejectedValue(new Error('Error when show privacy form'));
+    await expect(nativeConsent.showPrivacyOptionsForm()).rejects.toThrow('Error when show privacy form');
   });
 });

@@ -94,3 +94,56 @@ describe('the web consent', () => {
     expect(document.querySelector('a')?.hasAttribute('href')).toBe(false);
   });
 });
+
+describe('the web consent opened again from the privacy choices', () => {
+  it.each([
+    ['"accepted"', 'Decline', '"declined"', false, 'Your choice now: personalised ads.'],
+    ['"declined"', 'Accept', '"accepted"', true, 'Your choice now: ads that are not personalised.'],
+  ])('with %s stored names it, and %s stores %s (consented %s)', async (stored, label, next, consented, current) => {
+    const { consent, store } = setUp({ webConsentChoice: stored });
+    expect(await consent.getPrivacyOptionsRequirementStatus()).toEqual({ status: 'required', reported: 'REQUIRED' });
+    const result = consent.showPrivacyOptionsForm();
+    await tick();
+    expect(dialog()?.textContent).toContain(current);
+    button(label).click();
+    expect(await result).toEqual({ answered: true, consented });
+    expect(dialog()).toBeNull();
+    expect(store.data.get('webConsentChoice')).toBe(next);
+    // the start-up step of the next launch reads the new answer
+    expect(await consent.activate({ isForTest: false, testDeviceId: 'x' })).toEqual({ consented });
+  });
+
+  it('offers nothing to change before any answer is known', async () => {
+    expect(await setUp().consent.getPrivacyOptionsRequirementStatus()).toEqual({
+      status: 'notRequired',
+      reported: 'NOT_REQUIRED',
+    });
+  });
+
+  it('Escape closes it keeping the answer, and focus goes back where it was', async () => {
+    const { consent, store } = setUp({ webConsentChoice: '"accepted"' });
+    const menu = document.createElement('button');
+    document.body.append(menu);
+    menu.focus();
+    const result = consent.showPrivacyOptionsForm();
+    await tick();
+    expect(document.activeElement).toBe(button('Accept'));
+    const cancel = new Event('cancel', { cancelable: true });
+    dialog()!.dispatchEvent(cancel);
+    expect(cancel.defaultPrevented).toBe(true);
+    expect(await result).toEqual({ answered: false });
+    expect(dialog()).toBeNull();
+    expect(document.activeElement).toBe(menu);
+    expect(store.calls.filter((c) => c.startsWith('set'))).toEqual([]);
+  });
+
+  it('with storage that cannot be written, the new answer holds for the session', async () => {
+    const { consent, store } = setUp({ webConsentChoice: '"accepted"' });
+    store.failWrites = true;
+    const result = consent.showPrivacyOptionsForm();
+    await tick();
+    button('Decline').click();
+    expect(await result).toEqual({ answered: true, consented: false });
+    expect(await consent.activate({ isForTest: false, testDeviceId: 'x' })).toEqual({ consented: false });
+  });
+});

@@ -36,6 +36,10 @@ export function createWebConsent({ store, privacyPolicyUrl }: WebConsentOptions)
   // This session's answer, for when the store could not keep it.
   let session: WebConsentChoice | undefined;
   const known = async () => session ?? (await readChoice(store));
+  const remember = async (choice: WebConsentChoice) => {
+    session = choice;
+    await store.set({ key: WEB_CONSENT_KEY, value: JSON.stringify(choice) }).catch(() => undefined);
+  };
   return {
     async getConsentStatus() {
       return (await known())
@@ -44,10 +48,28 @@ export function createWebConsent({ store, privacyPolicyUrl }: WebConsentOptions)
     },
     async activate() {
       const stored = await known();
-      const choice = stored ?? (await showWebConsentDialog({ privacyPolicyUrl: privacyPolicyUrl() }));
-      session = choice;
-      if (!stored) await store.set({ key: WEB_CONSENT_KEY, value: JSON.stringify(choice) }).catch(() => undefined);
+      if (stored) {
+        session = stored;
+        return { consented: stored === 'accepted' };
+      }
+      const choice = await showWebConsentDialog({ privacyPolicyUrl: privacyPolicyUrl() });
+      await remember(choice);
       return { consented: choice === 'accepted' };
+    },
+    // Once an answer is known (stored, or held for this session) the user may change it at any time.
+    async getPrivacyOptionsRequirementStatus() {
+      return (await known())
+        ? { status: 'required', reported: 'REQUIRED' }
+        : { status: 'notRequired', reported: 'NOT_REQUIRED' };
+    },
+    async showPrivacyOptionsForm() {
+      const current = await known();
+      const choice = current
+        ? await showWebConsentDialog({ privacyPolicyUrl: privacyPolicyUrl(), current })
+        : await showWebConsentDialog({ privacyPolicyUrl: privacyPolicyUrl() });
+      if (!choice) return { answered: false };
+      await remember(choice);
+      return { answered: true, consented: choice === 'accepted' };
     },
   };
 }

@@ -7,8 +7,15 @@ export interface TrackingAuthorizationResult {
   status: TrackingStatus;
 }
 
+export interface OpenSettingsResult {
+  /** False when the system did not open the page. */
+  completed: boolean;
+}
+
 /** The system's app-tracking authorization (iOS only). */
 export interface TrackingPlugin {
   /** Asks the user, when the system has not asked before, and answers the current status. */
   requestTrackingAuthorization(): Promise<TrackingAuthorizationResult>;
+  /** Opens the app's page of the system's Settings, where tracking is allowed or stopped once asked (iOS only). */
+  openTrackingSettings(): Promise<OpenSettingsResult>;
 }

@@ -6,4 +6,7 @@ export const webTracking: TrackingPlugin = {
   async requestTrackingAuthorization() {
     throw unavailable('Tracking authorization is unavailable in a browser.');
   },
+  async openTrackingSettings() {
+    throw unavailable('Tracking settings are unavailable in a browser.');
+  },
 };

@@ -17,6 +17,7 @@ import { pushViaNavigator } from '@/navigation/push';
 import { useHistoryEntry } from '@/navigation/use-history-entry';
 import { whenScreenReady } from '../screen-code';
 import { useEdgeSwipe } from './use-edge-swipe';
+import { PrivacyChoicesRow } from './privacy-choices-row';
 import './app-drawer.css';
 
 /**
@@ -187,6 +188,7 @@ export function AppDrawer() {
             current={pathname === ABOUT_ROUTE}
             onOpen={() => void openAbout()}
           />
+          <PrivacyChoicesRow />
         </div>
       </div>
       {open && <DismissOnBack onBack={close} />}
