@@ -84,6 +84,11 @@ export const TUNABLES = {
   viewerSwipeCloseFraction: 0.2,
   /** …or when let go faster than this many pixels a millisecond (a flick). */
   viewerSwipeCloseSpeed: 0.6,
+  /**
+   * Sideways, the viewer's buttons keep to the strip beside the picture once it is at least this wide (CSS px): the
+   * wallpaper button's label fits in it on two lines. In a narrower strip they lie over the picture instead.
+   */
+  viewerActionsLeastRoom: 160,
   /** A zoom that waits for the viewer's pager to take its new size waits at most this long. */
   viewerResizeWaitMs: 250,
   /** The flight back to the grid waits at most this long for the viewer to be gone before it lands regardless. */

@@ -5,8 +5,8 @@ import { focusControl, tabbableControls } from './focus';
  * One end of a modal overlay's focus loop: an invisible stop that Tab reaches
  * only when it is about to leave the overlay. Reached from inside, at the end
  * it sends focus round to the overlay's first control, at the start to its
- * last; reached from outside (focus entering the overlay), it hands focus to
- * the nearest control instead.
+ * last; reached from outside (focus entering the overlay) or from the
+ * overlay's own box, it hands focus to the nearest control instead.
  */
 export function FocusEdge({ root, at }: { root: RefObject<HTMLElement | null>; at: 'start' | 'end' }) {
   return (
@@ -21,7 +21,9 @@ export function FocusEdge({ root, at }: { root: RefObject<HTMLElement | null>; a
         // the edges themselves are aria-hidden, so never among them
         const controls = tabbableControls(box);
         const from = event.relatedTarget;
-        const leaving = from instanceof Node && box.contains(from);
+        // Focus on the overlay's own box (where it puts focus as it opens) is not a control yet: Tab from there
+        // enters at the first control, as from outside.
+        const leaving = from instanceof Node && from !== box && box.contains(from);
         const first = controls[0];
         const last = controls[controls.length - 1];
         focusControl((at === 'end' ? (leaving ? first : last) : leaving ? last : first) ?? box);

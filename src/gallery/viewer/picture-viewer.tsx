@@ -1,5 +1,5 @@
 import { Spinner } from '@/ui/spinner/spinner';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { TUNABLES } from '@/core/tunables';
 import { useCubit } from '@/core/use-cubit';
@@ -17,6 +17,8 @@ import { useViewerFocus } from './viewer-focus';
 import { useViewerKeys } from './viewer-keys';
 import type { PagePhase } from './viewer-page';
 import { ViewerPager, type PagerHandle } from './viewer-pager';
+import { roomBesidePicture } from './room-beside-picture';
+import { useObservedSize } from './use-observed-size';
 import { useViewerShare } from './viewer-share';
 import { useViewerWallpaper } from './viewer-wallpaper';
 import { ZoomCubit } from './zoom-cubit';
@@ -99,10 +101,14 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   }, []);
 
   const picture = pictures[index];
+  // Sideways, the strip beside a portrait picture holds the buttons (viewer.css), off the picture.
+  const [contentRef, contentSize] = useObservedSize<HTMLDivElement>();
+  const tile = tiles[index];
+  const room = tile ? roomBesidePicture(contentSize, tile) : null;
   const position = picture ? `${picture.title}, ${index + 1} of ${pictures.length}` : '';
   // The first frame of a flight holds only what it lands on: the picture on its background.
   const drawn = open.phase !== 'flying';
-  useViewerFocus(root, showCrop, drawn);
+  useViewerFocus(root, showCrop, drawn, visible);
 
   // The location question's content sits first, in one place whichever screen is under it,
   // so swapping the crop screen for the viewer under the open dialog does not rebuild it.
@@ -158,7 +164,11 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
           <div className="viewer-header-room" />
         )}
         {/* A plain box: the pager measures itself the moment it mounts, so its box must be laid out by then. */}
-        <div className="viewer-content">
+        <div
+          ref={contentRef}
+          className="viewer-content"
+          style={room === null ? undefined : ({ '--viewer-actions-room': `${room}px` } as CSSProperties)}
+        >
           <ViewerPager
             tiles={tiles}
             // the pager is rebuilt after the crop screen; it comes back on the page that was shown
