@@ -59,20 +59,14 @@ describe('saving a picture to the photos', () => {
     expect(photos.calls).toEqual([{ filePath: '/cache/file_1.jpg', fileName: 'P (1).jpg' }]);
   });
 
-  it.each<[string, SetUp, 'saved' | 'denied' | 'failed', string, boolean]>([
-    ['the platform took the picture', { answers: ['saved'] }, 'saved', SAVED, false],
-    ['the user refused the app the photos', { answers: ['denied'] }, 'denied', SAVE_DENIED_MESSAGE, false],
-    ['the platform failed to save it', { answers: [new Error('disk full')] }, 'failed', SAVE_ERROR_MESSAGE, true],
-    ['the picture did not load', { fetch: failingFetch }, 'failed', SAVE_ERROR_MESSAGE, true],
-    ['there is no temporary directory', { temporaryDirectory: null }, 'failed', SAVE_ERROR_MESSAGE, true],
-    [
-      'the temporary file could not be written',
-      { failWrite: new Error('read-only') },
-      'failed',
-      SAVE_ERROR_MESSAGE,
-      true,
-    ],
-  ])('when %s the outcome is %s, told as "%s"', async (_when, given, outcome, message, logged) => {
+  it.each<[string, 'saved' | 'denied' | 'failed', string, boolean, SetUp]>([
+    ['the platform took the picture', 'saved', SAVED, false, { answers: ['saved'] }],
+    ['the user refused the app the photos', 'denied', SAVE_DENIED_MESSAGE, false, { answers: ['denied'] }],
+    ['the platform failed to save it', 'failed', SAVE_ERROR_MESSAGE, true, { answers: [new Error('disk full')] }],
+    ['the picture did not load', 'failed', SAVE_ERROR_MESSAGE, true, { fetch: failingFetch }],
+    ['there is no temporary directory', 'failed', SAVE_ERROR_MESSAGE, true, { temporaryDirectory: null }],
+    ['the temporary file could not be written', 'failed', SAVE_ERROR_MESSAGE, true, { failWrite: new Error('x') }],
+  ])('when %s the outcome is %s, told as "%s"', async (_when, outcome, message, logged, given) => {
     const { services, logError } = setUp(given);
     expect(await services.save(PICTURE)).toEqual({ outcome, message });
     expect(logError).toHaveBeenCalledTimes(logged ? 1 : 0);

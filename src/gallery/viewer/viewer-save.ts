@@ -1,17 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useMounted } from '@/core/use-mounted';
 import type { GalleryPicture } from '@/config/types';
 import type { GalleryServices } from '../gallery-services';
 
 /** The Save button's run: busy while it goes, then the snack bar says where the picture went or why not. */
 export function useViewerSave(gallery: GalleryServices, snack: (message: string) => void) {
   const [saving, setSaving] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const save = async (picture: GalleryPicture) => {
     setSaving(true);
     // never rejects: a failure is one of its outcomes
