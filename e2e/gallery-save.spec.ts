@@ -127,6 +127,12 @@ test.describe('Save on iOS', () => {
       ];
       expect(hint.x).toBeGreaterThanOrEqual(0);
       expect(hint.y + hint.height).toBeLessThanOrEqual(save.y);
+      // its lines stay apart: each as tall as the text is large
+      const lines = await page.getByText(HINT).evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { lineHeight: parseFloat(style.lineHeight), fontSize: parseFloat(style.fontSize) };
+      });
+      expect(lines.lineHeight).toBeGreaterThanOrEqual(lines.fontSize * 1.2);
       await snap(page, `${SHOTS}/save-ios-${colorScheme}-text200`);
     });
   }
