@@ -9,6 +9,8 @@ declare global {
     __nflAnalyticsLog?: RecordedEvent[];
     /** Development and e2e builds only: set before start, the browser build asks the phones' home / lock question. */
     __nflPhoneWallpaperFlow?: boolean;
+    /** Development and e2e builds only: set before start, the browser build's gallery acts as on iOS (no wallpaper button). */
+    __nflIosGallery?: boolean;
     /** Development and e2e builds only: shows the update prompt as a waiting new version would. */
     __nflShowUpdatePrompt?: () => void;
     /** Development and e2e builds only: presses the phone's back button, which a browser has not. */
@@ -32,6 +34,11 @@ export function exposeUpdatePrompt(snackBars: SnackBars): void {
 /** The phones' wallpaper question cannot be reached from a browser otherwise; a test run asks for it. */
 export function phoneWallpaperFlowForTests(): boolean {
   return isInspectableBuild && window.__nflPhoneWallpaperFlow === true;
+}
+
+/** What the gallery offers on iOS (Save with its wallpaper hint) cannot be reached from a browser otherwise. */
+export function iosGalleryForTests(): boolean {
+  return isInspectableBuild && window.__nflIosGallery === true;
 }
 
 /** A browser has no phone back button; a test run presses it here. Answers how to take it away again. */

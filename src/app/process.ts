@@ -6,6 +6,7 @@ import { checkDecodable } from '@/gallery/actions/crop-image';
 import { filesPlugin, tempFiles } from '@/platform/files';
 import { networkPlugin } from '@/platform/network';
 import { onBrowserOnline } from '@/platform/network/browser-online';
+import { createPhotoLibraryPlugin, photoLibrarySavedMessage } from '@/platform/photo-library';
 import { createWallpaperPlugin, wallpaperChoosesScreen, wallpaperSuccessMessage } from '@/platform/wallpaper';
 import { RateDialogCubit } from '@/engagement/rate/rate-dialog-cubit';
 import { RatePromptService } from '@/engagement/rate/rate-prompt-service';
@@ -54,7 +55,7 @@ import { getAppConfig } from '@/config/app-config';
 import type { AppConfig } from '@/config/types';
 import { runGuarded } from '@/core/guarded-zone';
 import { assetUrl } from '@/config/asset-url';
-import { analyticsInspector, exposeBackButton, phoneWallpaperFlowForTests } from './inspector';
+import { analyticsInspector, exposeBackButton, iosGalleryForTests, phoneWallpaperFlowForTests } from './inspector';
 import type { AppRuntime } from '@/shell/runtime';
 import { buildSettings, isInspectableBuild } from '@/config/settings';
 import type { StartUpDeps } from './start-up';
@@ -132,11 +133,14 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
   const rateDialog = new RateDialogCubit();
   let services: AppServices | undefined;
   const gallery = createGalleryServices({
-    platform,
+    platform: iosGalleryForTests() ? 'ios' : platform,
     files: filesPlugin,
     wallpaper: createWallpaperPlugin({ tempFiles }),
     wallpaperSuccessMessage,
     wallpaperChoosesScreen: wallpaperChoosesScreen || phoneWallpaperFlowForTests(),
+    photoLibrary: createPhotoLibraryPlugin({ tempFiles }),
+    photoSavedMessage: photoLibrarySavedMessage,
+    saveTimeoutMs: TUNABLES.saveTimeoutMs,
     network: networkPlugin,
     probeHost: buildSettings.connectivityProbeHost,
     probeTimeoutMs: TUNABLES.connectivityProbeTimeoutMs,

@@ -34,6 +34,8 @@ export const TUNABLES = {
   bannerHeight: 50,
   /** A share (copy and share sheet) that has not ended by then counts as failed; the sheet waits for a person, so this is generous. */
   shareTimeoutMs: 60000,
+  /** A save to the photos that has not ended by then counts as failed; the permission prompt waits for a person. */
+  saveTimeoutMs: 60000,
   /** Cropper answers within this time or the crop counts as failed. */
   cropTimeoutMs: 15000,
   /** How long the "network is back" reachability check may take before it counts as still offline. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFiles } from '@/platform/files/fake';
 import { FakeNetwork } from '@/platform/network/fake';
+import { FakePhotoLibrary } from '@/platform/photo-library/fake';
 import { createNativeWallpaper, type WallpaperChannel } from '@/platform/wallpaper/native';
 import { createGalleryServices } from './gallery-services';
 
@@ -23,6 +24,9 @@ function overTheChannel(answers: Answer[]) {
     wallpaper: createNativeWallpaper(channel),
     wallpaperSuccessMessage: 'Wallpaper set',
     wallpaperChoosesScreen: true,
+    photoLibrary: new FakePhotoLibrary(),
+    photoSavedMessage: 'Picture saved to your photos',
+    saveTimeoutMs: 1000,
     network: new FakeNetwork(),
     probeHost: 'example.com',
     probeTimeoutMs: 100,

@@ -3,9 +3,11 @@ import { TapBurst } from '@/core/tap-burst';
 import { TUNABLES } from '@/core/tunables';
 import type { FilesPlugin } from '@/platform/files/definitions';
 import type { NetworkPlugin } from '@/platform/network/definitions';
+import type { PhotoLibraryPlugin } from '@/platform/photo-library/definitions';
 import type { Platform } from '@/platform/runtime/platform';
 import type { WallpaperPlugin } from '@/platform/wallpaper/definitions';
 import { WallpaperCropCubit } from './actions/crop-cubit';
+import { savePicture, saveMessage, type SaveOutcome } from './actions/save-flow';
 import { SetWallpaperCubit } from './actions/set-wallpaper-cubit';
 import { sharePicture, type Anchor, type ShareOutcome } from './actions/share-flow';
 import { loadAssetBytes, type FetchLike } from './model/asset-bytes';
@@ -26,6 +28,11 @@ export interface GalleryServices {
     /** The tap's own event time stamp: the taps of one burst share once. */
     tappedAt: number,
   ): Promise<ShareOutcome>;
+  /**
+   * Saves the picture to the phone's photos (a browser: its downloads) and says what the user is told; null for a
+   * press while a save runs, which starts nothing.
+   */
+  save(picture: GalleryPicture): Promise<{ outcome: SaveOutcome; message: string } | null>;
   /** The way into the viewer and back out: one for the app, as there is one viewer at a time. */
   readonly opening: ViewerOpening<HTMLElement>;
   /** iOS offers no way for an app to set the wallpaper. */
@@ -42,6 +49,10 @@ export interface GalleryServicesDeps {
   wallpaper: WallpaperPlugin;
   wallpaperSuccessMessage: string;
   wallpaperChoosesScreen: boolean;
+  photoLibrary: PhotoLibraryPlugin;
+  /** Where a saved picture went, in the user's words. */
+  photoSavedMessage: string;
+  saveTimeoutMs: number;
   network: NetworkPlugin;
   probeHost: string;
   probeTimeoutMs: number;
@@ -81,6 +92,7 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
   const connectivity = connectivityFrom(deps);
   let opening: ViewerOpening<HTMLElement> | undefined;
   const shareTaps = new TapBurst(TUNABLES.tapBurstMs);
+  let saving = false;
   return {
     createGalleryCubit: (pictures) =>
       new GalleryCubit({ source: createGalleryContentSource(pictures), connectivity, logError: deps.logError }),
@@ -117,6 +129,28 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
         position,
         deps.platform === 'ios' ? anchor : undefined,
       );
+    },
+    save: async (picture) => {
+      // two presses before the button shows it is busy must not save the picture twice
+      if (saving) return null;
+      saving = true;
+      try {
+        const outcome = await savePicture(
+          {
+            loadBytes,
+            temporaryDirectory,
+            writeFile,
+            savePicture: async (filePath, fileName) =>
+              (await deps.photoLibrary.savePicture({ filePath, fileName })).outcome,
+            logError: deps.logError,
+            timeoutMs: deps.saveTimeoutMs,
+          },
+          picture,
+        );
+        return { outcome, message: saveMessage(outcome, deps.photoSavedMessage) };
+      } finally {
+        saving = false;
+      }
     },
     // made on first use: it reads what the browser offers, and nothing needs it before the grid
     get opening() {

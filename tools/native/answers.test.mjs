@@ -98,3 +98,105 @@ describe('every path out of a Swift plug-in method answers the call', () => {
     expect(problems.map((p) => p.replace(/^.*: /, ''))).toEqual(expected);
   });
 });
+
+describe('a Java call handed to a permission prompt and to our helpers', () => {
+  /** Asks for storage, then saves in a helper; each part is a piece a test changes. */
+  const plugin = ({
+    callback = 'storageAnswered',
+    denied = 'answer(call, "denied");',
+    helperEnd = 'answer(call, "saved");',
+  } = {}) => `@CapacitorPlugin(name = "P")
+public class P extends Plugin {
+    @PluginMethod
+    public void savePicture(PluginCall call) {
+        if (needsPermission()) {
+            requestPermissionForAlias(STORAGE, call, "${callback}");
+            return;
+        }
+        save(call);
+    }
+
+    @PermissionCallback
+    private void storageAnswered(PluginCall call) {
+        if (getPermissionState(STORAGE) != PermissionState.GRANTED) {
+            ${denied}
+            return;
+        }
+        save(call);
+    }
+
+    private void save(PluginCall call) {
+        if (call.getString("fileName") == null) {
+            call.reject("fileName is required");
+            return;
+        }
+        ${helperEnd}
+    }
+
+    private static void answer(PluginCall call, String outcome) {
+        call.resolve(new JSObject());
+    }
+}`;
+
+  it('passes when the prompt names a permission callback and every method the call reaches answers', () => {
+    expect(javaAnswerProblems(java.parse(plugin()), 'P.java')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a prompt naming no @PermissionCallback method',
+      { callback: 'storageAnswerd' },
+      'hands the call to "storageAnswerd", which is no @PermissionCallback method',
+    ],
+    ['a callback that returns without answering', { denied: 'Log.w("P", "denied");' }, 'storageAnswered:'],
+    ['a helper that can end without answering', { helperEnd: 'Log.w("P", "saved");' }, 'save:'],
+  ])('fails %s', (_name, parts, expected) => {
+    expect(javaAnswerProblems(java.parse(plugin(parts)), 'P.java').join('\n')).toContain(expected);
+  });
+});
+
+describe('a Swift call answered in a completion closure', () => {
+  const method = ({
+    denied = 'call.resolve(["outcome": "denied"])',
+    otherwise = '} else {\n call.reject("failed")\n }',
+  } = {}) =>
+    `@objc func savePicture(_ call: CAPPluginCall) {
+    PHPhotoLibrary.requestAuthorization(for: .addOnly, handler: { status in
+        guard status == .authorized else {
+            ${denied}
+            return
+        }
+        PHPhotoLibrary.shared().performChanges({
+            let request = PHAssetCreationRequest.forAsset()
+        }, completionHandler: { saved, error in
+            if saved {
+                call.resolve(["outcome": "saved"])
+            ${otherwise}
+        })
+    })
+}`;
+
+  it('passes when every closure the call is handed to answers on each path', () => {
+    expect(swiftAnswerProblems(swift.parse(method()), 'P.swift')).toEqual([]);
+  });
+
+  it('passes an answer in a trailing closure', () => {
+    const trailing = `@objc func savePicture(_ call: CAPPluginCall) {
+    PHPhotoLibrary.requestAuthorization(for: .addOnly) { status in
+        call.resolve(["outcome": "saved"])
+    }
+}`;
+    expect(swiftAnswerProblems(swift.parse(trailing), 'P.swift')).toEqual([]);
+  });
+
+  it.each([
+    ['a completion whose if has no else', { otherwise: '}' }, 'can end without answering the call'],
+    [
+      'a guard that returns without answering',
+      { denied: 'CAPLog.print("denied")' },
+      'returns without answering the call',
+    ],
+  ])('fails %s', (_name, parts, expected) => {
+    expect(swiftAnswerProblems(swift.parse(method(parts)), 'P.swift').join('\n')).toContain(expected);
+  });
+});

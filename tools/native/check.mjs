@@ -3,9 +3,10 @@
 // Works on a fresh clone once `npm ci` has run (it reads the npm packages the native projects point into).
 //  1. the native projects' version name and code match app-identity.json, the iOS bundle id the app id;
 //  2. the Capacitor stubs still match @capacitor/android's real sources;
-//  3. javac compiles our Java against a stub jar of exactly the members it uses, and the wallpaper rules run;
+//  3. javac compiles our Java against a stub jar of exactly the members it uses, and our plug-ins' rules run;
 //  4. every plug-in method name and key our Java and Swift read or answer matches the TypeScript channel;
-//  5. every error path of our plug-ins answers the call, and the apps register each of our plug-ins;
+//  5. every error path of our plug-ins answers the call, and the apps register each of our plug-ins and declare the
+//     Android permissions they ask for;
 //  6. every Swift file parses (tree-sitter's Swift grammar), and every name our Swift uses on a vendor's type is
 //     in the recorded tables (vendor-facts.mjs); the Capacitor and plug-in names are read again in node_modules;
 //  7. the Swift packages: products and versions against the recorded tables, one identity per local package,
@@ -30,7 +31,12 @@ import { nativeSettingProblems, unlistedReaders } from './native-settings.mjs';
 import { syncIdentity } from './identity.mjs';
 import { packageProblems, readManifest } from './packages.mjs';
 import { linkedPackages, privacyProblems } from './privacy.mjs';
-import { androidRegistrationProblems, gradleProblems, iosRegistrationProblems } from './registration.mjs';
+import {
+  androidPermissionProblems,
+  androidRegistrationProblems,
+  gradleProblems,
+  iosRegistrationProblems,
+} from './registration.mjs';
 import { stubDrift } from './stub-drift.mjs';
 import {
   configProblems,
@@ -149,7 +155,7 @@ try {
       ...javaFiles,
     ]),
   ]);
-  await step('wallpaper rules (java)', () => {
+  await step("our plug-ins' rules (java)", () => {
     const compiled = [jar, path.join(build, 'app')].join(path.delimiter);
     const built = tool('javac', [
       '--release',
@@ -163,11 +169,18 @@ try {
       ...filesUnder(JAVA_TESTS, '.java'),
     ]);
     if (built.length > 0) return built;
-    return tool('java', [
-      '-cp',
-      [compiled, path.join(build, 'tests')].join(path.delimiter),
-      'com.latticefoundry.nightfallloft.plugins.WallpaperRulesCheck',
-    ]);
+    // every *RulesCheck class, each a main of its own
+    return filesUnder(JAVA_TESTS, 'RulesCheck.java').flatMap((f) =>
+      tool('java', [
+        '-cp',
+        [compiled, path.join(build, 'tests')].join(path.delimiter),
+        path
+          .relative(JAVA_TESTS, f)
+          .replace(/\.java$/, '')
+          .split(path.sep)
+          .join('.'),
+      ]),
+    );
   });
 } finally {
   rmSync(build, { recursive: true, force: true });
@@ -188,9 +201,13 @@ await step('every error path of our plug-ins answers the call', () => [
   ...swiftPlugins.flatMap((f) => swiftAnswerProblems(swiftParser.parse(readSource(f)), rel(f))),
 ]);
 
-await step('the apps register each of our plug-ins', () => [
+await step('the apps register each of our plug-ins, and declare the permissions they ask for', () => [
   ...androidRegistrationProblems(readSource(MAIN_ACTIVITY), javaPlugins.map(className), rel(MAIN_ACTIVITY)),
   ...iosRegistrationProblems(readSource(BRIDGE), swiftPlugins.map(className), rel(BRIDGE)),
+  ...androidPermissionProblems(
+    readSource(at('android/app/src/main/AndroidManifest.xml')),
+    javaPlugins.map((f) => ({ file: rel(f), source: readSource(f) })),
+  ),
 ]);
 
 const swiftFiles = filesUnder(at('ios'), '.swift', ['node_modules', 'symlinks', 'build', 'DerivedData', 'Pods']);

@@ -96,6 +96,53 @@ export const SWIFT_MODULES = {
       },
     },
   },
+  // Apple's own framework, recorded like a vendor's so that every name our Swift uses on it is held to Apple's
+  // declarations; no Apple SDK is on this machine to read them again.
+  Photos: {
+    sdk: 'Photos',
+    // add-only access came with iOS 14; the app targets iOS 15
+    version: 'iOS 14+',
+    source:
+      "developer.apple.com/documentation/photos, each symbol's own page (the declarations below are quoted from them), read 2027-01-04",
+    types: {
+      PHPhotoLibrary: {
+        header: 'class PHPhotoLibrary',
+        members: {
+          'requestAuthorization(for:handler:)': {
+            static: true,
+            header:
+              'class func requestAuthorization(for accessLevel: PHAccessLevel, handler: @escaping @Sendable (PHAuthorizationStatus) -> Void), iOS 14.0+',
+          },
+          'shared()': { static: true, returns: 'PHPhotoLibrary', header: 'class func shared() -> PHPhotoLibrary' },
+          'performChanges(_:completionHandler:)': {
+            header:
+              'func performChanges(_ changeBlock: @escaping () -> Void, completionHandler: (@Sendable (Bool, (any Error)?) -> Void)? = nil); both blocks run on an arbitrary serial queue',
+          },
+        },
+      },
+      PHAssetCreationRequest: {
+        header: 'class PHAssetCreationRequest (a PHAssetChangeRequest), iOS 9.0+',
+        members: {
+          'forAsset()': {
+            static: true,
+            returns: 'PHAssetCreationRequest',
+            header: 'class func forAsset() -> Self; only inside a photo library change block',
+          },
+          'addResource(with:fileURL:options:)': {
+            header:
+              'func addResource(with type: PHAssetResourceType, fileURL: URL, options: PHAssetResourceCreationOptions?)',
+          },
+        },
+      },
+      PHAssetResourceCreationOptions: {
+        header: 'class PHAssetResourceCreationOptions, iOS 9.0+',
+        members: {
+          'init()': { header: 'init()' },
+          originalFilename: { property: true, header: 'var originalFilename: String? { get set }' },
+        },
+      },
+    },
+  },
   Capacitor: {
     sdk: 'Capacitor iOS',
     versionFrom: 'node_modules/@capacitor/ios/package.json',
@@ -190,6 +237,7 @@ export const APPLE_TYPES = [
   'Bundle',
   'Data',
   'Double',
+  'FileManager',
   'Int',
   'JSONSerialization',
   'NSNumber',
@@ -207,6 +255,7 @@ export const APPLE_TYPES = [
   'UIWindow',
   'UIWindowScene',
   'UIWindowSceneDelegate',
+  'URL',
 ];
 
 /**
@@ -690,6 +739,9 @@ export const SHARE_POPOVER = {
 export const INFO_PLIST_KEYS = [
   ['GADApplicationIdentifier', 'the ads SDK starts only with its app id'],
   ['NSUserTrackingUsageDescription', 'the tracking-authorization prompt'],
-  ['NSPhotoLibraryAddUsageDescription', 'the share sheet\'s "Save Image" ends the app without it'],
+  [
+    'NSPhotoLibraryAddUsageDescription',
+    'the add-only Photos prompt of Save (PhotoLibraryPlugin), and the share sheet\'s "Save Image": either ends the app without it',
+  ],
   ['SKAdNetworkItems', "the ad network's SKAdNetwork ids"],
 ];

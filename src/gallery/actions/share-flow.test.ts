@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { GalleryPicture } from '@/config/types';
 import { FakeFiles } from '@/platform/files/fake';
 import { FakeNetwork } from '@/platform/network/fake';
+import { FakePhotoLibrary } from '@/platform/photo-library/fake';
 import { FakeWallpaper } from '@/platform/wallpaper/fake';
 import type { Platform } from '@/platform/runtime/platform';
 import { createGalleryServices } from '../gallery-services';
@@ -27,6 +28,9 @@ function setUp(platform: Platform = 'android', fetch?: FetchLike) {
     wallpaper: new FakeWallpaper(),
     wallpaperSuccessMessage: 'Wallpaper set',
     wallpaperChoosesScreen: true,
+    photoLibrary: new FakePhotoLibrary(),
+    photoSavedMessage: 'Picture saved to your photos',
+    saveTimeoutMs: 1000,
     network: new FakeNetwork(),
     probeHost: 'example.com',
     probeTimeoutMs: 100,

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import type { GalleryPicture } from '@/config/types';
 import { FakeFiles } from '@/platform/files/fake';
 import { FakeNetwork } from '@/platform/network/fake';
+import { FakePhotoLibrary } from '@/platform/photo-library/fake';
 import { FakeWallpaper } from '@/platform/wallpaper/fake';
 import { createGalleryServices } from '../gallery-services';
 import type { FetchLike } from '../model/asset-bytes';
@@ -46,6 +47,9 @@ export function wallpaperHolders({
     wallpaper,
     wallpaperSuccessMessage: 'Wallpaper set',
     wallpaperChoosesScreen: true,
+    photoLibrary: new FakePhotoLibrary(),
+    photoSavedMessage: 'Picture saved to your photos',
+    saveTimeoutMs: 1000,
     network: new FakeNetwork(),
     probeHost: 'example.com',
     probeTimeoutMs: 100,

@@ -19,6 +19,7 @@ import type { PagePhase } from './viewer-page';
 import { ViewerPager, type PagerHandle } from './viewer-pager';
 import { roomBesidePicture } from './room-beside-picture';
 import { useObservedSize } from './use-observed-size';
+import { useViewerSave } from './viewer-save';
 import { useViewerShare } from './viewer-share';
 import { useViewerWallpaper } from './viewer-wallpaper';
 import { ZoomCubit } from './zoom-cubit';
@@ -29,7 +30,7 @@ import '@/ui/visually-hidden.css';
 const BACK_PRIORITY = 10;
 
 export const NEEDS_FULL_PICTURE =
-  'Sharing and setting the wallpaper need the full picture: it loads when you are back online';
+  'Sharing, saving and setting the wallpaper need the full picture: it loads when you are back online';
 
 export function PictureViewer({ activity, startIndex }: { activity: PhotoGalleryActivity; startIndex: number }) {
   const { services: gallery, snackBars, Banner } = useGalleryEnvironment();
@@ -50,6 +51,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   const pager = useRef<PagerHandle>(null);
   const root = useRef<HTMLDivElement>(null);
   const { sharing, share } = useViewerShare(gallery, pictures, pager, snack);
+  const { saving, save } = useViewerSave(gallery, snack);
   // What each page near the current one shows: the actions that need the full picture read it.
   const [pagePhases, setPagePhases] = useState<Readonly<Record<number, PagePhase>>>({});
   const onPagePhase = useCallback(
@@ -83,7 +85,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
     [opening, address.close],
   );
 
-  const busy = working || sharing;
+  const busy = working || sharing || saving;
 
   // Android back closes the crop screen first (its own history entry), then the viewer.
   useHardwareBack(BACK_PRIORITY, () => {
@@ -205,12 +207,18 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
                 preloadCropScreen();
                 void flow.start(picture);
               }}
+              onSave={() => picture && void save(picture)}
               onUnavailable={snack}
             />
           )}
           {working && (
             <div className="viewer-progress">
               <Spinner label="Working" />
+            </div>
+          )}
+          {saving && (
+            <div className="viewer-progress">
+              <Spinner label="Saving" />
             </div>
           )}
           {sharing && (

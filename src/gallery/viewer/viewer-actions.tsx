@@ -1,5 +1,6 @@
 import { Icon } from '@/ui/icons/icon';
 import { GLYPHS } from '../glyphs';
+import { ViewerSaveButton } from './viewer-save-button';
 
 export interface ViewerActionsProps {
   offersWallpaper: boolean;
@@ -11,6 +12,7 @@ export interface ViewerActionsProps {
   /** `tappedAt` is the click's own time stamp. */
   onShare: (button: HTMLElement, tappedAt: number) => void;
   onWallpaper: () => void;
+  onSave: () => void;
   /** A press on a button that cannot run: the viewer says why. */
   onUnavailable: (reason: string) => void;
 }
@@ -23,6 +25,7 @@ export function ViewerActions({
   onZoom,
   onShare,
   onWallpaper,
+  onSave,
   onUnavailable,
 }: ViewerActionsProps) {
   const needsFull = (run: () => void) => () => {
@@ -58,6 +61,12 @@ export function ViewerActions({
       >
         <Icon name={GLYPHS.share} />
       </button>
+      <ViewerSaveButton
+        wallpaperHint={!offersWallpaper}
+        off={off}
+        unavailable={unavailable}
+        onPress={needsFull(onSave)}
+      />
       {offersWallpaper && (
         <button
           type="button"

@@ -1,4 +1,5 @@
 import type {
+  DownloadOptions,
   FilesPlugin,
   PathOptions,
   ReadFileResult,
@@ -35,8 +36,7 @@ function read(path: string): Uint8Array {
 }
 
 /** Saves a file through the browser's download, the web's way of handing a file to the user. */
-function downloadFile(path: string): void {
-  const name = fileName(path);
+function downloadFile(path: string, name = fileName(path)): void {
   const url = URL.createObjectURL(new Blob([read(path) as BlobPart], { type: mimeOf(name) }));
   const link = document.createElement('a');
   link.href = url;
@@ -83,7 +83,7 @@ export const webTempFiles: TempFilesPlugin = {
   async fileVersion({ path }: PathOptions) {
     return { version: files.get(path)?.version ?? null };
   },
-  async saveToDownloads({ path }: PathOptions) {
-    downloadFile(path);
+  async saveToDownloads({ path, name }: DownloadOptions) {
+    downloadFile(path, name);
   },
 };

@@ -1,7 +1,10 @@
 // Source: https://developer.android.com/reference/android/app/Application (onCreate)
 package android.app;
 
+import android.content.ContentResolver;
 import android.content.Context;
+import android.content.pm.ApplicationInfo;
+import android.content.pm.PackageManager;
 import android.content.res.Resources;
 import java.io.File;
 
@@ -18,4 +21,13 @@ public class Application extends Context {
 
     @Override
     public Resources getResources() { throw new RuntimeException("Stub!"); }
+
+    @Override
+    public ApplicationInfo getApplicationInfo() { throw new RuntimeException("Stub!"); }
+
+    @Override
+    public PackageManager getPackageManager() { throw new RuntimeException("Stub!"); }
+
+    @Override
+    public ContentResolver getContentResolver() { throw new RuntimeException("Stub!"); }
 }

@@ -3,6 +3,7 @@ package com.latticefoundry.nightfallloft;
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 import com.latticefoundry.nightfallloft.plugins.FlurryPlugin;
+import com.latticefoundry.nightfallloft.plugins.PhotoLibraryPlugin;
 import com.latticefoundry.nightfallloft.plugins.WallpaperPlugin;
 
 public class MainActivity extends BridgeActivity {
@@ -12,6 +13,7 @@ public class MainActivity extends BridgeActivity {
         // before the bridge starts.
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(FlurryPlugin.class);
+        registerPlugin(PhotoLibraryPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
