@@ -82,7 +82,12 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     whenReady: () => whenLater('background'),
     log,
     watchEarly: (sink) => watchEarlyBreadcrumbs({ watchLog: addLineSink, target: window, now: Date.now }, sink),
+    backlogLimit: TUNABLES.crashBacklogLimit,
     retry: { firstMs: TUNABLES.crashSdkRetryFirstMs, maxMs: TUNABLES.crashSdkRetryMaxMs, onOnline: onBrowserOnline },
+    onPageHide: (listener) => {
+      window.addEventListener('pagehide', listener);
+      document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && listener());
+    },
     beacon: {
       sendBeacon: (url, body) => window.navigator.sendBeacon(url, body),
       random: Math.random,
@@ -101,10 +106,6 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
       dsnPublicKey(buildSettings.crashReportDsn) ?? '',
     ],
     startTimeoutMs: TUNABLES.crashStartTimeoutMs,
-    onPageHide: (listener) => {
-      window.addEventListener('pagehide', listener);
-      document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && listener());
-    },
   });
   if (isInspectableBuild) installCrashTestHooks();
   watchPolicyViolations({

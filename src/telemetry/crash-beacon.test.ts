@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCrashReporter } from './crash-reporter';
 import { createDeferredCrashSdk } from './crash-sdk-deferred';
-import { envelopeUrl, sendHeldByBeacon, type BeaconDeps } from './crash-beacon';
+import { sendHeldByBeacon, type BeaconDeps } from './crash-beacon';
 import type { CrashSdkOptions } from './crash-sdk';
 import { FakeCrashSdk } from './crash-test-fixtures';
 
@@ -37,14 +37,42 @@ const items = (body: string) =>
     .split('\n')
     .map((line) => JSON.parse(line) as Record<string, unknown>);
 
-describe('envelopeUrl', () => {
+const ENVELOPE_URL =
+  'https://o1.ingest.example/api/42/envelope/?sentry_version=7&sentry_key=0123456789abcdef0123456789abcdef';
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const NO_CONTEXT = { breadcrumbs: [], scope: { extra: {} } };
+
+describe('the address a held report goes to', () => {
   it.each([
-    [DSN, 'https://o1.ingest.example/api/42/envelope/?sentry_version=7&sentry_key=0123456789abcdef0123456789abcdef'],
+    [DSN, ENVELOPE_URL],
     ['http://key@127.0.0.1:4781/sub/1', 'http://127.0.0.1:4781/sub/api/1/envelope/?sentry_version=7&sentry_key=key'],
-    ['https://o1.ingest.example/42', undefined],
-    ['not a dsn', undefined],
   ])('%s → %s', (dsn, url) => {
-    expect(envelopeUrl(dsn)).toBe(url);
+    const { sent, deps } = beacons();
+    sendHeldByBeacon(
+      [{ error: new Error('a'), activity: undefined }],
+      { ...NO_CONTEXT, options: { ...OPTIONS, dsn, sampleRate: 1 } },
+      deps,
+    );
+    expect(sent.map((s) => s.url)).toEqual([url]);
+  });
+
+  it('is none for a DSN the SDK cannot read, and nothing is taken', () => {
+    const { sent, deps } = beacons();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const taken = sendHeldByBeacon(
+      [{ error: new Error('a'), activity: undefined }],
+      { ...NO_CONTEXT, options: { ...OPTIONS, dsn: 'not a dsn' } },
+      deps,
+    );
+    expect(taken).toBe(0);
+    expect(sent).toEqual([]);
   });
 });
 
@@ -61,7 +89,7 @@ describe('sendHeldByBeacon', () => {
       deps,
     );
     expect(taken).toBe(2);
-    expect(sent.map((s) => s.url)).toEqual([envelopeUrl(DSN), envelopeUrl(DSN)]);
+    expect(sent.map((s) => s.url)).toEqual([ENVELOPE_URL, ENVELOPE_URL]);
     const [header, item, event] = items(sent[0].body);
     expect(header).toEqual({ event_id: 'id1', sent_at: '2023-11-14T22:13:20.000Z' });
     expect(item).toEqual({ type: 'event' });
@@ -102,22 +130,23 @@ describe('errors held while the SDK is on its way, as the page hides', () => {
     const real = new FakeCrashSdk();
     let loaded!: () => void;
     const { sent, deps } = beacons();
+    let hide!: () => void;
     const sdk = createDeferredCrashSdk({
       load: () => new Promise((resolve) => (loaded = () => resolve(real))),
       whenReady: () => Promise.resolve(),
       log: () => undefined,
       watchEarly: () => () => undefined,
+      backlogLimit: 100,
       retry: { firstMs: 1000, maxMs: 1000, onOnline: () => () => undefined },
+      onPageHide: (listener) => (hide = listener),
       beacon: deps,
     });
-    let hide!: () => void;
     const reporter = createCrashReporter({
       sdk,
       log: () => undefined,
       currentActivity: () => 'PhotoGalleryActivity',
       secrets: [],
       startTimeoutMs: 3000,
-      onPageHide: (listener) => (hide = listener),
     });
     await reporter.init(
       (options) => Object.assign(options, { dsn: DSN, sampleRate: 1 }),

@@ -1,16 +1,12 @@
+import {
+  createEventEnvelope,
+  dsnFromString,
+  getEnvelopeEndpointWithUrlEncodedAuth,
+  serializeEnvelope,
+  type Event,
+} from '@sentry/core';
+import type { EarlyScope, HeldCapture } from './crash-backlog';
 import type { CrashBreadcrumb, CrashSdkEvent, CrashSdkOptions } from './crash-sdk';
-
-/** What the page knows of a capture held while the crash SDK's code was still on its way. */
-export interface HeldCapture {
-  error: unknown;
-  activity: string | undefined;
-}
-
-/** The scope values set before the SDK was here, as the SDK would put them on an event. */
-export interface EarlyScope {
-  user?: { id: string };
-  extra: Record<string, string>;
-}
 
 export interface BeaconDeps {
   /** The browser's `navigator.sendBeacon`: it outlives the page. Answers false when the browser refused. */
@@ -22,20 +18,6 @@ export interface BeaconDeps {
   pageUrl(): string;
 }
 
-/** The ingest's envelope address for a DSN, with the key in the query as the protocol allows for beacons. */
-export function envelopeUrl(dsn: string): string | undefined {
-  try {
-    const url = new URL(dsn);
-    const segments = url.pathname.split('/');
-    const project = segments.pop();
-    if (!url.username || !project) return undefined;
-    const path = segments.join('/');
-    return `${url.protocol}//${url.host}${path}/api/${project}/envelope/?sentry_version=7&sentry_key=${encodeURIComponent(url.username)}`;
-  } catch {
-    return undefined;
-  }
-}
-
 function exceptionOf(error: unknown): { type: string; value: string } {
   if (error instanceof Error) return { type: error.name || 'Error', value: error.message };
   return { type: 'Error', value: String(error) };
@@ -43,8 +25,12 @@ function exceptionOf(error: unknown): { type: string; value: string } {
 
 /**
  * Sends the captures held for an SDK that has not arrived, as the page goes
- * away: one envelope each, by beacon, shaped and filtered the way the SDK
- * would (sampling, the before-send hook, the early breadcrumbs and scope).
+ * away, one envelope each by beacon (a request made then would not outlive
+ * the page). The envelope, its address and its serialisation are the SDK's
+ * own, from its core package, which is small; the event is built here from
+ * what was held, because the SDK's event builder comes only with the whole
+ * client, which is what has not arrived. It is filtered the way the SDK would
+ * (sampling, the before-send hook, the breadcrumbs and scope held so far).
  * Answers how many the browser took; those must not be sent again.
  */
 export function sendHeldByBeacon(
@@ -52,8 +38,9 @@ export function sendHeldByBeacon(
   context: { options: CrashSdkOptions; breadcrumbs: readonly CrashBreadcrumb[]; scope: EarlyScope },
   deps: BeaconDeps,
 ): number {
-  const url = envelopeUrl(context.options.dsn);
-  if (!url) return 0;
+  const dsn = dsnFromString(context.options.dsn);
+  if (!dsn) return 0;
+  const url = getEnvelopeEndpointWithUrlEncodedAuth(dsn);
   let taken = 0;
   for (const capture of held) {
     // Not sampled is as good as sent: the SDK would have dropped it too.
@@ -61,11 +48,9 @@ export function sendHeldByBeacon(
       taken++;
       continue;
     }
-    const eventId = deps.newEventId();
-    const seconds = deps.now() / 1000;
     const event: CrashSdkEvent = {
-      event_id: eventId,
-      timestamp: seconds,
+      event_id: deps.newEventId(),
+      timestamp: deps.now() / 1000,
       platform: 'javascript',
       level: 'error',
       release: context.options.release,
@@ -76,9 +61,9 @@ export function sendHeldByBeacon(
       request: { url: deps.pageUrl() },
       sdk: { settings: { infer_ip: 'never' } },
     };
-    const prepared = context.options.beforeSend(event, capture.activity);
-    const body = `${JSON.stringify({ event_id: eventId, sent_at: new Date(deps.now()).toISOString() })}\n${JSON.stringify({ type: 'event' })}\n${JSON.stringify(prepared)}\n`;
-    if (!deps.sendBeacon(url, body)) break;
+    const prepared = context.options.beforeSend(event, capture.activity) as Event;
+    const body = serializeEnvelope(createEventEnvelope(prepared, dsn));
+    if (!deps.sendBeacon(url, typeof body === 'string' ? body : new TextDecoder().decode(body))) break;
     taken++;
   }
   return taken;
