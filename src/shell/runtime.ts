@@ -33,6 +33,6 @@ export interface AppRuntime {
   readonly gallery: GalleryServices;
   /** Builds each screen's banner; absent where ads are not wired (tests of other screens). */
   readonly banners?: BannerManager;
-  /** Reports a handled error to crash reporting. */
+  /** Reports a handled error to crash reporting, through the guarded zone: one error object counts once. */
   readonly reportError: (error: unknown) => void;
 }

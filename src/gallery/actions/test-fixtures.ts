@@ -54,6 +54,7 @@ export function wallpaperHolders({
     fetch,
     checkDecodable,
     assetUrl: (p) => `/${p}`,
+    log: () => undefined,
     logError,
   });
   const crop = services.createCropCubit();
