@@ -39,10 +39,6 @@ export class CrashBacklog {
 
   constructor(private readonly limit: number) {}
 
-  get size(): number {
-    return this.entries.length;
-  }
-
   capture(error: unknown, activity: string | undefined): void {
     this.add({ kind: 'capture', error, activity });
   }

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createCrashReporter } from './crash-reporter';
 import { createDeferredCrashSdk } from './crash-sdk-deferred';
-import { sendHeldByBeacon, type BeaconDeps } from './crash-beacon';
+import { envelopeUrl, sendHeldByBeacon, type BeaconDeps } from './crash-beacon';
 import type { CrashSdkOptions } from './crash-sdk';
 import { FakeCrashSdk } from './crash-test-fixtures';
 
@@ -37,42 +37,14 @@ const items = (body: string) =>
     .split('\n')
     .map((line) => JSON.parse(line) as Record<string, unknown>);
 
-const ENVELOPE_URL =
-  'https://o1.ingest.example/api/42/envelope/?sentry_version=7&sentry_key=0123456789abcdef0123456789abcdef';
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-const NO_CONTEXT = { breadcrumbs: [], scope: { extra: {} } };
-
-describe('the address a held report goes to', () => {
+describe('envelopeUrl', () => {
   it.each([
-    [DSN, ENVELOPE_URL],
+    [DSN, 'https://o1.ingest.example/api/42/envelope/?sentry_version=7&sentry_key=0123456789abcdef0123456789abcdef'],
     ['http://key@127.0.0.1:4781/sub/1', 'http://127.0.0.1:4781/sub/api/1/envelope/?sentry_version=7&sentry_key=key'],
+    ['https://o1.ingest.example/42', undefined],
+    ['not a dsn', undefined],
   ])('%s → %s', (dsn, url) => {
-    const { sent, deps } = beacons();
-    sendHeldByBeacon(
-      [{ error: new Error('a'), activity: undefined }],
-      { ...NO_CONTEXT, options: { ...OPTIONS, dsn, sampleRate: 1 } },
-      deps,
-    );
-    expect(sent.map((s) => s.url)).toEqual([url]);
-  });
-
-  it('is none for a DSN the SDK cannot read, and nothing is taken', () => {
-    const { sent, deps } = beacons();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const taken = sendHeldByBeacon(
-      [{ error: new Error('a'), activity: undefined }],
-      { ...NO_CONTEXT, options: { ...OPTIONS, dsn: 'not a dsn' } },
-      deps,
-    );
-    expect(taken).toBe(0);
-    expect(sent).toEqual([]);
+    expect(envelopeUrl(dsn)).toBe(url);
   });
 });
 
@@ -89,7 +61,7 @@ describe('sendHeldByBeacon', () => {
       deps,
     );
     expect(taken).toBe(2);
-    expect(sent.map((s) => s.url)).toEqual([ENVELOPE_URL, ENVELOPE_URL]);
+    expect(sent.map((s) => s.url)).toEqual([envelopeUrl(DSN), envelopeUrl(DSN)]);
     const [header, item, event] = items(sent[0].body);
     expect(header).toEqual({ event_id: 'id1', sent_at: '2023-11-14T22:13:20.000Z' });
     expect(item).toEqual({ type: 'event' });

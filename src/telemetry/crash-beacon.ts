@@ -1,10 +1,3 @@
-import {
-  createEventEnvelope,
-  dsnFromString,
-  getEnvelopeEndpointWithUrlEncodedAuth,
-  serializeEnvelope,
-  type Event,
-} from '@sentry/core';
 import type { EarlyScope, HeldCapture } from './crash-backlog';
 import type { CrashBreadcrumb, CrashSdkEvent, CrashSdkOptions } from './crash-sdk';
 
@@ -18,6 +11,20 @@ export interface BeaconDeps {
   pageUrl(): string;
 }
 
+/** The ingest's envelope address for a DSN, with the key in the query as the protocol allows for beacons. */
+export function envelopeUrl(dsn: string): string | undefined {
+  try {
+    const url = new URL(dsn);
+    const segments = url.pathname.split('/');
+    const project = segments.pop();
+    if (!url.username || !project) return undefined;
+    const path = segments.join('/');
+    return `${url.protocol}//${url.host}${path}/api/${project}/envelope/?sentry_version=7&sentry_key=${encodeURIComponent(url.username)}`;
+  } catch {
+    return undefined;
+  }
+}
+
 function exceptionOf(error: unknown): { type: string; value: string } {
   if (error instanceof Error) return { type: error.name || 'Error', value: error.message };
   return { type: 'Error', value: String(error) };
@@ -25,22 +32,25 @@ function exceptionOf(error: unknown): { type: string; value: string } {
 
 /**
  * Sends the captures held for an SDK that has not arrived, as the page goes
- * away, one envelope each by beacon (a request made then would not outlive
- * the page). The envelope, its address and its serialisation are the SDK's
- * own, from its core package, which is small; the event is built here from
- * what was held, because the SDK's event builder comes only with the whole
- * client, which is what has not arrived. It is filtered the way the SDK would
- * (sampling, the before-send hook, the breadcrumbs and scope held so far).
- * Answers how many the browser took; those must not be sent again.
+ * away: one envelope each, by beacon (a request made then would not outlive
+ * the page), shaped and filtered the way the SDK would (sampling, the
+ * before-send hook, the breadcrumbs and scope held so far). Answers how many
+ * the browser took; those must not be sent again.
+ *
+ * The envelope is written here, not by the SDK's own functions: those come
+ * only with much of the SDK around them (its core package's envelope helpers
+ * put 36 KB, 12 KB compressed, into the start-up script; its DSN parser and
+ * address builder alone 2 KB compressed), and this runs precisely because the
+ * SDK has been kept out of that script. The format is the ingest's public
+ * envelope: a header line, an item header line, the event.
  */
 export function sendHeldByBeacon(
   held: readonly HeldCapture[],
   context: { options: CrashSdkOptions; breadcrumbs: readonly CrashBreadcrumb[]; scope: EarlyScope },
   deps: BeaconDeps,
 ): number {
-  const dsn = dsnFromString(context.options.dsn);
-  if (!dsn) return 0;
-  const url = getEnvelopeEndpointWithUrlEncodedAuth(dsn);
+  const url = envelopeUrl(context.options.dsn);
+  if (!url) return 0;
   let taken = 0;
   for (const capture of held) {
     // Not sampled is as good as sent: the SDK would have dropped it too.
@@ -48,9 +58,11 @@ export function sendHeldByBeacon(
       taken++;
       continue;
     }
+    const eventId = deps.newEventId();
+    const seconds = deps.now() / 1000;
     const event: CrashSdkEvent = {
-      event_id: deps.newEventId(),
-      timestamp: deps.now() / 1000,
+      event_id: eventId,
+      timestamp: seconds,
       platform: 'javascript',
       level: 'error',
       release: context.options.release,
@@ -61,9 +73,9 @@ export function sendHeldByBeacon(
       request: { url: deps.pageUrl() },
       sdk: { settings: { infer_ip: 'never' } },
     };
-    const prepared = context.options.beforeSend(event, capture.activity) as Event;
-    const body = serializeEnvelope(createEventEnvelope(prepared, dsn));
-    if (!deps.sendBeacon(url, typeof body === 'string' ? body : new TextDecoder().decode(body))) break;
+    const prepared = context.options.beforeSend(event, capture.activity);
+    const body = `${JSON.stringify({ event_id: eventId, sent_at: new Date(deps.now()).toISOString() })}\n${JSON.stringify({ type: 'event' })}\n${JSON.stringify(prepared)}\n`;
+    if (!deps.sendBeacon(url, body)) break;
     taken++;
   }
   return taken;
