@@ -104,8 +104,13 @@ describe('the guarded zone', () => {
   it('leaving puts the window back: its errors reach the handler no more', () => {
     const onError = enter();
     zone.leave();
+    // the page's own listener, so that the test runner does not count the event as uncaught
+    const page = vi.fn();
+    window.addEventListener('error', page);
     fireError({ error: new Error('after'), message: 'after' });
+    window.removeEventListener('error', page);
     zone.report(new Error('after'));
+    expect(page).toHaveBeenCalledTimes(1);
     expect(onError).not.toHaveBeenCalled();
   });
 
