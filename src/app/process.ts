@@ -19,7 +19,7 @@ import { adsSdk } from '@/platform/admob';
 import { createConsentPlugin } from '@/platform/consent';
 import { deviceInfoPlugin } from '@/platform/device';
 import { trackingPlugin } from '@/platform/tracking';
-import { log, logError, addErrorSink, addLineSink, debugPrint, setDebugPrint } from '@/core/log';
+import { Logger } from '@/core/log';
 import { appLifecycle } from '@/platform/app-lifecycle';
 import { analyticsPlugin } from '@/platform/analytics';
 import { firebaseCorePlugin } from '@/platform/firebase-core';
@@ -53,7 +53,7 @@ import { installCrashTestHooks } from '@/telemetry/crash-test-hooks';
 import { createAppServices, type AppServices } from './app-services';
 import { getAppConfig } from '@/config/app-config';
 import type { AppConfig } from '@/config/types';
-import { runGuarded } from '@/core/guarded-zone';
+import { GuardedZone } from '@/core/guarded-zone';
 import { assetUrl } from '@/config/asset-url';
 import { analyticsInspector, exposeBackButton, iosGalleryForTests, phoneWallpaperFlowForTests } from './inspector';
 import type { AppRuntime } from '@/shell/runtime';
@@ -72,6 +72,9 @@ const IGNORED_TAP_REASONS: Record<IgnoredTap, string> = {
 
 export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUpDeps {
   const platform = currentPlatform();
+  const logger = new Logger();
+  const { log, logError, debugPrint } = logger;
+  const zone = new GuardedZone(window);
   // The SDK's code loads once the page has gone quiet; errors before that are held and sent then.
   const crashSdk = createDeferredCrashSdk({
     load: () =>
@@ -83,8 +86,13 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     // would be evaluated during that screen's first frames.
     whenReady: () => whenLater('background'),
     log,
-    watchEarly: (sink) => watchEarlyBreadcrumbs({ watchLog: addLineSink, target: window, now: Date.now }, sink),
+    watchEarly: (sink) => watchEarlyBreadcrumbs({ watchLog: logger.addLineSink, target: window, now: Date.now }, sink),
+    backlogLimit: TUNABLES.crashBacklogLimit,
     retry: { firstMs: TUNABLES.crashSdkRetryFirstMs, maxMs: TUNABLES.crashSdkRetryMaxMs, onOnline: onBrowserOnline },
+    onPageHide: (listener) => {
+      window.addEventListener('pagehide', listener);
+      document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && listener());
+    },
     beacon: {
       sendBeacon: (url, body) => window.navigator.sendBeacon(url, body),
       random: Math.random,
@@ -103,10 +111,6 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
       dsnPublicKey(buildSettings.crashReportDsn) ?? '',
     ],
     startTimeoutMs: TUNABLES.crashStartTimeoutMs,
-    onPageHide: (listener) => {
-      window.addEventListener('pagehide', listener);
-      document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && listener());
-    },
   });
   if (isInspectableBuild) installCrashTestHooks();
   watchPolicyViolations({
@@ -116,7 +120,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     now: Date.now,
     limit: { count: TUNABLES.policyViolationsNoted, windowMs: TUNABLES.policyViolationsWindowMs },
   });
-  addErrorSink((error) => crash.captureException(error));
+  logger.addErrorSink((error) => crash.captureException(error));
   const analytics = new Analytics({ platform, plugin: analyticsPlugin, log, inspector: analyticsInspector() });
   const navigator = new ActivityNavigator({
     sendNavigationEvent: (typeName) => analytics.send(EVENT_NAVIGATION, { to: typeName }),
@@ -149,6 +153,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     fetch: (url) => fetch(url),
     checkDecodable,
     assetUrl,
+    log,
     logError: (error) => logError(error),
   });
   const banners = new BannerManager({
@@ -207,8 +212,8 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
   return {
     createServices: () => (services = createAppServices(preferencesPlugin)),
     buildConfig: getAppConfig,
-    setDebugPrint,
-    runGuarded,
+    setDebugPrint: logger.setDebugPrint,
+    runGuarded: (body, onError) => zone.run(body, onError),
     crash,
     startAds,
     async initCorePlatform() {
@@ -255,7 +260,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
         createOrientationObserver: () => new OrientationObserver(orientationPlugin),
         gallery,
         banners,
-        reportError: (error) => crash.captureException(error),
+        reportError: zone.report,
         privacyChoices,
       });
     },

@@ -14,8 +14,13 @@ export const TUNABLES = {
   trackingPromptTimeoutMs: 60000,
   /** Ad-control ping request time-out; a hung request would otherwise stop all later pings. */
   pingTimeoutMs: 20000,
-  /** Start-up waits this long for the crash-report client; the app then runs and captures wait for it. */
+  /** Start-up waits this long for a crash-report client that does not start late; the app then runs without waiting. */
   crashStartTimeoutMs: 3000,
+  /**
+   * What waits for the crash-report SDK until it runs (errors, scope values, logged lines and requests), all
+   * together, is at most this much: as many breadcrumbs as the SDK itself keeps next to a report.
+   */
+  crashBacklogLimit: 100,
   /** Work nobody sees at start (the crash-report SDK, the next screens' code) waits at most this long after the page loaded for a quiet moment. */
   idleWorkTimeoutMs: 2000,
   /** Work of the lowest priority (the crash-report SDK and its navigation observer) waits this long after the page went quiet. */

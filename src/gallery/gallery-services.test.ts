@@ -35,6 +35,7 @@ function overTheChannel(answers: Answer[]) {
     fetch: async () => ({ ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(1) }),
     checkDecodable: async () => undefined,
     assetUrl: (p) => `/${p}`,
+    log: () => undefined,
     logError: () => undefined,
   });
   return { calls, cubit: services.createSetWallpaperCubit() };

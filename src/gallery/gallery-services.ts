@@ -41,6 +41,9 @@ export interface GalleryServices {
   readonly asksWallpaperLocation: boolean;
   /** iOS anchors its share sheet at the button. */
   readonly sharesWithAnchor: boolean;
+  /** The app's log, for what the gallery's screens note themselves. */
+  readonly log: (line: string) => void;
+  readonly logError: (error: unknown) => void;
 }
 
 export interface GalleryServicesDeps {
@@ -62,6 +65,7 @@ export interface GalleryServicesDeps {
   /** Rejects on bytes that are no picture (the browser's decoder in the app, a stand-in in tests). */
   checkDecodable: (bytes: Uint8Array) => Promise<void>;
   assetUrl: (path: string) => string;
+  log: (line: string) => void;
   logError: (error: unknown) => void;
 }
 
@@ -159,5 +163,7 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
     offersWallpaper: deps.platform !== 'ios',
     asksWallpaperLocation: deps.wallpaperChoosesScreen,
     sharesWithAnchor: deps.platform === 'ios',
+    log: deps.log,
+    logError: deps.logError,
   };
 }

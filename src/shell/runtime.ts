@@ -34,7 +34,7 @@ export interface AppRuntime {
   readonly gallery: GalleryServices;
   /** Builds each screen's banner; absent where ads are not wired (tests of other screens). */
   readonly banners?: BannerManager;
-  /** Reports a handled error to crash reporting. */
+  /** Reports a handled error to crash reporting, through the guarded zone: one error object counts once. */
   readonly reportError: (error: unknown) => void;
   /** The way back to the consent choices; absent where nothing can ask for it (the build's first screen, tests). */
   readonly privacyChoices?: PrivacyChoices;

@@ -42,6 +42,7 @@ function setUp({ answers = [], fetch = okFetch, temporaryDirectory = '/cache', f
     fetch,
     checkDecodable: async () => undefined,
     assetUrl: (p) => `/${p}`,
+    log: vi.fn(),
     logError,
   });
   return { services, files, photos, logError };

@@ -44,6 +44,7 @@ function setUp(platform: Platform = 'android', fetch?: FetchLike) {
       }),
     checkDecodable: async () => undefined,
     assetUrl: (p) => `/${p}`,
+    log: () => undefined,
     logError,
   });
   return { services, files, fetched, logError };

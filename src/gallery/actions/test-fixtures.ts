@@ -58,6 +58,7 @@ export function wallpaperHolders({
     fetch,
     checkDecodable,
     assetUrl: (p) => `/${p}`,
+    log: () => undefined,
     logError,
   });
   const crop = services.createCropCubit();

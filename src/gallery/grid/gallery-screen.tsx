@@ -1,7 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useNavigate } from 'react-router';
 import type { PhotoGalleryActivity } from '@/config/types';
-import { log } from '@/core/log';
 import { useCubit } from '@/core/use-cubit';
 import { useGalleryEnvironment } from '../gallery-context';
 import { ActivityFrame } from '@/ui/frame/activity-frame';
@@ -118,6 +117,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
           onOpen={open}
           onPress={press}
           onRetry={() => void cubit.load()}
+          log={services.log}
         />
       </div>
     </ActivityFrame>
@@ -131,6 +131,7 @@ function GalleryBody({
   onOpen,
   onPress,
   onRetry,
+  log,
 }: {
   state: GalleryState;
   columns: number;
@@ -138,6 +139,7 @@ function GalleryBody({
   onOpen: (index: number, element: HTMLElement, url: string) => void;
   onPress: (url: string) => void;
   onRetry: () => void;
+  log: (line: string) => void;
 }) {
   switch (state.kind) {
     case 'GalleryInitial':

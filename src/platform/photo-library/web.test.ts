@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { webFiles, webTempFiles } from '@/platform/files/web';
+import { WebFiles } from '@/platform/files/web';
 import { PhotoLibraryWeb } from './web';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -33,8 +33,9 @@ function bytesOf(blob: Blob): Promise<Uint8Array> {
 describe('saving a picture in a browser', () => {
   it('downloads the temporary file under the picture’s own name, as a JPEG', async () => {
     const downloads = recordDownloads();
+    const webFiles = new WebFiles();
     await webFiles.writeFile({ path: '/tmp/file_1642396226155.jpg', data: new Uint8Array([0xff, 0xd8]) });
-    const photos = new PhotoLibraryWeb(webTempFiles);
+    const photos = new PhotoLibraryWeb(webFiles);
     expect(
       await photos.savePicture({ filePath: '/tmp/file_1642396226155.jpg', fileName: 'Nightfall Loft (150).jpg' }),
     ).toEqual({ outcome: 'saved' });
@@ -46,7 +47,7 @@ describe('saving a picture in a browser', () => {
 
   it('rejects a file that was never written, downloading nothing', async () => {
     const downloads = recordDownloads();
-    const photos = new PhotoLibraryWeb(webTempFiles);
+    const photos = new PhotoLibraryWeb(new WebFiles());
     await expect(photos.savePicture({ filePath: '/tmp/missing.jpg', fileName: 'Missing.jpg' })).rejects.toThrow(
       'File does not exist: /tmp/missing.jpg',
     );

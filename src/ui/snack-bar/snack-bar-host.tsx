@@ -1,14 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { useCubit } from '@/core/use-cubit';
 import type { SnackBarService } from './snack-bar-service';
-import { clearanceAbove } from './clearance';
+import { watchClearance } from './watch-clearance';
 import './snack-bar.css';
 
 /**
- * Always mounted: the one snack bar of the app, announced politely to screen
- * readers. It sits above whatever a screen marks with `data-snack-bar-clear`
- * (the viewer's buttons, the crop button, the banner), so it never covers a
- * control.
+ * The one snack bar of the app, announced politely to screen readers; the
+ * shell mounts it once, beside the page stack, so it outlives every page. It
+ * sits above whatever a screen marks with `data-snack-bar-clear` (the viewer's
+ * buttons and its bottom bar with the banner, the crop screen's button), so it
+ * never covers a control. While a bar is up it measures again only when what
+ * it clears may have moved (`watch-clearance.ts`), not every frame.
  */
 export function SnackBarHost({ service }: { service: SnackBarService }) {
   const state = useCubit(service);
@@ -19,16 +21,7 @@ export function SnackBarHost({ service }: { service: SnackBarService }) {
   useEffect(() => {
     const el = region.current;
     if (!bar || !el) return;
-    let frame = 0;
-    let last = -1;
-    const place = () => {
-      const bottom = clearanceAbove(document, window.innerHeight, el.firstElementChild ?? el);
-      if (bottom !== last) el.style.setProperty('--snack-bar-bottom', `${bottom}px`);
-      last = bottom;
-      frame = requestAnimationFrame(place);
-    };
-    place();
-    return () => cancelAnimationFrame(frame);
+    return watchClearance(el);
   }, [bar]);
 
   return (
