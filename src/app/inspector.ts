@@ -1,6 +1,8 @@
 import type { RecordedEvent } from '@/telemetry/analytics';
 import { isInspectableBuild } from '@/config/settings';
 import type { SnackBars } from '@/ui/snack-bar/snack-bar-service';
+import { FakeAutoWallpaper, type AutoWallpaperCall } from '@/platform/auto-wallpaper/fake';
+import type { AutoWallpaperPlugin } from '@/platform/auto-wallpaper/definitions';
 import { askToReload } from './update-prompt';
 
 declare global {
@@ -11,6 +13,10 @@ declare global {
     __nflPhoneWallpaperFlow?: boolean;
     /** Development and e2e builds only: shows the update prompt as a waiting new version would. */
     __nflShowUpdatePrompt?: () => void;
+    /** Development and e2e builds only: set before start, the browser build acts as Android for the automatic wallpaper. */
+    __nflFakeAutoWallpaper?: boolean;
+    /** Development and e2e builds only: what the automatic wallpaper's stand-in was asked, in order. */
+    __nflAutoWallpaperCalls?: AutoWallpaperCall[];
     /** Development and e2e builds only: presses the phone's back button, which a browser has not. */
     __nflPressBack?: () => void;
   }
@@ -32,6 +38,17 @@ export function exposeUpdatePrompt(snackBars: SnackBars): void {
 /** The phones' wallpaper question cannot be reached from a browser otherwise; a test run asks for it. */
 export function phoneWallpaperFlowForTests(): boolean {
   return isInspectableBuild && window.__nflPhoneWallpaperFlow === true;
+}
+
+/**
+ * The phone's half of the automatic wallpaper cannot run in a browser; a test run asks for a stand-in that
+ * records its calls where the test can read them, and the settings the phones have show.
+ */
+export function autoWallpaperStandInForTests(): AutoWallpaperPlugin | undefined {
+  if (!isInspectableBuild || window.__nflFakeAutoWallpaper !== true) return undefined;
+  const fake = new FakeAutoWallpaper();
+  window.__nflAutoWallpaperCalls = fake.calls;
+  return fake;
 }
 
 /** A browser has no phone back button; a test run presses it here. Answers how to take it away again. */

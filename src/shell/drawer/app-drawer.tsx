@@ -17,6 +17,7 @@ import { pushViaNavigator } from '@/navigation/push';
 import { useHistoryEntry } from '@/navigation/use-history-entry';
 import { whenScreenReady } from '../screen-code';
 import { useEdgeSwipe } from './use-edge-swipe';
+import { SettingsRow } from './settings-row';
 import './app-drawer.css';
 
 /**
@@ -139,6 +140,8 @@ export function AppDrawer() {
   };
   const openAbout = () =>
     runtime.navigator.openDirect(ABOUT_ROUTE, () => void navigate(ABOUT_ROUTE), { before: closeAndLeave });
+  const openOwnScreen = (route: string) =>
+    void runtime.navigator.openDirect(route, () => void navigate(route), { before: closeAndLeave });
 
   return (
     <dialog
@@ -187,6 +190,7 @@ export function AppDrawer() {
             current={pathname === ABOUT_ROUTE}
             onOpen={() => void openAbout()}
           />
+          <SettingsRow Row={Entry} pathname={pathname} open={openOwnScreen} />
         </div>
       </div>
       {open && <DismissOnBack onBack={close} />}
