@@ -1,7 +1,7 @@
 // Every path out of a plug-in method answers its call: a call left unanswered leaves the web layer's promise
 // pending for ever. A small source rule over the Java and Swift syntax trees, strict where it cannot tell:
 //  - a `return` must follow a statement that answers (resolve, reject, unavailable, or a helper of ours that does);
-//  - the method's last statement answers, or hands the call to a worker;
+//  - the method's last statement answers, or hands the call to a worker (an executor's task or a future's listener);
 //  - a worker's body is one `try` whose catches cover every failure: Throwable, or an unchecked-exception catch-all
 //    (Exception or RuntimeException) with Error (an OutOfMemoryError on a huge picture is one), and both the `try`
 //    and each catch answer; handing it over is itself inside a `try` that answers when the executor refuses the
@@ -13,7 +13,8 @@ const CATCH_ALL = new Set(['Exception', 'RuntimeException', 'Throwable']);
 const catchesEveryFailure = (caught) =>
   caught.includes('Throwable') ||
   (caught.includes('Error') && caught.some((t) => t === 'Exception' || t === 'RuntimeException'));
-const HANDS_OFF = /\.(execute|submit)\s*\(/;
+// An executor's task, or a future's listener (WorkManager answers through futures): both run the call's answer later.
+const HANDS_OFF = /\.(execute|submit|addListener)\s*\(/;
 
 const named = (node) =>
   node?.namedChildren.filter((c) => c.type !== 'line_comment' && c.type !== 'block_comment' && c.type !== 'comment') ??

@@ -39,6 +39,11 @@ describe('the Capacitor stub comparison', () => {
       'public String getText(String)',
     ],
     ['another superclass', null, 'public class PluginCall extends Object'],
+    [
+      'a constant of another value',
+      'public static final String DEFAULT_WEB_ASSET_DIR = "www";',
+      'public static final String DEFAULT_WEB_ASSET_DIR = "www"',
+    ],
   ])('reports %s', (_label, member, reported) => {
     const body = member ?? '';
     const head = member === null ? 'public class PluginCall extends Object' : 'public class PluginCall';

@@ -1,7 +1,10 @@
-// Source: https://developer.android.com/reference/android/app/Application (onCreate)
+// Source: https://developer.android.com/reference/android/app/Application (onCreate; the Context methods it
+// has through ContextWrapper)
 package android.app;
 
 import android.content.Context;
+import android.content.SharedPreferences;
+import android.content.res.AssetManager;
 import android.content.res.Resources;
 import java.io.File;
 
@@ -18,4 +21,10 @@ public class Application extends Context {
 
     @Override
     public Resources getResources() { throw new RuntimeException("Stub!"); }
+
+    @Override
+    public AssetManager getAssets() { throw new RuntimeException("Stub!"); }
+
+    @Override
+    public SharedPreferences getSharedPreferences(String name, int mode) { throw new RuntimeException("Stub!"); }
 }

@@ -2,6 +2,7 @@ package com.latticefoundry.nightfallloft;
 
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
+import com.latticefoundry.nightfallloft.plugins.AutoWallpaperPlugin;
 import com.latticefoundry.nightfallloft.plugins.FlurryPlugin;
 import com.latticefoundry.nightfallloft.plugins.WallpaperPlugin;
 
@@ -12,6 +13,7 @@ public class MainActivity extends BridgeActivity {
         // before the bridge starts.
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(FlurryPlugin.class);
+        registerPlugin(AutoWallpaperPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
