@@ -1,7 +1,7 @@
 import type { RecordedEvent } from '@/telemetry/analytics';
 import { isInspectableBuild } from '@/config/settings';
 import type { SnackBars } from '@/ui/snack-bar/snack-bar-service';
-import { FakeAutoWallpaper, type AutoWallpaperCall } from '@/platform/auto-wallpaper/fake';
+import { FakeAutoWallpaper } from '@/platform/auto-wallpaper/fake';
 import type { AutoWallpaperPlugin } from '@/platform/auto-wallpaper/definitions';
 import { askToReload } from './update-prompt';
 
@@ -15,8 +15,8 @@ declare global {
     __nflShowUpdatePrompt?: () => void;
     /** Development and e2e builds only: set before start, the browser build acts as Android for the automatic wallpaper. */
     __nflFakeAutoWallpaper?: boolean;
-    /** Development and e2e builds only: what the automatic wallpaper's stand-in was asked, in order. */
-    __nflAutoWallpaperCalls?: AutoWallpaperCall[];
+    /** Development and e2e builds only: the automatic wallpaper's stand-in: what it was asked, and faults to give. */
+    __nflAutoWallpaper?: FakeAutoWallpaper;
     /** Development and e2e builds only: presses the phone's back button, which a browser has not. */
     __nflPressBack?: () => void;
   }
@@ -42,13 +42,12 @@ export function phoneWallpaperFlowForTests(): boolean {
 
 /**
  * The phone's half of the automatic wallpaper cannot run in a browser; a test run asks for a stand-in that
- * records its calls where the test can read them, and the settings the phones have show.
+ * records its calls where the test can read them (and can be told to fail), and the phones' settings show.
  */
 export function autoWallpaperStandInForTests(): AutoWallpaperPlugin | undefined {
   if (!isInspectableBuild || window.__nflFakeAutoWallpaper !== true) return undefined;
-  const fake = new FakeAutoWallpaper();
-  window.__nflAutoWallpaperCalls = fake.calls;
-  return fake;
+  window.__nflAutoWallpaper = new FakeAutoWallpaper();
+  return window.__nflAutoWallpaper;
 }
 
 /** A browser has no phone back button; a test run presses it here. Answers how to take it away again. */

@@ -1,22 +1,11 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { stubTree } from './stub-tree.mjs';
 import { parsers } from './grammar.mjs';
 import { recordedStubProblems, stubMembers } from './recorded-stubs.mjs';
 import { ANDROIDX_WORK } from './vendor-facts.mjs';
 
 const { java } = await parsers();
 const parse = (source) => java.parse(source);
-
-function stubTree(files) {
-  const root = mkdtempSync(path.join(tmpdir(), 'nfl-recorded-'));
-  for (const [rel, text] of Object.entries(files)) {
-    mkdirSync(path.dirname(path.join(root, rel)), { recursive: true });
-    writeFileSync(path.join(root, rel), text);
-  }
-  return root;
-}
 
 const TABLE = {
   artifact: 'androidx.work:work-runtime',

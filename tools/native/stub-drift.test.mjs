@@ -1,19 +1,8 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { stubTree } from './stub-tree.mjs';
 import { declarations, stubDrift } from './stub-drift.mjs';
 
 const REAL = 'node_modules/@capacitor/android/capacitor/src/main/java';
-
-function stubTree(files) {
-  const root = mkdtempSync(path.join(tmpdir(), 'nfl-stubs-'));
-  for (const [rel, text] of Object.entries(files)) {
-    mkdirSync(path.dirname(path.join(root, rel)), { recursive: true });
-    writeFileSync(path.join(root, rel), text);
-  }
-  return root;
-}
 
 describe('the Capacitor stub comparison', () => {
   it('finds our stubs declared as in @capacitor/android', () => {

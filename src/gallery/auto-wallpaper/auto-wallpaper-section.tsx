@@ -58,6 +58,8 @@ function Choices<T extends string>({
       {options.map((option) => {
         const hint = hints[option.value];
         const hintId = `${id}-${option.value}-hint`;
+        // Named by its label alone; the hint below it is its description.
+        const labelId = `${id}-${option.value}-label`;
         return (
           <label key={option.value} className="list__item auto-wallpaper__choice">
             <input
@@ -65,11 +67,12 @@ function Choices<T extends string>({
               name={name}
               value={option.value}
               checked={value === option.value}
+              aria-labelledby={labelId}
               aria-describedby={hint ? hintId : undefined}
               onChange={() => onChange(option.value)}
             />
             <span className="auto-wallpaper__choice-text">
-              <span>{option.label}</span>
+              <span id={labelId}>{option.label}</span>
               {hint && (
                 <span id={hintId} className="auto-wallpaper__hint">
                   {hint}
@@ -160,8 +163,8 @@ export function AutoWallpaperSection({ service }: { service: AutoWallpaperServic
         disabled={!settings.enabled}
         onChange={(screens) => change({ screens })}
       />
+      {nextTitle && <p className="auto-wallpaper__next">{`Next up: ${nextTitle}`}</p>}
       <p className="auto-wallpaper__note">
-        {nextTitle ? `Next up: ${nextTitle}. ` : ''}
         The pictures come with the app, so no connection is needed; changes wait while the battery is low.
       </p>
     </section>
