@@ -102,9 +102,7 @@ export function AutoWallpaperSection({ service }: { service: AutoWallpaperServic
         <h2 id={`${ids}-heading`} className="auto-wallpaper__heading">
           Wallpaper
         </h2>
-        <p className="auto-wallpaper__unavailable">
-          Changing the wallpaper automatically needs the Android app: a browser cannot set a wallpaper.
-        </p>
+        <p className="auto-wallpaper__unavailable">Changing the wallpaper automatically needs the Android app.</p>
       </section>
     );
   }
@@ -165,7 +163,8 @@ export function AutoWallpaperSection({ service }: { service: AutoWallpaperServic
       />
       {nextTitle && <p className="auto-wallpaper__next">{`Next up: ${nextTitle}`}</p>}
       <p className="auto-wallpaper__note">
-        The pictures come with the app, so no connection is needed; changes wait while the battery is low.
+        The first change comes soon after it is turned on. The pictures come with the app, so no connection is needed; a
+        change waits while the battery is low.
       </p>
     </section>
   );

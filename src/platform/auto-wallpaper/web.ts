@@ -1,9 +1,9 @@
 import { unavailable } from '@/platform/pick';
 import type { AutoWallpaperPlugin } from './definitions';
 
-const WHY = 'Changing the wallpaper on a schedule needs the Android app: a browser cannot set a wallpaper.';
+const WHY = 'Changing the wallpaper on a schedule needs the Android app: no other platform lets an app do it.';
 
-/** A browser can neither run work in the background on a schedule nor set a wallpaper; it says so. */
+/** The half everywhere but Android: a browser can set no wallpaper, and iOS lets no app set one; it says so. */
 export const webAutoWallpaper: AutoWallpaperPlugin = {
   schedule: async () => {
     throw unavailable(WHY);
