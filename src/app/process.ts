@@ -55,7 +55,17 @@ import { getAppConfig } from '@/config/app-config';
 import type { AppConfig } from '@/config/types';
 import { GuardedZone } from '@/core/guarded-zone';
 import { assetUrl } from '@/config/asset-url';
-import { analyticsInspector, exposeBackButton, iosGalleryForTests, phoneWallpaperFlowForTests } from './inspector';
+import {
+  analyticsInspector,
+  autoWallpaperStandInForTests,
+  exposeBackButton,
+  iosGalleryForTests,
+  phoneWallpaperFlowForTests,
+} from './inspector';
+import { AutoWallpaperService } from '@/gallery/auto-wallpaper/auto-wallpaper-service';
+import { ListedFavourites } from '@/gallery/auto-wallpaper/favourites';
+import { autoWallpaperAvailable, createAutoWallpaperPlugin } from '@/platform/auto-wallpaper';
+import { getGalleryPictures } from '@/config/gallery-pictures';
 import type { AppRuntime } from '@/shell/runtime';
 import { buildSettings, isInspectableBuild } from '@/config/settings';
 import type { StartUpDeps } from './start-up';
@@ -239,6 +249,19 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
       });
       // Before the first frame, so the dashboard's first check finds the prompt set up.
       ratePrompt.setUp(config.rate);
+      const standIn = autoWallpaperStandInForTests();
+      const autoWallpaper = new AutoWallpaperService({
+        available: standIn !== undefined || autoWallpaperAvailable,
+        plugin: standIn ?? createAutoWallpaperPlugin(),
+        preferences: appServices.preferences,
+        // No favourites are kept yet: "from favourites" takes every picture until they are.
+        favourites: new ListedFavourites(),
+        gallery: getGalleryPictures().map((picture) => picture.image),
+        log,
+        notify: (message) => snackBars.show({ message, durationMs: TUNABLES.settingFailedSnackBarMs }),
+      });
+      // Nobody waits for it: the phone's schedule is brought in line with the stored choice once the page is quiet.
+      void whenLater('background').then(() => autoWallpaper.resume());
       mount({
         config,
         platform,
@@ -259,6 +282,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
         exitApp: () => appLifecycle.exitApp(),
         createOrientationObserver: () => new OrientationObserver(orientationPlugin),
         gallery,
+        autoWallpaper,
         banners,
         reportError: zone.report,
         privacyChoices,

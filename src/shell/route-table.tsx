@@ -6,6 +6,8 @@ import { useAppConfig, useRuntime } from './app-context';
 import { DashboardScreen } from './dashboard/dashboard-screen';
 import { loadAboutScreen, loadGalleryScreen } from './screen-code';
 import { retryingLazy } from './retrying-lazy';
+import { SETTINGS_ROUTE } from '@/config/routes';
+import { SettingsRoute } from './settings/settings-route';
 
 const GalleryScreen = retryingLazy(loadGalleryScreen);
 const AboutScreen = retryingLazy(loadAboutScreen);
@@ -67,8 +69,11 @@ export function screenFor(activity: Activity): ReactElement {
  * exactly as it was left.
  */
 export function buildRouteTable(config: AppConfig): RouteRow[] {
-  return config.activities.map(({ activity }) => ({
+  const rows = config.activities.map(({ activity }) => ({
     route: activity.typeName === 'PhotoGalleryActivity' ? `${activity.route}/*` : activity.route,
     element: screenFor(activity),
   }));
+  // The app's own screens: no activity of the content tables, so no ad and no navigation event on the way.
+  rows.push({ route: SETTINGS_ROUTE, element: <SettingsRoute /> });
+  return rows;
 }

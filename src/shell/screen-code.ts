@@ -16,6 +16,11 @@ export const loadAboutScreen = retryingImport(
   onBrowserOnline,
 );
 
+export const loadSettingsScreen = retryingImport(
+  () => import('./settings/settings-screen').then((m) => m.SettingsScreen),
+  onBrowserOnline,
+);
+
 function loaderOf(activity: Activity): (() => Promise<unknown>) | undefined {
   if (activity.typeName === 'PhotoGalleryActivity') return loadGalleryScreen;
   if (activity.typeName === 'AboutActivity') return loadAboutScreen;

@@ -3,7 +3,7 @@
 //  - a `return` must follow a statement that answers (resolve, reject, unavailable, or a helper of ours that does,
 //    or a permission request, which hands the call to the @PermissionCallback method it names);
 //  - the same holds in each permission callback and in each helper of ours that answers the call it is given;
-//  - the method's last statement answers, or hands the call to a worker;
+//  - the method's last statement answers, or hands the call to a worker (an executor's task or a future's listener);
 //  - a worker's body is one `try` whose catches cover every failure: Throwable, or an unchecked-exception catch-all
 //    (Exception or RuntimeException) with Error (an OutOfMemoryError on a huge picture is one), and both the `try`
 //    and each catch answer; handing it over is itself inside a `try` that answers when the executor refuses the
@@ -15,7 +15,8 @@ const CATCH_ALL = new Set(['Exception', 'RuntimeException', 'Throwable']);
 const catchesEveryFailure = (caught) =>
   caught.includes('Throwable') ||
   (caught.includes('Error') && caught.some((t) => t === 'Exception' || t === 'RuntimeException'));
-const HANDS_OFF = /\.(execute|submit)\s*\(/;
+// An executor's task, or a future's listener (WorkManager answers through futures): both run the call's answer later.
+const HANDS_OFF = /\.(execute|submit|addListener)\s*\(/;
 
 const named = (node) =>
   node?.namedChildren.filter((c) => c.type !== 'line_comment' && c.type !== 'block_comment' && c.type !== 'comment') ??

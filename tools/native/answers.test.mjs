@@ -39,6 +39,38 @@ describe('every path out of a Java plug-in method answers the call', () => {
     expect(javaAnswerProblems(java.parse(javaPlugin({ worker })), 'W.java')).toEqual([]);
   });
 
+  // WorkManager answers through a future: its listener is the worker, run by the thread that completes it.
+  const listener = (w) =>
+    `try {\n enqueued.addListener(() -> {${w}}, Runnable::run);\n } catch (RuntimeException e) {\n call.reject("failed");\n }`;
+  it('passes a future whose listener answers on every path', () => {
+    const worker = 'try {\n enqueued.get();\n call.resolve();\n } catch (Throwable e) {\n call.reject("failed");\n }';
+    expect(javaAnswerProblems(java.parse(javaPlugin({ worker, handOff: listener })), 'W.java')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a future whose listener lets an error escape',
+      { worker: 'try {\n enqueued.get();\n call.resolve();\n } catch (Exception e) {\n call.reject("failed");\n }' },
+      'the worker catches Exception only',
+    ],
+    [
+      'a future whose listener can end without an answer',
+      { worker: 'try {\n enqueued.get();\n } catch (Throwable e) {\n call.reject("failed");\n }' },
+      'can end without answering the call',
+    ],
+    [
+      'a listener added outside a try',
+      {
+        worker: 'try {\n call.resolve();\n } catch (Throwable e) {\n call.reject("failed");\n }',
+        handOff: (w) => `enqueued.addListener(() -> {${w}}, Runnable::run);`,
+      },
+      'hands the call to a worker outside a try',
+    ],
+  ])('fails %s', (_name, parts, expected) => {
+    const problems = javaAnswerProblems(java.parse(javaPlugin({ handOff: listener, ...parts })), 'W.java');
+    expect(problems.join('\n')).toContain(expected);
+  });
+
   it.each([
     [
       'a worker that catches only the checked and security exceptions',

@@ -18,6 +18,7 @@ import { useHistoryEntry } from '@/navigation/use-history-entry';
 import { whenScreenReady } from '../screen-code';
 import { useEdgeSwipe } from './use-edge-swipe';
 import { PrivacyChoicesRow } from './privacy-choices-row';
+import { SettingsRow } from './settings-row';
 import './app-drawer.css';
 
 /**
@@ -140,6 +141,8 @@ export function AppDrawer() {
   };
   const openAbout = () =>
     runtime.navigator.openDirect(ABOUT_ROUTE, () => void navigate(ABOUT_ROUTE), { before: closeAndLeave });
+  const openOwnScreen = (route: string) =>
+    void runtime.navigator.openDirect(route, () => void navigate(route), { before: closeAndLeave });
 
   return (
     <dialog
@@ -188,6 +191,7 @@ export function AppDrawer() {
             current={pathname === ABOUT_ROUTE}
             onOpen={() => void openAbout()}
           />
+          <SettingsRow Row={Entry} pathname={pathname} open={openOwnScreen} />
           <PrivacyChoicesRow />
         </div>
       </div>

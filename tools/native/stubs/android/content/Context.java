@@ -3,10 +3,14 @@ package android.content;
 
 import android.content.pm.ApplicationInfo;
 import android.content.pm.PackageManager;
+import android.content.res.AssetManager;
 import android.content.res.Resources;
 import java.io.File;
 
 public abstract class Context {
+    /** The default mode: the file is reachable by this app (and apps of its user id) only. */
+    public static final int MODE_PRIVATE = 0;
+
     public Context() { throw new RuntimeException("Stub!"); }
 
     public abstract Context getApplicationContext();
@@ -20,4 +24,7 @@ public abstract class Context {
     public abstract PackageManager getPackageManager();
 
     public abstract ContentResolver getContentResolver();
+    public abstract AssetManager getAssets();
+
+    public abstract SharedPreferences getSharedPreferences(String name, int mode);
 }

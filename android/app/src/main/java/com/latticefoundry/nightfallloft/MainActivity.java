@@ -2,6 +2,7 @@ package com.latticefoundry.nightfallloft;
 
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
+import com.latticefoundry.nightfallloft.plugins.AutoWallpaperPlugin;
 import com.latticefoundry.nightfallloft.plugins.FlurryPlugin;
 import com.latticefoundry.nightfallloft.plugins.PhotoLibraryPlugin;
 import com.latticefoundry.nightfallloft.plugins.WallpaperPlugin;
@@ -14,6 +15,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(FlurryPlugin.class);
         registerPlugin(PhotoLibraryPlugin.class);
+        registerPlugin(AutoWallpaperPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,0 +1,31 @@
+/**
+ * The favourite pictures, as the part of the app that keeps them knows them. An id is the picture's asset path
+ * (`GalleryPicture.image`), the one name of a picture that stays the same across versions of the tables.
+ */
+export interface FavouritePictureIds {
+  /** The ids in the order they were added. */
+  read(): Promise<readonly string[]>;
+  /** Runs `listener` after every change of the list; answers how to stop. */
+  subscribe(listener: () => void): () => void;
+}
+
+/** A list set by hand, telling its listeners of every change: for tests and until favourites are kept. */
+export class ListedFavourites implements FavouritePictureIds {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private ids: readonly string[] = []) {}
+
+  async read(): Promise<readonly string[]> {
+    return this.ids;
+  }
+
+  set(ids: readonly string[]): void {
+    this.ids = ids;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+}
