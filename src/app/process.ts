@@ -23,6 +23,7 @@ import { analyticsPlugin } from '@/platform/analytics';
 import { firebaseCorePlugin } from '@/platform/firebase-core';
 import { orientationPlugin } from '@/platform/orientation';
 import { preferencesPlugin } from '@/platform/preferences';
+import { PreferencesStore } from '@/platform/preferences/store';
 import { createRatePlugin } from '@/platform/rate';
 import { currentPlatform } from '@/platform/runtime';
 import { urlLauncher } from '@/platform/url-launcher';
@@ -144,7 +145,9 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     fetch: (url) => fetch(url),
     checkDecodable,
     assetUrl,
-    logError: (error) => logError(error),
+    preferences: new PreferencesStore(preferencesPlugin),
+    log,
+    logError: (error, context) => logError(error, context),
   });
   const banners = new BannerManager({
     sdk: adsSdk,

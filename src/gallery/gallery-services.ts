@@ -12,6 +12,7 @@ import { loadAssetBytes, type FetchLike } from './model/asset-bytes';
 import { createGalleryContentSource } from './model/content-source';
 import { GalleryCubit, type ConnectivityWatchDeps } from './model/gallery-cubit';
 import { createBrowserOpening } from './opening/browser-opening';
+import { Favourites, type FavouritesStorage } from './favourites/favourites';
 import type { ViewerOpening } from './opening/viewer-opening';
 
 /** The gallery's plug-in-backed services, built once in the composition root. */
@@ -34,6 +35,8 @@ export interface GalleryServices {
   readonly asksWallpaperLocation: boolean;
   /** iOS anchors its share sheet at the button. */
   readonly sharesWithAnchor: boolean;
+  /** The user's favourite pictures: one list for the whole app, kept in the preferences store. */
+  readonly favourites: Favourites;
 }
 
 export interface GalleryServicesDeps {
@@ -51,7 +54,10 @@ export interface GalleryServicesDeps {
   /** Rejects on bytes that are no picture (the browser's decoder in the app, a stand-in in tests). */
   checkDecodable: (bytes: Uint8Array) => Promise<void>;
   assetUrl: (path: string) => string;
-  logError: (error: unknown) => void;
+  /** Where the favourites are kept: the app's preferences store. */
+  preferences: FavouritesStorage;
+  log: (line: string) => void;
+  logError: (error: unknown, context?: string) => void;
 }
 
 /** The plug-in's subscription arrives later than the cubit asks; a cancel in between must still stick. */
@@ -81,6 +87,7 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
   const connectivity = connectivityFrom(deps);
   let opening: ViewerOpening<HTMLElement> | undefined;
   const shareTaps = new TapBurst(TUNABLES.tapBurstMs);
+  const favourites = new Favourites({ storage: deps.preferences, log: deps.log, logError: deps.logError });
   return {
     createGalleryCubit: (pictures) =>
       new GalleryCubit({ source: createGalleryContentSource(pictures), connectivity, logError: deps.logError }),
@@ -125,5 +132,6 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
     offersWallpaper: deps.platform !== 'ios',
     asksWallpaperLocation: deps.wallpaperChoosesScreen,
     sharesWithAnchor: deps.platform === 'ios',
+    favourites,
   };
 }

@@ -19,6 +19,7 @@ import { viewerPath } from '../viewer/viewer-route';
 import { GalleryGrid } from './gallery-grid';
 import { GalleryViewerOutlet } from './gallery-viewer-outlet';
 import { useGalleryCubit } from './use-gallery-cubit';
+import { useFavouriteTiles, type FavouriteTiles } from './use-favourite-tiles';
 import { reactToGalleryStates } from './gallery-reactions';
 import './gallery.css';
 import { TUNABLES } from '@/core/tunables';
@@ -56,6 +57,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const body = useRef<HTMLDivElement | null>(null);
   const settled = useIdleOnce();
   const getScroller = useCallback(() => pageScroller(body), []);
+  const favouriteTiles = useFavouriteTiles();
 
   const [retryRound, setRetryRound] = useState(0);
   // React once to each new state: the jump to the top, the "back online" bar, and after a refresh
@@ -80,8 +82,11 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
       // A double tap is one opening: the navigator runs the step (and so the flight) for the first tap only.
       void navigator.navigate(
         activity,
-        () => void opening.open(index, element, url, () => pushViaNavigator(navigateRef.current, viewerPath(index))),
-        { route: viewerPath(index) },
+        () =>
+          void opening.open(index, element, url, () =>
+            pushViaNavigator(navigateRef.current, viewerPath(activity.route, index)),
+          ),
+        { route: viewerPath(activity.route, index) },
       );
     },
     [activity, navigator, opening],
@@ -118,6 +123,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
           onOpen={open}
           onPress={press}
           onRetry={() => void cubit.load()}
+          favouriteTiles={favouriteTiles}
         />
       </div>
     </ActivityFrame>
@@ -131,6 +137,7 @@ function GalleryBody({
   onOpen,
   onPress,
   onRetry,
+  favouriteTiles,
 }: {
   state: GalleryState;
   columns: number;
@@ -138,6 +145,7 @@ function GalleryBody({
   onOpen: (index: number, element: HTMLElement, url: string) => void;
   onPress: (url: string) => void;
   onRetry: () => void;
+  favouriteTiles: FavouriteTiles;
 }) {
   switch (state.kind) {
     case 'GalleryInitial':
@@ -158,6 +166,8 @@ function GalleryBody({
           retryRound={retryRound}
           onOpen={onOpen}
           onPress={onPress}
+          favourites={favouriteTiles.favourites}
+          onLongPress={favouriteTiles.onLongPress}
         />
       );
     case 'GalleryError':
