@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation } from 'react-router';
 import { FAVOURITES_ROUTE } from '@/config/routes';
 import type { GalleryPicture, PhotoGalleryActivity } from '@/config/types';
 import { ActivityFrame } from '@/ui/frame/activity-frame';
@@ -13,6 +13,7 @@ import { FavouritesEmpty } from './favourites-empty';
 import { GalleryGrid } from './gallery-grid';
 import { GalleryViewerOutlet } from './gallery-viewer-outlet';
 import { useFavouriteTiles } from './use-favourite-tiles';
+import { useNavigateRef } from './use-navigate-ref';
 import './gallery.css';
 
 /**
@@ -50,11 +51,7 @@ function useShownList(
 export function FavouritesScreen({ activity: all }: { activity: PhotoGalleryActivity }) {
   const { navigator, services } = useGalleryEnvironment();
   const { opening } = services;
-  const navigate = useNavigate();
-  const navigateRef = useRef(navigate);
-  useEffect(() => {
-    navigateRef.current = navigate;
-  }, [navigate]);
+  const navigateRef = useNavigateRef();
   const { pathname } = useLocation();
   const favouriteTiles = useFavouriteTiles();
   const { state } = favouriteTiles;
@@ -74,7 +71,7 @@ export function FavouritesScreen({ activity: all }: { activity: PhotoGalleryActi
         () => void opening.open(index, element, url, () => void navigateRef.current(path)),
       );
     },
-    [navigator, opening],
+    [navigator, navigateRef, opening],
   );
   const press = useCallback((url: string) => opening.press(url), [opening]);
 

@@ -1,5 +1,4 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useNavigate } from 'react-router';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { log } from '@/core/log';
 import { useCubit } from '@/core/use-cubit';
@@ -19,6 +18,7 @@ import { viewerPath } from '../viewer/viewer-route';
 import { GalleryGrid } from './gallery-grid';
 import { GalleryViewerOutlet } from './gallery-viewer-outlet';
 import { useGalleryCubit } from './use-gallery-cubit';
+import { useNavigateRef } from './use-navigate-ref';
 import { useFavouriteTiles, type FavouriteTiles } from './use-favourite-tiles';
 import { reactToGalleryStates } from './gallery-reactions';
 import './gallery.css';
@@ -46,12 +46,7 @@ function useIdleOnce(): boolean {
 export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
   const { navigator, snackBars, Banner, services } = useGalleryEnvironment();
   const { opening } = services;
-  const navigate = useNavigate();
-  // The navigate function changes with every address; the tiles must not re-render for that.
-  const navigateRef = useRef(navigate);
-  useEffect(() => {
-    navigateRef.current = navigate;
-  }, [navigate]);
+  const navigateRef = useNavigateRef();
   const cubit = useGalleryCubit(activity);
   const state = useCubit(cubit);
   const body = useRef<HTMLDivElement | null>(null);
@@ -89,7 +84,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
         { route: viewerPath(activity.route, index) },
       );
     },
-    [activity, navigator, opening],
+    [activity, navigator, navigateRef, opening],
   );
   const press = useCallback((url: string) => opening.press(url), [opening]);
 
