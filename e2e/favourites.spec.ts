@@ -93,7 +93,7 @@ test.describe('favourites', () => {
     await expect(snackBar(page)).toContainText(`${name(150)} removed from favourites`);
     await expect.poll(() => storedIds(page)).toEqual([]);
     await bothThemes(page, 'viewer-removed-undo');
-    await snackBar(page).getByRole('button', { name: 'UNDO' }).tap();
+    await snackBar(page).getByRole('button', { name: 'Undo' }).tap();
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => storedIds(page)).toEqual([idOf(150)]);
   });
@@ -141,7 +141,7 @@ test.describe('favourites', () => {
     await longPress(page, tile(page, 152));
     await expect(snackBar(page)).toContainText(`${name(152)} removed from favourites`);
     await expect(tile(page, 152).locator('.favourite-mark')).toHaveCount(0);
-    await snackBar(page).getByRole('button', { name: 'UNDO' }).tap();
+    await snackBar(page).getByRole('button', { name: 'Undo' }).tap();
     await expect(tile(page, 152).locator('.favourite-mark')).toBeVisible();
     await expect.poll(() => storedIds(page)).toEqual([idOf(152)]);
     // a plain tap still opens the picture
@@ -202,7 +202,7 @@ test.describe('favourites', () => {
       await viewerBack(page).tap();
       await expect(page).toHaveURL(new RegExp(`${FAVOURITES_ROUTE}$`));
       await expect(favouriteTiles(page)).toHaveCount(2);
-      await snackBar(page).getByRole('button', { name: 'UNDO' }).tap();
+      await snackBar(page).getByRole('button', { name: 'Undo' }).tap();
       await expect(favouriteTiles(page)).toHaveCount(3);
       expect(await favouriteTiles(page).evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')))).toEqual(
         [name(3), name(150), name(77)],
@@ -213,7 +213,7 @@ test.describe('favourites', () => {
       await longPress(page, tile(page, 150));
       await expect(favouriteTiles(page)).toHaveCount(2);
       await expect(snackBar(page)).toContainText(`${name(150)} removed from favourites`);
-      await snackBar(page).getByRole('button', { name: 'UNDO' }).tap();
+      await snackBar(page).getByRole('button', { name: 'Undo' }).tap();
       expect(await favouriteTiles(page).evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')))).toEqual(
         [name(3), name(150), name(77)],
       );
@@ -277,10 +277,17 @@ test.describe('favourites', () => {
     await page.keyboard.press('Space');
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
     await expect(snackBar(page)).toContainText(`${name(150)} removed from favourites`);
-    // pressed straight back, the picture keeps its place, as Undo would
-    await page.keyboard.press('Space');
+    // Tab goes on past the viewer's last control to the bar's Undo (the bar waits while it has focus), and back
+    const undo = snackBar(page).getByRole('button', { name: 'Undo' });
+    for (let i = 0; i < 12 && !(await undo.evaluate((el) => el === document.activeElement)); i++)
+      await page.keyboard.press('Tab');
+    await expect(undo).toBeFocused();
+    await page.waitForTimeout(6500);
+    await expect(undo).toBeVisible();
+    await page.keyboard.press('Enter');
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => storedIds(page)).toEqual([idOf(150)]);
+    expect(await page.evaluate(() => !!document.activeElement?.closest('.viewer'))).toBe(true);
 
     await page.goto('/');
     await dashboardUp(page);
@@ -326,18 +333,20 @@ test.describe('favourites with ads on', () => {
     await longPress(page, tile(page, 151));
     await expect(snackBar(page)).toContainText(`${name(151)} added to favourites`);
     await longPress(page, tile(page, 149));
+    await expect(snackBar(page)).toContainText(`${name(149)} added to favourites`);
+    await expect.poll(() => storedIds(page)).toEqual([idOf(150), idOf(151), idOf(149)]);
     await pageBack(page).tap();
     await dashboardUp(page);
 
     for (let round = 0; round < 3; round++) {
       await openFavouritesFromDrawer(page);
-      await expect(favouriteTiles(page)).toHaveCount(3);
+      await expect(favouriteTiles(page), `round ${round}`).toHaveCount(3);
       await expect(page.getByRole('region', { name: 'Advertisement' })).toHaveCount(0);
       await tile(page, 151).tap();
       await expect(title(page)).toHaveText(name(151));
       await expect(page.getByRole('region', { name: 'Advertisement' })).toHaveCount(0);
       await heart(page).tap();
-      await snackBar(page).getByRole('button', { name: 'UNDO' }).tap();
+      await snackBar(page).getByRole('button', { name: 'Undo' }).tap();
       await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
       await swipeLeft(page);
       await expect(title(page)).toHaveText(name(149));
@@ -345,7 +354,9 @@ test.describe('favourites with ads on', () => {
       await expect(page).toHaveURL(new RegExp(`${FAVOURITES_ROUTE}$`));
       await settled(page);
       await longPress(page, tile(page, 149));
-      await snackBar(page).getByRole('button', { name: 'UNDO' }).tap();
+      await expect(snackBar(page)).toContainText(`${name(149)} removed from favourites`);
+      await snackBar(page).getByRole('button', { name: 'Undo' }).tap();
+      await expect(favouriteTiles(page)).toHaveCount(3);
       await expect(interstitial(page)).toHaveCount(0);
       await settled(page);
       await pageBack(page).tap();
@@ -361,5 +372,36 @@ test.describe('favourites with ads on', () => {
     await settled(page);
     await expect(interstitial(page)).toHaveCount(0);
     expect(await navigations()).toEqual(['PhotoGalleryActivity', 'PhotoGalleryActivity']);
+  });
+});
+
+test.describe('favourites offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one visit, with no network, the favourites open from the drawer and a heart is still kept', async ({
+    page,
+    context,
+  }) => {
+    await openFromGrid(page, 150);
+    await heart(page).tap();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller)
+        await new Promise((resolve) =>
+          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+        );
+    });
+    await context.setOffline(true);
+    await page.goto('/');
+    await dashboardUp(page);
+    await openFavouritesFromDrawer(page);
+    await expect(favouriteTiles(page)).toHaveCount(1);
+    await tile(page, 150).tap();
+    await expect(title(page)).toHaveText(name(150));
+    await expect(counter(page)).toHaveText(/^1 \/ 1/);
+    await heart(page).tap();
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
+    await expect.poll(() => storedIds(page)).toEqual([]);
+    await context.setOffline(false);
   });
 });

@@ -184,7 +184,7 @@ async function focusRing(page: Page): Promise<{ outline: string; shadow: string 
   });
 }
 
-const DRAWER_ROWS = ['Dashboard', 'Photo gallery', 'About'];
+const DRAWER_ROWS = ['Dashboard', 'Photo gallery', 'About', 'Favourites'];
 /** A dark outline and a white band beside it, whichever side of the edge they are drawn. */
 const TWO_TONE = {
   outline: expect.stringMatching(/^solid [1-9]/),

@@ -2,7 +2,8 @@ import { TUNABLES } from '@/core/tunables';
 import type { SnackBars } from '@/ui/snack-bar/snack-bar-service';
 import type { FavouriteChange } from './favourites';
 
-export const UNDO_ACTION = 'UNDO';
+/** Drawn in capitals, as every snack-bar action is; said as a word. */
+export const UNDO_ACTION = 'Undo';
 
 /** Each message names its picture, so a second change while the first bar is up is told too (a bar says a text once). */
 export const addedMessage = (title: string) => `${title} added to favourites`;
