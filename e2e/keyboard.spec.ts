@@ -254,7 +254,7 @@ async function focusRing(page: Page): Promise<{ outline: string; shadow: string 
   });
 }
 
-const DRAWER_ROWS = ['Dashboard', 'Photo gallery', 'About', 'Privacy choices'];
+const DRAWER_ROWS = ['Dashboard', 'Photo gallery', 'About', 'Favourites', 'Privacy choices'];
 /** A dark outline and a white band beside it, whichever side of the edge they are drawn. */
 const TWO_TONE = {
   outline: expect.stringMatching(/^solid [1-9]/),

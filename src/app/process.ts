@@ -25,6 +25,7 @@ import { analyticsPlugin } from '@/platform/analytics';
 import { firebaseCorePlugin } from '@/platform/firebase-core';
 import { orientationPlugin } from '@/platform/orientation';
 import { preferencesPlugin } from '@/platform/preferences';
+import { PreferencesStore } from '@/platform/preferences/store';
 import { createRatePlugin } from '@/platform/rate';
 import { currentPlatform } from '@/platform/runtime';
 import { urlLauncher } from '@/platform/url-launcher';
@@ -63,7 +64,7 @@ import {
   phoneWallpaperFlowForTests,
 } from './inspector';
 import { AutoWallpaperService } from '@/gallery/auto-wallpaper/auto-wallpaper-service';
-import { ListedFavourites } from '@/gallery/auto-wallpaper/favourites';
+import { favouritesByPath } from '@/gallery/auto-wallpaper/favourites';
 import { autoWallpaperAvailable, createAutoWallpaperPlugin } from '@/platform/auto-wallpaper';
 import { getGalleryPictures } from '@/config/gallery-pictures';
 import type { AppRuntime } from '@/shell/runtime';
@@ -163,8 +164,9 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     fetch: (url) => fetch(url),
     checkDecodable,
     assetUrl,
+    preferences: new PreferencesStore(preferencesPlugin),
     log,
-    logError: (error) => logError(error),
+    logError: (error, context) => logError(error, context),
   });
   const banners = new BannerManager({
     sdk: adsSdk,
@@ -254,8 +256,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
         available: standIn !== undefined || autoWallpaperAvailable,
         plugin: standIn ?? createAutoWallpaperPlugin(),
         preferences: appServices.preferences,
-        // No favourites are kept yet: "from favourites" takes every picture until they are.
-        favourites: new ListedFavourites(),
+        favourites: favouritesByPath(gallery.favourites, getGalleryPictures()),
         gallery: getGalleryPictures().map((picture) => picture.image),
         log,
         notify: (message) => snackBars.show({ message, durationMs: TUNABLES.settingFailedSnackBarMs }),

@@ -111,4 +111,9 @@ export const TUNABLES = {
   pullRefreshLeaveMs: 200,
   /** The browser's local test ads answer after this long, like a real network would, never at once. */
   webTestAdLatencyMs: 150,
+  /** A finger held this long on a grid tile, within the slop below, is a long press: it adds or removes a favourite. */
+  longPressMs: 500,
+  longPressSlopPx: 10,
+  /** How long a favourite's "removed" bar, with its Undo, stays up (longer than a notice: it asks for a decision). */
+  favouriteUndoSnackBarMs: 6000,
 } as const;

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFiles } from '@/platform/files/fake';
+import { FakeKeyValuePlugin } from '@/platform/preferences/fake';
+import { PreferencesStore } from '@/platform/preferences/store';
 import { FakeNetwork } from '@/platform/network/fake';
 import { FakePhotoLibrary } from '@/platform/photo-library/fake';
 import { createNativeWallpaper, type WallpaperChannel } from '@/platform/wallpaper/native';
@@ -35,6 +37,7 @@ function overTheChannel(answers: Answer[]) {
     fetch: async () => ({ ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(1) }),
     checkDecodable: async () => undefined,
     assetUrl: (p) => `/${p}`,
+    preferences: new PreferencesStore(new FakeKeyValuePlugin()),
     log: () => undefined,
     logError: () => undefined,
   });

@@ -14,6 +14,7 @@ import { loadAssetBytes, type FetchLike } from './model/asset-bytes';
 import { createGalleryContentSource } from './model/content-source';
 import { GalleryCubit, type ConnectivityWatchDeps } from './model/gallery-cubit';
 import { createBrowserOpening } from './opening/browser-opening';
+import { Favourites, type FavouritesStorage } from './favourites/favourites';
 import type { ViewerOpening } from './opening/viewer-opening';
 
 /** The gallery's plug-in-backed services, built once in the composition root. */
@@ -44,6 +45,8 @@ export interface GalleryServices {
   /** The app's log, for what the gallery's screens note themselves. */
   readonly log: (line: string) => void;
   readonly logError: (error: unknown) => void;
+  /** The user's favourite pictures: one list for the whole app, kept in the preferences store. */
+  readonly favourites: Favourites;
 }
 
 export interface GalleryServicesDeps {
@@ -65,8 +68,10 @@ export interface GalleryServicesDeps {
   /** Rejects on bytes that are no picture (the browser's decoder in the app, a stand-in in tests). */
   checkDecodable: (bytes: Uint8Array) => Promise<void>;
   assetUrl: (path: string) => string;
+  /** Where the favourites are kept: the app's preferences store. */
+  preferences: FavouritesStorage;
   log: (line: string) => void;
-  logError: (error: unknown) => void;
+  logError: (error: unknown, context?: string) => void;
 }
 
 /** The plug-in's subscription arrives later than the cubit asks; a cancel in between must still stick. */
@@ -97,6 +102,7 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
   let opening: ViewerOpening<HTMLElement> | undefined;
   const shareTaps = new TapBurst(TUNABLES.tapBurstMs);
   let saving = false;
+  const favourites = new Favourites({ storage: deps.preferences, log: deps.log, logError: deps.logError });
   return {
     createGalleryCubit: (pictures) =>
       new GalleryCubit({ source: createGalleryContentSource(pictures), connectivity, logError: deps.logError }),
@@ -165,5 +171,6 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
     sharesWithAnchor: deps.platform === 'ios',
     log: deps.log,
     logError: deps.logError,
+    favourites,
   };
 }

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeKeyValuePlugin } from '@/platform/preferences/fake';
+import { PreferencesStore } from '@/platform/preferences/store';
 import type { GalleryPicture } from '@/config/types';
 import { FakeFiles } from '@/platform/files/fake';
 import { FakeNetwork } from '@/platform/network/fake';
@@ -42,6 +44,7 @@ function setUp({ answers = [], fetch = okFetch, temporaryDirectory = '/cache', f
     fetch,
     checkDecodable: async () => undefined,
     assetUrl: (p) => `/${p}`,
+    preferences: new PreferencesStore(new FakeKeyValuePlugin()),
     log: vi.fn(),
     logError,
   });

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GalleryPicture } from '@/config/types';
 import { FakeFiles } from '@/platform/files/fake';
+import { FakeKeyValuePlugin } from '@/platform/preferences/fake';
+import { PreferencesStore } from '@/platform/preferences/store';
 import { FakeNetwork } from '@/platform/network/fake';
 import { FakePhotoLibrary } from '@/platform/photo-library/fake';
 import { FakeWallpaper } from '@/platform/wallpaper/fake';
@@ -44,6 +46,7 @@ function setUp(platform: Platform = 'android', fetch?: FetchLike) {
       }),
     checkDecodable: async () => undefined,
     assetUrl: (p) => `/${p}`,
+    preferences: new PreferencesStore(new FakeKeyValuePlugin()),
     log: () => undefined,
     logError,
   });

@@ -1,6 +1,8 @@
 import { vi } from 'vitest';
 import type { GalleryPicture } from '@/config/types';
 import { FakeFiles } from '@/platform/files/fake';
+import { FakeKeyValuePlugin } from '@/platform/preferences/fake';
+import { PreferencesStore } from '@/platform/preferences/store';
 import { FakeNetwork } from '@/platform/network/fake';
 import { FakePhotoLibrary } from '@/platform/photo-library/fake';
 import { FakeWallpaper } from '@/platform/wallpaper/fake';
@@ -58,6 +60,7 @@ export function wallpaperHolders({
     fetch,
     checkDecodable,
     assetUrl: (p) => `/${p}`,
+    preferences: new PreferencesStore(new FakeKeyValuePlugin()),
     log: () => undefined,
     logError,
   });

@@ -13,6 +13,9 @@ import { buildTileModels } from '../grid/tile-model';
 import { useViewerAddress } from './use-viewer-address';
 import { ViewerActions } from './viewer-actions';
 import { ViewerAppBar } from './viewer-app-bar';
+import { ViewerCounter } from './viewer-counter';
+import { FavouriteButton } from './favourite-button';
+import { tellFavouriteChange } from '../favourites/favourite-feedback';
 import { useViewerFocus } from './viewer-focus';
 import { useViewerKeys } from './viewer-keys';
 import type { PagePhase } from './viewer-page';
@@ -71,6 +74,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   // entry goes as the question's comes, so back still closes only the question.
   const showCrop = cropScreen !== null;
   const address = useViewerAddress(
+    activity.route,
     index,
     { shown: showCrop && !asking, onEntryClosed: flow.closeCrop },
     { shown: asking, onEntryClosed: dismissLocation },
@@ -161,7 +165,12 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
         {/* The flight lands on the picture's box in its first frame: the app bar's room is kept from then on,
             or the pager would shrink under the landing picture and it would jump once the flight is over. */}
         {drawn ? (
-          <ViewerAppBar title={picture?.title} visible={visible} onBack={close} />
+          <ViewerAppBar
+            title={picture?.title}
+            visible={visible}
+            onBack={close}
+            counter={picture && <ViewerCounter position={index + 1} count={pictures.length} />}
+          />
         ) : (
           <div className="viewer-header-room" />
         )}
@@ -192,6 +201,15 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
           />
           {visible && drawn && (
             <ViewerActions
+              favourite={
+                picture && (
+                  <FavouriteButton
+                    picture={picture}
+                    favourites={gallery.favourites}
+                    onChange={(change, p) => tellFavouriteChange(snackBars, change, p.title, false)}
+                  />
+                )
+              }
               offersWallpaper={gallery.offersWallpaper}
               busy={busy}
               unavailable={pagePhases[index] === 'offline' ? NEEDS_FULL_PICTURE : null}

@@ -1,8 +1,11 @@
+import type { ReactNode } from 'react';
 import { Icon } from '@/ui/icons/icon';
 import { GLYPHS } from '../glyphs';
 import { ViewerSaveButton } from './viewer-save-button';
 
 export interface ViewerActionsProps {
+  /** The heart, first in the column. */
+  favourite: ReactNode;
   offersWallpaper: boolean;
   /** While a crop or a plug-in call is under way the buttons do nothing. */
   busy: boolean;
@@ -19,6 +22,7 @@ export interface ViewerActionsProps {
 
 /** The column of round action buttons along the right edge, packed at the bottom. */
 export function ViewerActions({
+  favourite,
   offersWallpaper,
   busy,
   unavailable,
@@ -36,6 +40,7 @@ export function ViewerActions({
   const off = busy || unavailable !== null;
   return (
     <div className="viewer-actions" data-snack-bar-clear="">
+      {favourite}
       <button
         type="button"
         className="viewer-fab"

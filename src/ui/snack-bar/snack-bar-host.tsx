@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useCubit } from '@/core/use-cubit';
 import type { SnackBarService } from './snack-bar-service';
 import { watchClearance } from './watch-clearance';
+import { overlayOf, returnToOverlay } from './snack-bar-focus';
 import './snack-bar.css';
 
 /**
@@ -15,6 +16,8 @@ import './snack-bar.css';
 export function SnackBarHost({ service }: { service: SnackBarService }) {
   const state = useCubit(service);
   const region = useRef<HTMLDivElement>(null);
+  // Tab brought focus here from an overlay that keeps Tab inside it: Tab on, or an answer, goes back there.
+  const cameFrom = useRef<HTMLElement | null>(null);
   const bar = state?.bar;
 
   // The screen under the bar may change while it is up (the crop screen closes, the phone turns).
@@ -30,7 +33,27 @@ export function SnackBarHost({ service }: { service: SnackBarService }) {
         <div key={bar.id} className={`snack-bar${state.leaving ? ' snack-bar--leaving' : ''}`}>
           <span className="snack-bar__message">{bar.message}</span>
           {bar.action && (
-            <button type="button" className="snack-bar__action" onClick={() => service.act(bar.id)}>
+            <button
+              type="button"
+              className="snack-bar__action"
+              onFocus={(event) => {
+                cameFrom.current = overlayOf(event.relatedTarget);
+                service.hold(bar.id);
+              }}
+              onBlur={() => service.release(bar.id)}
+              onKeyDown={(event) => {
+                if (event.key !== 'Tab' || event.shiftKey || !cameFrom.current?.isConnected) return;
+                event.preventDefault();
+                returnToOverlay(cameFrom.current, 'first');
+              }}
+              onClick={(event) => {
+                const overlay = cameFrom.current;
+                const focused = event.currentTarget === document.activeElement;
+                service.act(bar.id);
+                // the bar goes: focus goes back where the keyboard came from rather than to nowhere
+                if (focused && overlay?.isConnected) returnToOverlay(overlay, 'last');
+              }}
+            >
               {bar.action.text}
             </button>
           )}
