@@ -50,7 +50,13 @@ test.describe('settings in a browser, where nothing can change the wallpaper', (
     await page.goto('/');
     await dashboardUp(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-    await expect(drawer(page).getByRole('button')).toHaveText(['Dashboard', 'Photo gallery', 'About']);
+    await expect(drawer(page).getByRole('button')).toHaveText([
+      'Dashboard',
+      'Photo gallery',
+      'About',
+      'Favourites',
+      'Privacy choices',
+    ]);
     await page.goto(SETTINGS_ROUTE);
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
     await expect(page.getByText('Changing the wallpaper automatically needs the Android app')).toBeVisible();
@@ -61,7 +67,7 @@ test.describe('settings in a browser, where nothing can change the wallpaper', (
 test.describe('settings on Android (the phone half a stand-in)', () => {
   test.beforeEach(async ({ page }) => actAsAndroid(page));
 
-  test('Settings is the row under About; it opens with no navigation event and no ad, off by default', async ({
+  test('Settings is a row of the fixed part, after Favourites; it opens with no navigation event and no ad, off by default', async ({
     page,
   }) => {
     // Ads on, every navigation counted: an activity's entry would be held back by an interstitial by now.
@@ -70,7 +76,14 @@ test.describe('settings on Android (the phone half a stand-in)', () => {
     await dashboardUp(page);
     for (let i = 0; i < 3; i++) {
       await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-      await expect(drawer(page).getByRole('button')).toHaveText(['Dashboard', 'Photo gallery', 'About', 'Settings']);
+      await expect(drawer(page).getByRole('button')).toHaveText([
+        'Dashboard',
+        'Photo gallery',
+        'About',
+        'Favourites',
+        'Settings',
+        'Privacy choices',
+      ]);
       await settled(page);
       await drawer(page).getByRole('button', { name: 'Settings', exact: true }).tap();
       await expect(theSwitch(page)).toBeVisible();
