@@ -64,13 +64,18 @@ test.describe('Save in a browser', () => {
       await expect(page.getByRole('status').getByText('Picture saved to downloads')).toBeVisible();
       await settled(page);
       await snap(page, `${SHOTS}/save-web-${colorScheme}`);
-      // sideways the four buttons still fit above the banner, none over another
+      // sideways the buttons still fit on screen, none over another
       await page.setViewportSize({ width: 915, height: 412 });
       await settled(page);
-      const column = await Promise.all(['Zoom', 'Share', 'Save', 'SET AS WALLPAPER'].map(box));
-      for (let i = 1; i < column.length; i++)
-        expect(column[i]!.y).toBeGreaterThanOrEqual(column[i - 1]!.y + column[i - 1]!.height);
-      expect(column[0]!.y).toBeGreaterThanOrEqual(0);
+      const buttons = await Promise.all(['Favourite', 'Zoom', 'Share', 'Save', 'SET AS WALLPAPER'].map(box));
+      for (const [i, a] of buttons.entries()) {
+        expect(a.y).toBeGreaterThanOrEqual(0);
+        expect(a.y + a.height).toBeLessThanOrEqual(412);
+        for (const b of buttons.slice(i + 1)) {
+          const apart = a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+          expect(apart, 'no button over another').toBe(true);
+        }
+      }
       await snap(page, `${SHOTS}/save-web-${colorScheme}-915`);
     });
   }

@@ -96,10 +96,10 @@ test.describe('held sideways', () => {
       const inContent = insetOf(handle, content);
       expect(Math.min(inContent.top, inContent.bottom, inContent.left, inContent.right)).toBeGreaterThanOrEqual(-0.5);
       const disc = await boxOf(page.locator('.crop-handle__disc'));
-      const hit = await page.evaluate(
-        ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.crop-handle'),
-        { x: disc.x + disc.width / 2, y: disc.y + disc.height - 3 },
-      );
+      const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.crop-handle'), {
+        x: disc.x + disc.width / 2,
+        y: disc.y + disc.height - 3,
+      });
       expect(hit, 'the bottom of the disc takes the touch').toBe(true);
       const button = await boxOf(page.getByRole('button', { name: 'Crop and set as wallpaper' }));
       expect(overlaps(button, frame), 'the button over the frame').toBe(false);
@@ -146,10 +146,14 @@ test.describe('held sideways', () => {
       if (textZoom > 1) await zoomText(page, textZoom);
       await settled(page);
       const picture = await boxOf(page.locator('.swiper-slide-active .viewer-page__frame'));
-      for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
-        const control = await boxOf(page.getByRole('button', { name }));
+      const header = await boxOf(page.locator('.viewer-header'));
+      for (const name of ['Favourite', 'Zoom', 'Share', 'Save', 'SET AS WALLPAPER']) {
+        const control = await boxOf(page.getByRole('button', { name, exact: true }));
         expect(overlaps(control, picture), `${name} over the picture`).toBe(false);
         expect(control.x + control.width).toBeLessThanOrEqual(size.width - 16 + 0.5);
+        // every button whole between the app bar and the screen's bottom edge
+        expect(control.y, `${name} under the app bar`).toBeGreaterThanOrEqual(header.y + header.height - 0.5);
+        expect(control.y + control.height, `${name} on screen`).toBeLessThanOrEqual(size.height + 0.5);
       }
       const wallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
       const inside = insetOf(await textBox(wallpaper.locator('.viewer-fab__label')), await boxOf(wallpaper));
