@@ -96,7 +96,7 @@ describe('GalleryCubit load', () => {
   ] as const)(
     'with %s emits loading then the outcome (logging only non-network failures)',
     async (_, answer, outcome, logged) => {
-      const { cubit, states, logError } = setUp(scriptedSource(answer as GalleryPicture[] | Error));
+      const { cubit, states, logError } = setUp(scriptedSource(answer));
       await cubit.load();
       expect(states).toEqual([{ kind: 'GalleryLoading' }, outcome]);
       expect(logError).toHaveBeenCalledTimes(logged ? 1 : 0);
