@@ -8,6 +8,7 @@ import { useHardwareBack } from '@/navigation/use-hardware-back';
 import { FocusEdge } from '@/ui/focus-edge';
 import { CropScreenLoader, preloadCropScreen } from '../actions/crop-screen-loader';
 import { useGalleryEnvironment } from '../gallery-context';
+import { drawnPhase } from '../opening/viewer-opening';
 import { getPictureManifest, pictureUrl } from '../grid/tile-images';
 import { buildTileModels } from '../grid/tile-model';
 import { useViewerAddress } from './use-viewer-address';
@@ -107,7 +108,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   const room = tile ? roomBesidePicture(contentSize, tile) : null;
   const position = picture ? `${picture.title}, ${index + 1} of ${pictures.length}` : '';
   // The first frame of a flight holds only what it lands on: the picture on its background.
-  const drawn = open.phase !== 'flying';
+  const drawn = drawnPhase(open) !== 'flying';
   useViewerFocus(root, showCrop, drawn, visible);
 
   // The location question's content sits first, in one place whichever screen is under it,

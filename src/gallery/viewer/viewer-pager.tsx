@@ -16,8 +16,7 @@ import { TUNABLES } from '@/core/tunables';
 import { inputEventClock } from '@/navigation/tap-shield';
 import { prefersReducedMotion } from '@/ui/reduced-motion';
 import type { TileModel } from '../grid/tile-model';
-import type { OpeningState, ViewerOpening } from '../opening/viewer-opening';
-import { keepFromPanning } from './keep-from-panning';
+import { drawnPhase, type OpeningState, type ViewerOpening } from '../opening/viewer-opening';
 import { useSwipeToClose } from './use-swipe-to-close';
 import { ViewerTaps } from './viewer-taps';
 import { lostFlick } from './lost-flick';
@@ -255,41 +254,16 @@ export function ViewerPager(props: ViewerPagerProps) {
   }, [tiles]);
   useEffect(() => () => taps.cancel(), [taps]);
 
-  // A finger that lands while the picture still flies lands on the flight's overlay, not on the viewer,
-  // and a finger's pointer stays with what it first landed on: the flight jumps to its end and the
-  // pointer is handed to what lies under it now, so a swipe, a pinch or a tap begun then is the viewer's
-  // own, whichever of its handlers takes it.
-  const flying = open.phase === 'flying' || open.phase === 'landed';
-  // Whether the touch begun last was handed over so: its touch events, which keep their target, are the pager's too.
-  const handed = useRef(false);
+  // While the picture flies, a finger that lands on the flight's overlay is handed to the pager.
   useEffect(() => {
-    if (!flying) return;
-    const onDown = (event: PointerEvent) => {
-      // the copy handed over below passes here too
-      if (!event.isTrusted) return;
-      latest.current.opening.finishFlight();
-      handed.current = false;
-      if (event.target !== document.documentElement) return;
-      // the flight's overlay went with the skip: the point now hits the viewer's own element
-      const under = document.elementFromPoint(event.clientX, event.clientY);
-      if (!under || under === document.documentElement) return;
-      handed.current = host.current?.contains(under) === true;
-      keepFromPanning();
-      event.stopImmediatePropagation();
-      under.setPointerCapture(event.pointerId);
-      under.dispatchEvent(new PointerEvent('pointerdown', event));
-    };
-    document.addEventListener('pointerdown', onDown, true);
-    document.documentElement.classList.add('viewer-flight');
-    return () => {
-      document.removeEventListener('pointerdown', onDown, true);
-      document.documentElement.classList.remove('viewer-flight');
-    };
-  }, [flying, latest]);
+    const el = host.current;
+    return el ? opening.handFingersTo(el) : undefined;
+  }, [opening]);
 
   // Neighbours load once the opened picture has shown and the flight is over, or at once after paging on.
   const opened = open.opened ?? startIndex;
-  const settled = open.phase === 'settled' || index !== opened;
+  const phase = drawnPhase(open);
+  const settled = phase === 'settled' || index !== opened;
   useEffect(() => {
     const wanted = (settled ? pagesAround(index, tiles.length, false) : [index]).sort(
       (a, b) => Math.abs(a - index) - Math.abs(b - index),
@@ -301,11 +275,7 @@ export function ViewerPager(props: ViewerPagerProps) {
     () => ({
       onDrag: (progress: number) => latest.current.onDrag(progress),
       onClose: () => latest.current.onSwipeClose(),
-      handedOver: () => {
-        const was = handed.current;
-        handed.current = false;
-        return was;
-      },
+      handedOver: () => latest.current.opening.takeHandedOver(),
     }),
     [latest],
   );
@@ -340,8 +310,8 @@ export function ViewerPager(props: ViewerPagerProps) {
     },
   }));
 
-  const heroShown = open.phase === 'flying' || open.phase === 'landed';
-  const drawn = pagesAround(index, tiles.length, open.phase === 'flying').flatMap((i) => {
+  const heroShown = phase === 'flying' || phase === 'landed';
+  const drawn = pagesAround(index, tiles.length, phase === 'flying').flatMap((i) => {
     const tile = tiles[i];
     const holder = holders[i % HOLDERS];
     return tile && holder ? [{ i, tile, holder, slide: slides[i] }] : [];
