@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Timers } from '@/core/clock';
 import { DecodeCache, type DecodingPicture } from './decode-cache';
 import type { Flight, FlightEnd, FingerDown, FlightFingers } from './opening-contract';
-import { HERO_NAME, ViewerOpening, drawnPhase, type OpeningPhase } from './viewer-opening';
+import { HERO_NAME, ViewerOpening, drawnPhase, namedPage, type OpeningPhase } from './viewer-opening';
 
 /** An element that carries a flight name, and may lie inside another. */
 class End implements FlightEnd {
@@ -423,8 +423,22 @@ describe('closing', () => {
     async ({ from, drawnAs }) => {
       const { opening } = await openedTo(from);
       opening.closeViewer(new End(), () => undefined);
-      expect(opening.state).toEqual({ phase: 'closing', opened: 1, drawnAs, gone: false });
+      expect(opening.state).toEqual({ phase: 'closing', opened: 1, drawnAs, back: 1, gone: false });
       expect(drawnPhase(opening.state)).toBe(drawnAs);
+    },
+  );
+
+  it.each([
+    { from: 'landed', before: 1 },
+    { from: 'settled', before: null },
+  ] as const)(
+    "the flight's name goes from the opened page to the one flying back as the closing begins (from $from)",
+    async ({ from, before }) => {
+      const { opening } = await openedTo(from);
+      opening.view(3);
+      expect(namedPage(opening.state)).toBe(before);
+      opening.closeViewer(new End(), () => undefined);
+      expect(namedPage(opening.state)).toBe(3);
     },
   );
 

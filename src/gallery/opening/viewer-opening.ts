@@ -26,6 +26,8 @@ export type OpeningState =
       readonly opened: number | null;
       /** The viewer stays drawn as it was when the closing began: the flight back starts from the screen as shown. */
       readonly drawnAs: DrawnPhase;
+      /** The picture that flies back to its tile: the last one viewed. */
+      readonly back: number;
       /** The viewer is gone; the flight back may still be landing. */
       readonly gone: boolean;
     };
@@ -51,6 +53,16 @@ const IDLE: OpeningState = { phase: 'idle', opened: null };
 /** The phase the viewer draws itself in. */
 export function drawnPhase(state: OpeningState): DrawnPhase {
   return state.phase === 'closing' ? state.drawnAs : state.phase;
+}
+
+/**
+ * The picture whose page carries the flight's name: the opened one while it
+ * flies in, the one flying back while closing. Two elements may not carry it at
+ * once, or the browser skips the flight.
+ */
+export function namedPage(state: OpeningState): number | null {
+  if (state.phase === 'flying' || state.phase === 'landed') return state.opened;
+  return state.phase === 'closing' ? state.back : null;
 }
 
 /**
@@ -206,7 +218,8 @@ export class ViewerOpening<T extends FlightEnd = FlightEnd> extends Cubit<Openin
     }
     this.flight?.skipTransition();
     // the skipped flight in has taken off, as far as the viewer is drawn
-    this.emit({ phase: 'closing', opened: s.opened, drawnAs: s.phase === 'flying' ? 'landed' : s.phase, gone: false });
+    const drawnAs = s.phase === 'flying' ? 'landed' : drawnPhase(s);
+    this.emit({ phase: 'closing', opened: s.opened, drawnAs, back: index, gone: false });
     frame.style.setProperty(NAME, HERO_NAME);
     let landedOn: T | null = null;
     const back = start(async () => {
