@@ -10,10 +10,10 @@ export interface PagePicture {
   /** The full picture's address for this try. */
   src: string;
   /** The full picture has loaded into `img`: it shows once decoded. */
-  loaded(img: HTMLImageElement): void;
-  failed(): void;
+  loaded: (img: HTMLImageElement) => void;
+  failed: () => void;
   /** Tries the full picture again. */
-  retry(): void;
+  retry: () => void;
 }
 
 /**

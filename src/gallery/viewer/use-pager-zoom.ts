@@ -10,10 +10,10 @@ export interface PagerZoom {
   /** The current picture's limits, for the pager's own handlers. */
   limits: RefObject<ZoomLimits>;
   /** Zooms until the picture fills the page; with `resizing`, the page it is to fill once the pager has its new size. */
-  toCover(resizing: boolean): void;
+  toCover: (resizing: boolean) => void;
   /** One step in or out from the current scale. */
-  by(factor: number): void;
-  onWheel(event: WheelEvent): void;
+  by: (factor: number) => void;
+  onWheel: (event: WheelEvent) => void;
 }
 
 /** One zoom step from the current scale, kept within the limits; at the fit scale the zoom is left. */
