@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Timers } from '@/core/clock';
 import { DecodeCache, type DecodingPicture } from './decode-cache';
 import type { Flight, FlightEnd, FingerDown, FlightFingers } from './opening-contract';
-import { HERO_NAME, ViewerOpening, drawnPhase, namedPage, type OpeningPhase } from './viewer-opening';
+import { drawnPhase, namedPage, type OpeningPhase } from './opening-state';
+import { HERO_NAME, ViewerOpening } from './viewer-opening';
 
 /** An element that carries a flight name, and may lie inside another. */
 class End implements FlightEnd {

@@ -2,7 +2,8 @@ import { useLayoutEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { TUNABLES } from '@/core/tunables';
 import type { TileModel } from '../grid/tile-model';
-import type { DrawnPhase, ViewerOpening } from '../opening/viewer-opening';
+import type { DrawnPhase } from '../opening/opening-state';
+import type { ViewerOpening } from '../opening/viewer-opening';
 import { ViewerPage, type PagePhase } from './viewer-page';
 
 /** The current page and its neighbours each side: consecutive pages never share a holder. */

@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { useOwned } from '@/core/use-owned';
 import { useGalleryEnvironment } from '../gallery-context';
-import { drawnPhase } from '../opening/viewer-opening';
+import { drawnPhase } from '../opening/opening-state';
 import { getPictureManifest, pictureUrl } from '../grid/tile-images';
 import { buildTileModels } from '../grid/tile-model';
 import { useActionsRoom } from './use-actions-room';

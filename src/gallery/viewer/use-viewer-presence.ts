@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { useCubit } from '@/core/use-cubit';
-import type { OpeningState, ViewerOpening } from '../opening/viewer-opening';
+import type { OpeningState } from '../opening/opening-state';
+import type { ViewerOpening } from '../opening/viewer-opening';
 
 /**
  * The viewer tells the opening it is on screen from its first commit (inside

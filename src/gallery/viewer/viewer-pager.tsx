@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import type { TileModel } from '../grid/tile-model';
-import { drawnPhase, namedPage, type OpeningState, type ViewerOpening } from '../opening/viewer-opening';
+import { drawnPhase, namedPage, type OpeningState } from '../opening/opening-state';
+import type { ViewerOpening } from '../opening/viewer-opening';
 import { PagerPages } from './pager-pages';
 import { pagerEvents } from './pager-events';
 import { FlickCorrection } from './pager-flick';
