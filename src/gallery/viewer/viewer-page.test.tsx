@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { systemTimers } from '@/core/clock';
 import { TUNABLES } from '@/core/tunables';
 import type { TileModel } from '../grid/tile-model';
 import { DecodeCache } from '../opening/decode-cache';
@@ -30,6 +31,8 @@ function opening(): ViewerOpening<HTMLElement> {
     reducedMotion: () => false,
     decodes: new DecodeCache(() => ({ decoded: new Promise<void>(() => undefined), release: () => undefined }), 3),
     grid: { tile: () => null, bringIntoView: () => undefined, focus: () => undefined, afterFrame: (run) => run() },
+    fingers: { listen: () => () => undefined },
+    clock: systemTimers,
     leaveTimeoutMs: 50,
   });
 }
