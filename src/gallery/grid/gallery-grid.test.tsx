@@ -4,16 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPhotoGalleryActivity } from '@/config/activities';
 import { TUNABLES } from '@/core/tunables';
 import { GalleryGrid } from './gallery-grid';
-import { firstScreenTiles } from './use-revealed-count';
 
 const pictures = getPhotoGalleryActivity().pictures;
 const nextTask = () => act(async () => void vi.advanceTimersByTime(0));
 
-function renderGrid(retryRound = 0) {
+function renderGrid(retryRound = 0, pageSize?: number) {
   const view = render(
     <GalleryGrid
       pictures={pictures}
       columns={2}
+      pageSize={pageSize}
       retryRound={retryRound}
       onOpen={() => undefined}
       onPress={() => undefined}
@@ -44,9 +44,18 @@ describe('GalleryGrid', () => {
     vi.unstubAllGlobals();
   });
 
-  it('renders the first screen of tiles at once and the rest in later batches, reserving every row from the start', async () => {
-    const { tiles, container } = renderGrid();
-    const first = firstScreenTiles(2, { width: 412, height: 915 });
+  it.each([
+    ['the page the holder loaded', 9, 9],
+    // 915 / 206 = 4.44…, + 1, × 2 = 10.88…
+    ['a page of the 412 × 915 screen when no holder gave one', undefined, 10],
+  ])('draws one page at once: %s (%s → %i tiles)', (_, pageSize, first) => {
+    const { tiles } = renderGrid(0, pageSize);
+    expect(tiles()).toHaveLength(first);
+  });
+
+  it('renders the first page of tiles at once and the rest in later batches, reserving every row from the start', async () => {
+    const first = 10;
+    const { tiles, container } = renderGrid(0, first);
     expect(tiles()).toHaveLength(first);
     expect(tiles().map((t) => t.getAttribute('aria-label'))).toEqual(pictures.slice(0, first).map((p) => p.title));
     const grid = container.querySelector<HTMLElement>('.gallery-grid')!;
@@ -82,17 +91,5 @@ describe('GalleryGrid', () => {
     expect(image(1)).not.toBeNull();
     act(() => void image(1)!.dispatchEvent(new Event('load')));
     expect(tiles()[1].className).toContain('grid-tile--loaded');
-  });
-});
-
-describe('firstScreenTiles', () => {
-  it.each([
-    // portrait phone: 915 / 206 → 5 rows, and one more for the part-row
-    [2, { width: 412, height: 915 }, 12],
-    [3, { width: 412, height: 915 }, 24],
-    [2, { width: 915, height: 412 }, 4],
-    [2, { width: 0, height: 915 }, 2],
-  ])('%i columns in %o: %i tiles', (columns, viewport, tiles) => {
-    expect(firstScreenTiles(columns, viewport)).toBe(tiles);
   });
 });

@@ -6,7 +6,9 @@ import { ThumbnailEvents } from './thumbnail-events';
 import { NearViewportWatcher } from './use-near-viewport';
 import { getPictureManifest, pictureUrl } from './tile-images';
 import { buildTileModels } from './tile-model';
-import { firstScreenTiles, useRevealedCount } from './use-revealed-count';
+import { useRevealedCount } from './use-revealed-count';
+import { pageSizeFor } from '../model/page-size';
+import { currentScreenSize } from './screen-size';
 
 export interface GalleryGridProps {
   pictures: readonly GalleryPicture[];
@@ -16,18 +18,14 @@ export interface GalleryGridProps {
   onOpen: (index: number, element: HTMLElement, url: string) => void;
   /** A finger on a tile: the viewer the tap opens wants its full picture ready. */
   onPress: (url: string) => void;
+  /** The tiles drawn at once, one page of the holder's; by default a page of the screen's size. */
+  pageSize?: number;
 }
 
-export function GalleryGrid({ pictures, columns, retryRound, onOpen, onPress }: GalleryGridProps) {
+export function GalleryGrid({ pictures, columns, retryRound, onOpen, onPress, pageSize }: GalleryGridProps) {
   const tiles = useMemo(() => buildTileModels(pictures, getPictureManifest(), pictureUrl), [pictures]);
-  // From the screen, not the window: the window's size would make the browser lay the page out first. The long
-  // side as the height and the short as the width covers either way the phone is held, with rows to spare.
-  const [first] = useState(() =>
-    firstScreenTiles(columns, {
-      width: Math.min(screen.width, screen.height),
-      height: Math.max(screen.width, screen.height),
-    }),
-  );
+  // The first batch is one page: the screen's worth of tiles and a row more; the rest follow in idle moments.
+  const [first] = useState(() => pageSize ?? pageSizeFor(currentScreenSize()));
   const shown = useRevealedCount(tiles.length, first, TUNABLES.gridRevealStep);
   const [thumbnails] = useState(() => new ThumbnailEvents());
   const [nearWatcher] = useState(() => new NearViewportWatcher());

@@ -20,6 +20,8 @@ import { GalleryGrid } from './gallery-grid';
 import { GalleryViewerOutlet } from './gallery-viewer-outlet';
 import { useGalleryCubit } from './use-gallery-cubit';
 import { reactToGalleryStates } from './gallery-reactions';
+import { currentScreenSize } from './screen-size';
+import { usePagination } from './use-pagination';
 import './gallery.css';
 import { TUNABLES } from '@/core/tunables';
 import { later } from '@/core/later';
@@ -89,6 +91,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const press = useCallback((url: string) => opening.press(url), [opening]);
 
   const onRefresh = useCallback(() => cubit.refresh(), [cubit]);
+  usePagination(getScroller, () => cubit.loadNextPage());
 
   return (
     <ActivityFrame
@@ -114,10 +117,11 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
         <GalleryBody
           state={state}
           columns={activity.columns}
+          pageSize={cubit.paging.pageSize}
           retryRound={retryRound}
           onOpen={open}
           onPress={press}
-          onRetry={() => void cubit.load()}
+          onRetry={() => void cubit.load(currentScreenSize())}
         />
       </div>
     </ActivityFrame>
@@ -127,6 +131,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
 function GalleryBody({
   state,
   columns,
+  pageSize,
   retryRound,
   onOpen,
   onPress,
@@ -134,6 +139,7 @@ function GalleryBody({
 }: {
   state: GalleryState;
   columns: number;
+  pageSize: number;
   retryRound: number;
   onOpen: (index: number, element: HTMLElement, url: string) => void;
   onPress: (url: string) => void;
@@ -155,6 +161,7 @@ function GalleryBody({
         <GalleryGrid
           pictures={state.pictures}
           columns={columns}
+          pageSize={pageSize}
           retryRound={retryRound}
           onOpen={onOpen}
           onPress={onPress}
