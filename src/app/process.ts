@@ -238,7 +238,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
           };
         },
         exitApp: () => appLifecycle.exitApp(),
-        createOrientationObserver: () => new OrientationObserver(orientationPlugin),
+        createOrientationObserver: (playerStatus) => new OrientationObserver(orientationPlugin, playerStatus),
         gallery,
         banners,
         reportError: (error) => crash.captureException(error),
