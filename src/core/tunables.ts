@@ -72,6 +72,8 @@ export const TUNABLES = {
   adsInitTimeoutMs: 3000,
   /** How long the viewer's and crop screen's snack bars stay up. */
   viewerSnackBarMs: 4000,
+  /** How long the grid says why a refresh brought nothing (offline, a failed source). */
+  refreshFailedSnackBarMs: 4000,
   /** How long the grid's "Network connection restored" bar stays up. */
   connectionRestoredSnackBarMs: 20000,
   /** A snack bar's leaving animation, before the next one may show. */

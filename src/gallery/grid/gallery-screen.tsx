@@ -73,6 +73,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
             durationMs: TUNABLES.connectionRestoredSnackBarMs,
             action: { text: REFRESH_ACTION, run: () => void cubit.refresh() },
           }),
+        refreshFailed: (message) => snackBars.show({ message, durationMs: TUNABLES.refreshFailedSnackBarMs }),
       }),
     [cubit, snackBars],
   );

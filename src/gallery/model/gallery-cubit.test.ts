@@ -27,8 +27,11 @@ function scriptedSource(...answers: (readonly GalleryPicture[] | Error)[]): Gall
 function fakeConnectivity(reachable: boolean[] = []) {
   const listeners = new Set<(v: ConnectivityValue) => void>();
   const probe = vi.fn(async () => reachable.shift() ?? true);
+  const device = { offline: false };
   return {
+    device,
     deps: {
+      isOffline: () => device.offline,
       onConnectivityChange(listener: (v: ConnectivityValue) => void) {
         listeners.add(listener);
         return () => void listeners.delete(listener);
@@ -251,6 +254,32 @@ describe('GalleryCubit paging', () => {
     expect(cubit.state).toBe(state);
     expect(cubit.paging).toEqual(paging);
     expect(states).toHaveLength(emitted);
+  });
+});
+
+describe('GalleryCubit refresh while the device is offline', () => {
+  it('starts no refresh: the pictures stay, the state says why, and the network’s return is announced', async () => {
+    const fetches = vi.fn(async () => new ContentSourceResponse<readonly GalleryPicture[], never>(PICTURES, undefined));
+    const { cubit, states, net } = setUp({ fetch: fetches });
+    await cubit.load(PHONE);
+    net.device.offline = true;
+    await cubit.refresh();
+    expect(fetches).toHaveBeenCalledOnce();
+    expect(states.slice(2)).toEqual([
+      {
+        kind: 'GalleryRefreshFailed',
+        title: 'Network error',
+        message: 'You are offline: the pictures cannot be refreshed until the connection is back.',
+        pictures: PICTURES,
+      },
+    ]);
+    net.device.offline = false;
+    net.change('wifi');
+    await flush();
+    expect(cubit.state).toEqual({ kind: 'GalleryConnectionRestored', pictures: PICTURES });
+    await cubit.refresh();
+    expect(fetches).toHaveBeenCalledTimes(2);
+    expect(cubit.state.kind).toBe('GalleryLoaded');
   });
 });
 

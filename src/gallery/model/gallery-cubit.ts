@@ -6,6 +6,7 @@ import {
   EMPTY_TITLE,
   NETWORK_ERROR_MESSAGE,
   NETWORK_ERROR_TITLE,
+  OFFLINE_REFRESH_MESSAGE,
   OTHER_ERROR_MESSAGE,
   OTHER_ERROR_TITLE,
   hasPictures,
@@ -22,6 +23,8 @@ export interface ConnectivityWatchDeps {
   onConnectivityChange(listener: (value: ConnectivityValue) => void): () => void;
   /** Answers whether the well-known host could be reached; a failed connection answers false, not an error. */
   probeHost(): Promise<boolean>;
+  /** The device says it has no connection at all (what the app bar's "Offline" shows). */
+  isOffline?(): boolean;
 }
 
 /** Where the holder stands in the pictures: one page's size, the next page's start, whether more may follow. */
@@ -75,6 +78,18 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   async refresh(): Promise<void> {
     const onScreen = this.pictures;
+    // Offline nothing a refresh fetches can arrive: it does not start, the user is told why, and the
+    // connection's return is announced as after any refresh that failed for want of a network.
+    if (this.deps.connectivity.isOffline?.()) {
+      this.emit({
+        kind: 'GalleryRefreshFailed',
+        title: NETWORK_ERROR_TITLE,
+        message: OFFLINE_REFRESH_MESSAGE,
+        pictures: onScreen,
+      });
+      this.startConnectivityWatch();
+      return;
+    }
     this.emit({ kind: 'GalleryRefreshing', pictures: onScreen });
     try {
       await this.fetchStep();
