@@ -8,6 +8,46 @@ import { GalleryGrid } from './gallery-grid';
 const pictures = getPhotoGalleryActivity().pictures;
 const nextTask = () => act(async () => void vi.advanceTimersByTime(0));
 
+/**
+ * The thumbnails' server, answering each request when the test says: `send` writes part of a body of
+ * `length` bytes (announced unless `length` is undefined), `end` finishes it, `fail` drops the connection.
+ */
+function thumbnailServer() {
+  const asked = new Map<
+    string,
+    { priority?: string; send(bytes: number, length?: number): void; end(): void; fail(): void }
+  >();
+  vi.stubGlobal(
+    'fetch',
+    (url: string, init: { priority?: string }) =>
+      new Promise<Response>((resolve, reject) => {
+        let body: ReadableStreamDefaultController<Uint8Array> | undefined;
+        asked.set(url, {
+          priority: init.priority,
+          send(bytes, length) {
+            if (!body) {
+              const stream = new ReadableStream<Uint8Array>({ start: (c) => void (body = c) });
+              const headers: Record<string, string> = { 'content-type': 'image/webp' };
+              if (length !== undefined) headers['content-length'] = String(length);
+              resolve(new Response(stream, { headers }));
+            }
+            body!.enqueue(new Uint8Array(bytes));
+          },
+          end: () => body!.close(),
+          fail: () => reject(new TypeError('Failed to fetch')),
+        });
+      }),
+  );
+  let blobs = 0;
+  vi.stubGlobal(
+    'URL',
+    Object.assign(URL, { createObjectURL: () => `blob:thumbnail-${++blobs}`, revokeObjectURL: () => undefined }),
+  );
+  /** The request of the tile's image, found by the address the tile asked for. */
+  const of = (tile: HTMLElement) => asked.get(tile.querySelector('img')!.dataset.src!)!;
+  return { asked, of };
+}
+
 function renderGrid(retryRound = 0, pageSize?: number) {
   const view = render(
     <GalleryGrid
@@ -71,25 +111,68 @@ describe('GalleryGrid', () => {
     expect(tiles().at(-1)!.dataset.index).toBe(String(pictures.length - 1));
   });
 
-  it('hears every thumbnail through the grid: a load shows it, an error shows the broken mark until the next refresh', async () => {
-    const { tiles, image, rerender } = renderGrid();
-    expect(tiles()[0].className).toContain('grid-tile--loading');
-    // jsdom has no IntersectionObserver, so every tile counts as near and draws its placeholder
-    expect(tiles()[0].style.backgroundImage).toMatch(/^linear-gradient\(#[0-9a-f]{6}, /);
-    act(() => void image(0)!.dispatchEvent(new Event('load')));
-    act(() => void image(1)!.dispatchEvent(new Event('error')));
+  it('shows a tile’s progress while its thumbnail arrives: the share of the bytes, or turning while the size is unknown', async () => {
+    const server = thumbnailServer();
+    const { tiles } = renderGrid();
+    const progress = (i: number) => tiles()[i].querySelector<HTMLElement>('.grid-tile__progress');
+    // asked, nothing back yet: the size is unknown
+    expect(progress(0)!.classList.contains('spinner--determinate')).toBe(false);
+    await act(async () => server.of(tiles()[0]).send(1000, 4000));
+    expect(progress(0)!.dataset.value).toBe('0.25');
+    await act(async () => server.of(tiles()[0]).send(2000));
+    expect(progress(0)!.dataset.value).toBe('0.75');
+    await act(async () => server.of(tiles()[1]).send(500));
+    expect(progress(1)!.classList.contains('spinner--determinate')).toBe(false);
+    // all of it: the element gets the bytes, and once it has drawn them the indicator goes
+    await act(async () => {
+      server.of(tiles()[0]).send(1000);
+      server.of(tiles()[0]).end();
+    });
+    const img = tiles()[0].querySelector('img')!;
+    expect(img.getAttribute('src')).toMatch(/^blob:thumbnail-/);
+    act(() => void img.dispatchEvent(new Event('load')));
     expect(tiles()[0].className).toContain('grid-tile--loaded');
-    expect(tiles()[1].className).toContain('grid-tile--failed');
+    expect(progress(0)).toBeNull();
+    expect(progress(1)).not.toBeNull();
+  });
+
+  it('asks for the thumbnail that covers a tile, the first row first', () => {
+    const server = thumbnailServer();
+    const { tiles } = renderGrid();
+    // a 412 px wide screen at 1×: tiles of 204 px take the 240 px thumbnail
+    expect(tiles()[0].querySelector('img')!.dataset.src).toMatch(/thumbs\/file_\d+-240\.webp$/);
+    expect(server.asked.size).toBe(tiles().length);
+    expect(tiles().map((tile) => server.of(tile).priority)).toEqual(tiles().map((_, i) => (i < 2 ? 'high' : 'low')));
+  });
+
+  it.each<[string, (server: ReturnType<typeof thumbnailServer>, tile: HTMLElement) => Promise<void> | void]>([
+    ['the connection fails', (server, tile) => server.of(tile).fail()],
+    [
+      'the bytes are no picture',
+      async (server, tile) => {
+        server.of(tile).send(10, 10);
+        server.of(tile).end();
+        await Promise.resolve();
+        await new Promise((r) => setTimeout(r, 0));
+        tile.querySelector('img')!.dispatchEvent(new Event('error'));
+      },
+    ],
+  ])('when %s the tile shows the error mark in its stead, until the next refresh tries again', async (_, fault) => {
+    vi.useRealTimers();
+    const server = thumbnailServer();
+    const { tiles, image, rerender } = renderGrid();
+    const before = server.of(tiles()[1]);
+    await act(async () => fault(server, tiles()[1]));
+    await vi.waitFor(() => expect(tiles()[1].className).toContain('grid-tile--failed'));
     expect(image(1)).toBeNull();
-    expect(tiles()[1].querySelector('svg[data-icon]')?.getAttribute('data-icon')).toBe('broken_image');
+    expect(tiles()[1].querySelector('.grid-tile__progress')).toBeNull();
+    expect(tiles()[1].querySelector('svg[data-icon]')?.getAttribute('data-icon')).toBe('error');
     // the other tiles heard nothing
     expect(tiles()[2].className).toContain('grid-tile--loading');
-    // a finished refresh tries the failed one again, with a new image element
+    // a finished refresh tries the failed one again, with a new image element and a new request
     rerender(1);
-    await nextTask();
-    expect(tiles()[1].className).toContain('grid-tile--loading');
+    await vi.waitFor(() => expect(tiles()[1].className).toContain('grid-tile--loading'));
     expect(image(1)).not.toBeNull();
-    act(() => void image(1)!.dispatchEvent(new Event('load')));
-    expect(tiles()[1].className).toContain('grid-tile--loaded');
+    expect(server.of(tiles()[1])).not.toBe(before);
   });
 });

@@ -1,8 +1,10 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Icon } from '@/ui/icons/icon';
+import { Spinner } from '@/ui/spinner/spinner';
 import { GLYPHS } from '../glyphs';
 import type { ThumbnailEvents, ThumbnailOutcome } from './thumbnail-events';
-import { createTileImage } from './tile-image';
+import type { LoadProgress } from './thumbnail-fetch';
+import { createTileImage, loadTileImage } from './tile-image';
 import type { TileModel } from './tile-model';
 import { useNearViewport, useReentersViewport, type NearViewportWatcher } from './use-near-viewport';
 
@@ -22,11 +24,13 @@ export interface GridTileProps {
 export const GridTile = memo(function GridTile({ tile, eager, retryRound, thumbnails, nearWatcher }: GridTileProps) {
   const { ref, near } = useNearViewport<HTMLButtonElement>(nearWatcher, eager);
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [progress, setProgress] = useState<LoadProgress>(null);
   const [attempt, setAttempt] = useState(0);
   const [retriedAlone, setRetriedAlone] = useState(false);
   const failedInRound = useRef(0);
   const retry = useCallback(() => {
     setPhase('loading');
+    setProgress(null);
     setAttempt((n) => n + 1);
   }, []);
   useEffect(() => {
@@ -41,15 +45,23 @@ export const GridTile = memo(function GridTile({ tile, eager, retryRound, thumbn
     return thumbnails.register(tile.index, report);
   }, [thumbnails, tile.index, retryRound]);
   // The thumbnail goes into the tile once it is near, straight into the grid where its load or error is heard;
-  // a new attempt is a new element, so the browser asks for the file again.
+  // a new attempt is a new element and a new fetch.
   const failed = phase === 'failed';
   useLayoutEffect(() => {
     const button = ref.current;
     if (!near || failed || !button) return;
-    const img = createTileImage(tile, eager);
+    const img = createTileImage(tile);
     button.prepend(img);
-    return () => img.remove();
-  }, [ref, near, failed, attempt, tile, eager]);
+    const stop = loadTileImage(img, tile, {
+      eager,
+      onProgress: setProgress,
+      onFailed: () => thumbnails.report(tile.index, 'error'),
+    });
+    return () => {
+      stop();
+      img.remove();
+    };
+  }, [ref, near, failed, attempt, tile, eager, thumbnails]);
   // Without a refresh, a failed tile tries once more when the user scrolls back to it.
   const retryAlone = useCallback(() => {
     setRetriedAlone(true);
@@ -66,7 +78,8 @@ export const GridTile = memo(function GridTile({ tile, eager, retryRound, thumbn
       // The picture's colours stand in only once the tile is near: far tiles need no style work at all.
       style={near && tile.placeholder ? { backgroundImage: tile.placeholder } : undefined}
     >
-      {failed && <Icon name={GLYPHS.brokenImage} className="grid-tile__broken" />}
+      {near && phase === 'loading' && <Spinner value={progress} className="grid-tile__progress" />}
+      {failed && <Icon name={GLYPHS.loadFailed} className="grid-tile__failed-glyph" />}
     </button>
   );
 });

@@ -1,31 +1,65 @@
 import { TILE_IMAGE_CLASS } from './thumbnail-events';
-import type { TileModel } from './tile-model';
+import { fetchThumbnail, type LoadProgress, type ThumbnailFetch } from './thumbnail-fetch';
+import { thumbnailFor, type TileModel } from './tile-model';
 
-/** The tile takes half the grid's width minus half the 4 px gap: the browser picks the thumbnail from this. */
-const TILE_SIZES = 'calc(50vw - 2px)';
+/** The grid's tiles are half the screen's width less half the 4 px gap, in device pixels. */
+const tileWidthPx = () => (screen.width / 2 - 2) * (window.devicePixelRatio || 1);
 
 /**
  * The thumbnail element of a tile. It is made here rather than rendered by
  * React, which puts a load and an error listener on every <img> it creates,
  * whether or not anyone listens: the grid hears both through its own pair of
- * capturing listeners (`thumbnail-events.ts`).
- *
- * Every web view the app runs in decodes WebP, which a <picture> would pick
- * first anyway: a bare <img> saves two elements per tile.
+ * capturing listeners (`thumbnail-events.ts`). It gets its address from
+ * `loadTileImage`.
  */
-export function createTileImage(tile: TileModel, eager: boolean): HTMLImageElement {
+export function createTileImage(tile: TileModel): HTMLImageElement {
   const img = document.createElement('img');
-  // Loading and priority first: setting the address starts the fetch.
-  img.setAttribute('loading', eager ? 'eager' : 'lazy');
-  img.setAttribute('fetchpriority', eager ? 'high' : 'auto');
   img.setAttribute('decoding', 'async');
   img.className = TILE_IMAGE_CLASS;
   img.alt = '';
   img.width = tile.width;
   img.height = tile.height;
-  img.sizes = TILE_SIZES;
-  const srcSet = tile.webpSrcSet ?? tile.avifSrcSet;
-  if (srcSet) img.srcset = srcSet;
-  img.src = tile.fallback;
   return img;
+}
+
+export interface TileLoadOptions {
+  /** The first row: asked for before anything else. */
+  eager: boolean;
+  onProgress: (progress: LoadProgress) => void;
+  /** The thumbnail could not be fetched (an image that cannot be decoded fails on the element instead). */
+  onFailed: () => void;
+  fetch?: ThumbnailFetch;
+}
+
+/**
+ * Fetches the tile's thumbnail with its progress and hands the bytes to the
+ * element. The grid asks only for tiles near the screen, so nothing is
+ * fetched lazily behind its back. Answers the step that cancels the fetch and
+ * lets the bytes go.
+ */
+export function loadTileImage(img: HTMLImageElement, tile: TileModel, options: TileLoadOptions): () => void {
+  const controller = new AbortController();
+  const fetch: ThumbnailFetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
+  let objectUrl: string | undefined;
+  const url = thumbnailFor(tile, tileWidthPx());
+  img.dataset.src = url;
+  fetchThumbnail(fetch, {
+    url,
+    priority: options.eager ? 'high' : 'low',
+    signal: controller.signal,
+    onProgress: (progress) => !controller.signal.aborted && options.onProgress(progress),
+  }).then(
+    (blob) => {
+      if (controller.signal.aborted) return;
+      objectUrl = URL.createObjectURL(blob);
+      img.src = objectUrl;
+    },
+    () => {
+      if (!controller.signal.aborted) options.onFailed();
+    },
+  );
+  return () => {
+    controller.abort();
+    if (objectUrl) URL.revokeObjectURL(objectUrl);
+  };
 }
