@@ -51,9 +51,17 @@ test.describe('gallery grid', () => {
     expect(b!.x - (a!.x + a!.width)).toBeCloseTo(4, 0);
     expect(a!.width).toBeCloseTo(204, 0);
     await expect(page.locator('.grid-tile')).toHaveCount(154);
-    // A thumbnail that covers the tile at 2×, not the 1080 × 1920 original, drawn from the bytes fetched.
-    await expect(first.locator('img')).toHaveAttribute('data-src', /thumbs\/file_1642396226705-480\.webp$/);
-    await expect.poll(() => first.locator('img').evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(/^blob:/);
+    // A thumbnail that covers the tile at 2×, not the 1080 × 1920 original, and asked for once: this host makes
+    // the cache ask again (no-cache), so the image draws the very bytes whose progress the tile showed.
+    await expect(first).toHaveClass(/grid-tile--loaded/);
+    const asked = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/file_1642396226705'))
+        .map((entry) => entry.name.slice(entry.name.lastIndexOf('/') + 1)),
+    );
+    expect(asked).toEqual(['file_1642396226705-480.webp']);
+    expect(await first.locator('img').evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(/^blob:/);
     // Far tiles have not asked for their thumbnails yet.
     await expect(page.locator('.grid-tile').nth(150).locator('img')).toHaveCount(0);
     await page.evaluate(() => document.fonts.ready);

@@ -48,6 +48,8 @@ export const TUNABLES = {
    * short: a user flinging at once must not outrun the tiles (all are in within a few hundred ms).
    */
   gridRevealStep: 16,
+  /** A thumbnail still arriving after this long shows its progress on its tile; a quicker one never flashes one. */
+  gridTileProgressDelayMs: 300,
   gridRevealIdleTimeoutMs: 50,
   /** A tap on a viewer page waits this long for a second tap before it toggles the interface (a double tap zooms instead). */
   viewerTapDelayMs: 280,

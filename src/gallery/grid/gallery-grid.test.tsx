@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPhotoGalleryActivity } from '@/config/activities';
 import { TUNABLES } from '@/core/tunables';
+import { stampOf } from './tile-model';
 import { GalleryGrid } from './gallery-grid';
 
 const pictures = getPhotoGalleryActivity().pictures;
@@ -12,7 +13,7 @@ const nextTask = () => act(async () => void vi.advanceTimersByTime(0));
  * The thumbnails' server, answering each request when the test says: `send` writes part of a body of
  * `length` bytes (announced unless `length` is undefined), `end` finishes it, `fail` drops the connection.
  */
-function thumbnailServer() {
+function thumbnailServer({ cacheControl }: { cacheControl?: string } = {}) {
   const asked = new Map<
     string,
     { priority?: string; send(bytes: number, length?: number): void; end(): void; fail(): void }
@@ -29,6 +30,7 @@ function thumbnailServer() {
               const stream = new ReadableStream<Uint8Array>({ start: (c) => void (body = c) });
               const headers: Record<string, string> = { 'content-type': 'image/webp' };
               if (length !== undefined) headers['content-length'] = String(length);
+              if (cacheControl) headers['cache-control'] = cacheControl;
               resolve(new Response(stream, { headers }));
             }
             body!.enqueue(new Uint8Array(bytes));
@@ -38,13 +40,16 @@ function thumbnailServer() {
         });
       }),
   );
-  let blobs = 0;
+  let drawn = 0;
   vi.stubGlobal(
     'URL',
-    Object.assign(URL, { createObjectURL: () => `blob:thumbnail-${++blobs}`, revokeObjectURL: () => undefined }),
+    Object.assign(URL, { createObjectURL: () => `blob:thumbnail-${++drawn}`, revokeObjectURL: () => undefined }),
   );
-  /** The request of the tile's image, found by the address the tile asked for. */
-  const of = (tile: HTMLElement) => asked.get(tile.querySelector('img')!.dataset.src!)!;
+  /** The request of the tile's thumbnail, by the stamp in its picture's file name. */
+  const of = (tile: HTMLElement) => {
+    const stamp = stampOf(pictures[Number(tile.dataset.index)]!.image);
+    return [...asked].find(([url]) => url.includes(`file_${stamp}-`))![1];
+  };
   return { asked, of };
 }
 
@@ -77,9 +82,12 @@ function renderGrid(retryRound = 0, pageSize?: number) {
 describe('GalleryGrid', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.stubGlobal('screen', { width: 412, height: 915 });
+    vi.stubGlobal('innerWidth', 412);
+    vi.stubGlobal('innerHeight', 915);
   });
   afterEach(() => {
+    // unmounted inside the test's own environment: the tiles' fetches are cancelled with them
+    cleanup();
     vi.useRealTimers();
     vi.unstubAllGlobals();
   });
@@ -111,14 +119,17 @@ describe('GalleryGrid', () => {
     expect(tiles().at(-1)!.dataset.index).toBe(String(pictures.length - 1));
   });
 
-  it('shows a tile’s progress while its thumbnail arrives: the share of the bytes, or turning while the size is unknown', async () => {
+  it('shows a tile’s progress once its thumbnail is slow to arrive: the share of the bytes, or turning while the size is unknown', async () => {
     const server = thumbnailServer();
     const { tiles } = renderGrid();
     const progress = (i: number) => tiles()[i].querySelector<HTMLElement>('.grid-tile__progress');
-    // asked, nothing back yet: the size is unknown
-    expect(progress(0)!.classList.contains('spinner--determinate')).toBe(false);
     await act(async () => server.of(tiles()[0]).send(1000, 4000));
+    // a quick thumbnail never shows an indicator at all
+    expect(progress(0)).toBeNull();
+    await act(async () => void vi.advanceTimersByTime(TUNABLES.gridTileProgressDelayMs));
     expect(progress(0)!.dataset.value).toBe('0.25');
+    // nothing back yet: the size is unknown, and the indicator turns
+    expect(progress(2)!.classList.contains('spinner--determinate')).toBe(false);
     await act(async () => server.of(tiles()[0]).send(2000));
     expect(progress(0)!.dataset.value).toBe('0.75');
     await act(async () => server.of(tiles()[1]).send(500));
@@ -129,18 +140,50 @@ describe('GalleryGrid', () => {
       server.of(tiles()[0]).end();
     });
     const img = tiles()[0].querySelector('img')!;
-    expect(img.getAttribute('src')).toMatch(/^blob:thumbnail-/);
+    expect(img.getAttribute('srcset')).toMatch(/^blob:thumbnail-\d+ 240w$/);
     act(() => void img.dispatchEvent(new Event('load')));
     expect(tiles()[0].className).toContain('grid-tile--loaded');
     expect(progress(0)).toBeNull();
     expect(progress(1)).not.toBeNull();
   });
 
+  it('draws a quick thumbnail without ever showing an indicator', async () => {
+    const server = thumbnailServer();
+    const { tiles } = renderGrid();
+    await act(async () => {
+      server.of(tiles()[0]).send(10, 10);
+      server.of(tiles()[0]).end();
+    });
+    act(() => void tiles()[0].querySelector('img')!.dispatchEvent(new Event('load')));
+    await act(async () => void vi.advanceTimersByTime(TUNABLES.gridTileProgressDelayMs));
+    expect(tiles()[0].className).toContain('grid-tile--loaded');
+    expect(tiles()[0].querySelector('.grid-tile__progress')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a host that lets the cache keep the file',
+      'public, max-age=31536000, immutable',
+      /thumbs\/file_\d+-240\.webp 240w$/,
+    ],
+    ['a host that makes the cache ask again', 'no-cache', /^blob:thumbnail-\d+ 240w$/],
+  ])('from %s the image draws the file by its address, else the bytes fetched', async (_, cacheControl, address) => {
+    const server = thumbnailServer({ cacheControl });
+    const { tiles } = renderGrid();
+    await act(async () => {
+      server.of(tiles()[0]).send(10, 10);
+      server.of(tiles()[0]).end();
+    });
+    expect(tiles()[0].querySelector('img')!.getAttribute('srcset')).toMatch(address);
+  });
+
   it('asks for the thumbnail that covers a tile, the first row first', () => {
     const server = thumbnailServer();
     const { tiles } = renderGrid();
     // a 412 px wide screen at 1×: tiles of 204 px take the 240 px thumbnail
-    expect(tiles()[0].querySelector('img')!.dataset.src).toMatch(/thumbs\/file_\d+-240\.webp$/);
+    expect([...server.asked.keys()][0]).toMatch(/thumbs\/file_\d+-240\.webp$/);
+    // no address before the bytes are in: the image would fetch them a second time
+    expect(tiles()[0].querySelector('img')!.hasAttribute('srcset')).toBe(false);
     expect(server.asked.size).toBe(tiles().length);
     expect(tiles().map((tile) => server.of(tile).priority)).toEqual(tiles().map((_, i) => (i < 2 ? 'high' : 'low')));
   });

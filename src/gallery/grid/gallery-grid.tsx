@@ -10,6 +10,9 @@ import { useRevealedCount } from './use-revealed-count';
 import { pageSizeFor } from '../model/page-size';
 import { currentScreenSize } from './screen-size';
 
+/** The gap between two tiles (gallery.css). */
+const TILE_GAP_PX = 4;
+
 export interface GalleryGridProps {
   pictures: readonly GalleryPicture[];
   columns: number;
@@ -26,6 +29,10 @@ export function GalleryGrid({ pictures, columns, retryRound, onOpen, onPress, pa
   const tiles = useMemo(() => buildTileModels(pictures, getPictureManifest(), pictureUrl), [pictures]);
   // The first batch is one page: the screen's worth of tiles and a row more; the rest follow in idle moments.
   const [first] = useState(() => pageSize ?? pageSizeFor(currentScreenSize()));
+  // In device pixels, once for the grid: the thumbnail each tile asks for covers this.
+  const [tileWidthPx] = useState(
+    () => (currentScreenSize().width / columns - TILE_GAP_PX / 2) * (window.devicePixelRatio || 1),
+  );
   const shown = useRevealedCount(tiles.length, first, TUNABLES.gridRevealStep);
   const [thumbnails] = useState(() => new ThumbnailEvents());
   const [nearWatcher] = useState(() => new NearViewportWatcher());
@@ -66,6 +73,7 @@ export function GalleryGrid({ pictures, columns, retryRound, onOpen, onPress, pa
           key={tile.index}
           tile={tile}
           eager={tile.index < columns}
+          widthPx={tileWidthPx}
           retryRound={retryRound}
           thumbnails={thumbnails}
           nearWatcher={nearWatcher}

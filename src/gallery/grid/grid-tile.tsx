@@ -12,6 +12,8 @@ export interface GridTileProps {
   tile: TileModel;
   /** First row: fetched at once with high priority, it is the first thing the user sees. */
   eager: boolean;
+  /** How wide the tile is drawn, in device pixels: its thumbnail covers it. */
+  widthPx: number;
   /** Counts the grid's finished refreshes: each one retries a thumbnail that failed before it. */
   retryRound: number;
   /** Where the grid's one pair of load and error listeners reports this tile's thumbnail. */
@@ -21,16 +23,24 @@ export interface GridTileProps {
 }
 
 /** Taps and presses reach the grid's one delegated listener (`gallery-grid.tsx`), not a listener per tile. */
-export const GridTile = memo(function GridTile({ tile, eager, retryRound, thumbnails, nearWatcher }: GridTileProps) {
+export const GridTile = memo(function GridTile({
+  tile,
+  eager,
+  widthPx,
+  retryRound,
+  thumbnails,
+  nearWatcher,
+}: GridTileProps) {
   const { ref, near } = useNearViewport<HTMLButtonElement>(nearWatcher, eager);
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const [progress, setProgress] = useState<LoadProgress>(null);
+  // Undefined until the load has taken long enough to show its progress.
+  const [progress, setProgress] = useState<LoadProgress | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   const [retriedAlone, setRetriedAlone] = useState(false);
   const failedInRound = useRef(0);
   const retry = useCallback(() => {
     setPhase('loading');
-    setProgress(null);
+    setProgress(undefined);
     setAttempt((n) => n + 1);
   }, []);
   useEffect(() => {
@@ -54,6 +64,7 @@ export const GridTile = memo(function GridTile({ tile, eager, retryRound, thumbn
     button.prepend(img);
     const stop = loadTileImage(img, tile, {
       eager,
+      widthPx,
       onProgress: setProgress,
       onFailed: () => thumbnails.report(tile.index, 'error'),
     });
@@ -61,7 +72,7 @@ export const GridTile = memo(function GridTile({ tile, eager, retryRound, thumbn
       stop();
       img.remove();
     };
-  }, [ref, near, failed, attempt, tile, eager, thumbnails]);
+  }, [ref, near, failed, attempt, tile, eager, widthPx, thumbnails]);
   // Without a refresh, a failed tile tries once more when the user scrolls back to it.
   const retryAlone = useCallback(() => {
     setRetriedAlone(true);
@@ -78,7 +89,7 @@ export const GridTile = memo(function GridTile({ tile, eager, retryRound, thumbn
       // The picture's colours stand in only once the tile is near: far tiles need no style work at all.
       style={near && tile.placeholder ? { backgroundImage: tile.placeholder } : undefined}
     >
-      {near && phase === 'loading' && <Spinner value={progress} className="grid-tile__progress" />}
+      {phase === 'loading' && progress !== undefined && <Spinner value={progress} className="grid-tile__progress" />}
       {failed && <Icon name={GLYPHS.loadFailed} className="grid-tile__failed-glyph" />}
     </button>
   );

@@ -1,7 +1,9 @@
 import type { ScreenSize } from '../model/page-size';
 
 /**
- * The screen's logical size, from the screen rather than the window: reading
- * the window's size makes the browser lay the page out first.
+ * The logical size of the screen the app fills: its window, as a phone's
+ * browser or web view has it (a desktop browser's window is not its screen).
+ * Read once the page is laid out, or once per grid, never per tile: asking
+ * for the window's size may make the browser lay the page out first.
  */
-export const currentScreenSize = (): ScreenSize => ({ width: screen.width, height: screen.height });
+export const currentScreenSize = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight });

@@ -26,28 +26,45 @@ function expectedBytes(response: Response): number | null {
 }
 
 /**
- * Fetches a thumbnail and tells its progress as the bytes arrive. An image
- * element says nothing until the whole file is in; reading the answer as a
+ * Whether the browser may draw the answer again from its cache without
+ * asking the server: a fresh lifetime and nothing that forces a revalidation.
+ */
+export function reusableWithoutAsking(headers: Headers): boolean {
+  const control = (headers.get('cache-control') ?? '').toLowerCase();
+  if (/(^|,)\s*(no-cache|no-store)\b/.test(control)) return false;
+  if (/(^|,)\s*immutable\b/.test(control)) return true;
+  const maxAge = /(^|,)\s*max-age=(\d+)/.exec(control);
+  return maxAge !== null && Number(maxAge[2]) > 0;
+}
+
+/**
+ * Fetches a thumbnail and tells its progress as the bytes arrive: an image
+ * element says nothing until the whole file is in, reading the answer as a
  * stream does. Rejects on a failed connection or an error status, as an
  * image element fails on either.
+ *
+ * Resolves with the bytes where the cache would have to ask the server again
+ * before an image could draw them (the answer says `no-cache`, or nothing of
+ * its lifetime), so no thumbnail crosses the network twice; with nothing
+ * where the image can draw the file from the cache by its own address.
  */
-export async function fetchThumbnail(fetch: ThumbnailFetch, request: ThumbnailRequest): Promise<Blob> {
+export async function fetchThumbnail(fetch: ThumbnailFetch, request: ThumbnailRequest): Promise<Blob | null> {
   const { url, priority, signal, onProgress } = request;
   const response = await fetch(url, { priority, signal });
   if (!response.ok) throw new Error(`thumbnail ${url}: HTTP ${response.status}`);
   const expected = expectedBytes(response);
+  const keep = !reusableWithoutAsking(response.headers);
   const type = response.headers.get('content-type') ?? '';
   onProgress(expected === null ? null : 0);
-  if (!response.body) return response.blob();
+  if (!response.body) return keep ? response.blob() : null;
   const reader = response.body.getReader();
   const chunks: Uint8Array<ArrayBuffer>[] = [];
   let received = 0;
   for (;;) {
     const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
+    if (done) return keep ? new Blob(chunks, { type }) : null;
+    if (keep) chunks.push(value);
     received += value.byteLength;
     onProgress(expected === null ? null : Math.min(1, received / expected));
   }
-  return new Blob(chunks, { type });
 }

@@ -56,14 +56,14 @@ describe('buildTileModels', () => {
     ['a tile wider than any thumbnail', 1200, '/base/t/file_20-480.webp'],
   ])('asks for the narrowest thumbnail that covers %s', (_, wanted, expected) => {
     const [tile] = buildTileModels([pic(20, 2)], indexManifest([row(20)]), url);
-    expect(thumbnailFor(tile!, wanted)).toBe(expected);
+    expect(thumbnailFor(tile!, wanted).url).toBe(expected);
   });
 
   it('asks for the AVIF thumbnails where a picture has no WebP, and the full picture where it has none', () => {
     const avifOnly = { ...row(60), thumbs: { webp: [], avif: row(60).thumbs.avif } };
     const [avif, none] = buildTileModels([pic(60, 6), pic(70, 7)], indexManifest([avifOnly]), url);
-    expect(thumbnailFor(avif!, 300)).toBe('/base/t/file_60-480.avif');
-    expect(thumbnailFor(none!, 300)).toBe('/base/downloaded_assets/g/file_70.jpg');
+    expect(thumbnailFor(avif!, 300)).toEqual({ width: 480, url: '/base/t/file_60-480.avif' });
+    expect(thumbnailFor(none!, 300)).toEqual({ width: 1, url: '/base/downloaded_assets/g/file_70.jpg' });
   });
 
   it('shows a picture without a manifest row (or with a malformed one) from its full-size file', () => {

@@ -38,9 +38,9 @@ export interface Thumbnail {
  * narrowest that covers it, else the widest there is, as a browser picks from
  * a srcset; the full picture where there is no thumbnail.
  */
-export function thumbnailFor(tile: TileModel, wantedPx: number): string {
+export function thumbnailFor(tile: TileModel, wantedPx: number): Thumbnail {
   const fits = tile.thumbnails.find((t) => t.width >= wantedPx) ?? tile.thumbnails.at(-1);
-  return fits?.url ?? tile.fallback;
+  return fits ?? { width: tile.width, url: tile.fallback };
 }
 
 const STAMP_IN_PATH = /file_(\d+)\.[a-z]+$/i;

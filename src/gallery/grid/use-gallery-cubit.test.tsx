@@ -24,7 +24,8 @@ describe('useGalleryCubit', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('in StrictMode loads the pictures once, with a page of the screen’s size, and keeps the holder open for the screen that shows it', async () => {
-    vi.stubGlobal('screen', { width: 360, height: 640 });
+    vi.stubGlobal('innerWidth', 360);
+    vi.stubGlobal('innerHeight', 640);
     const fetches: string[] = [];
     const env = environment(fetches);
     const shown: GalleryCubit[] = [];
