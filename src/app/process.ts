@@ -159,6 +159,8 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     network: networkPlugin,
     probeHost: buildSettings.connectivityProbeHost,
     probeTimeoutMs: TUNABLES.connectivityProbeTimeoutMs,
+    // The browser's and the web view's own word, the same the app bar's "Offline" follows.
+    isOffline: () => !window.navigator.onLine,
     cropTimeoutMs: TUNABLES.cropTimeoutMs,
     shareTimeoutMs: TUNABLES.shareTimeoutMs,
     fetch: (url) => fetch(url),
@@ -281,7 +283,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
           };
         },
         exitApp: () => appLifecycle.exitApp(),
-        createOrientationObserver: () => new OrientationObserver(orientationPlugin),
+        createOrientationObserver: (playerStatus) => new OrientationObserver(orientationPlugin, playerStatus),
         gallery,
         autoWallpaper,
         banners,

@@ -62,6 +62,8 @@ export interface GalleryServicesDeps {
   network: NetworkPlugin;
   probeHost: string;
   probeTimeoutMs: number;
+  /** The device says it has no connection at all; without it a refresh always starts. */
+  isOffline?: () => boolean;
   cropTimeoutMs: number;
   shareTimeoutMs: number;
   fetch: FetchLike;
@@ -91,6 +93,7 @@ function connectivityFrom(deps: GalleryServicesDeps): ConnectivityWatchDeps {
     },
     probeHost: async () =>
       (await deps.network.probeHost({ hostName: deps.probeHost, timeoutMs: deps.probeTimeoutMs })).reachable,
+    isOffline: deps.isOffline,
   };
 }
 

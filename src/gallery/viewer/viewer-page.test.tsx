@@ -18,6 +18,7 @@ const tile: TileModel = {
   avifSrcSet: undefined,
   webpSrcSet: undefined,
   fallback: '/downloaded_assets/photogallery/thumbs/file_1-180.webp',
+  thumbnails: [],
 };
 
 function setOnline(value: boolean): void {
