@@ -11,6 +11,24 @@ const DRAWER_HASH = '#menu';
 
 export const closeDrawer = () => appDrawer.close();
 
+/** Shows the drawer with focus on the entry of the screen on show, where the user is; answers what had focus. */
+function showDrawerBox(box: HTMLDialogElement, beforeShow: () => void): Element | null {
+  const opener = focusedControl();
+  box.classList.remove('app-drawer--at-once');
+  beforeShow();
+  box.showModal();
+  box.querySelector<HTMLElement>('[aria-current="page"]')?.focus({ preventScroll: true });
+  return opener;
+}
+
+/** Closes the drawer (at once when it closes for the screen it opens) and gives focus back to where it came from. */
+function hideDrawerBox(box: HTMLDialogElement, opener: Element | null, atOnce: boolean): void {
+  const next = focusAfterClose(box, opener, visibleMenuButton);
+  box.classList.toggle('app-drawer--at-once', atOnce);
+  box.close();
+  restoreFocus(next);
+}
+
 type DialogProps = Pick<DialogHTMLAttributes<HTMLDialogElement>, 'onCancel' | 'onClose' | 'onClick' | 'onKeyDown'> & {
   ref: RefObject<HTMLDialogElement | null>;
 };
@@ -35,19 +53,11 @@ export function useDrawerDialog(
     const box = dialog.current;
     if (!box) return;
     if (open && enabled && !box.open) {
-      opener.current = focusedControl();
       leaving.current = false;
-      box.classList.remove('app-drawer--at-once');
-      beforeShow();
-      box.showModal();
-      // Focus starts on the entry of the screen on show, where the user is.
-      box.querySelector<HTMLElement>('[aria-current="page"]')?.focus({ preventScroll: true });
+      opener.current = showDrawerBox(box, beforeShow);
     } else if (!open && box.open) {
-      const next = focusAfterClose(box, opener.current, visibleMenuButton);
+      hideDrawerBox(box, opener.current, leaving.current);
       opener.current = null;
-      box.classList.toggle('app-drawer--at-once', leaving.current);
-      box.close();
-      restoreFocus(next);
     }
   }, [open, enabled, beforeShow]);
 
