@@ -96,10 +96,10 @@ test.describe('held sideways', () => {
       const inContent = insetOf(handle, content);
       expect(Math.min(inContent.top, inContent.bottom, inContent.left, inContent.right)).toBeGreaterThanOrEqual(-0.5);
       const disc = await boxOf(page.locator('.crop-handle__disc'));
-      const hit = await page.evaluate(
-        ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.crop-handle'),
-        { x: disc.x + disc.width / 2, y: disc.y + disc.height - 3 },
-      );
+      const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.crop-handle'), {
+        x: disc.x + disc.width / 2,
+        y: disc.y + disc.height - 3,
+      });
       expect(hit, 'the bottom of the disc takes the touch').toBe(true);
       const button = await boxOf(page.getByRole('button', { name: 'Crop and set as wallpaper' }));
       expect(overlaps(button, frame), 'the button over the frame').toBe(false);
