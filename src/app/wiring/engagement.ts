@@ -1,3 +1,4 @@
+// The engagement feature on its plug-ins: consent and tracking for ads start-up and later, and the rate prompt.
 import { systemClock } from '@/core/clock';
 import { TUNABLES } from '@/core/tunables';
 import type { Logger } from '@/core/log';

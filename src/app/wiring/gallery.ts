@@ -1,3 +1,4 @@
+// The gallery feature on its plug-ins: its services, and the automatic wallpaper once the app mounts.
 import { TUNABLES } from '@/core/tunables';
 import type { Logger } from '@/core/log';
 import { assetUrl } from '@/config/asset-url';
