@@ -1,9 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRST_SCREEN_STYLES_ID, laterStylesIn, laterStylesScript } from './later-styles';
 
 type Later = { __laterStyles?: unknown };
 
+// The page's frame and timer are the test's own, so that none of one test's is left to run in the next.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 afterEach(() => {
   vi.useRealTimers();
   delete (window as Later).__laterStyles;
@@ -20,7 +24,6 @@ const sheets = () =>
 
 describe("the app's full stylesheet", () => {
   it('is asked for after the first frame, in order, right after the first screen’s own rules', () => {
-    vi.useFakeTimers();
     builtHead();
     new Function(laterStylesScript(['/assets/index-1.css', '/assets/index-2.css']))();
     expect(sheets()).toEqual(['STYLE', '/e.js']);
@@ -56,6 +59,14 @@ describe("the app's full stylesheet", () => {
       expect(document.head.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(2);
     },
   );
+
+  it('goes at the end of the head on a page without the first screen’s rules', () => {
+    document.head.innerHTML = '<title>t</title>';
+    new Function(laterStylesScript(['/assets/a.css']))();
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+    expect(sheets()).toEqual(['TITLE', '/assets/a.css']);
+  });
 
   it('is nothing to wait for on a page that has no later sheet', async () => {
     await expect(laterStylesIn(window)).resolves.toBeUndefined();

@@ -6,7 +6,10 @@
  * the body) asks for it then; the app asks too before it mounts, and waits.
  */
 
-/** The id of the <style> with the first screen's rules; the full sheet goes right after it, where the bundler had it. */
+/**
+ * The id of the <style> with the first screen's rules; the full sheet goes right after it, where the bundler had
+ * it (at the end of <head> on a page without it).
+ */
 export const FIRST_SCREEN_STYLES_ID = 'first-screen-styles';
 
 interface LaterStylesWindow {
@@ -22,13 +25,13 @@ interface LaterStylesWindow {
  */
 export function laterStylesScript(hrefs: readonly string[]): string {
   return (
-    `(function(){var w=window,d=document,p;w.__laterStyles=function(){if(p)return p;` +
+    `(function(){var w=window,d=document,p,load=w.__laterStyles=function(){if(p)return p;` +
     `var at=d.getElementById('${FIRST_SCREEN_STYLES_ID}'),all=${JSON.stringify(hrefs)}.map(function(h){` +
     `var l=d.createElement('link');l.rel='stylesheet';l.crossOrigin='';l.href=h;` +
     `var done=new Promise(function(r){l.onload=l.onerror=function(){r()}});` +
-    `at.parentNode.insertBefore(l,at.nextSibling);at=l;return done});` +
+    `if(at)at.parentNode.insertBefore(l,at.nextSibling);else d.head.appendChild(l);at=l;return done});` +
     `return p=Promise.all(all).then(function(){})};` +
-    `requestAnimationFrame(function(){setTimeout(w.__laterStyles)})})()`
+    `requestAnimationFrame(function(){setTimeout(load)})})()`
   );
 }
 
