@@ -18,7 +18,7 @@ function declaredFaces(): Map<string, Record<string, string>> {
     rule.walkDecls((decl) => {
       descriptors[decl.prop] = decl.value.replace(/\s+/g, ' ');
     });
-    const family = descriptors['font-family'].replace(/^['"]|['"]$/g, '');
+    const family = descriptors['font-family']!.replace(/^['"]|['"]$/g, '');
     faces.set(`${family} ${descriptors['font-weight'] ?? 400}`, descriptors);
   });
   return faces;
@@ -26,7 +26,7 @@ function declaredFaces(): Map<string, Record<string, string>> {
 
 /** What the metrics of `family` and of the phone's `local` font give for a face of one sized to the other. */
 function expected(family: Metrics, local: Metrics) {
-  const face = createFontStack([family, local], { fontFaceFormat: 'styleObject' }).fontFaces[0]['@font-face'];
+  const face = createFontStack([family, local], { fontFaceFormat: 'styleObject' }).fontFaces[0]!['@font-face'];
   return {
     'ascent-override': face.ascentOverride,
     'descent-override': face.descentOverride,

@@ -57,7 +57,7 @@ export function coversAny(unicodeRange: string | undefined, chars: Set<number>):
   if (!unicodeRange) return true;
   return unicodeRange.split(',').some((part) => {
     const range = part.trim().replace(/^u\+/i, '');
-    const [from, to] = range.includes('-')
+    const [from = NaN, to = NaN] = range.includes('-')
       ? range.split('-').map((hex) => parseInt(hex, 16))
       : [parseInt(range.replace(/\?/g, '0'), 16), parseInt(range.replace(/\?/g, 'f'), 16)];
     for (const c of chars) if (c >= from && c <= to) return true;

@@ -58,7 +58,7 @@ describe('the first screen’s own styles', () => {
       expect(inline, unused).not.toContain(unused);
     expect(tags).toHaveLength(1);
     expect(tags[0]).toMatchObject({ tag: 'script', injectTo: 'body' });
-    expect(tags[0].children).toContain('"/assets/index-1.css"');
+    expect(tags[0]!.children).toContain('"/assets/index-1.css"');
   });
 
   it('leave a page without a stylesheet as it is, and a link to a file the build did not write is an error', async () => {

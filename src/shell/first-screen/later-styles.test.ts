@@ -48,10 +48,10 @@ describe("the app's full stylesheet", () => {
       const waiting = laterStylesIn(window).then(() => (done = true));
       const links = [...document.head.querySelectorAll('link[rel="stylesheet"]')];
       expect(links.map((l) => l.getAttribute('href'))).toEqual(['/assets/a.css', '/assets/b.css']);
-      links[0].dispatchEvent(new Event(event));
+      links[0]!.dispatchEvent(new Event(event));
       await Promise.resolve();
       expect(done).toBe(false);
-      links[1].dispatchEvent(new Event(event));
+      links[1]!.dispatchEvent(new Event(event));
       await waiting;
       expect(done).toBe(true);
       // asked again, nothing more is inserted
