@@ -11,6 +11,20 @@ const NETWORK_CODES = ['ENOTFOUND', 'ECONNREFUSED', 'ECONNRESET', 'ETIMEDOUT', '
 const NOT_CHECKED =
   '  not checked: known advisories of the production dependencies; run `npm audit --omit=dev` where the registry answers';
 
+/**
+ * What `npm audit --json` prints, every field possibly missing: each one is
+ * checked before it is believed.
+ * @typedef {{
+ *   metadata?: { vulnerabilities?: Partial<Record<string, number>> },
+ *   vulnerabilities?: Record<string, unknown>,
+ *   statusCode?: unknown,
+ * } | null} AuditReport
+ */
+
+/**
+ * @param {string} text
+ * @returns {AuditReport | undefined}
+ */
 function parse(text) {
   try {
     return JSON.parse(text);
@@ -30,7 +44,7 @@ export function auditVerdict({ status, stdout, stderr }) {
   if (counts && typeof counts.total === 'number') {
     if (counts.total === 0)
       return { exitCode: 0, lines: ['audit: no known vulnerabilities in production dependencies'] };
-    const parts = SEVERITIES.filter((s) => counts[s] > 0).map((s) => `${s} ${counts[s]}`);
+    const parts = SEVERITIES.filter((s) => (counts[s] ?? 0) > 0).map((s) => `${s} ${counts[s]}`);
     const names = Object.keys(report.vulnerabilities ?? {});
     return {
       exitCode: 1,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { auditVerdict } from './audit.mjs';
 
+/** @param {Partial<Record<string, number>>} counts */
 const report = (counts) =>
   JSON.stringify({
     auditReportVersion: 2,

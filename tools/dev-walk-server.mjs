@@ -13,14 +13,16 @@ const child = spawn(process.execPath, ['tools/start.mjs'], {
   env: { ...process.env, NFL_VITE_CACHE_DIR: files.cacheDir },
   stdio: ['ignore', 'pipe', 'pipe'],
 });
-for (const [from, to] of [
+/** @type {[import('node:stream').Readable, NodeJS.WritableStream][]} */
+const pipes = [
   [child.stdout, process.stdout],
   [child.stderr, process.stderr],
-]) {
+];
+for (const [from, to] of pipes) {
   from.on('data', (chunk) => {
     to.write(chunk);
     log.write(chunk);
   });
 }
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) process.on(signal, () => child.kill(signal));
 child.on('exit', (code, signal) => log.end(() => process.exit(code ?? (signal ? 1 : 0))));

@@ -11,6 +11,10 @@ if (!chromium) {
 }
 const env = { ...process.env, ...e2eBuildEnv(), CHROMIUM_PATH: chromium };
 
+/**
+ * @param {string} cmd
+ * @param {string[]} args
+ */
 function run(cmd, args) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);

@@ -1,6 +1,7 @@
 // `npm test`: every check the project has, in the order that fails fastest.
 import { spawnSync } from 'node:child_process';
 
+/** @type {[name: string, command: [string, ...string[]]][]} */
 const steps = [
   // Lint, and the formatting Prettier would give (`npm run format` applies it).
   ['lint', ['npm', 'run', 'lint']],

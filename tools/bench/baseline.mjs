@@ -7,6 +7,11 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+/**
+ * @param {string} cmd
+ * @param {string[]} args
+ * @param {import('node:child_process').SpawnSyncOptions} [options]
+ */
 function run(cmd, args, options) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', ...options });
   if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (exit ${result.status})`);
@@ -16,6 +21,11 @@ function run(cmd, args, options) {
  * Extracts `ref` into a folder of its own (reused while the commit is the same), installs its own packages
  * from its lock file and builds it into `outDir` there with
  * the same settings as the current build (`buildArgs`: more `vite build` options, given to both). Returns the commit, the folder and the build's folder inside it.
+ * @param {string} ref
+ * @param {string} outDir
+ * @param {NodeJS.ProcessEnv} env
+ * @param {string[]} [buildArgs]
+ * @returns {{ sha: string, dir: string, outDir: string }}
  */
 export function buildBaseline(ref, outDir, env, buildArgs = []) {
   const sha = spawnSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], { encoding: 'utf8' }).stdout.trim();

@@ -46,6 +46,9 @@ const MAP = {
   mappings: 'AAAA,UCAA;ACAA',
 };
 const CHUNK = 'http://127.0.0.1:5702/assets/index-abc.js';
+/** @typedef {import('./cpu-attribution.mjs').ProfileNode} ProfileNode */
+
+/** @type {(functionName: string, url?: string, lineNumber?: number, columnNumber?: number) => ProfileNode['callFrame']} */
 const frame = (functionName, url = '', lineNumber = -1, columnNumber = -1) => ({
   functionName,
   url,
@@ -53,7 +56,8 @@ const frame = (functionName, url = '', lineNumber = -1, columnNumber = -1) => ({
   columnNumber,
   scriptId: '1',
 });
-const NODES = [
+/** @type {[id: number, callFrame: ProfileNode['callFrame'], children?: number[]][]} */
+const NODE_TABLE = [
   [1, frame('(root)'), [2, 3, 4, 5, 6, 8, 9, 10, 11, 12]],
   [2, frame(PROGRAM)],
   [3, frame(IDLE)],
@@ -66,7 +70,13 @@ const NODES = [
   [10, frame('commit', CHUNK, 0, 5)],
   [11, frame('setTimeout')],
   [12, frame('probe', 'bench-probe:thumbs', 0, 0)],
-].map(([id, callFrame, children]) => ({ id, callFrame, hitCount: 0, ...(children ? { children } : {}) }));
+];
+const NODES = NODE_TABLE.map(([id, callFrame, children]) => ({
+  id,
+  callFrame,
+  hitCount: 0,
+  ...(children ? { children } : {}),
+}));
 // Sample i lasts (i + 1) × 100 µs, the last one until the profile's end; node 5 is sampled twice.
 const SAMPLES = [2, 3, 4, 5, 7, 6, 8, 9, 10, 11, 12, 5];
 const PROFILE = {
@@ -77,6 +87,7 @@ const PROFILE = {
   timeDeltas: SAMPLES.map((_, i) => i * 100),
 };
 const mapFor = mapLoader((url) => (url === CHUNK ? { map: MAP, dir: '/proj/dist/assets', root: '/proj' } : undefined));
+/** @type {import('./cpu-attribution.mjs').LabelFor} */
 const labelFor = ({ url }) => (url.startsWith('bench-probe:') ? 'harness' : undefined);
 
 describe('a sampled profile, by package', () => {
@@ -116,7 +127,7 @@ describe('a sampled profile, by package', () => {
 });
 
 describe('several runs of a build, and the table', () => {
-  const run = (entries) => new Map(Object.entries(entries));
+  const run = (/** @type {Record<string, number>} */ entries) => new Map(Object.entries(entries));
   const after = summariseRuns(
     [run({ app: 10, 'react-dom': 30, [IDLE]: 50 }), run({ app: 20, 'react-dom': 10 }), run({ app: 12, swiper: 3 })],
     () => false,

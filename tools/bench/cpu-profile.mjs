@@ -30,8 +30,21 @@ import {
 } from './lib.mjs';
 import { attribute, cpuTable, mapLoader, summariseRuns } from './cpu-attribution.mjs';
 
+/** @typedef {import('./cpu-attribution.mjs').MapFor} MapFor */
+/** @typedef {import('./cpu-attribution.mjs').LabelFor} LabelFor */
+/**
+ * A build measured, and the server it is measured on.
+ * @typedef {{ name: 'before' | 'after', label: string, root: string, port: number }} SideSpec
+ * @typedef {SideSpec & {
+ *   server: import('vite').PreviewServer,
+ *   origin: string,
+ *   maps: MapFor,
+ *   profiles: Map<string, number>[],
+ * }} Side
+ */
+
 const args = process.argv.slice(2);
-const option = (name) => cliOption(args, name);
+const option = (/** @type {string} */ name) => cliOption(args, name);
 const runs = Math.max(1, Number(option('--runs') ?? 3));
 const baselineRef = option('--baseline');
 
@@ -66,7 +79,12 @@ const cores = os.cpus().length;
 const loadStart = load();
 console.log(`${cores} cores, load average (1 / 5 / 15 min) ${loadStart}; ${runs} run${runs === 1 ? '' : 's'} a build`);
 
-/** A preview server of `root`'s build in `outDir`, with that tree's own server settings and the bench's serving. */
+/**
+ * A preview server of `root`'s build in `outDir`, with that tree's own server settings and the bench's serving.
+ * @param {string} root
+ * @param {string} outDir
+ * @param {number} port
+ */
 const serve = (root, outDir, port) =>
   preview({
     root,
@@ -80,6 +98,10 @@ const serve = (root, outDir, port) =>
 /**
  * The source map of a script the server at `origin` answered from `root`'s `outDir`: the build's `<file>.map`,
  * beside the script or moved to `<outDir>-sourcemaps`. Paths in it are relative to the script's own folder.
+ * @param {string} origin
+ * @param {string} root
+ * @param {string} outDir
+ * @returns {MapFor}
  */
 const mapsOf = (origin, root, outDir) =>
   mapLoader((url) => {
@@ -101,13 +123,15 @@ const services = await startDevServices({
   ...STAND_IN_KEYS,
   log: () => undefined,
 });
-const sides = [{ name: 'after', label: 'current build', root: process.cwd(), port: base + 2 }];
-if (baseline) sides.unshift({ name: 'before', label: baselineRef, root: baseline.dir, port: base + 3 });
-for (const side of sides) {
-  side.server = await serve(side.root, OUT, side.port);
-  side.origin = `http://127.0.0.1:${side.port}`;
-  side.maps = mapsOf(side.origin, side.root, OUT);
-  side.profiles = [];
+/** @type {SideSpec[]} */
+const specs = [{ name: 'after', label: 'current build', root: process.cwd(), port: base + 2 }];
+if (baseline) specs.unshift({ name: 'before', label: baselineRef ?? 'baseline', root: baseline.dir, port: base + 3 });
+/** @type {Side[]} */
+const sides = [];
+for (const spec of specs) {
+  const origin = `http://127.0.0.1:${spec.port}`;
+  const server = await serve(spec.root, OUT, spec.port);
+  sides.push({ ...spec, server, origin, maps: mapsOf(origin, spec.root, OUT), profiles: [] });
 }
 const browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
 
@@ -117,9 +141,10 @@ const browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
  * has none of those: its scripts are files, its policy allows no eval.
  */
 const HARNESS = 'the harness (bench probes, Playwright)';
+/** @type {LabelFor} */
 const labelFor = ({ url, lineNumber }) =>
   url.startsWith(PROBE_URL_PREFIX) || (!url && lineNumber >= 0) ? HARNESS : undefined;
-const isHarness = (row) => row === HARNESS;
+const isHarness = (/** @type {string} */ row) => row === HARNESS;
 
 const GRID_ADDRESS = `/${GALLERY}/?$`;
 const CARD = 'button[data-tap="card:Photo gallery"]';
@@ -127,7 +152,9 @@ const CARD = 'button[data-tap="card:Photo gallery"]';
 // In-page: once the card is on a painted frame (its centre in the viewport and nothing over it, checked again on
 // the next frame), tells the bench where to tap; once the grid's first thumbnails are shown by the bench's one rule
 // (`THUMBS_SHOWN` sets the key), tells it that too.
+/** @param {{ card: string, key: string }} signals */
 const SIGNALS = ({ card, key }) => {
+  const win = /** @type {import('./lib.mjs').BenchWindow} */ (window);
   const spot = () => {
     const el = document.querySelector(card);
     const r = el?.getBoundingClientRect();
@@ -136,28 +163,36 @@ const SIGNALS = ({ card, key }) => {
     const y = r.top + r.height / 2;
     if (x < 0 || x >= innerWidth || y < 0 || y >= innerHeight) return undefined;
     const hit = document.elementFromPoint(x, y);
-    return hit && el.contains(hit) ? { x: Math.round(x), y: Math.round(y) } : undefined;
+    return hit && el?.contains(hit) ? { x: Math.round(x), y: Math.round(y) } : undefined;
   };
   const look = () => {
-    if (spot()) requestAnimationFrame(() => (spot() ? window.__benchCardPainted(spot()) : requestAnimationFrame(look)));
+    if (spot()) requestAnimationFrame(() => (spot() ? win.__benchCardPainted(spot()) : requestAnimationFrame(look)));
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
   Object.defineProperty(window, key, {
+    /** @param {number} at */
     set(at) {
-      window.__benchGridShown(at);
+      win.__benchGridShown(at);
     },
     configurable: true,
   });
 };
 
-/** One cold start → tap → grid shown on `side`, profiled: the profile, and when (ms from navigation) the tap went in and the grid showed. */
+/**
+ * One cold start → tap → grid shown on `side`, profiled: the profile, and when (ms from navigation) the tap went in and the grid showed.
+ * @param {Side} side
+ */
 async function profiledRun(side) {
   const { context, page, cdp } = await phonePage(browser, { deviceScaleFactor: 2 });
   try {
-    let cardPainted;
+    /** @type {(spot: { x: number, y: number }) => void} */
+    let cardPainted = () => undefined;
+    /** @type {Promise<{ x: number, y: number }>} */
     const card = new Promise((resolve) => (cardPainted = resolve));
-    let gridShown;
+    /** @type {(at: number) => void} */
+    let gridShown = () => undefined;
+    /** @type {Promise<number>} */
     const grid = new Promise((resolve) => (gridShown = resolve));
     await context.exposeBinding('__benchCardPainted', (_, spot) => cardPainted(spot));
     await context.exposeBinding('__benchGridShown', (_, at) => gridShown(at));
@@ -174,6 +209,7 @@ async function profiledRun(side) {
     await cdp.send('Profiler.start');
     const t0 = Date.now();
     void page.goto(`${side.origin}/`, { waitUntil: 'commit' }).catch(() => undefined);
+    /** @type {(ms: number, what: string) => Promise<never>} */
     const timeout = (ms, what) =>
       new Promise((_, reject) => setTimeout(() => reject(new Error(`${what} not within ${ms / 1000} s`)), ms));
     const spot = await Promise.race([card, timeout(30000, 'the card painted')]);
@@ -198,7 +234,7 @@ try {
       const rows = attribute(result.profile, side.maps, labelFor);
       side.profiles.push(rows);
       console.log(
-        `  run ${run + 1}, ${side.label}: tap at ${result.tapped} ms, grid shown at ${Math.round(result.shown)} ms, ${result.profile.samples.length} samples`,
+        `  run ${run + 1}, ${side.label}: tap at ${result.tapped} ms, grid shown at ${Math.round(result.shown)} ms, ${result.profile.samples?.length ?? 0} samples`,
       );
     }
   }
@@ -208,8 +244,9 @@ try {
   await services.close();
 }
 
-const after = summariseRuns(sides.find((s) => s.name === 'after').profiles, isHarness);
-const before = baseline ? summariseRuns(sides.find((s) => s.name === 'before').profiles, isHarness) : undefined;
+const profilesOf = (/** @type {SideSpec['name']} */ name) => sides.find((s) => s.name === name)?.profiles ?? [];
+const after = summariseRuns(profilesOf('after'), isHarness);
+const before = baseline ? summariseRuns(profilesOf('before'), isHarness) : undefined;
 const table = cpuTable(after, before, isHarness);
 const chromiumVersion = spawnSync(executablePath, ['--version'], { encoding: 'utf8' }).stdout.trim();
 const at = new Date().toISOString().replace(/\.\d+Z$/, 'Z');

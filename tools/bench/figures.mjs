@@ -1,8 +1,30 @@
 // The rows of the results table: which run output each figure comes from,
 // for the app and for the peer it is set against, and the target the app aims at.
-const s = (ms) => ms / 1000;
 
-/** `from` names a flow of run.mjs; `pick` takes the figure out of one run's output. */
+/**
+ * One run's output as run.mjs keeps it: the flow's own figures, `{}` for a run that failed, and read back from
+ * JSON by `--report`. A pick that finds no number there gives no figure for that run.
+ * @typedef {Readonly<Record<string, unknown>>} RunOutput
+ */
+
+/**
+ * A row of the table. `ours` and `peer` name a flow of run.mjs each, with the pick that takes the figure out of
+ * one run's output.
+ * @typedef {{
+ *   name: string,
+ *   unit: string,
+ *   ours: [flow: string, pick: (r: RunOutput) => unknown],
+ *   peer: [flow: string, pick: (r: RunOutput) => unknown],
+ *   peerName: string,
+ *   target?: string,
+ *   higherIsBetter?: boolean,
+ * }} Figure
+ */
+
+/** Milliseconds as seconds; anything but a number is no figure. */
+const s = (/** @type {unknown} */ ms) => (typeof ms === 'number' ? ms / 1000 : NaN);
+
+/** @type {Figure[]} */
 export const FIGURES = [
   {
     name: 'Lighthouse dashboard, returning: score',

@@ -2,6 +2,48 @@
 // in-page probes, and the statistics every figure is reported with.
 import { gzipSync } from 'node:zlib';
 
+/** @typedef {import('@playwright/test').Browser} Browser */
+/** @typedef {import('@playwright/test').BrowserContext} BrowserContext */
+/** @typedef {import('@playwright/test').Page} Page */
+/** @typedef {import('@playwright/test').CDPSession} CDPSession */
+
+/**
+ * The line a cold start runs on: `network` is what DevTools' network emulation is given, none on loopback.
+ * @typedef {{
+ *   name: string,
+ *   network: { offline: boolean, latency: number, downloadThroughput: number, uploadThroughput: number } | undefined,
+ *   timeoutMs: number,
+ *   tapStepMs: number,
+ *   firstTapTryMs: number,
+ * }} Line
+ */
+
+/**
+ * What the bench's in-page code keeps on `window`. The probes (`__imageShown`, `__pictureShown`, `__perf`) are
+ * installed by init scripts before the page's own scripts run, so they are there wherever they are read; the
+ * times (ms) and handles stay undefined until their moment, which the bench waits for before it reads them.
+ * @typedef {Window & typeof globalThis & {
+ *   __imageShown: (img: HTMLImageElement, minOpacity: number) => boolean,
+ *   __pictureShown: (file: string, minOpacity: number) => HTMLImageElement | null,
+ *   __perf: { cls: number, longTasks: number[] },
+ *   __scroller?: Element,
+ *   __lcp?: number,
+ *   __hydratedAt?: number,
+ *   __interactiveAt?: number,
+ *   __tapsLive?: boolean,
+ *   __gridShownAt?: number,
+ *   __firstScreenAt?: number,
+ *   __painted?: number,
+ *   __startAt?: number,
+ *   __longest?: number,
+ *   __dashboardAt?: number,
+ *   __lightbox?: { loadAndOpen: (index: number) => void },
+ *   __pswpOpened?: boolean,
+ *   __benchCardPainted: (spot: unknown) => void,
+ *   __benchGridShown: (at: number) => void,
+ * }} BenchWindow
+ */
+
 export const PHONE = {
   viewport: { width: 412, height: 915 },
   deviceScaleFactor: 2.625,
@@ -16,7 +58,9 @@ export const CPU_SLOWDOWN = 4;
  * page (each answer waits the round trip; all of them share the bandwidth). Its waits are longer, and the first tap
  * is found to a coarser step, each try being a slow cold start of its own.
  */
+/** @type {Line} */
 export const LOOPBACK = { name: 'loopback', network: undefined, timeoutMs: 60_000, tapStepMs: 50, firstTapTryMs: 6400 };
+/** @type {Line} */
 export const SLOW_LINE = {
   name: 'slow line',
   network: { offline: false, latency: 2000, downloadThroughput: 400_000 / 8, uploadThroughput: 400_000 / 8 },
@@ -28,7 +72,12 @@ export const SLOW_LINE = {
 /** Chromium's switches for every bench browser: the tests' own. */
 export { CHROMIUM_ARGS as BROWSER_ARGS } from '../find-chromium.mjs';
 
-/** The value given after `name` on the command line (`--runs 3`), if any. */
+/**
+ * The value given after `name` on the command line (`--runs 3`), if any.
+ * @param {string[]} args
+ * @param {string} name
+ * @returns {string | undefined}
+ */
 export function cliOption(args, name) {
   const i = args.indexOf(name);
   return i >= 0 ? args[i + 1] : undefined;
@@ -40,6 +89,11 @@ export const STAND_IN_KEYS = { appKey: '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b', s
 /**
  * The environment every bench build is made with: a production build has no development defaults, so it is given
  * the stand-ins' keys and addresses (ad control on `base`, crash ingest on `base + 1`) and the test ad units.
+ */
+/**
+ * @param {number} base
+ * @param {NodeJS.ProcessEnv} [env]
+ * @returns {NodeJS.ProcessEnv}
  */
 export function benchBuildEnv(base, env = process.env) {
   return {
@@ -53,7 +107,10 @@ export function benchBuildEnv(base, env = process.env) {
   };
 }
 
-/** Preferences a returning user has: consent answered, so the first frame is not held by the dialog. */
+/**
+ * Preferences a returning user has: consent answered, so the first frame is not held by the dialog.
+ * @type {Record<string, string>}
+ */
 export const RETURNING_USER = { 'CapacitorStorage.webConsentChoice': '"accepted"' };
 
 /** The gallery screen's route (the app's address, not a file path). */
@@ -63,6 +120,9 @@ export const GALLERY = 'photogallery_1642396156_9d3dd4a78e';
  * A fresh phone context (empty cache) with the CPU slowed through the DevTools
  * protocol, and with `network` the line emulated there too. Ads are switched off by the ad-control answer, so no interstitial
  * holds a tap back.
+ * @param {Browser} browser
+ * @param {{ cpuThrottle?: number, storage?: Record<string, string>, deviceScaleFactor?: number, network?: Line['network'] }} [options]
+ * @returns {Promise<{ context: BrowserContext, page: Page, cdp: CDPSession }>}
  */
 export async function phonePage(
   browser,
@@ -96,7 +156,10 @@ export async function phonePage(
   return { context, page, cdp };
 }
 
-/** Live JS heap after two full collections, DOM nodes and JS event listeners of the page. */
+/**
+ * Live JS heap after two full collections, DOM nodes and JS event listeners of the page.
+ * @param {CDPSession} cdp
+ */
 export async function memory(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -109,9 +172,12 @@ export async function memory(cdp) {
  * Bytes the page's images take decoded (4 bytes a pixel of each distinct image
  * source in the document), the figure that decides whether a phone's GPU
  * memory holds up while a grid is scrolled.
+ * @param {Page} page
+ * @returns {Promise<number>}
  */
 export function decodedImageBytes(page) {
   return page.evaluate(() => {
+    /** @type {Map<string, number>} */
     const seen = new Map();
     for (const img of document.images) {
       if (img.complete && img.naturalWidth > 0)
@@ -121,20 +187,32 @@ export function decodedImageBytes(page) {
   });
 }
 
-/** Installs observers for layout shifts and long tasks before the page's own scripts run. */
+/**
+ * A layout-shift entry; the DOM's own types do not have it yet.
+ * @typedef {PerformanceEntry & { hadRecentInput: boolean, value: number }} LayoutShift
+ */
+
+/**
+ * Installs observers for layout shifts and long tasks before the page's own scripts run.
+ * @param {Page} page
+ */
 export async function observePerformance(page) {
   await page.addInitScript(() => {
-    window.__perf = { cls: 0, longTasks: [] };
+    const perf = { cls: 0, longTasks: /** @type {number[]} */ ([]) };
+    /** @type {BenchWindow} */ (window).__perf = perf;
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (!e.hadRecentInput) window.__perf.cls += e.value;
+      for (const e of /** @type {LayoutShift[]} */ (list.getEntries())) if (!e.hadRecentInput) perf.cls += e.value;
     }).observe({ type: 'layout-shift', buffered: true });
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__perf.longTasks.push(e.duration);
+      for (const e of list.getEntries()) perf.longTasks.push(e.duration);
     }).observe({ type: 'longtask', buffered: true });
   });
 }
 
-/** One quick thumb flick: half a screen in about 80 ms, then let go so the content flies on. */
+/**
+ * One quick thumb flick: half a screen in about 80 ms, then let go so the content flies on.
+ * @param {CDPSession} cdp
+ */
 export async function flick(cdp) {
   const steps = 6;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 206, y: 720 }] });
@@ -147,17 +225,25 @@ export async function flick(cdp) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** @param {import('node:zlib').InputType} buffer */
 export function gzipBytes(buffer) {
   return gzipSync(buffer, { level: 9 }).length;
 }
 
-/** Median, min and max of a list of numbers (NaN entries, from a failed run, are left out). */
+/** @typedef {{ median: number, min: number, max: number, n: number }} Summary */
+
+/**
+ * Median, min and max of a list of numbers (NaN entries, from a failed run, are left out).
+ * @param {number[]} values
+ * @returns {Summary}
+ */
 export function summarise(values) {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  const at = (/** @type {number} */ i) => sorted[i] ?? NaN;
   if (!sorted.length) return { median: NaN, min: NaN, max: NaN, n: 0 };
   const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  return { median, min: sorted[0], max: sorted[sorted.length - 1], n: sorted.length };
+  const median = sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
+  return { median, min: at(0), max: at(sorted.length - 1), n: sorted.length };
 }
 
 /**
@@ -169,15 +255,23 @@ export function summarise(values) {
  * the app may have.
  */
 export const IMAGE_PROBE = () => {
+  /** @type {WeakSet<HTMLImageElement>} */
   const decoded = new WeakSet();
+  /** @type {WeakSet<HTMLImageElement>} */
   const asked = new WeakSet();
-  const up = (node) => node.assignedSlot ?? node.parentElement ?? node.getRootNode().host ?? null;
+  /** @param {Element} node */
+  const up = (node) => {
+    const root = node.getRootNode();
+    return node.assignedSlot ?? node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+  };
+  /** @param {Element} el */
   const opacity = (el) => {
     let o = 1;
-    for (let node = el; node && node.nodeType === 1; node = up(node)) o *= Number(getComputedStyle(node).opacity);
+    for (let /** @type {Element | null} */ node = el; node && node.nodeType === 1; node = up(node))
+      o *= Number(getComputedStyle(node).opacity);
     return o;
   };
-  window.__imageShown = (img, minOpacity) => {
+  /** @type {BenchWindow} */ (window).__imageShown = (img, minOpacity) => {
     if (!img.complete || img.naturalWidth === 0) return false;
     if (!asked.has(img)) {
       asked.add(img);
@@ -201,6 +295,12 @@ export const IMAGE_PROBE = () => {
  * tell the measurement's own work from the page's.
  */
 export const PROBE_URL_PREFIX = 'bench-probe:';
+/**
+ * @param {Function} fn
+ * @param {unknown} arg
+ * @param {string} name
+ * @returns {{ content: string }}
+ */
 export function probeScript(fn, arg, name) {
   return {
     content: `(${fn})(${arg === undefined ? '' : JSON.stringify(arg)});\n//# sourceURL=${PROBE_URL_PREFIX}${name}`,
@@ -218,8 +318,10 @@ export const THUMB_MIN_WIDTH = 100;
  * documents), is of a frame that was painted with them. With `address` (a RegExp source) it looks only while the
  * page's address matches it: a grid is judged once the page has gone to the grid. It reads nothing but the DOM
  * and the thumbnails' file names.
+ * @param {{ thumbs: string, count: number, minWidth: number, address?: string, key: string }} watch
  */
 export const THUMBS_SHOWN = ({ thumbs, count, minWidth, address, key }) => {
+  const win = /** @type {BenchWindow & Record<string, unknown>} */ (window);
   const at = address ? new RegExp(address) : undefined;
   const candidates = () =>
     [...document.images]
@@ -233,12 +335,12 @@ export const THUMBS_SHOWN = ({ thumbs, count, minWidth, address, key }) => {
       .slice(0, count);
   const all = () => {
     const list = candidates();
-    return list.length === count && list.every((img) => window.__imageShown(img, 0.5));
+    return list.length === count && list.every((img) => win.__imageShown(img, 0.5));
   };
   const look = () => {
     if ((!at || at.test(location.href)) && all())
       requestAnimationFrame(() => {
-        if (all()) window[key] = performance.timeOrigin + performance.now();
+        if (all()) win[key] = performance.timeOrigin + performance.now();
         else requestAnimationFrame(look);
       });
     else requestAnimationFrame(look);
@@ -251,9 +353,14 @@ export const THUMBS_SHOWN = ({ thumbs, count, minWidth, address, key }) => {
  * (a link followed) or the main frame's address becoming it (a route change inside the page), whichever comes
  * first. Both sides are timed by the same events, so a tap counts once it is being acted on, not once the next
  * page has answered. Returns a function giving the time (ms since the epoch), undefined until then.
+ * @param {Page} page
+ * @param {RegExp} address
+ * @returns {() => number | undefined}
  */
 export function headingFor(page, address) {
+  /** @type {number | undefined} */
   let at;
+  /** @param {string} url */
   const mark = (url) => {
     if (at === undefined && address.test(url)) at = Date.now();
   };

@@ -15,6 +15,12 @@ const FLAGS = [
   '--disable-sync',
 ];
 
+/**
+ * @param {string} executablePath
+ * @param {string} url
+ * @param {{ returning: boolean }} visit
+ * @returns {Promise<{ score: number, fcp: number, lcp: number, tbt: number, cls: number }>}
+ */
 export async function lighthouseRun(executablePath, url, { returning }) {
   const chrome = await chromeLauncher.launch({
     chromePath: executablePath,
@@ -25,6 +31,7 @@ export async function lighthouseRun(executablePath, url, { returning }) {
     if (returning) {
       const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
       const context = cdp.contexts()[0];
+      if (!context) throw new Error('the launched Chrome has no browser context to visit the page in');
       const page = await context.newPage();
       // A first visit, the consent answer stored, then one more visit that fills the cache as a returning user's is.
       await page.goto(url, { waitUntil: 'load' });
@@ -58,13 +65,16 @@ export async function lighthouseRun(executablePath, url, { returning }) {
       },
       undefined,
     );
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const audits = result.lhr.audits;
+    // An audit that did not run gives no figure, rather than a zero.
+    const value = (/** @type {string} */ id) => audits[id]?.numericValue ?? NaN;
     return {
-      score: Math.round((result.lhr.categories.performance.score ?? NaN) * 100),
-      fcp: audits['first-contentful-paint'].numericValue,
-      lcp: audits['largest-contentful-paint'].numericValue,
-      tbt: audits['total-blocking-time'].numericValue,
-      cls: audits['cumulative-layout-shift'].numericValue,
+      score: Math.round((result.lhr.categories.performance?.score ?? NaN) * 100),
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      cls: value('cumulative-layout-shift'),
     };
   } finally {
     await chrome.kill();

@@ -8,14 +8,37 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import { H, MANIFEST_FILE, W, picturePath } from '../assets/paths.mjs';
 
+/**
+ * The parts of a row of the gallery's picture manifest (written by the asset generator) that the peers use:
+ * `thumbs.webp` lists each thumbnail's width and file.
+ * @typedef {{ stamp: number, width: number, height: number, thumbs: { webp: [width: number, file: string][] } }} ManifestRow
+ */
+
 const require = createRequire(import.meta.url);
+/** @type {ManifestRow[]} */
 const manifest = JSON.parse(readFileSync(MANIFEST_FILE, 'utf8'));
 export const PICTURES = manifest.length;
 
-/** The stamp in picture i's file names (the grid's order is the manifest's). */
-export const stampAt = (i) => manifest[i].stamp;
+/**
+ * Picture i's manifest row; asking for one the gallery does not have is the bench's own mistake.
+ * @param {number} i
+ */
+function rowAt(i) {
+  const row = manifest[i];
+  if (!row) throw new RangeError(`the gallery has no picture ${i} (it has ${manifest.length})`);
+  return row;
+}
+
+/**
+ * The stamp in picture i's file names (the grid's order is the manifest's).
+ * @param {number} i
+ */
+export const stampAt = (i) => rowAt(i).stamp;
 const STAMP_IN_NAME = /\/file_(\d+)[-.][^/]*$/;
-/** The picture (index into the gallery) a thumbnail or full-size file's address belongs to, or -1. */
+/**
+ * The picture (index into the gallery) a thumbnail or full-size file's address belongs to, or -1.
+ * @param {string} url
+ */
 export function pictureIndexOf(url) {
   const match = STAMP_IN_NAME.exec(new URL(url, 'http://bench.invalid').pathname);
   return match ? manifest.findIndex((row) => String(row.stamp) === match[1]) : -1;
@@ -34,7 +57,10 @@ header{position:sticky;top:0;height:56px;background:#206150;color:#fff;display:f
 .g a,.t{display:block;aspect-ratio:${W}/${H};overflow:hidden;background:#cfd8d5}
 .g img{width:100%;height:100%;object-fit:cover;display:block}`;
 
-/** PhotoSwipe 5 as its documentation sets it up: a grid of linked thumbnails and the lightbox. */
+/**
+ * PhotoSwipe 5 as its documentation sets it up: a grid of linked thumbnails and the lightbox.
+ * @param {string} outDir
+ */
 function writePhotoSwipe(outDir) {
   const dir = path.join(outDir, PEER_PATHS.photoswipe);
   mkdirSync(dir, { recursive: true });
@@ -81,14 +107,18 @@ const TILE_SIZES = 'calc(50vw - 2px)';
  * The gallery's first screen as a plain page, no script: the first thumbnails of the grid in the grid's own
  * order (the manifest's), two columns of square tiles, each the same srcset and sizes as the app's tile, the
  * first row fetched at once with high priority and the rest lazily, as the app's grid does.
+ * @param {ManifestRow[]} rows
+ * @param {number} [columns]
  */
 export function staticGridHtml(rows, columns = 2) {
   const tiles = rows
     .map((row, i) => {
       const webp = [...row.thumbs.webp].sort((a, b) => a[0] - b[0]);
+      const smallest = webp[0];
+      if (!smallest) throw new Error(`picture ${row.stamp} has no WebP thumbnail to show`);
       const srcset = webp.map(([w, p]) => `/${p} ${w}w`).join(', ');
       const loading = i < columns ? 'loading="eager" fetchpriority="high"' : 'loading="lazy"';
-      return `<div class="t"><img ${loading} decoding="async" alt="" width="${row.width}" height="${row.height}" sizes="${TILE_SIZES}" srcset="${srcset}" src="/${webp[0][1]}"></div>`;
+      return `<div class="t"><img ${loading} decoding="async" alt="" width="${row.width}" height="${row.height}" sizes="${TILE_SIZES}" srcset="${srcset}" src="/${smallest[1]}"></div>`;
     })
     .join('\n');
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -99,11 +129,12 @@ ${tiles}
 </div></body></html>`;
 }
 
-/** A grid screen the naive way: one full-size JPEG for each of the given tiles. */
+/**
+ * A grid screen the naive way: one full-size JPEG for each of the given tiles.
+ * @param {number[]} indices
+ */
 export function naiveGridHtml(indices) {
-  const tiles = indices
-    .map((i) => `<div class="t"><img src="/${picturePath(manifest[i].stamp)}" alt=""></div>`)
-    .join('');
+  const tiles = indices.map((i) => `<div class="t"><img src="/${picturePath(stampAt(i))}" alt=""></div>`).join('');
   return `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><style>${GRID_CSS}</style><header>Photo gallery</header><div class="g">${tiles}</div>`;
 }
 
@@ -111,6 +142,7 @@ export function naiveGridHtml(indices) {
  * The dashboard exactly as the app's HTML paints it, with every script taken
  * out: the build's own index.html, its "Photo gallery" card a plain link to
  * the static grid page (a plain page's way of opening the gallery: no script on either end).
+ * @param {string} indexHtml
  */
 export function staticDashboardHtml(indexHtml) {
   const card = '<button type="button" class="dashboard-card" data-tap="card:Photo gallery"';
@@ -130,6 +162,7 @@ export function staticDashboardHtml(indexHtml) {
   );
 }
 
+/** @param {string} outDir */
 export function writeStaticDashboard(outDir) {
   writeFileSync(
     path.join(outDir, PEER_PATHS.dashboard),
@@ -137,6 +170,7 @@ export function writeStaticDashboard(outDir) {
   );
 }
 
+/** @param {string} outDir the bench build's output folder */
 export function writePeers(outDir) {
   mkdirSync(path.join(outDir, '__peers'), { recursive: true });
   writePhotoSwipe(outDir);

@@ -36,6 +36,7 @@ describe("the static copy of the app's first screen", () => {
 });
 
 describe('the static grid page the static copy opens', () => {
+  /** @param {number} stamp */
   const row = (stamp) => ({
     stamp,
     width: 1080,
@@ -43,6 +44,7 @@ describe('the static grid page the static copy opens', () => {
     tint: ['#000000', '#ffffff'],
     // listed largest first: the page orders them, as the app's srcset does
     thumbs: {
+      /** @type {[number, string][]} */
       webp: [
         [480, `t/file_${stamp}-480.webp`],
         [240, `t/file_${stamp}-240.webp`],
@@ -51,7 +53,7 @@ describe('the static grid page the static copy opens', () => {
     },
   });
   const html = staticGridHtml([row(7), row(8), row(9)]);
-  const imgs = html.match(/<img [^>]*>/g);
+  const imgs = html.match(/<img [^>]*>/g) ?? [];
 
   it('has no script and one image a tile, in the order given, two square columns', () => {
     expect(html).not.toMatch(/<script|<link/);
@@ -66,7 +68,7 @@ describe('the static grid page the static copy opens', () => {
   });
 
   it('fetches the first row at once with high priority and the rest lazily', () => {
-    expect(imgs.map((tag) => /loading="(\w+)"/.exec(tag)[1])).toEqual(['eager', 'eager', 'lazy']);
+    expect(imgs.map((tag) => /loading="(\w+)"/.exec(tag)?.[1])).toEqual(['eager', 'eager', 'lazy']);
     expect(imgs.map((tag) => tag.includes('fetchpriority="high"'))).toEqual([true, true, false]);
   });
 

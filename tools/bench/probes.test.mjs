@@ -13,17 +13,21 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
+/** @type {(n: number, style?: string) => string} */
 const tile = (n, style = '') => `<img src="/thumbs/file_${n}-240.webp" style="width:200px;height:200px;${style}">`;
 const four = (first = tile(1)) => `${first}${tile(2)}${tile(3)}${tile(4)}`;
-const page = (body) =>
+const page = (/** @type {string} */ body) =>
   `<!doctype html><meta name="viewport" content="width=device-width,initial-scale=1"><body style="margin:0">${body}</body>`;
 
 describe.skipIf(!executablePath)('the in-page probes (Chromium)', () => {
+  /** @type {import('@playwright/test').Browser | undefined} */
   let browser;
+  /** @type {import('@playwright/test').BrowserContext} */
   let context;
   beforeAll(async () => {
-    browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-    context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const launched = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+    browser = launched;
+    context = await launched.newContext({ viewport: { width: 412, height: 915 } });
     await context.addInitScript(IMAGE_PROBE);
     await context.route(`${ORIGIN}/**`, (route) => {
       const { pathname } = new URL(route.request().url());
@@ -36,7 +40,11 @@ describe.skipIf(!executablePath)('the in-page probes (Chromium)', () => {
     await browser?.close();
   });
 
-  /** Loads `body`, runs the probe on it, and answers whether it took a time within a few dozen frames. */
+  /**
+   * Loads `body`, runs the probe on it, and answers whether it took a time within a few dozen frames.
+   * @param {string} body
+   * @param {{ address?: string, then?: () => void }} [options]
+   */
   async function probe(body, { address, then } = {}) {
     const tab = await context.newPage();
     try {
@@ -44,7 +52,7 @@ describe.skipIf(!executablePath)('the in-page probes (Chromium)', () => {
       await tab.evaluate(THUMBS_SHOWN, { thumbs: 'thumbs', count: 4, minWidth: 100, address, key: '__shown' });
       if (then) await tab.evaluate(then);
       await tab.evaluate(() => new Promise((resolve) => setTimeout(resolve, 400)));
-      return await tab.evaluate(() => window.__shown);
+      return await tab.evaluate(() => /** @type {Window & { __shown?: number }} */ (window).__shown);
     } finally {
       await tab.close();
     }
@@ -88,13 +96,13 @@ describe.skipIf(!executablePath)('the in-page probes (Chromium)', () => {
   });
 
   it.each([
-    ['a link followed', true, '<a id="go" href="/grid">grid</a>', () => document.getElementById('go').click()],
+    ['a link followed', true, '<a id="go" href="/grid">grid</a>', () => document.getElementById('go')?.click()],
     ['a route changed inside the page', true, '', () => history.pushState(null, '', '/grid')],
     [
       'a link to somewhere else',
       false,
       '<a id="go" href="/elsewhere">other</a>',
-      () => document.getElementById('go').click(),
+      () => document.getElementById('go')?.click(),
     ],
   ])('heading for the grid: %s → %s', async (_, heads, body, act) => {
     const tab = await context.newPage();

@@ -4,6 +4,15 @@ import sharp from 'sharp';
 import { summarise } from './lib.mjs';
 import { FIGURES } from './figures.mjs';
 
+/** @typedef {import('./figures.mjs').Figure} Figure */
+/** @typedef {import('./figures.mjs').RunOutput} RunOutput */
+/** @typedef {import('./lib.mjs').Summary} Summary */
+/** @typedef {Figure & { oursSum: Summary, peerSum: Summary, beforeSum: Summary, ratio: number }} Row */
+
+/**
+ * @param {number} value
+ * @param {string} unit
+ */
 function digits(value, unit) {
   if (!Number.isFinite(value)) return 'n/a';
   const abs = Math.abs(value);
@@ -13,6 +22,10 @@ function digits(value, unit) {
   return value.toFixed(1);
 }
 
+/**
+ * @param {Summary} sum
+ * @param {string} unit
+ */
 function cell(sum, unit) {
   if (!sum.n) return 'n/a';
   const u = unit ? ` ${unit}` : '';
@@ -21,14 +34,20 @@ function cell(sum, unit) {
     : `${digits(sum.median, unit)}${u} (${digits(sum.min, unit)}–${digits(sum.max, unit)})`;
 }
 
-/** Every figure's summary for the app and for its peer, and the ratio of the medians. */
+/**
+ * Every figure's summary for the app and for its peer, and the ratio of the medians.
+ * @param {Record<string, RunOutput[]>} results
+ * @returns {Row[]}
+ */
 export function tabulate(results) {
   return FIGURES.map((f) => {
+    /** @param {Figure['ours']} figure */
     const take = ([flow, pick]) =>
       summarise(
         (results[flow] ?? []).map((r) => {
           try {
-            return pick(r);
+            const value = pick(r);
+            return typeof value === 'number' ? value : NaN;
           } catch {
             return NaN;
           }
@@ -42,8 +61,27 @@ export function tabulate(results) {
   });
 }
 
-const times = (ratio) => (Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '—');
+const times = (/** @type {number} */ ratio) => (Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '—');
 
+/**
+ * What the table's header says about the run.
+ * @typedef {{
+ *   full?: boolean,
+ *   runs: number,
+ *   cores: number,
+ *   loadStart: string,
+ *   loadEnd: string,
+ *   chromium: string,
+ *   baseline?: string,
+ *   lighthouse: string,
+ *   at: string,
+ * }} Meta
+ */
+
+/**
+ * @param {Row[]} rows
+ * @param {Meta} meta
+ */
 export function markdown(rows, meta) {
   // With a baseline, its column comes first: before, after, then the peer.
   const withBefore = Boolean(meta.baseline);
@@ -69,9 +107,13 @@ export function markdown(rows, meta) {
   return lines.join('\n');
 }
 
-const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escape = (/** @type {string} */ text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** Horizontal bars, one per figure with a finite ratio, on a log scale around 1×. */
+/**
+ * Horizontal bars, one per figure with a finite ratio, on a log scale around 1×.
+ * @param {Row[]} rows
+ * @param {string} file
+ */
 export async function chart(rows, file) {
   const shown = rows.filter((r) => Number.isFinite(r.ratio) && r.ratio > 0);
   const rowH = 26;
@@ -82,7 +124,8 @@ export async function chart(rows, file) {
   const height = top + shown.length * rowH + 50;
   const lo = Math.log10(0.05);
   const hi = Math.log10(20);
-  const x = (ratio) => left + ((Math.log10(Math.min(20, Math.max(0.05, ratio))) - lo) / (hi - lo)) * plotW;
+  const x = (/** @type {number} */ ratio) =>
+    left + ((Math.log10(Math.min(20, Math.max(0.05, ratio))) - lo) / (hi - lo)) * plotW;
   const parts = [
     `<rect width="${width}" height="${height}" fill="#fff"/>`,
     `<text x="${width / 2}" y="26" font-size="16" font-family="sans-serif" text-anchor="middle" font-weight="bold">Nightfall Loft / peer, median ratio (log scale; for scores higher is better, else lower)</text>`,

@@ -33,8 +33,12 @@ import {
   viewerHeap,
 } from './screens.mjs';
 
+/** @typedef {import('./figures.mjs').RunOutput} RunOutput */
+/** @typedef {import('./report.mjs').Meta} Meta */
+/** @typedef {[flow: string, run: (round: number) => Promise<RunOutput>]} Flow */
+
 const args = process.argv.slice(2);
-const option = (name) => cliOption(args, name);
+const option = (/** @type {string} */ name) => cliOption(args, name);
 const runs = args.includes('--quick') ? 1 : Math.max(1, Number(option('--runs') ?? 5));
 const only = option('--only')?.split(',');
 const write = !only && !args.includes('--no-write');
@@ -43,7 +47,12 @@ const baselineRef = option('--baseline');
 
 const RAW = 'bench-results/latest.json';
 
-/** Prints the table and, for a full run, writes bench/results.md, bench/ratios.png and the README's table. */
+/**
+ * Prints the table and, for a full run, writes bench/results.md, bench/ratios.png and the README's table.
+ * @param {Meta} meta
+ * @param {Record<string, RunOutput[]>} results
+ * @param {boolean} writeFiles
+ */
 async function report(meta, results, writeFiles) {
   const rows = tabulate(results);
   const table = markdown(rows, meta);
@@ -70,7 +79,10 @@ async function report(meta, results, writeFiles) {
 
 // `-- --report`: the table and chart again from the last run's raw figures, without measuring.
 if (args.includes('--report')) {
-  const { meta, results } = JSON.parse(readFileSync(RAW, 'utf8'));
+  // The file this script wrote itself at the end of the last run.
+  const { meta, results } = /** @type {{ meta: Meta, results: Record<string, RunOutput[]> }} */ (
+    JSON.parse(readFileSync(RAW, 'utf8'))
+  );
   await report(meta, results, meta.full ?? true);
   process.exit(0);
 }
@@ -148,10 +160,11 @@ if (args.includes('--huge-ping')) {
 let naiveIndices = [0, 1, 2, 3, 4, 5, 6, 7];
 const staticUrl = `${baseUrl}${PEER_PATHS.dashboard}`;
 // The grid's address, in the app and behind the static copy's link (the static grid page, no script on either end).
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const escape = (/** @type {string} */ text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const APP_GRID = new RegExp(`/${escape(GALLERY)}/?$`);
 const PEER_GRID = new RegExp(`/${escape(PEER_PATHS.staticGrid)}$`);
 // `appUrl` is where the app's side of every pair runs; the peers always come from the current build.
+/** @type {(appUrl: string) => Record<string, Flow[]>} */
 const pairsAt = (appUrl) => ({
   first: [
     ['first-app', () => firstScreen(browser, appUrl)],
@@ -215,17 +228,19 @@ const pairsAt = (appUrl) => ({
 // named `<flow>@before`, in the same rotation as the pair.
 const APP_FLOWS = new Set(FIGURES.map((f) => f.ours[0]));
 const current = pairsAt(baseUrl);
+/** @type {Record<string, Flow[]>} */
 const before = baseline ? pairsAt(baselineUrl) : {};
 const selected = Object.entries(current)
   .filter(([name]) => !only || only.includes(name))
-  .map(([name, pair]) => [
-    name,
-    [
-      ...(before[name] ?? []).filter(([flow]) => APP_FLOWS.has(flow)).map(([flow, run]) => [`${flow}@before`, run]),
-      ...pair,
-    ],
-  ]);
+  .map(([name, pair]) => {
+    /** @type {Flow[]} */
+    const againstBaseline = (before[name] ?? [])
+      .filter(([flow]) => APP_FLOWS.has(flow))
+      .map(([flow, run]) => [`${flow}@before`, run]);
+    return /** @type {[string, Flow[]]} */ ([name, [...againstBaseline, ...pair]]);
+  });
 
+/** @type {Record<string, RunOutput[]>} */
 const results = {};
 const started = Date.now();
 try {
@@ -240,7 +255,8 @@ try {
           (results[flow] ??= []).push(await run(round));
           if (verbose) console.log(`  ${flow}: ${Math.round((Date.now() - t0) / 100) / 10} s`);
         } catch (error) {
-          console.warn(`  ${flow}, round ${round + 1}: ${error.message.split('\n')[0]}`);
+          const message = error instanceof Error ? error.message : String(error);
+          console.warn(`  ${flow}, round ${round + 1}: ${message.split('\n')[0]}`);
           (results[flow] ??= []).push({});
         }
       }
@@ -256,16 +272,18 @@ try {
   await services.close();
 }
 
+/** @type {Meta} */
 const meta = {
   full: write,
   runs,
   cores,
   loadStart,
   loadEnd: load(),
-  chromium: spawnSync(executablePath, ['--version'], { encoding: 'utf8' })
-    .stdout.trim()
-    .replace(/^Chromium\s*/, '')
-    .split(' ')[0],
+  chromium:
+    spawnSync(executablePath, ['--version'], { encoding: 'utf8' })
+      .stdout.trim()
+      .replace(/^Chromium\s*/, '')
+      .split(' ')[0] ?? '',
   baseline: baseline ? `${baselineRef} (${baseline.sha.slice(0, 12)})` : undefined,
   lighthouse: JSON.parse(readFileSync('node_modules/lighthouse/package.json', 'utf8')).version,
   at: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),

@@ -17,8 +17,19 @@ import {
 } from './lib.mjs';
 import { PEER_PATHS, PICTURES, naiveGridHtml, pictureIndexOf, stampAt } from './peers.mjs';
 
+/** @typedef {import('./lib.mjs').Browser} Browser */
+/** @typedef {import('./lib.mjs').Page} Page */
+/** @typedef {import('./lib.mjs').CDPSession} CDPSession */
+/** @typedef {import('./lib.mjs').Line} Line */
+/** @typedef {import('./lib.mjs').BenchWindow} BenchWindow */
+/** @typedef {{ x: number, y: number }} Spot */
+
 /** "The grid is shown" means this many of its first thumbnails shown (`THUMBS_SHOWN`), on every side. */
 const FIRST_THUMBS = 4;
+/**
+ * @param {string} key
+ * @param {string} [address]
+ */
 const thumbsShown = (key, address) => ({
   thumbs: THUMBS_DIR,
   count: FIRST_THUMBS,
@@ -27,8 +38,12 @@ const thumbsShown = (key, address) => ({
   key,
 });
 
-/** Counts the bytes of every image fetched over the network; `quiet()` waits until none has arrived for a while. */
+/**
+ * Counts the bytes of every image fetched over the network; `quiet()` waits until none has arrived for a while.
+ * @param {Page} page
+ */
 function countImageBytes(page) {
+  /** @type {Promise<{ url: string, size: number }>[]} */
   const pending = [];
   let lastAt = Date.now();
   page.on('response', (response) => {
@@ -45,7 +60,7 @@ function countImageBytes(page) {
   return {
     async total() {
       const files = (await Promise.all(pending)).filter((f) => f.size > 0);
-      const sum = (list) => list.reduce((a, f) => a + f.size, 0);
+      const sum = (/** @type {{ size: number }[]} */ list) => list.reduce((a, f) => a + f.size, 0);
       return { bytes: sum(files), tileBytes: sum(files.filter((f) => f.url.includes(`/${THUMBS_DIR}/`))) };
     },
     async quiet(ms = 1000) {
@@ -54,7 +69,13 @@ function countImageBytes(page) {
   };
 }
 
+/**
+ * Counts the gzip size of every script and style sheet; the returned function sums one type of them.
+ * @param {Page} page
+ * @returns {(type: 'script' | 'stylesheet', wanted?: Set<string>) => number}
+ */
 function countScriptBytes(page) {
+  /** @type {{ type: string, url: string, gzip: number }[]} */
   const assets = [];
   page.on('response', async (response) => {
     const type = response.request().resourceType();
@@ -74,39 +95,43 @@ function countScriptBytes(page) {
  * Marks the first frame on which the app's own dashboard is in charge: its cards shown with their decoded images
  * from the page stack, nothing of the HTML's first screen (or of an older build's launch copy) left over it. The
  * static copy has no app: its cards are as interactive as they get once they show.
+ * @param {Page} page
  */
 async function watchInteractive(page) {
   await page.addInitScript(() => {
-    window.__lcp = 0;
+    const win = /** @type {BenchWindow} */ (window);
+    win.__lcp = 0;
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__lcp = e.startTime;
+      for (const e of list.getEntries()) win.__lcp = e.startTime;
     }).observe({ type: 'largest-contentful-paint', buffered: true });
     // The images of the cards in view, on screen by the rule every probe applies (`__imageShown`), whichever page
     // stack holds them.
+    /** @param {HTMLImageElement} img */
     const inView = (img) => {
       const r = img.getBoundingClientRect();
       const y = r.top + r.height / 2;
       return r.width > 0 && y >= 0 && y < innerHeight;
     };
+    /** @param {HTMLImageElement[]} imgs */
     const shown = (imgs) => {
       const seen = imgs.filter(inView);
-      return seen.length >= 2 && seen.every((img) => window.__imageShown(img, 0.5));
+      return seen.length >= 2 && seen.every((img) => win.__imageShown(img, 0.5));
     };
     const tick = () => {
       // the HTML's dashboard taken over by React: a build of two trees marks its copy, a build of one its cards
       const first = document.querySelector('.first-screen-page') ?? document.querySelector('.dashboard-card');
-      if (window.__hydratedAt === undefined && first && Object.keys(first).some((k) => k.startsWith('__reactFiber')))
-        window.__hydratedAt = performance.now();
+      if (win.__hydratedAt === undefined && first && Object.keys(first).some((k) => k.startsWith('__reactFiber')))
+        win.__hydratedAt = performance.now();
       const launch = document.getElementById('launch-screen');
       const isStatic = !document.querySelector('script[src]');
       // The app answers taps itself once the HTML's tap holder stands down (both kinds of build set the flag);
       // until then a tap is only held, and the dashboard is not yet the app's.
       const covered =
-        (!isStatic && window.__tapsLive !== true) ||
+        (!isStatic && win.__tapsLive !== true) ||
         document.querySelector('.first-screen-page, #dashboard-snapshot') ||
         (launch && !launch.classList.contains('gone') && getComputedStyle(launch).display !== 'none');
-      const cards = [...document.querySelectorAll('.dashboard-card img')];
-      if ((isStatic || !covered) && shown(cards)) window.__interactiveAt = performance.now();
+      const cards = [.../** @type {NodeListOf<HTMLImageElement>} */ (document.querySelectorAll('.dashboard-card img'))];
+      if ((isStatic || !covered) && shown(cards)) win.__interactiveAt = performance.now();
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -119,27 +144,33 @@ const FIRST_SECONDS_MS = 5000;
 /**
  * Cold start of the dashboard (app) or of its static copy on `line`: FCP, LCP, the app's dashboard in charge,
  * first-screen JS and CSS.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {Line} [line]
  */
 export async function firstScreen(browser, url, line = LOOPBACK) {
   const { context, page } = await phonePage(browser, { network: line.network });
   await watchInteractive(page);
   const bytes = countScriptBytes(page);
   await page.goto(url, { timeout: line.timeoutMs });
-  await page.waitForFunction(() => window.__interactiveAt !== undefined, null, { timeout: line.timeoutMs });
+  await page.waitForFunction(() => /** @type {BenchWindow} */ (window).__interactiveAt !== undefined, null, {
+    timeout: line.timeoutMs,
+  });
   await page.waitForFunction((ms) => performance.now() > ms, FIRST_SECONDS_MS, {
     timeout: line.timeoutMs,
     polling: 100,
   });
   const t = await page.evaluate((ms) => {
+    const win = /** @type {BenchWindow} */ (window);
     const resources = performance.getEntriesByType('resource');
     return {
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      lcp: window.__lcp,
-      interactive: window.__interactiveAt,
+      lcp: win.__lcp ?? NaN,
+      interactive: win.__interactiveAt ?? NaN,
       // The app has taken the HTML's first screen over (taps on it are the app's, held until it can carry them out).
-      hydrated: window.__hydratedAt ?? NaN,
+      hydrated: win.__hydratedAt ?? NaN,
       // Code asked for before the app's dashboard was up, and all code asked for in the first seconds.
-      early: resources.filter((e) => e.startTime < (window.__interactiveAt ?? Infinity)).map((e) => e.name),
+      early: resources.filter((e) => e.startTime < (win.__interactiveAt ?? Infinity)).map((e) => e.name),
       firstSeconds: resources.filter((e) => e.startTime < ms).map((e) => e.name),
     };
   }, FIRST_SECONDS_MS);
@@ -154,17 +185,28 @@ export async function firstScreen(browser, url, line = LOOPBACK) {
 }
 
 /** Where the "Photo gallery" card sits at the phone size (the app's first screen and its static copy share the layout). */
+/** @type {Spot | undefined} */
 let cardSpot;
+/**
+ * @param {Browser} browser
+ * @param {string} staticUrl
+ * @returns {Promise<Spot>}
+ */
 async function galleryCardSpot(browser, staticUrl) {
   if (cardSpot) return cardSpot;
   const { context, page } = await phonePage(browser, { cpuThrottle: 1 });
   await page.goto(staticUrl);
   const box = await page.locator('.dashboard-card').first().boundingBox();
   await context.close();
+  if (!box) throw new Error(`the gallery card at ${staticUrl} is not drawn, so there is nowhere to tap`);
   cardSpot = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
   return cardSpot;
 }
 
+/**
+ * @param {CDPSession} cdp
+ * @param {Spot} spot
+ */
 async function tapAt(cdp, spot) {
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [spot] });
@@ -174,7 +216,7 @@ async function tapAt(cdp, spot) {
   }
 }
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 /**
  * A tap counts as lost when the page has not headed for the grid this long after it and after the page took taps
  * over itself (the app's tap holder stood down; a page without an app, once it has loaded): a held tap is carried
@@ -182,12 +224,17 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, m
  */
 const TAP_ANSWER_MS = 6000;
 
-/** Whether the page answers taps itself now: the app's `__tapsLive`, or a loaded page that has no app. */
+/**
+ * Whether the page answers taps itself now: the app's `__tapsLive`, or a loaded page that has no app.
+ * @param {Page} page
+ * @returns {Promise<boolean>}
+ */
 function answersTaps(page) {
   return page
     .evaluate(
       () =>
-        window.__tapsLive === true || (!document.querySelector('script[src]') && document.readyState === 'complete'),
+        /** @type {BenchWindow} */ (window).__tapsLive === true ||
+        (!document.querySelector('script[src]') && document.readyState === 'complete'),
     )
     .catch(() => false);
 }
@@ -196,6 +243,13 @@ function answersTaps(page) {
  * One cold start on `line` with one tap on the gallery card sent `at` ms after navigation start. Answers whether
  * it worked — the page headed for the grid (`headingFor`: a link followed or a route changed, timed alike) — and
  * when the tap was delivered: the browser may hold input back until the page can take it.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {RegExp} gridAddress
+ * @param {Spot} spot
+ * @param {number} at
+ * @param {Line} line
+ * @returns {Promise<{ opened: boolean, delivered: number }>}
  */
 async function tapOpensGrid(browser, url, gridAddress, spot, at, line) {
   const { context, page, cdp } = await phonePage(browser, { network: line.network });
@@ -230,6 +284,11 @@ async function tapOpensGrid(browser, url, gridAddress, spot, at, line) {
  * sends the page to the grid (whether at once, or held and carried out once the app is up), to the line's step
  * (50 ms on loopback), found by halving between a moment that did not work and one that did, each tried on a cold
  * start of its own.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {RegExp} gridAddress
+ * @param {string} staticUrl
+ * @param {Line} [line]
  */
 export async function firstTap(browser, url, gridAddress, staticUrl, line = LOOPBACK) {
   const spot = await galleryCardSpot(browser, staticUrl);
@@ -251,6 +310,11 @@ export async function firstTap(browser, url, gridAddress, staticUrl, line = LOOP
  * Grid shown after a cold-start tap on `line`: a finger tapping the gallery card every 50 ms from navigation start until the
  * page heads for the grid, then the moment (from navigation start) the grid's first thumbnails are shown by the
  * rule every side is judged by (`THUMBS_SHOWN`), on whichever document the grid is.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {RegExp} gridAddress
+ * @param {string} staticUrl
+ * @param {Line} [line]
  */
 export async function gridAfterColdTap(browser, url, gridAddress, staticUrl, line = LOOPBACK) {
   const spot = await galleryCardSpot(browser, staticUrl);
@@ -266,20 +330,31 @@ export async function gridAfterColdTap(browser, url, gridAddress, staticUrl, lin
       taps += 1;
       await sleep(t0 + taps * 50 - Date.now());
     }
-    await page.waitForFunction(() => window.__gridShownAt !== undefined, null, { timeout: line.timeoutMs });
-    return { gridShown: (await page.evaluate(() => window.__gridShownAt)) - t0 };
+    await page.waitForFunction(() => /** @type {BenchWindow} */ (window).__gridShownAt !== undefined, null, {
+      timeout: line.timeoutMs,
+    });
+    return { gridShown: ((await page.evaluate(() => /** @type {BenchWindow} */ (window).__gridShownAt)) ?? NaN) - t0 };
   } finally {
     await context.close();
   }
 }
 
-/** Waits until the grid's first thumbnails are shown, by the same rule as every side's grid. */
+/**
+ * Waits until the grid's first thumbnails are shown, by the same rule as every side's grid.
+ * @param {Page} page
+ */
 async function firstScreenLoaded(page) {
   await page.evaluate(THUMBS_SHOWN, thumbsShown('__firstScreenAt'));
-  await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 60000 });
+  await page.waitForFunction(() => /** @type {BenchWindow} */ (window).__firstScreenAt !== undefined, null, {
+    timeout: 60000,
+  });
 }
 
-/** The pictures (indices into the gallery) whose thumbnails are in the viewport, read from the files shown. */
+/**
+ * The pictures (indices into the gallery) whose thumbnails are in the viewport, read from the files shown.
+ * @param {Page} page
+ * @returns {Promise<number[]>}
+ */
 async function visibleTileIndices(page) {
   const sources = await page.evaluate((thumbs) => {
     return [...document.images]
@@ -295,24 +370,34 @@ async function visibleTileIndices(page) {
 /**
  * Marks the element the grid scrolls in as `window.__scroller`: the nearest ancestor of its first thumbnail
  * (through shadow roots and slots) that scrolls, or the document's own scroller.
+ * @param {Page} page
  */
 function findScroller(page) {
   return page.evaluate((thumbs) => {
-    const up = (node) => node.assignedSlot ?? node.parentElement ?? node.getRootNode().host ?? null;
+    /** @param {Element} node */
+    const up = (node) => {
+      const root = node.getRootNode();
+      return node.assignedSlot ?? node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+    };
     const first = [...document.images].find((img) => (img.currentSrc || img.src).includes(`/${thumbs}/`));
-    let scroller = document.scrollingElement;
-    for (let node = first && up(first); node && node.nodeType === 1; node = up(node)) {
+    let scroller = document.scrollingElement ?? document.documentElement;
+    for (let node = first ? up(first) : null; node && node.nodeType === 1; node = up(node)) {
       const { overflowY } = getComputedStyle(node);
       if (/(auto|scroll)/.test(overflowY) && node.scrollHeight > node.clientHeight + 1) {
         scroller = node;
         break;
       }
     }
-    window.__scroller = scroller;
+    /** @type {BenchWindow} */ (window).__scroller = scroller;
   }, THUMBS_DIR);
 }
 
-/** Grid cold load: image bytes of the first screen and the layout shift until it settles. */
+/**
+ * Grid cold load: image bytes of the first screen and the layout shift until it settles.
+ * @param {Browser} browser
+ * @param {string} baseUrl
+ * @param {boolean} isApp
+ */
 export async function gridLoad(browser, baseUrl, isApp) {
   const { context, page } = await phonePage(browser);
   await observePerformance(page);
@@ -320,14 +405,19 @@ export async function gridLoad(browser, baseUrl, isApp) {
   await page.goto(isApp ? `${baseUrl}${GALLERY}` : `${baseUrl}${PEER_PATHS.photoswipe}`);
   await firstScreenLoaded(page);
   await seen.quiet();
-  const cls = await page.evaluate(() => window.__perf.cls);
+  const cls = await page.evaluate(() => /** @type {BenchWindow} */ (window).__perf.cls);
   const indices = await visibleTileIndices(page);
   const { bytes, tileBytes } = await seen.total();
   await context.close();
   return { cls, imageKB: bytes / 1024, tileKB: (isApp ? tileBytes : bytes) / 1024, indices };
 }
 
-/** The same first screen built from full-size JPEGs, served from the same origin. */
+/**
+ * The same first screen built from full-size JPEGs, served from the same origin.
+ * @param {Browser} browser
+ * @param {string} baseUrl
+ * @param {number[]} indices
+ */
 export async function naiveGrid(browser, baseUrl, indices) {
   const { context, page } = await phonePage(browser);
   const seen = countImageBytes(page);
@@ -342,14 +432,24 @@ export async function naiveGrid(browser, baseUrl, indices) {
   return { imageKB: bytes / 1024 };
 }
 
+/**
+ * Where the grid's scroller (`findScroller`) stands, and how far it goes.
+ * @param {Page} page
+ */
 function scrollPosition(page) {
   return page.evaluate(() => {
-    const el = window.__scroller;
+    const el = /** @type {BenchWindow} */ (window).__scroller;
+    if (!el) throw new Error('no scroller marked: findScroller first');
     return { top: el.scrollTop, max: el.scrollHeight - el.clientHeight };
   });
 }
 
-/** Flicks the grid from top to bottom and counts the long tasks on the way. */
+/**
+ * Flicks the grid from top to bottom and counts the long tasks on the way.
+ * @param {Browser} browser
+ * @param {string} baseUrl
+ * @param {boolean} isApp
+ */
 export async function fling(browser, baseUrl, isApp) {
   const { context, page, cdp } = await phonePage(browser);
   await observePerformance(page);
@@ -357,7 +457,9 @@ export async function fling(browser, baseUrl, isApp) {
   await firstScreenLoaded(page);
   await findScroller(page);
   await page.waitForTimeout(1500);
-  await page.evaluate(() => (window.__perf.longTasks.length = 0));
+  await page.evaluate(() => {
+    /** @type {BenchWindow} */ (window).__perf.longTasks.length = 0;
+  });
   let pos = await scrollPosition(page);
   let flings = 0;
   while (pos.top < pos.max - 1 && flings < 80) {
@@ -367,12 +469,17 @@ export async function fling(browser, baseUrl, isApp) {
     pos = await scrollPosition(page);
   }
   await page.waitForTimeout(500);
-  const tasks = await page.evaluate(() => window.__perf.longTasks.slice());
+  const tasks = await page.evaluate(() => /** @type {BenchWindow} */ (window).__perf.longTasks.slice());
   await context.close();
   return { longTasks: tasks.length, longest: Math.max(0, ...tasks), flings };
 }
 
-/** Scrolls the grid through every tile, lets each thumbnail arrive, then measures what stays alive. */
+/**
+ * Scrolls the grid through every tile, lets each thumbnail arrive, then measures what stays alive.
+ * @param {Browser} browser
+ * @param {string} baseUrl
+ * @param {boolean} isApp
+ */
 export async function gridScrolled(browser, baseUrl, isApp) {
   const { context, page, cdp } = await phonePage(browser);
   await page.goto(isApp ? `${baseUrl}${GALLERY}` : `${baseUrl}${PEER_PATHS.photoswipe}`);
@@ -380,7 +487,7 @@ export async function gridScrolled(browser, baseUrl, isApp) {
   await findScroller(page);
   let pos = await scrollPosition(page);
   while (pos.top < pos.max - 1) {
-    await page.evaluate(() => window.__scroller.scrollBy(0, window.innerHeight));
+    await page.evaluate(() => /** @type {BenchWindow} */ (window).__scroller?.scrollBy(0, window.innerHeight));
     await page.waitForTimeout(120);
     pos = await scrollPosition(page);
   }
@@ -394,6 +501,7 @@ export async function gridScrolled(browser, baseUrl, isApp) {
 
 // In-page: the <img> drawing the file `file` (an address path) that is shown (`__imageShown`), or null. It reads
 // only the DOM and the picture's file name, so the viewer's markup is nobody's business but its own.
+/** @type {BenchWindow['__pictureShown']} */
 const PICTURE_SHOWN = (file, minOpacity) => {
   for (const img of document.images) {
     let path = '';
@@ -402,7 +510,7 @@ const PICTURE_SHOWN = (file, minOpacity) => {
     } catch {
       // an image with no address draws no file
     }
-    if (path === file && window.__imageShown(img, minOpacity)) return img;
+    if (path === file && /** @type {BenchWindow} */ (window).__imageShown(img, minOpacity)) return img;
   }
   return null;
 };
@@ -413,9 +521,15 @@ const PICTURE_SHOWN = (file, minOpacity) => {
 // flight from the tile is still on is not yet open). With `full`, the picture must also be fully drawn across
 // the screen: wholly opaque (a fade-in still under way is not yet shown), its box spanning the screen's width or
 // its height, whichever it fits by. The same rule for the app and PhotoSwipe.
+/** @param {{ file: string, full: boolean }} watch */
 const PAINTED = ({ file, full }) => {
-  window.__painted = undefined;
+  const win = /** @type {BenchWindow} */ (window);
+  win.__painted = undefined;
   const flying = () => document.documentElement.matches(':active-view-transition');
+  /**
+   * @param {HTMLImageElement} el
+   * @param {DOMRect} r
+   */
   const across = (el, r) => {
     if (!full) return true;
     const wide = r.left <= 1 && r.right >= window.innerWidth - 1;
@@ -425,29 +539,37 @@ const PAINTED = ({ file, full }) => {
       r.right <= window.innerWidth + 1;
     return wide || tall;
   };
+  /** @type {DOMRect | undefined} */
   let last;
+  /** @type {number | undefined} */
   let since;
   let still = 0;
+  /** @param {number} now */
   const look = (now) => {
-    const el = flying() ? null : window.__pictureShown(file, full ? 0.999 : 0.5);
+    const el = flying() ? null : win.__pictureShown(file, full ? 0.999 : 0.5);
     const r = el?.getBoundingClientRect();
-    const ok = !!el && across(el, r);
+    const ok = !!el && !!r && across(el, r);
     // Timed on the frame after the first one it was found on, unmoved: that one has been painted.
-    if (ok && last && Math.abs(r.left - last.left) < 0.01 && Math.abs(r.top - last.top) < 0.01) {
+    if (ok && r && last && Math.abs(r.left - last.left) < 0.01 && Math.abs(r.top - last.top) < 0.01) {
       still += 1;
       if (still === 1) since = now;
     } else still = 0;
     last = ok ? r : undefined;
-    if (still >= 3) window.__painted = since;
+    if (still >= 3) win.__painted = since;
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 };
 
 /** The address path of picture i's full-size file, which the app's viewer and PhotoSwipe's both show. */
-const fullFile = (i) => `/${picturePath(stampAt(i))}`;
+const fullFile = (/** @type {number} */ i) => `/${picturePath(stampAt(i))}`;
 
-/** The centre of picture i's grid thumbnail, brought into view first if it is not. */
+/**
+ * The centre of picture i's grid thumbnail, brought into view first if it is not.
+ * @param {Page} page
+ * @param {number} index
+ * @returns {Promise<Spot>}
+ */
 function thumbnailSpot(page, index) {
   return page.evaluate(
     ({ thumbs, name }) => {
@@ -465,29 +587,55 @@ function thumbnailSpot(page, index) {
   );
 }
 
+/**
+ * The time from the tap on picture `index`'s thumbnail to its picture painted and at rest (`PAINTED`).
+ * @param {Page} page
+ * @param {number} index
+ */
 async function openViewer(page, index) {
   const spot = await thumbnailSpot(page, index);
   await page.waitForTimeout(100);
   await page.evaluate(() => {
-    window.addEventListener('pointerdown', () => (window.__startAt = performance.now()), {
+    const win = /** @type {BenchWindow} */ (window);
+    win.addEventListener('pointerdown', () => (win.__startAt = performance.now()), {
       once: true,
       capture: true,
     });
   });
   await page.evaluate(PAINTED, { file: fullFile(index), full: false });
   await page.touchscreen.tap(spot.x, spot.y);
-  await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60000 });
-  return page.evaluate(() => window.__painted - window.__startAt);
+  return paintedSinceStart(page);
 }
 
+/**
+ * Once `PAINTED` has its frame: the time from the input that started it (`__startAt`) to that frame.
+ * @param {Page} page
+ * @returns {Promise<number>}
+ */
+async function paintedSinceStart(page) {
+  await page.waitForFunction(() => /** @type {BenchWindow} */ (window).__painted !== undefined, null, {
+    timeout: 60000,
+  });
+  return page.evaluate(() => {
+    const win = /** @type {BenchWindow} */ (window);
+    return (win.__painted ?? NaN) - (win.__startAt ?? NaN);
+  });
+}
+
+/**
+ * The time from the key press to picture `index` painted and at rest.
+ * @param {Page} page
+ * @param {number} index
+ * @param {boolean} full
+ */
 async function nextPicture(page, index, full) {
   await page.evaluate(() => {
-    window.addEventListener('keydown', () => (window.__startAt = performance.now()), { once: true, capture: true });
+    const win = /** @type {BenchWindow} */ (window);
+    win.addEventListener('keydown', () => (win.__startAt = performance.now()), { once: true, capture: true });
   });
   await page.evaluate(PAINTED, { file: fullFile(index), full });
   await page.keyboard.press('ArrowRight');
-  await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60000 });
-  return page.evaluate(() => window.__painted - window.__startAt);
+  return paintedSinceStart(page);
 }
 
 /**
@@ -496,6 +644,10 @@ async function nextPicture(page, index, full) {
  * picture is there), the full-size file drawn across the screen, and beside them a looser rule that takes
  * the picture shown at half opacity or more wherever it sits. The opening is cold, as a user's first one is:
  * the viewer's code, styles and set-up are paid for inside it, and its picture was not fetched before.
+ * @param {Browser} browser
+ * @param {string} baseUrl
+ * @param {boolean} isApp
+ * @param {number} round
  */
 export async function viewer(browser, baseUrl, isApp, round) {
   const { context, page } = await phonePage(browser);
@@ -506,13 +658,18 @@ export async function viewer(browser, baseUrl, isApp, round) {
   const first = 2 + 2 * (round % 2);
   const open = await openViewer(page, first);
   let at = first;
+  /**
+   * @param {number} pauseMs
+   * @param {boolean} full
+   */
   const presses = async (pauseMs, full) => {
+    /** @type {number[]} */
     const times = [];
     for (let k = 1; k <= 3; k++) {
       if (pauseMs) await page.waitForTimeout(pauseMs);
       times.push(await nextPicture(page, ++at, full));
     }
-    return times.sort((a, b) => a - b)[1];
+    return times.sort((a, b) => a - b)[1] ?? NaN;
   };
   const next = await presses(400, false);
   const nextFull = await presses(400, true);
@@ -521,25 +678,34 @@ export async function viewer(browser, baseUrl, isApp, round) {
   return { open, next, nextFull, nextFullBackToBack };
 }
 
-/** JS heap and DOM size of the viewer after paging 10 pictures and after paging all of them. */
+/**
+ * JS heap and DOM size of the viewer after paging 10 pictures and after paging all of them.
+ * @param {Browser} browser
+ * @param {string} baseUrl
+ * @param {boolean} isApp
+ */
 export async function viewerHeap(browser, baseUrl, isApp) {
   const { context, page, cdp } = await phonePage(browser);
   await page.addInitScript(`window.__pictureShown = ${PICTURE_SHOWN}`);
   // Waits through a function that answers true or false: an element handle would keep every page's nodes alive
   // for the protocol.
-  const shown = async (i) =>
+  const shown = async (/** @type {number} */ i) =>
     (
-      await page.waitForFunction((file) => !!window.__pictureShown(file, 0.5), fullFile(i), {
-        timeout: 60000,
-        polling: 'raf',
-      })
+      await page.waitForFunction(
+        (file) => !!(/** @type {BenchWindow} */ (window).__pictureShown(file, 0.5)),
+        fullFile(i),
+        {
+          timeout: 60000,
+          polling: 'raf',
+        },
+      )
     ).dispose();
   if (isApp) await page.goto(`${baseUrl}${GALLERY}/0`);
   else {
     await page.goto(`${baseUrl}${PEER_PATHS.photoswipe}`);
-    await page.waitForFunction(() => window.__lightbox);
-    await page.evaluate(() => window.__lightbox.loadAndOpen(0));
-    await page.waitForFunction(() => window.__pswpOpened);
+    await page.waitForFunction(() => /** @type {BenchWindow} */ (window).__lightbox);
+    await page.evaluate(() => /** @type {BenchWindow} */ (window).__lightbox?.loadAndOpen(0));
+    await page.waitForFunction(() => /** @type {BenchWindow} */ (window).__pswpOpened);
   }
   await shown(0);
   for (let i = 1; i < 10; i++) {

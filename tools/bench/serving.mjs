@@ -16,7 +16,10 @@
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
-/** The caching a file of this address gets. */
+/**
+ * The caching a file of this address gets.
+ * @param {string} url
+ */
 export function cacheControlFor(url) {
   const { pathname } = new URL(url, 'http://bench.invalid');
   if (/^\/assets\//.test(pathname)) return IMMUTABLE;
@@ -25,7 +28,10 @@ export function cacheControlFor(url) {
   return REVALIDATE;
 }
 
-/** Whether a request is a browser fetching a service worker's script (to register or update it). */
+/**
+ * Whether a request is a browser fetching a service worker's script (to register or update it).
+ * @param {import('node:http').IncomingHttpHeaders} headers
+ */
 export function isServiceWorkerScript(headers) {
   return String(headers['service-worker'] ?? '').toLowerCase() === 'script';
 }
@@ -33,6 +39,7 @@ export function isServiceWorkerScript(headers) {
 /**
  * A preview-server plugin that puts `cacheControlFor` on every answer, over the static server's own `no-cache`,
  * and refuses service worker scripts.
+ * @returns {import('vite').Plugin}
  */
 export function benchServing() {
   return {
@@ -46,15 +53,23 @@ export function benchServing() {
         }
         const cacheControl = cacheControlFor(req.url ?? '/');
         const writeHead = res.writeHead;
-        res.writeHead = function (status, ...rest) {
+        /**
+         * `writeHead(status, [message], [headers])`, its own cache header dropped for ours.
+         * @this {import('node:http').ServerResponse}
+         * @param {number} status
+         * @param {...unknown} rest
+         */
+        function withOurCaching(status, ...rest) {
           for (const headers of rest) {
             if (headers && typeof headers === 'object' && !Array.isArray(headers)) {
-              for (const name of Object.keys(headers)) if (name.toLowerCase() === 'cache-control') delete headers[name];
+              const named = /** @type {Record<string, unknown>} */ (headers);
+              for (const name of Object.keys(named)) if (name.toLowerCase() === 'cache-control') delete named[name];
             }
           }
           res.setHeader('Cache-Control', cacheControl);
-          return writeHead.call(this, status, ...rest);
-        };
+          return Reflect.apply(writeHead, this, [status, ...rest]);
+        }
+        res.writeHead = /** @type {typeof res.writeHead} */ (withOurCaching);
         next();
       });
     },

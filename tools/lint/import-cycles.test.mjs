@@ -6,12 +6,16 @@ import tseslint from 'typescript-eslint';
 import { afterAll, describe, expect, it } from 'vitest';
 import importCycles from './import-cycles.mjs';
 
+/** @type {string[]} */
 const dirs = [];
 afterAll(() => {
   for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
 });
 
-/** Lints a small project made of `files` with only this rule on; returns each file's messages. */
+/**
+ * Lints a small project made of `files` with only this rule on; returns each file's messages.
+ * @param {Record<string, string>} files
+ */
 async function lint(files) {
   const dir = mkdtempSync(join(tmpdir(), 'import-cycles-'));
   dirs.push(dir);
