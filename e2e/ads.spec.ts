@@ -1,5 +1,6 @@
 import { createHmac } from 'node:crypto';
-import { test, expect, snap, analyticsLog, dashboardPath, galleryPath } from './fixtures';
+import { TUNABLES } from '../src/core/tunables';
+import { test, expect, snap, analyticsLog, dashboardPath, galleryPath, tapAfter } from './fixtures';
 import {
   answerPings,
   configureStandIn,
@@ -98,9 +99,10 @@ test.describe('ads against the ad-control stand-in', () => {
     const ad = interstitial(page);
     // a picture opens until the count of navigations reaches the threshold; then the ad holds the next one
     for (let tries = 0; tries < 4 && !(await ad.isVisible()); tries++) {
-      await expect(tile).toBeVisible();
-      await page.waitForTimeout(600);
-      await tile.tap();
+      // the grid at rest after the viewer closed; the tap is a new one, not the second of a person's double tap
+      // on the tile that opened the viewer (which the app ignores)
+      await settled(page);
+      await tapAfter(page, tile, TUNABLES.doubleTapMs);
       const outcome = await Promise.race([
         ad.waitFor({ state: 'visible' }).then(() => 'ad' as const),
         page

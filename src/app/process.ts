@@ -48,15 +48,15 @@ import { createDeferredCrashSdk } from '@/telemetry/crash-sdk-deferred';
 import { watchPolicyViolations } from '@/telemetry/policy-violations';
 import { watchEarlyBreadcrumbs } from '@/telemetry/early-breadcrumbs';
 import { whenLater } from '@/core/later';
-import { installCrashTestHooks } from '@/telemetry/crash-test-hooks';
 import { createAppServices, type AppServices } from './app-services';
 import { getAppConfig } from '@/config/app-config';
 import type { AppConfig } from '@/config/types';
 import { runGuarded } from '@/core/guarded-zone';
 import { assetUrl } from '@/config/asset-url';
-import { analyticsInspector, exposeBackButton, phoneWallpaperFlowForTests } from './inspector';
+import { analyticsInspector, exposeBackButton, exposeTestHooks, phoneWallpaperFlowForTests } from './inspector';
+import { pendingWork } from '@/core/pending-work';
 import type { AppRuntime } from '@/shell/runtime';
-import { buildSettings, isInspectableBuild } from '@/config/settings';
+import { buildSettings } from '@/config/settings';
 import type { StartUpDeps } from './start-up';
 
 /**
@@ -107,7 +107,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
       document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && listener());
     },
   });
-  if (isInspectableBuild) installCrashTestHooks();
+  exposeTestHooks(pendingWork);
   watchPolicyViolations({
     target: document,
     log,
@@ -121,6 +121,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     sendNavigationEvent: (typeName) => analytics.send(EVENT_NAVIGATION, { to: typeName }),
     reportListenerError: (error, where) => logError(error, `Navigation listener failed in ${where}`),
     reportIgnoredTap: (reason) => log(`Navigation: tap ignored (${IGNORED_TAP_REASONS[reason]})`),
+    pendingWork,
   });
   const snackBars = new SnackBarService({ leaveMs: TUNABLES.snackBarLeaveMs, yieldMs: TUNABLES.viewerSnackBarMs });
   const linkOpener = new LinkOpener({
@@ -146,6 +147,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     checkDecodable,
     assetUrl,
     logError: (error) => logError(error),
+    pendingWork,
   });
   const banners = new BannerManager({
     sdk: adsSdk,

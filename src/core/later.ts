@@ -1,3 +1,4 @@
+import { pendingWork, type PendingWork } from './pending-work';
 import { TUNABLES } from './tunables';
 
 /**
@@ -68,14 +69,24 @@ function afterLoad(host: LaterHost, run: () => void): () => void {
 
 /**
  * Runs `run` once work of `priority` may (see `LaterPriority`). Returns a
- * function that cancels it if it has not run yet.
+ * function that cancels it if it has not run yet. Until it has run or been
+ * cancelled it is pending work of the page, except for the seconds that
+ * `background` work waits on purpose after the quiet moment.
  */
-export function later(run: () => void, priority: LaterPriority, host: LaterHost = pageHost): () => void {
+export function later(
+  run: () => void,
+  priority: LaterPriority,
+  host: LaterHost = pageHost,
+  work: PendingWork = pendingWork,
+): () => void {
   let cancel: () => void = () => undefined;
   let done = false;
+  let over: () => void = () => undefined;
+  if (priority !== 'background') void work.track(new Promise<void>((resolve) => (over = resolve)));
   const once = () => {
     if (done) return;
     done = true;
+    over();
     run();
   };
   switch (priority) {
@@ -107,11 +118,13 @@ export function later(run: () => void, priority: LaterPriority, host: LaterHost 
         },
         'quiet',
         host,
+        work,
       );
       break;
   }
   return () => {
     done = true;
+    over();
     cancel();
   };
 }

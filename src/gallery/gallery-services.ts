@@ -1,4 +1,5 @@
 import type { GalleryPicture } from '@/config/types';
+import type { PendingWork } from '@/core/pending-work';
 import { TapBurst } from '@/core/tap-burst';
 import { TUNABLES } from '@/core/tunables';
 import type { FilesPlugin } from '@/platform/files/definitions';
@@ -52,6 +53,8 @@ export interface GalleryServicesDeps {
   checkDecodable: (bytes: Uint8Array) => Promise<void>;
   assetUrl: (path: string) => string;
   logError: (error: unknown) => void;
+  /** A share or a wallpaper being handed over (a download, on the web) is pending work of the page. */
+  pendingWork?: PendingWork;
 }
 
 /** The plug-in's subscription arrives later than the cubit asks; a cancel in between must still stick. */
@@ -81,6 +84,7 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
   const connectivity = connectivityFrom(deps);
   let opening: ViewerOpening<HTMLElement> | undefined;
   const shareTaps = new TapBurst(TUNABLES.tapBurstMs);
+  const track = <T>(work: Promise<T>) => deps.pendingWork?.track(work) ?? work;
   return {
     createGalleryCubit: (pictures) =>
       new GalleryCubit({ source: createGalleryContentSource(pictures), connectivity, logError: deps.logError }),
@@ -95,27 +99,29 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
       }),
     createSetWallpaperCubit: () =>
       new SetWallpaperCubit({
-        setWallpaper: async (options) => (await deps.wallpaper.setWallpaper(options)).outcome === 'set',
+        setWallpaper: async (options) => (await track(deps.wallpaper.setWallpaper(options))).outcome === 'set',
         logError: deps.logError,
         successMessage: deps.wallpaperSuccessMessage,
       }),
     share: async (pictures, position, anchor, tappedAt) => {
       if (!shareTaps.startsBurst(tappedAt)) return 'ignored';
-      return sharePicture(
-        {
-          loadBytes,
-          temporaryDirectory,
-          writeFile,
-          shareFiles: async (paths, a) => {
-            const result = await deps.files.shareFiles({ paths, anchor: a });
-            return result.savedToDownloads ? 'saved' : result.completed ? 'shared' : 'cancelled';
+      return track(
+        sharePicture(
+          {
+            loadBytes,
+            temporaryDirectory,
+            writeFile,
+            shareFiles: async (paths, a) => {
+              const result = await deps.files.shareFiles({ paths, anchor: a });
+              return result.savedToDownloads ? 'saved' : result.completed ? 'shared' : 'cancelled';
+            },
+            logError: deps.logError,
+            timeoutMs: deps.shareTimeoutMs,
           },
-          logError: deps.logError,
-          timeoutMs: deps.shareTimeoutMs,
-        },
-        pictures,
-        position,
-        deps.platform === 'ios' ? anchor : undefined,
+          pictures,
+          position,
+          deps.platform === 'ios' ? anchor : undefined,
+        ),
       );
     },
     // made on first use: it reads what the browser offers, and nothing needs it before the grid

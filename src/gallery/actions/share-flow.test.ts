@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GalleryPicture } from '@/config/types';
+import { PendingWork } from '@/core/pending-work';
 import { FakeFiles } from '@/platform/files/fake';
 import { FakeNetwork } from '@/platform/network/fake';
 import { FakeWallpaper } from '@/platform/wallpaper/fake';
@@ -19,6 +20,7 @@ const pictures: GalleryPicture[] = Array.from({ length: 8 }, (_, i) => ({
 
 function setUp(platform: Platform = 'android', fetch?: FetchLike) {
   const files = new FakeFiles();
+  const pendingWork = new PendingWork();
   const fetched: string[] = [];
   const logError = vi.fn();
   const services = createGalleryServices({
@@ -41,8 +43,9 @@ function setUp(platform: Platform = 'android', fetch?: FetchLike) {
     checkDecodable: async () => undefined,
     assetUrl: (p) => `/${p}`,
     logError,
+    pendingWork,
   });
-  return { services, files, fetched, logError };
+  return { services, files, fetched, logError, pendingWork };
 }
 
 describe('share', () => {
@@ -80,6 +83,22 @@ describe('share', () => {
     expect(files.shared).toHaveLength(1);
     expect(await services.share(pictures, 0, undefined, 13_060)).toBe('shared');
     expect(files.shared).toHaveLength(2);
+  });
+
+  it('is pending work of the page until the file has been handed over; a tap of the burst adds none', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const { services, files, pendingWork } = setUp('android', async () => {
+      await held;
+      return { ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(1) };
+    });
+    const sharing = services.share(pictures, 0, undefined, 10_000);
+    expect(await services.share(pictures, 0, undefined, 10_060)).toBe('ignored');
+    expect(pendingWork.idle).toBe(false);
+    answer();
+    expect(await sharing).toBe('shared');
+    expect(files.shared).toHaveLength(1);
+    expect(pendingWork.idle).toBe(true);
   });
 
   it('anchors the sheet at the button on iOS', async () => {
