@@ -17,11 +17,40 @@ const LOWER = {
 };
 const BASE = ['core', 'config', 'platform', 'navigation', 'ui'];
 const FEATURES = ['gallery', 'ads', 'telemetry', 'engagement'];
-const ALLOWED = {
+const LAYERS = {
   ...LOWER,
   ...Object.fromEntries(FEATURES.map((feature) => [feature, BASE])),
   shell: [...BASE, ...FEATURES],
   app: [...BASE, ...FEATURES, 'shell'],
+};
+// The tests' shared fakes and fixtures (src/test-support/) build on any layer, and any layer's tests use them;
+// the rule below keeps the app's own modules from importing them.
+const TEST_SUPPORT = 'test-support';
+const ALLOWED = {
+  ...Object.fromEntries(Object.entries(LAYERS).map(([layer, lower]) => [layer, [...lower, TEST_SUPPORT]])),
+  [TEST_SUPPORT]: [...BASE, ...FEATURES],
+};
+// What only tests may import: the shared test support, and each plug-in's fake (it stays beside its contract).
+const testOnly = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/**/*.test.{ts,tsx}', `src/${TEST_SUPPORT}/**`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: [`@/${TEST_SUPPORT}/*`, `**/${TEST_SUPPORT}/*`],
+            message: 'Test support serves the tests; the app never imports it.',
+          },
+          {
+            group: ['@/platform/*/fake', '**/fake'],
+            message: "A plug-in's fake serves the tests; the app reaches the plug-in through its index.",
+          },
+        ],
+      },
+    ],
+  },
 };
 // What lies beside src/ and must never be imported by it: build and test tooling, native projects.
 const OUTSIDE = ['tools', 'e2e', 'android', 'ios'];
@@ -86,6 +115,7 @@ export default tseslint.config(
     },
   },
   layerRule,
+  testOnly,
   {
     // A promise nobody awaits loses its rejection and its order; one handed to an event prop is never awaited.
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'tools/**/*.ts', '*.config.ts'],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeOnlineEvents } from './online-events-fake';
+import { fakeOnlineEvents } from '@/test-support/online-events';
 import { PendingWork } from './pending-work';
 import { retryingImport } from './retrying-import';
 

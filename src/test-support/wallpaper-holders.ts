@@ -3,10 +3,10 @@ import type { GalleryPicture } from '@/config/types';
 import { FakeFiles } from '@/platform/files/fake';
 import { FakeNetwork } from '@/platform/network/fake';
 import { FakeWallpaper } from '@/platform/wallpaper/fake';
-import { createGalleryServices } from '../gallery-services';
-import type { FetchLike } from '../model/asset-bytes';
-import type { CropState } from './crop-cubit';
-import type { SetWallpaperState } from './set-wallpaper-cubit';
+import { createGalleryServices } from '@/gallery/gallery-services';
+import type { FetchLike } from '@/gallery/model/asset-bytes';
+import type { CropState } from '@/gallery/actions/crop-cubit';
+import type { SetWallpaperState } from '@/gallery/actions/set-wallpaper-cubit';
 
 export const PICTURE: GalleryPicture = {
   image: 'downloaded_assets/g/file_1.jpg',
