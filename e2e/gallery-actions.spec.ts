@@ -528,7 +528,8 @@ test.describe('share', () => {
     await tapAfter(page, share, TUNABLES.tapBurstMs);
     await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared.length)).toBe(2);
     await settled(page);
-    await expect(page.getByText('Could not share the picture.')).toHaveCount(0);
+    // counted once, not awaited: a snack bar that showed would be gone again within the assertion's wait
+    expect(await page.getByText('Could not share the picture.').count()).toBe(0);
     // and the next tap after a burst's pause again
     await page.evaluate(() => ((window as unknown as { __shareAnswer: string }).__shareAnswer = 'fail'));
     await tapAfter(page, share, TUNABLES.tapBurstMs);
