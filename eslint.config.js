@@ -31,27 +31,28 @@ const ALLOWED = {
   [TEST_SUPPORT]: [...BASE, ...FEATURES],
 };
 // What only tests may import: the shared test support, and each plug-in's fake (it stays beside its contract).
-const testOnly = {
-  files: ['src/**/*.{ts,tsx}'],
-  ignores: ['src/**/*.test.{ts,tsx}', `src/${TEST_SUPPORT}/**`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            group: [`@/${TEST_SUPPORT}/*`, `**/${TEST_SUPPORT}/*`],
-            message: 'Test support serves the tests; the app never imports it.',
-          },
-          {
-            group: ['@/platform/*/fake', '**/fake'],
-            message: "A plug-in's fake serves the tests; the app reaches the plug-in through its index.",
-          },
-        ],
-      },
-    ],
-  },
+// The inspectable build's hooks (app/inspector.ts, compiled out of production) may hand the e2e run a plug-in's
+// fake as the stand-in for a phone's half that a browser cannot run; test support stays out of them too.
+const TEST_SUPPORT_IMPORTS = {
+  group: [`@/${TEST_SUPPORT}/*`, `**/${TEST_SUPPORT}/*`],
+  message: 'Test support serves the tests; the app never imports it.',
 };
+const FAKE_IMPORTS = {
+  group: ['@/platform/*/fake', '**/fake'],
+  message: "A plug-in's fake serves the tests; the app reaches the plug-in through its index.",
+};
+const INSPECTABLE_HOOKS = 'src/app/inspector.ts';
+const testOnly = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', `src/${TEST_SUPPORT}/**`, INSPECTABLE_HOOKS],
+    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT_IMPORTS, FAKE_IMPORTS] }] },
+  },
+  {
+    files: [INSPECTABLE_HOOKS],
+    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT_IMPORTS] }] },
+  },
+];
 // What lies beside src/ and must never be imported by it: build and test tooling, native projects.
 const OUTSIDE = ['tools', 'e2e', 'android', 'ios'];
 const layerRule = {
@@ -115,7 +116,7 @@ export default tseslint.config(
     },
   },
   layerRule,
-  testOnly,
+  ...testOnly,
   {
     // A promise nobody awaits loses its rejection and its order; one handed to an event prop is never awaited.
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'tools/**/*.ts', '*.config.ts'],

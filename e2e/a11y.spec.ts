@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, snap, galleryPath, askPhoneWallpaperQuestion, dashboardUp } from './fixtures';
 import { navigationDrawer, openCrop, openViewer, RATE_DUE } from './open-screens';
 import { settled } from './settle';
+import { FAVOURITES_ROUTE } from '../src/config/routes';
 
 /**
  * Runs axe on what is on screen now and fails on any serious or critical
@@ -85,6 +86,26 @@ for (const colorScheme of ['light', 'dark'] as const)
     test('the viewer', async ({ page }) => {
       await openViewer(page);
       await expectNoSeriousViolations(page, 'viewer');
+    });
+
+    test('the favourites, empty and with a picture, and the removal bar with its Undo over their viewer', async ({
+      page,
+    }) => {
+      await page.goto(FAVOURITES_ROUTE);
+      await expect(page.getByRole('heading', { name: 'No favourites yet' })).toBeVisible();
+      // a page opened from a link comes in under the fading launch screen
+      await settled(page);
+      await expectNoSeriousViolations(page, 'favourites-empty');
+      await openViewer(page);
+      await page.getByRole('button', { name: 'Favourite', exact: true }).tap();
+      await page.goto(FAVOURITES_ROUTE);
+      await expect(page.getByRole('button', { name: 'Nightfall Loft (150)' })).toBeVisible();
+      await settled(page);
+      await expectNoSeriousViolations(page, 'favourites');
+      await page.getByRole('button', { name: 'Nightfall Loft (150)' }).tap();
+      await page.getByRole('button', { name: 'Favourite', exact: true }).tap();
+      await expect(page.getByRole('status').getByRole('button', { name: 'Undo' })).toBeVisible();
+      await expectNoSeriousViolations(page, 'favourites-viewer-undo');
     });
 
     test('the crop screen', async ({ page }) => {

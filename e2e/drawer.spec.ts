@@ -43,7 +43,13 @@ test.describe('navigation drawer', () => {
   }) => {
     await openWithButton(page);
     const menu = drawer(page);
-    await expect(menu.getByRole('button')).toHaveText(['Dashboard', 'Photo gallery', 'About', 'Privacy choices']);
+    await expect(menu.getByRole('button')).toHaveText([
+      'Dashboard',
+      'Photo gallery',
+      'About',
+      'Favourites',
+      'Privacy choices',
+    ]);
     // the screen on show is the one marked, and focus starts there
     await expect(row(page, 'Dashboard')).toHaveAttribute('aria-current', 'page');
     await expect(row(page, 'Dashboard')).toBeFocused();

@@ -91,6 +91,11 @@ export async function askPhoneWallpaperQuestion(page: Page): Promise<void> {
   await page.addInitScript(() => (window.__nflPhoneWallpaperFlow = true));
 }
 
+/** From the next page load on, the browser build's gallery acts as on iOS: no wallpaper button, Save with its hint. */
+export async function actAsIosGallery(page: Page): Promise<void> {
+  await page.addInitScript(() => (window.__nflIosGallery = true));
+}
+
 /** Screenshots go where a person can open them after the run. */
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-artifacts/${name}.png` });

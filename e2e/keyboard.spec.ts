@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, snap, askPhoneWallpaperQuestion, dashboardUp } from './fixtures';
+import { test, expect, snap, askPhoneWallpaperQuestion, dashboardUp, galleryPath } from './fixtures';
 import { navigationDrawer, RATE_DUE } from './open-screens';
 
 /** The focused element's accessible name as a user hears it, looking through shadow roots. */
@@ -131,6 +131,76 @@ test.describe('keyboard only', () => {
   });
 });
 
+test.describe('keyboard only, in the viewer', () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  /** The grid, then "Nightfall Loft (150)" opened from it with Enter, as a keyboard user does. */
+  async function openFromGridByKeyboard(page: Page) {
+    await page.goto(galleryPath());
+    await tabTo(page, 'Nightfall Loft (150)');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+    await expect.poll(() => focusInside(page, '.viewer[role="dialog"]')).toBe(true);
+  }
+
+  test('the crop screen’s Tab order is Close, the title’s controls, the named crop area, the size slider, the crop button, and round again', async ({
+    page,
+  }) => {
+    await openFromGridByKeyboard(page);
+    await tabTo(page, 'SET AS WALLPAPER');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('slider', { name: 'Crop size' })).toBeVisible();
+    await expect.poll(() => focusInside(page, '.viewer--crop')).toBe(true);
+    const round = ['Close', 'Preview', 'Crop area', 'Crop size', 'Crop and set as wallpaper'];
+    expect(await tabRound(page, 6)).toEqual([...round, 'Close']);
+    expect(await tabRound(page, 5, true)).toEqual([
+      'Crop and set as wallpaper',
+      'Crop size',
+      'Crop area',
+      'Preview',
+      'Close',
+    ]);
+
+    // the crop area is a control of its own: named, ringed while the picture around the frame stays dimmed,
+    // and its arrows move the picture under the frame
+    await tabTo(page, 'Crop area');
+    const area = page.getByRole('group', { name: 'Crop area' });
+    await expect(area).toBeFocused();
+    const frameLook = await area.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { outline: `${style.outlineStyle} ${style.outlineWidth}`, shadow: style.boxShadow };
+    });
+    expect(frameLook.outline).toMatch(/^solid [1-9]/);
+    expect(frameLook.shadow, 'the surround stays dimmed').toMatch(/0px 0px 0px \d{5,}/);
+    const picture = page.locator('.crop-cropper img');
+    const before = await picture.evaluate((img) => img.style.transform);
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => picture.evaluate((img) => img.style.transform)).not.toBe(before);
+    await snap(page, 'keyboard-crop-area-focused');
+
+    // with the preview on, its choice of mock joins the title's controls, in the order they are drawn
+    await tabTo(page, 'Preview');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('wallpaper-preview')).toBeVisible();
+    await tabTo(page, 'Close');
+    expect(await tabRound(page, 4)).toEqual(['Home screen', 'Lock screen', 'Preview', 'Crop area']);
+  });
+
+  test('the zoom button pressed from the keyboard leaves focus in the viewer, and Escape then gives it back to the tile', async ({
+    page,
+  }) => {
+    await openFromGridByKeyboard(page);
+    await tabTo(page, 'Zoom');
+    await page.keyboard.press('Enter');
+    // the buttons hide with the app bar, the focused one among them
+    await expect(page.getByRole('button', { name: 'Zoom' })).toHaveCount(0);
+    await expect.poll(() => focusInside(page, '.viewer[role="dialog"]')).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'Nightfall Loft (150)' })).toHaveCount(0);
+    await expect.poll(() => focusedName(page)).toBe('Nightfall Loft (150)');
+  });
+});
+
 test('closing the drawer gives focus back to the menu button', async ({ page }) => {
   await page.goto('/');
   await dashboardUp(page);
@@ -184,7 +254,7 @@ async function focusRing(page: Page): Promise<{ outline: string; shadow: string 
   });
 }
 
-const DRAWER_ROWS = ['Dashboard', 'Photo gallery', 'About', 'Privacy choices'];
+const DRAWER_ROWS = ['Dashboard', 'Photo gallery', 'About', 'Favourites', 'Privacy choices'];
 /** A dark outline and a white band beside it, whichever side of the edge they are drawn. */
 const TWO_TONE = {
   outline: expect.stringMatching(/^solid [1-9]/),

@@ -151,7 +151,7 @@ test('the web app is installable: manifest, icons and no installability errors',
   expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
 });
 
-test('offline, a viewer opened from a link shows the cached thumbnail with the note, and share and wallpaper say they need the full picture', async ({
+test('offline, a viewer opened from a link shows the cached thumbnail with the note, and share, save and wallpaper say they need the full picture', async ({
   page,
   context,
 }) => {
@@ -168,7 +168,8 @@ test('offline, a viewer opened from a link shows the cached thumbnail with the n
   await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   const share = page.getByRole('button', { name: 'Share' });
   const wallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
-  for (const button of [share, wallpaper]) {
+  const save = page.getByRole('button', { name: 'Save', exact: true });
+  for (const button of [share, wallpaper, save]) {
     await expect(button).toHaveAttribute('aria-disabled', 'true');
     await expect(button).toHaveAccessibleDescription(/need the full picture/);
   }
@@ -184,4 +185,5 @@ test('offline, a viewer opened from a link shows the cached thumbnail with the n
   await context.setOffline(false);
   await expect(shown.locator('.viewer-page__full--shown')).toBeVisible({ timeout: 20_000 });
   await expect(share).toHaveAttribute('aria-disabled', 'false');
+  await expect(save).toHaveAttribute('aria-disabled', 'false');
 });

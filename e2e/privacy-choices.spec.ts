@@ -141,12 +141,12 @@ for (const colorScheme of ['light', 'dark'] as const)
       await waitForDashboard(page);
       await openDrawer(page);
       await expect(choicesRow(page)).toBeVisible();
-      // Under About, in the drawer's fixed part, and as tall as the other rows.
-      const [about, row] = await Promise.all([
-        drawer(page).getByRole('button', { name: 'About', exact: true }).boundingBox(),
+      // The last of the fixed rows under About, right below the one before it, and as tall as the others.
+      const [above, row] = await Promise.all([
+        drawer(page).getByRole('button', { name: 'Favourites', exact: true }).boundingBox(),
         choicesRow(page).boundingBox(),
       ]);
-      expect(row!.y).toBeCloseTo(about!.y + about!.height, 0);
+      expect(row!.y).toBeCloseTo(above!.y + above!.height, 0);
       expect(row!.height).toBeGreaterThanOrEqual(48);
       await page.evaluate(() => document.fonts.ready);
       await snap(page, `${SHOTS}/drawer-privacy-choices-${colorScheme}`);

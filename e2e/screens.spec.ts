@@ -3,6 +3,7 @@ import { test, expect, snap, galleryPath, askPhoneWallpaperQuestion, dashboardUp
 import { navigationDrawer, openCrop, openViewer, RATE_DUE } from './open-screens';
 import { settled } from './settle';
 import { zoomText } from './text-zoom';
+import { FAVOURITES_ROUTE } from '../src/config/routes';
 
 /** Every visible control of the screen lies inside the window from left to right: none is cut off at a side. */
 async function expectControlsWithinWidth(page: Page): Promise<void> {
@@ -97,7 +98,7 @@ const SCREENS: {
       await expect(navigationDrawer(page)).toBeVisible();
       await settled(page);
     },
-    reachable: ['About', 'Photo gallery'],
+    reachable: ['About', 'Photo gallery', 'Favourites'],
   },
   {
     name: 'search',
@@ -131,7 +132,27 @@ const SCREENS: {
     name: 'viewer',
     open: openViewer,
     title: '.viewer-title',
-    reachable: ['SET AS WALLPAPER', 'Share', 'Zoom', 'Back'],
+    reachable: ['SET AS WALLPAPER', 'Share', 'Zoom', 'Favourite', 'Back'],
+  },
+  {
+    name: 'favourites',
+    open: async (page) => {
+      await openViewer(page);
+      await page.getByRole('button', { name: 'Favourite', exact: true }).tap();
+      await page.goto(FAVOURITES_ROUTE);
+      await expect(page.getByRole('button', { name: 'Nightfall Loft (150)' })).toBeVisible();
+    },
+    appBarTitle: 'Favourites',
+    reachable: ['Nightfall Loft (150)', 'Back'],
+  },
+  {
+    name: 'favourites-empty',
+    open: async (page) => {
+      await page.goto(FAVOURITES_ROUTE);
+      await expect(page.getByRole('heading', { name: 'No favourites yet' })).toBeVisible();
+    },
+    appBarTitle: 'Favourites',
+    reachable: ['Back'],
   },
   {
     name: 'crop',

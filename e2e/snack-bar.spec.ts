@@ -80,3 +80,41 @@ test('a message asked for while the prompt waits for its answer shows once the p
   await expect(saved).toBeVisible();
   await expect(page.getByRole('status').getByText('A new version is available')).toHaveCount(0);
 });
+
+/** The marked parts on screen that the bar overlaps (it must sit above each one it spans from side to side). */
+async function coveredByBar(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const bar = document.querySelector('.snack-bar')!.getBoundingClientRect();
+    return [...document.querySelectorAll('[data-snack-bar-clear]')]
+      .filter((el) => !el.closest('[inert], [aria-hidden="true"]'))
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0 && box.top < window.innerHeight)
+      .filter(({ box }) => box.right > bar.left && box.left < bar.right && bar.bottom > box.top)
+      .map(({ el }) => el.className || el.tagName);
+  });
+}
+
+test('the bar stays clear of the controls while the phone turns and the crop screen opens over the viewer', async ({
+  page,
+}) => {
+  await openViewer(page);
+  await showUpdatePrompt(page);
+  await expect.poll(() => coveredByBar(page)).toEqual([]);
+
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect.poll(() => coveredByBar(page)).toEqual([]);
+  await snap(page, 'update-prompt-viewer-landscape');
+
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(page.getByRole('slider', { name: 'Crop size' })).toBeVisible();
+  await expect.poll(() => coveredByBar(page)).toEqual([]);
+  await snap(page, 'update-prompt-crop-landscape');
+
+  await page.setViewportSize({ width: 412, height: 915 });
+  await expect.poll(() => coveredByBar(page)).toEqual([]);
+  const bar = (await page.locator('.snack-bar').boundingBox())!;
+  const crop = (await page.getByRole('button', { name: 'Crop and set as wallpaper' }).boundingBox())!;
+  expect(bar.y + bar.height).toBeLessThanOrEqual(crop.y);
+  await snap(page, 'update-prompt-crop');
+  await expect(page.getByRole('status').getByText('A new version is available')).toBeVisible();
+});

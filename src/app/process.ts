@@ -6,6 +6,7 @@ import { checkDecodable } from '@/gallery/actions/crop-image';
 import { filesPlugin, tempFiles } from '@/platform/files';
 import { networkPlugin } from '@/platform/network';
 import { onBrowserOnline } from '@/platform/network/browser-online';
+import { createPhotoLibraryPlugin, photoLibrarySavedMessage } from '@/platform/photo-library';
 import { createWallpaperPlugin, wallpaperChoosesScreen, wallpaperSuccessMessage } from '@/platform/wallpaper';
 import { RateDialogCubit } from '@/engagement/rate/rate-dialog-cubit';
 import { RatePromptService } from '@/engagement/rate/rate-prompt-service';
@@ -18,12 +19,13 @@ import { adsSdk } from '@/platform/admob';
 import { createConsentPlugin } from '@/platform/consent';
 import { deviceInfoPlugin } from '@/platform/device';
 import { trackingPlugin } from '@/platform/tracking';
-import { log, logError, addErrorSink, addLineSink, debugPrint, setDebugPrint } from '@/core/log';
+import { Logger } from '@/core/log';
 import { appLifecycle } from '@/platform/app-lifecycle';
 import { analyticsPlugin } from '@/platform/analytics';
 import { firebaseCorePlugin } from '@/platform/firebase-core';
 import { orientationPlugin } from '@/platform/orientation';
 import { preferencesPlugin } from '@/platform/preferences';
+import { PreferencesStore } from '@/platform/preferences/store';
 import { createRatePlugin } from '@/platform/rate';
 import { currentPlatform } from '@/platform/runtime';
 import { urlLauncher } from '@/platform/url-launcher';
@@ -51,10 +53,21 @@ import { whenLater } from '@/core/later';
 import { createAppServices, type AppServices } from './app-services';
 import { getAppConfig } from '@/config/app-config';
 import type { AppConfig } from '@/config/types';
-import { runGuarded } from '@/core/guarded-zone';
+import { GuardedZone } from '@/core/guarded-zone';
 import { assetUrl } from '@/config/asset-url';
-import { analyticsInspector, exposeBackButton, exposeTestHooks, phoneWallpaperFlowForTests } from './inspector';
+import {
+  analyticsInspector,
+  autoWallpaperStandInForTests,
+  exposeBackButton,
+  exposeTestHooks,
+  iosGalleryForTests,
+  phoneWallpaperFlowForTests,
+} from './inspector';
 import { pendingWork } from '@/core/pending-work';
+import { AutoWallpaperService } from '@/gallery/auto-wallpaper/auto-wallpaper-service';
+import { favouritesByPath } from '@/gallery/auto-wallpaper/favourites';
+import { autoWallpaperAvailable, createAutoWallpaperPlugin } from '@/platform/auto-wallpaper';
+import { getGalleryPictures } from '@/config/gallery-pictures';
 import type { AppRuntime } from '@/shell/runtime';
 import { buildSettings } from '@/config/settings';
 import type { StartUpDeps } from './start-up';
@@ -71,6 +84,9 @@ const IGNORED_TAP_REASONS: Record<IgnoredTap, string> = {
 
 export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUpDeps {
   const platform = currentPlatform();
+  const logger = new Logger();
+  const { log, logError, debugPrint } = logger;
+  const zone = new GuardedZone(window);
   // The SDK's code loads once the page has gone quiet; errors before that are held and sent then.
   const crashSdk = createDeferredCrashSdk({
     load: () =>
@@ -82,8 +98,13 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     // would be evaluated during that screen's first frames.
     whenReady: () => whenLater('background'),
     log,
-    watchEarly: (sink) => watchEarlyBreadcrumbs({ watchLog: addLineSink, target: window, now: Date.now }, sink),
+    watchEarly: (sink) => watchEarlyBreadcrumbs({ watchLog: logger.addLineSink, target: window, now: Date.now }, sink),
+    backlogLimit: TUNABLES.crashBacklogLimit,
     retry: { firstMs: TUNABLES.crashSdkRetryFirstMs, maxMs: TUNABLES.crashSdkRetryMaxMs, onOnline: onBrowserOnline },
+    onPageHide: (listener) => {
+      window.addEventListener('pagehide', listener);
+      document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && listener());
+    },
     beacon: {
       sendBeacon: (url, body) => window.navigator.sendBeacon(url, body),
       random: Math.random,
@@ -102,10 +123,6 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
       dsnPublicKey(buildSettings.crashReportDsn) ?? '',
     ],
     startTimeoutMs: TUNABLES.crashStartTimeoutMs,
-    onPageHide: (listener) => {
-      window.addEventListener('pagehide', listener);
-      document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && listener());
-    },
   });
   exposeTestHooks(pendingWork);
   watchPolicyViolations({
@@ -115,7 +132,7 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     now: Date.now,
     limit: { count: TUNABLES.policyViolationsNoted, windowMs: TUNABLES.policyViolationsWindowMs },
   });
-  addErrorSink((error) => crash.captureException(error));
+  logger.addErrorSink((error) => crash.captureException(error));
   const analytics = new Analytics({ platform, plugin: analyticsPlugin, log, inspector: analyticsInspector() });
   const navigator = new ActivityNavigator({
     sendNavigationEvent: (typeName) => analytics.send(EVENT_NAVIGATION, { to: typeName }),
@@ -133,11 +150,14 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
   const rateDialog = new RateDialogCubit();
   let services: AppServices | undefined;
   const gallery = createGalleryServices({
-    platform,
+    platform: iosGalleryForTests() ? 'ios' : platform,
     files: filesPlugin,
     wallpaper: createWallpaperPlugin({ tempFiles }),
     wallpaperSuccessMessage,
     wallpaperChoosesScreen: wallpaperChoosesScreen || phoneWallpaperFlowForTests(),
+    photoLibrary: createPhotoLibraryPlugin({ tempFiles }),
+    photoSavedMessage: photoLibrarySavedMessage,
+    saveTimeoutMs: TUNABLES.saveTimeoutMs,
     network: networkPlugin,
     probeHost: buildSettings.connectivityProbeHost,
     probeTimeoutMs: TUNABLES.connectivityProbeTimeoutMs,
@@ -146,7 +166,9 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
     fetch: (url) => fetch(url),
     checkDecodable,
     assetUrl,
-    logError: (error) => logError(error),
+    preferences: new PreferencesStore(preferencesPlugin),
+    log,
+    logError: (error, context) => logError(error, context),
     pendingWork,
   });
   const banners = new BannerManager({
@@ -205,8 +227,8 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
   return {
     createServices: () => (services = createAppServices(preferencesPlugin)),
     buildConfig: getAppConfig,
-    setDebugPrint,
-    runGuarded,
+    setDebugPrint: logger.setDebugPrint,
+    runGuarded: (body, onError) => zone.run(body, onError),
     crash,
     startAds,
     async initCorePlatform() {
@@ -232,6 +254,18 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
       });
       // Before the first frame, so the dashboard's first check finds the prompt set up.
       ratePrompt.setUp(config.rate);
+      const standIn = autoWallpaperStandInForTests();
+      const autoWallpaper = new AutoWallpaperService({
+        available: standIn !== undefined || autoWallpaperAvailable,
+        plugin: standIn ?? createAutoWallpaperPlugin(),
+        preferences: appServices.preferences,
+        favourites: favouritesByPath(gallery.favourites, getGalleryPictures()),
+        gallery: getGalleryPictures().map((picture) => picture.image),
+        log,
+        notify: (message) => snackBars.show({ message, durationMs: TUNABLES.settingFailedSnackBarMs }),
+      });
+      // Nobody waits for it: the phone's schedule is brought in line with the stored choice once the page is quiet.
+      void whenLater('background').then(() => autoWallpaper.resume());
       mount({
         config,
         platform,
@@ -252,8 +286,9 @@ export function createStartUpDeps(mount: (runtime: AppRuntime) => void): StartUp
         exitApp: () => appLifecycle.exitApp(),
         createOrientationObserver: () => new OrientationObserver(orientationPlugin),
         gallery,
+        autoWallpaper,
         banners,
-        reportError: (error) => crash.captureException(error),
+        reportError: zone.report,
         privacyChoices,
       });
     },

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { leaveGuardedZone, reportGuardedError, runGuarded } from './guarded-zone';
+import { GuardedZone } from './guarded-zone';
+
+const zone = new GuardedZone(window);
 
 afterEach(() => {
-  leaveGuardedZone();
+  zone.leave();
 });
 
 function fireError(init: ErrorEventInit): void {
@@ -18,7 +20,7 @@ function fireRejection(reason: unknown): void {
 
 function enter() {
   const onError = vi.fn();
-  runGuarded(async () => undefined, onError);
+  zone.run(async () => undefined, onError);
   return onError;
 }
 
@@ -30,14 +32,14 @@ describe('the guarded zone', () => {
     const rendered = new Error('rendered');
     fireError({ error: thrown, message: 'Uncaught Error: thrown' });
     fireRejection(rejected);
-    reportGuardedError(rendered);
+    zone.report(rendered);
     expect(onError.mock.calls).toEqual([[thrown], [rejected], [rendered]]);
   });
 
   it('reports one error object once, whichever paths it takes', () => {
     const onError = enter();
     const error = new Error('render failed');
-    reportGuardedError(error);
+    zone.report(error);
     fireError({ error, message: 'Uncaught Error: render failed' });
     fireRejection(error);
     expect(onError).toHaveBeenCalledTimes(1);
@@ -77,18 +79,18 @@ describe('the guarded zone', () => {
     },
   ])('reports a start-up body that $name', async ({ body }) => {
     const onError = vi.fn();
-    runGuarded(body as () => Promise<void>, onError);
+    zone.run(body as () => Promise<void>, onError);
     await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(new Error('start failed')));
   });
 
   it('a handler that throws does not turn the error into a second one', () => {
-    runGuarded(
+    zone.run(
       async () => undefined,
       () => {
         throw new Error('reporter broke');
       },
     );
-    expect(() => reportGuardedError(new Error('x'))).not.toThrow();
+    expect(() => zone.report(new Error('x'))).not.toThrow();
   });
 
   it('entering again replaces the handlers instead of adding a second set', () => {
@@ -97,5 +99,31 @@ describe('the guarded zone', () => {
     fireError({ error: new Error('once'), message: 'once' });
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaving puts the window back: its errors reach the handler no more', () => {
+    const onError = enter();
+    zone.leave();
+    // the page's own listener, so that the test runner does not count the event as uncaught
+    const page = vi.fn();
+    window.addEventListener('error', page);
+    fireError({ error: new Error('after'), message: 'after' });
+    window.removeEventListener('error', page);
+    zone.report(new Error('after'));
+    expect(page).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('two zones on two windows keep to their own', () => {
+    const other = new EventTarget() as unknown as Window;
+    const second = new GuardedZone(other);
+    const first = enter();
+    const onSecond = vi.fn();
+    second.run(async () => undefined, onSecond);
+    fireError({ error: new Error('here'), message: 'here' });
+    other.dispatchEvent(new ErrorEvent('error', { error: new Error('there'), message: 'there' }));
+    expect(first.mock.calls).toEqual([[new Error('here')]]);
+    expect(onSecond.mock.calls).toEqual([[new Error('there')]]);
+    second.leave();
   });
 });

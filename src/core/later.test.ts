@@ -3,59 +3,88 @@ import { later, whenLater, type LaterHost, type LaterPriority } from './later';
 import { PendingWork } from './pending-work';
 import { TUNABLES } from './tunables';
 
+/** Callbacks the fake window holds; a cancelled one stays in its place but never runs. */
+function queue<T extends object>() {
+  let items: (T & { run: () => void; live: boolean })[] = [];
+  return {
+    add(item: T & { run: () => void }) {
+      items.push({ ...item, live: true });
+      return items.length;
+    },
+    cancel(id: number) {
+      const item = items[id - 1];
+      if (item) item.live = false;
+    },
+    /** Runs what was queued up to now (what those queue meanwhile waits for the next drain). */
+    drain() {
+      const due = items.filter((item) => item.live);
+      items = [];
+      for (const item of due) item.run();
+    },
+    live: () => items.filter((item) => item.live),
+  };
+}
+
 /** A window whose frames, idle callbacks, timers and load event run only when the test says. */
 function fakeHost({
   readyState = 'complete',
   withIdle = true,
   withFrames = true,
 }: { readyState?: DocumentReadyState; withIdle?: boolean; withFrames?: boolean } = {}) {
-  const log: string[] = [];
-  let onLoad: (() => void)[] = [];
-  let frames: (() => void)[] = [];
-  let idle: { run: () => void; timeout?: number }[] = [];
-  let timers: { run: () => void; ms: number }[] = [];
+  const onLoad = queue<{ listener: () => void }>();
+  const frames = queue();
+  const idle = queue<{ timeout?: number }>();
+  const timers = queue<{ ms: number }>();
   const host: LaterHost = {
     document: { readyState },
     addEventListener: ((type: string, listener: () => void) =>
-      type === 'load' && onLoad.push(listener)) as unknown as LaterHost['addEventListener'],
+      type === 'load' && onLoad.add({ run: listener, listener })) as unknown as LaterHost['addEventListener'],
     removeEventListener: ((_: string, listener: () => void) =>
-      (onLoad = onLoad.filter((l) => l !== listener))) as unknown as LaterHost['removeEventListener'],
-    setTimeout: ((run: () => void, ms = 0) => timers.push({ run, ms })) as LaterHost['setTimeout'],
-    clearTimeout: ((id: number) =>
-      (timers = timers.map((t, i) =>
-        i === id - 1 ? { run: () => undefined, ms: t.ms } : t,
-      ))) as LaterHost['clearTimeout'],
+      onLoad
+        .live()
+        .filter((l) => l.listener === listener)
+        .forEach((l) => (l.live = false))) as unknown as LaterHost['removeEventListener'],
+    setTimeout: ((run: () => void, ms = 0) => timers.add({ run, ms })) as LaterHost['setTimeout'],
+    clearTimeout: ((id: number) => timers.cancel(id)) as LaterHost['clearTimeout'],
     ...(withIdle
       ? {
           requestIdleCallback: ((run: () => void, options?: { timeout?: number }) =>
-            idle.push({ run, timeout: options?.timeout })) as LaterHost['requestIdleCallback'],
-          cancelIdleCallback: ((id: number) =>
-            (idle = idle.map((c, i) =>
-              i === id - 1 ? { run: () => undefined } : c,
-            ))) as LaterHost['cancelIdleCallback'],
+            idle.add({ run, timeout: options?.timeout })) as LaterHost['requestIdleCallback'],
+          cancelIdleCallback: ((id: number) => idle.cancel(id)) as LaterHost['cancelIdleCallback'],
         }
       : {}),
     ...(withFrames
       ? {
-          requestAnimationFrame: ((run: () => void) => frames.push(run)) as LaterHost['requestAnimationFrame'],
-          cancelAnimationFrame: ((id: number) =>
-            (frames = frames.map((f, i) => (i === id - 1 ? () => undefined : f)))) as LaterHost['cancelAnimationFrame'],
+          requestAnimationFrame: ((run: () => void) => frames.add({ run })) as LaterHost['requestAnimationFrame'],
+          cancelAnimationFrame: ((id: number) => frames.cancel(id)) as LaterHost['cancelAnimationFrame'],
         }
       : {}),
   };
-  const drain = <T>(list: T[], run: (item: T) => void) => list.splice(0).forEach(run);
   return {
     host,
-    log,
-    frame: () => drain(frames, (f) => f()),
-    idle: () => drain(idle, (c) => c.run()),
-    idleTimeouts: () => idle.map((c) => c.timeout),
+    frame: frames.drain,
+    idle: idle.drain,
+    idleTimeouts: () => idle.live().map((c) => c.timeout),
     /** Idle callbacks still queued and not cancelled: a cancelled job must leave none behind. */
-    liveIdle: () => idle.filter((c) => c.timeout !== undefined).length,
-    timers: () => drain(timers, (t) => t.run()),
-    timerDelays: () => timers.map((t) => t.ms),
-    load: () => drain(onLoad, (l) => l()),
-    pendingLoad: () => onLoad.length,
+    liveIdle: () => idle.live().length,
+    timers: timers.drain,
+    timerDelays: () => timers.live().map((t) => t.ms),
+    load: onLoad.drain,
+    pendingLoad: () => onLoad.live().length,
+    /** One turn of everything the page would run by itself: the load, a frame, an idle moment, due timers. */
+    turn() {
+      onLoad.drain();
+      frames.drain();
+      idle.drain();
+      timers.drain();
+    },
+    /** Everything still queued and not cancelled, by kind. */
+    queued: () => ({
+      load: onLoad.live().length,
+      frames: frames.live().length,
+      idle: idle.live().length,
+      timers: timers.live().length,
+    }),
   };
 }
 
@@ -142,6 +171,49 @@ describe('later', () => {
     cancel();
     expect(w.liveIdle()).toBe(0);
   });
+
+  const NOTHING_QUEUED = { load: 0, frames: 0, idle: 0, timers: 0 };
+  const pages = [
+    { readyState: 'complete', withIdle: true, withFrames: true },
+    { readyState: 'loading', withIdle: true, withFrames: true },
+    { readyState: 'complete', withIdle: false, withFrames: false },
+    { readyState: 'loading', withIdle: false, withFrames: false },
+  ] as const;
+  it.each(
+    (['painted', 'visible', 'quiet', 'background'] as const).flatMap((priority) =>
+      pages.map((page) => ({ priority, ...page })),
+    ),
+  )(
+    'a $priority job cancelled at any step before it ran leaves nothing queued (page $readyState, idle callbacks $withIdle)',
+    ({ priority, ...page }) => {
+      // One fresh job per step it can be waiting on: cancelled after 0, 1, 2 … turns of the page, until it would have run.
+      for (let turns = 0; ; turns++) {
+        const w = fakeHost(page);
+        let ran = false;
+        const cancel = later(() => (ran = true), priority, w.host);
+        for (let i = 0; i < turns; i++) w.turn();
+        if (ran) break;
+        cancel();
+        expect(w.queued(), `cancelled after ${turns} turns`).toEqual(NOTHING_QUEUED);
+        for (let i = 0; i < 4; i++) w.turn();
+        expect(ran).toBe(false);
+      }
+    },
+  );
+
+  it.each(['painted', 'visible', 'quiet', 'background'] as const)(
+    'a %s job that ran leaves nothing queued, and cancelling it afterwards is harmless',
+    (priority) => {
+      const w = fakeHost({ readyState: 'loading' });
+      let runs = 0;
+      const cancel = later(() => runs++, priority, w.host);
+      for (let i = 0; i < 6; i++) w.turn();
+      expect(runs).toBe(1);
+      expect(w.queued()).toEqual(NOTHING_QUEUED);
+      cancel();
+      expect(runs).toBe(1);
+    },
+  );
 
   describe('as pending work of the page', () => {
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

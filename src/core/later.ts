@@ -31,47 +31,81 @@ export type LaterHost = Pick<Window, 'setTimeout' | 'clearTimeout'> &
 // In a browser the global object is the window; under Node (unit tests) its timers stand in.
 const pageHost = globalThis as unknown as LaterHost;
 
-/** An idle callback no later than `timeoutMs`; without idle callbacks (Safari), a task of its own. */
-function idle(host: LaterHost, run: () => void, timeoutMs: number): () => void {
-  if (typeof host.requestIdleCallback === 'function') {
-    const id = host.requestIdleCallback(() => run(), { timeout: timeoutMs });
-    return () => host.cancelIdleCallback?.(id);
-  }
-  const id = host.setTimeout(run, 0);
+/**
+ * One wait on the way to a job's moment: it starts waiting, calls `next` once
+ * the wait is over (at once, when it already is) and returns how to stop waiting.
+ */
+type Step = (host: LaterHost, next: () => void) => () => void;
+
+function task(host: LaterHost, next: () => void, ms: number): () => void {
+  const id = host.setTimeout(next, ms);
   return () => host.clearTimeout(id);
 }
 
-function painted(host: LaterHost, run: () => void): () => void {
-  if (typeof host.requestAnimationFrame !== 'function') {
-    const id = host.setTimeout(run, 0);
-    return () => host.clearTimeout(id);
-  }
+/** An idle callback no later than `timeoutMs`; without idle callbacks (Safari), a task of its own. */
+const idle =
+  (timeoutMs: number): Step =>
+  (host, next) => {
+    if (typeof host.requestIdleCallback !== 'function') return task(host, next, 0);
+    const id = host.requestIdleCallback(() => next(), { timeout: timeoutMs });
+    return () => host.cancelIdleCallback?.(id);
+  };
+
+/** Steps that wait on purpose (seconds, not the page's next moment): a job stops being pending work there. */
+const onPurpose = new WeakSet<Step>();
+
+const delay = (ms: number): Step => {
+  const step: Step = (host, next) => task(host, next, ms);
+  onPurpose.add(step);
+  return step;
+};
+
+const painted: Step = (host, next) => {
+  if (typeof host.requestAnimationFrame !== 'function') return task(host, next, 0);
   let second = 0;
   // A callback of the next frame runs before that frame paints; the one of the frame after, once it has.
   const first = host.requestAnimationFrame(() => {
-    second = host.requestAnimationFrame!(() => run());
+    second = host.requestAnimationFrame!(() => next());
   });
   return () => {
     host.cancelAnimationFrame?.(first);
     if (second) host.cancelAnimationFrame?.(second);
   };
-}
+};
 
-function afterLoad(host: LaterHost, run: () => void): () => void {
+const loaded: Step = (host, next) => {
   if (!host.document || host.document.readyState === 'complete' || typeof host.addEventListener !== 'function') {
-    run();
+    next();
     return () => undefined;
   }
-  const onLoad = () => run();
+  const onLoad = () => next();
   host.addEventListener('load', onLoad, { once: true });
   return () => host.removeEventListener?.('load', onLoad);
-}
+};
+
+const STEPS: Record<LaterPriority, readonly Step[]> = {
+  painted: [painted],
+  visible: [idle(TUNABLES.gridRevealIdleTimeoutMs)],
+  quiet: [loaded, idle(TUNABLES.idleWorkTimeoutMs)],
+  background: [
+    loaded,
+    idle(TUNABLES.idleWorkTimeoutMs),
+    delay(TUNABLES.backgroundWorkDelayMs),
+    idle(TUNABLES.backgroundWorkDelayMs),
+  ],
+};
 
 /**
  * Runs `run` once work of `priority` may (see `LaterPriority`). Returns a
- * function that cancels it if it has not run yet. Until it has run or been
- * cancelled it is pending work of the page, except for the seconds that
- * `background` work waits on purpose after the quiet moment.
+ * function that cancels it if it has not run yet.
+ *
+ * A job waits on one step at a time and keeps the stop of that step only. A
+ * step that is over at once (the load, on a page that has loaded) hands on
+ * before it returns its own stop: the stop kept is then the next step's, never
+ * the finished one's.
+ *
+ * Until it has run or been cancelled a job is pending work of the page, but
+ * for the seconds that `background` work waits on purpose.
  */
 export function later(
   run: () => void,
@@ -79,53 +113,34 @@ export function later(
   host: LaterHost = pageHost,
   work: PendingWork = pendingWork,
 ): () => void {
-  let cancel: () => void = () => undefined;
-  let done = false;
-  let over: () => void = () => undefined;
-  if (priority !== 'background') void work.track(new Promise<void>((resolve) => (over = resolve)));
-  const once = () => {
-    if (done) return;
-    done = true;
-    over();
-    run();
-  };
-  switch (priority) {
-    case 'painted':
-      cancel = painted(host, once);
-      break;
-    case 'visible':
-      cancel = idle(host, once, TUNABLES.gridRevealIdleTimeoutMs);
-      break;
-    case 'quiet': {
-      // On a page that has already loaded the idle callback is asked for before `afterLoad` returns:
-      // both cancels are kept, or the one it returns would replace the idle callback's.
-      let cancelIdle: () => void = () => undefined;
-      const cancelLoad = afterLoad(host, () => (cancelIdle = idle(host, once, TUNABLES.idleWorkTimeoutMs)));
-      cancel = () => {
-        cancelLoad();
-        cancelIdle();
-      };
-      break;
+  const steps = STEPS[priority];
+  let over = false;
+  let stopWaiting: () => void = () => undefined;
+  let release: () => void = () => undefined;
+  void work.track(new Promise<void>((resolve) => (release = resolve)));
+  const waitFrom = (at: number) => {
+    if (over) return;
+    const step = steps[at];
+    if (!step || onPurpose.has(step)) release();
+    if (!step) {
+      over = true;
+      run();
+      return;
     }
-    case 'background':
-      cancel = later(
-        () => {
-          const id = host.setTimeout(
-            () => (cancel = idle(host, once, TUNABLES.backgroundWorkDelayMs)),
-            TUNABLES.backgroundWorkDelayMs,
-          );
-          cancel = () => host.clearTimeout(id);
-        },
-        'quiet',
-        host,
-        work,
-      );
-      break;
-  }
+    let handedOn = false;
+    const stop = step(host, () => {
+      if (handedOn) return;
+      handedOn = true;
+      waitFrom(at + 1);
+    });
+    if (!handedOn) stopWaiting = stop;
+  };
+  waitFrom(0);
   return () => {
-    done = true;
-    over();
-    cancel();
+    if (over) return;
+    over = true;
+    release();
+    stopWaiting();
   };
 }
 

@@ -1,9 +1,3 @@
-/**
- * The app's one log: plain text lines. `log` always writes; `debugPrint` goes
- * through a hook that start-up replaces with a no-op, so the template-style
- * debug chatter never reaches the log. Secrets (signing key, DSN, app key) are
- * never passed here.
- */
 export type LineSink = (line: string) => void;
 export type ErrorSink = (error: unknown, context?: string) => void;
 
@@ -20,48 +14,65 @@ export function capLine(line: string, limit = LOG_LINE_LIMIT): string {
   return `${line.slice(0, limit)}… (${line.length - limit} more characters)`;
 }
 
-const sinks: LineSink[] = [(line) => console.log(line)];
-let debugHook: LineSink = (line) => console.debug(line);
-let errorSinks: ErrorSink[] = [];
+/**
+ * The app's one log: plain text lines. The composition root builds it and
+ * hands its functions to whoever writes. `log` always writes; `debugPrint`
+ * goes through a hook that start-up replaces with a no-op, so the
+ * template-style debug chatter never reaches the log. Secrets (signing key,
+ * DSN, app key) are never passed here. The functions are bound: they may be
+ * handed on alone.
+ */
+export class Logger {
+  private readonly lineSinks: LineSink[];
+  private errorSinks: ErrorSink[] = [];
+  private debugHook: LineSink;
 
-export function log(line: string): void {
-  const capped = capLine(line);
-  for (const sink of sinks) sink(capped);
-}
-
-/** Also hands every logged line to `sink`; returns its removal. */
-export function addLineSink(sink: LineSink): () => void {
-  sinks.push(sink);
-  return () => {
-    const at = sinks.indexOf(sink);
-    if (at >= 0) sinks.splice(at, 1);
-  };
-}
-
-export function debugPrint(line: string): void {
-  debugHook(capLine(line));
-}
-
-export function setDebugPrint(hook: LineSink): void {
-  debugHook = hook;
-}
-
-/** Logs a failure as its text form and forwards it to whoever reports errors (crash reporting). */
-export function logError(error: unknown, context?: string): void {
-  log(context ? `${context}: ${errorText(error)}` : errorText(error));
-  for (const sink of errorSinks) {
-    try {
-      sink(error, context);
-    } catch {
-      // a broken reporter must never turn a handled error into a crash
-    }
+  constructor(
+    out: { line: LineSink; debug: LineSink } = { line: (l) => console.log(l), debug: (l) => console.debug(l) },
+  ) {
+    this.lineSinks = [out.line];
+    this.debugHook = out.debug;
   }
-}
 
-export function addErrorSink(sink: ErrorSink): () => void {
-  errorSinks.push(sink);
-  return () => {
-    errorSinks = errorSinks.filter((s) => s !== sink);
+  readonly log = (line: string): void => {
+    const capped = capLine(line);
+    for (const sink of this.lineSinks) sink(capped);
+  };
+
+  /** Also hands every logged line to `sink`; returns its removal. */
+  readonly addLineSink = (sink: LineSink): (() => void) => {
+    this.lineSinks.push(sink);
+    return () => {
+      const at = this.lineSinks.indexOf(sink);
+      if (at >= 0) this.lineSinks.splice(at, 1);
+    };
+  };
+
+  readonly debugPrint = (line: string): void => {
+    this.debugHook(capLine(line));
+  };
+
+  readonly setDebugPrint = (hook: LineSink): void => {
+    this.debugHook = hook;
+  };
+
+  /** Logs a failure as its text form and forwards it to whoever reports errors (crash reporting). */
+  readonly logError = (error: unknown, context?: string): void => {
+    this.log(context ? `${context}: ${errorText(error)}` : errorText(error));
+    for (const sink of this.errorSinks) {
+      try {
+        sink(error, context);
+      } catch {
+        // a broken reporter must never turn a handled error into a crash
+      }
+    }
+  };
+
+  readonly addErrorSink = (sink: ErrorSink): (() => void) => {
+    this.errorSinks.push(sink);
+    return () => {
+      this.errorSinks = this.errorSinks.filter((s) => s !== sink);
+    };
   };
 }
 

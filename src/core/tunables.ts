@@ -14,8 +14,13 @@ export const TUNABLES = {
   trackingPromptTimeoutMs: 60000,
   /** Ad-control ping request time-out; a hung request would otherwise stop all later pings. */
   pingTimeoutMs: 20000,
-  /** Start-up waits this long for the crash-report client; the app then runs and captures wait for it. */
+  /** Start-up waits this long for a crash-report client that does not start late; the app then runs without waiting. */
   crashStartTimeoutMs: 3000,
+  /**
+   * What waits for the crash-report SDK until it runs (errors, scope values, logged lines and requests), all
+   * together, is at most this much: as many breadcrumbs as the SDK itself keeps next to a report.
+   */
+  crashBacklogLimit: 100,
   /** Work nobody sees at start (the crash-report SDK, the next screens' code) waits at most this long after the page loaded for a quiet moment. */
   idleWorkTimeoutMs: 2000,
   /** Work of the lowest priority (the crash-report SDK and its navigation observer) waits this long after the page went quiet. */
@@ -34,6 +39,8 @@ export const TUNABLES = {
   bannerHeight: 50,
   /** A share (copy and share sheet) that has not ended by then counts as failed; the sheet waits for a person, so this is generous. */
   shareTimeoutMs: 60000,
+  /** A save to the photos that has not ended by then counts as failed; the permission prompt waits for a person. */
+  saveTimeoutMs: 60000,
   /** Cropper answers within this time or the crop counts as failed. */
   cropTimeoutMs: 15000,
   /** How long the "network is back" reachability check may take before it counts as still offline. */
@@ -74,6 +81,8 @@ export const TUNABLES = {
   adsInitTimeoutMs: 3000,
   /** How long the viewer's and crop screen's snack bars stay up. */
   viewerSnackBarMs: 4000,
+  /** How long "Could not change the automatic wallpaper" stays up. */
+  settingFailedSnackBarMs: 4000,
   /** How long the grid's "Network connection restored" bar stays up. */
   connectionRestoredSnackBarMs: 20000,
   /** A snack bar's leaving animation, before the next one may show. */
@@ -84,6 +93,11 @@ export const TUNABLES = {
   viewerSwipeCloseFraction: 0.2,
   /** …or when let go faster than this many pixels a millisecond (a flick). */
   viewerSwipeCloseSpeed: 0.6,
+  /**
+   * Sideways, the viewer's buttons keep to the strip beside the picture once it is at least this wide (CSS px): the
+   * wallpaper button's label fits in it on two lines. In a narrower strip they lie over the picture instead.
+   */
+  viewerActionsLeastRoom: 160,
   /** A zoom that waits for the viewer's pager to take its new size waits at most this long. */
   viewerResizeWaitMs: 250,
   /** The flight back to the grid waits at most this long for the viewer to be gone before it lands regardless. */
@@ -97,4 +111,9 @@ export const TUNABLES = {
   pullRefreshLeaveMs: 200,
   /** The browser's local test ads answer after this long, like a real network would, never at once. */
   webTestAdLatencyMs: 150,
+  /** A finger held this long on a grid tile, within the slop below, is a long press: it adds or removes a favourite. */
+  longPressMs: 500,
+  longPressSlopPx: 10,
+  /** How long a favourite's "removed" bar, with its Undo, stays up (longer than a notice: it asks for a decision). */
+  favouriteUndoSnackBarMs: 6000,
 } as const;

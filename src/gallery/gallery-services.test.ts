@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFiles } from '@/platform/files/fake';
+import { FakeKeyValuePlugin } from '@/platform/preferences/fake';
+import { PreferencesStore } from '@/platform/preferences/store';
 import { FakeNetwork } from '@/platform/network/fake';
+import { FakePhotoLibrary } from '@/platform/photo-library/fake';
 import { createNativeWallpaper, type WallpaperChannel } from '@/platform/wallpaper/native';
 import { createGalleryServices } from './gallery-services';
 
@@ -23,6 +26,9 @@ function overTheChannel(answers: Answer[]) {
     wallpaper: createNativeWallpaper(channel),
     wallpaperSuccessMessage: 'Wallpaper set',
     wallpaperChoosesScreen: true,
+    photoLibrary: new FakePhotoLibrary(),
+    photoSavedMessage: 'Picture saved to your photos',
+    saveTimeoutMs: 1000,
     network: new FakeNetwork(),
     probeHost: 'example.com',
     probeTimeoutMs: 100,
@@ -31,6 +37,8 @@ function overTheChannel(answers: Answer[]) {
     fetch: async () => ({ ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(1) }),
     checkDecodable: async () => undefined,
     assetUrl: (p) => `/${p}`,
+    preferences: new PreferencesStore(new FakeKeyValuePlugin()),
+    log: () => undefined,
     logError: () => undefined,
   });
   return { calls, cubit: services.createSetWallpaperCubit() };

@@ -4,15 +4,18 @@ import { TapBurst } from '@/core/tap-burst';
 import { TUNABLES } from '@/core/tunables';
 import type { FilesPlugin } from '@/platform/files/definitions';
 import type { NetworkPlugin } from '@/platform/network/definitions';
+import type { PhotoLibraryPlugin } from '@/platform/photo-library/definitions';
 import type { Platform } from '@/platform/runtime/platform';
 import type { WallpaperPlugin } from '@/platform/wallpaper/definitions';
 import { WallpaperCropCubit } from './actions/crop-cubit';
+import { savePicture, saveMessage, type SaveOutcome } from './actions/save-flow';
 import { SetWallpaperCubit } from './actions/set-wallpaper-cubit';
 import { sharePicture, type Anchor, type ShareOutcome } from './actions/share-flow';
 import { loadAssetBytes, type FetchLike } from './model/asset-bytes';
 import { createGalleryContentSource } from './model/content-source';
 import { GalleryCubit, type ConnectivityWatchDeps } from './model/gallery-cubit';
 import { createBrowserOpening } from './opening/browser-opening';
+import { Favourites, type FavouritesStorage } from './favourites/favourites';
 import type { ViewerOpening } from './opening/viewer-opening';
 
 /** The gallery's plug-in-backed services, built once in the composition root. */
@@ -27,6 +30,11 @@ export interface GalleryServices {
     /** The tap's own event time stamp: the taps of one burst share once. */
     tappedAt: number,
   ): Promise<ShareOutcome>;
+  /**
+   * Saves the picture to the phone's photos (a browser: its downloads) and says what the user is told; null for a
+   * press while a save runs, which starts nothing.
+   */
+  save(picture: GalleryPicture): Promise<{ outcome: SaveOutcome; message: string } | null>;
   /** The way into the viewer and back out: one for the app, as there is one viewer at a time. */
   readonly opening: ViewerOpening<HTMLElement>;
   /** iOS offers no way for an app to set the wallpaper. */
@@ -35,6 +43,11 @@ export interface GalleryServices {
   readonly asksWallpaperLocation: boolean;
   /** iOS anchors its share sheet at the button. */
   readonly sharesWithAnchor: boolean;
+  /** The app's log, for what the gallery's screens note themselves. */
+  readonly log: (line: string) => void;
+  readonly logError: (error: unknown) => void;
+  /** The user's favourite pictures: one list for the whole app, kept in the preferences store. */
+  readonly favourites: Favourites;
 }
 
 export interface GalleryServicesDeps {
@@ -43,6 +56,10 @@ export interface GalleryServicesDeps {
   wallpaper: WallpaperPlugin;
   wallpaperSuccessMessage: string;
   wallpaperChoosesScreen: boolean;
+  photoLibrary: PhotoLibraryPlugin;
+  /** Where a saved picture went, in the user's words. */
+  photoSavedMessage: string;
+  saveTimeoutMs: number;
   network: NetworkPlugin;
   probeHost: string;
   probeTimeoutMs: number;
@@ -52,8 +69,11 @@ export interface GalleryServicesDeps {
   /** Rejects on bytes that are no picture (the browser's decoder in the app, a stand-in in tests). */
   checkDecodable: (bytes: Uint8Array) => Promise<void>;
   assetUrl: (path: string) => string;
-  logError: (error: unknown) => void;
-  /** A share or a wallpaper being handed over (a download, on the web) is pending work of the page. */
+  /** Where the favourites are kept: the app's preferences store. */
+  preferences: FavouritesStorage;
+  log: (line: string) => void;
+  logError: (error: unknown, context?: string) => void;
+  /** A share, a save or a wallpaper being handed over (a download, on the web) is pending work of the page. */
   pendingWork?: PendingWork;
 }
 
@@ -84,6 +104,8 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
   const connectivity = connectivityFrom(deps);
   let opening: ViewerOpening<HTMLElement> | undefined;
   const shareTaps = new TapBurst(TUNABLES.tapBurstMs);
+  let saving = false;
+  const favourites = new Favourites({ storage: deps.preferences, log: deps.log, logError: deps.logError });
   const track = <T>(work: Promise<T>) => deps.pendingWork?.track(work) ?? work;
   return {
     createGalleryCubit: (pictures) =>
@@ -124,6 +146,30 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
         ),
       );
     },
+    save: async (picture) => {
+      // two presses before the button shows it is busy must not save the picture twice
+      if (saving) return null;
+      saving = true;
+      try {
+        const outcome = await track(
+          savePicture(
+            {
+              loadBytes,
+              temporaryDirectory,
+              writeFile,
+              savePicture: async (filePath, fileName) =>
+                (await deps.photoLibrary.savePicture({ filePath, fileName })).outcome,
+              logError: deps.logError,
+              timeoutMs: deps.saveTimeoutMs,
+            },
+            picture,
+          ),
+        );
+        return { outcome, message: saveMessage(outcome, deps.photoSavedMessage) };
+      } finally {
+        saving = false;
+      }
+    },
     // made on first use: it reads what the browser offers, and nothing needs it before the grid
     get opening() {
       return (opening ??= createBrowserOpening());
@@ -131,5 +177,8 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
     offersWallpaper: deps.platform !== 'ios',
     asksWallpaperLocation: deps.wallpaperChoosesScreen,
     sharesWithAnchor: deps.platform === 'ios',
+    log: deps.log,
+    logError: deps.logError,
+    favourites,
   };
 }

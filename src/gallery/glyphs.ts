@@ -13,6 +13,8 @@ export const GLYPHS = {
   wallpaper: 'wallpaper',
   /** U+E1A3 */
   crop: 'crop',
+  /** Save to the phone's photos (not in the design's glyphs). */
+  save: 'download',
   /** U+E16A */
   close: 'close',
   /** U+E318 */

@@ -58,7 +58,9 @@ export function AppRoot({
           <BannerManagerContext.Provider value={runtime.banners}>
             <BackHandlersContext.Provider value={backHandlers}>
               {/* Outside the router: its way home mounts the router afresh at the dashboard's address. */}
-              <ErrorBoundary homeHref={config.dashboardRoute}>{router(<AppShell config={config} />)}</ErrorBoundary>
+              <ErrorBoundary homeHref={config.dashboardRoute} onError={runtime.reportError}>
+                {router(<AppShell config={config} />)}
+              </ErrorBoundary>
             </BackHandlersContext.Provider>
           </BannerManagerContext.Provider>
         </RuntimeContext.Provider>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { leaveGuardedZone, runGuarded } from '@/core/guarded-zone';
+import { GuardedZone } from '@/core/guarded-zone';
 import { ErrorBoundary } from './error-boundary';
 
 let failing = true;
@@ -12,22 +12,24 @@ function Screen() {
   return <p>Dashboard cards</p>;
 }
 
+const zone = new GuardedZone(window);
+
 afterEach(() => {
   cleanup();
-  leaveGuardedZone();
+  zone.leave();
   failing = true;
 });
 
 describe('ErrorBoundary', () => {
   it('replaces a screen that fails to render by the panel, reports it once, and goes back home without a reload', () => {
     const onError = vi.fn();
-    runGuarded(async () => undefined, onError);
+    zone.run(async () => undefined, onError);
     window.history.replaceState(null, '', '/photogallery_1?from=tile');
     // React logs the caught error itself; that is not what this test is about.
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
     render(
-      <ErrorBoundary homeHref="/dashboard_1">
+      <ErrorBoundary homeHref="/dashboard_1" onError={zone.report}>
         <Screen />
       </ErrorBoundary>,
     );

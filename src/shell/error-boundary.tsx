@@ -1,6 +1,5 @@
 import { Button } from '@/ui/button/button';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { reportGuardedError } from '@/core/guarded-zone';
 import { Icon } from '@/ui/icons/icon';
 import './error-boundary.css';
 
@@ -9,11 +8,15 @@ interface State {
 }
 
 /**
- * A render error is reported once and replaced by a friendly panel instead of
- * a blank page. "Back" rebuilds the app's views at the dashboard without
+ * A render error is reported once (`onError` is the guarded zone's report,
+ * which counts an error React also hands the window once) and replaced by a
+ * friendly panel instead of a blank page. "Back" rebuilds the app's views at the dashboard without
  * reloading the page, so start-up (consent, ads) does not run a second time.
  */
-export class ErrorBoundary extends Component<{ children: ReactNode; homeHref: string }, State> {
+export class ErrorBoundary extends Component<
+  { children: ReactNode; homeHref: string; onError: (error: unknown) => void },
+  State
+> {
   override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -21,7 +24,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode; homeHref: st
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    reportGuardedError(error);
+    this.props.onError(error);
   }
 
   private readonly goHome = () => {

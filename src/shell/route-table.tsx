@@ -1,14 +1,19 @@
 import { useMemo, type ReactElement } from 'react';
 import type { AboutActivity, Activity, AppConfig, DashboardActivity, PhotoGalleryActivity } from '@/config/types';
+import { FAVOURITES_ROUTE } from '@/config/routes';
 import { BannerArea } from '@/ads/banner-area';
 import { GalleryContext, type GalleryEnvironment } from '@/gallery/gallery-context';
+import { favouritesActivity } from '@/gallery/favourites/favourites-activity';
 import { useAppConfig, useRuntime } from './app-context';
 import { DashboardScreen } from './dashboard/dashboard-screen';
-import { loadAboutScreen, loadGalleryScreen } from './screen-code';
+import { loadAboutScreen, loadFavouritesScreen, loadGalleryScreen } from './screen-code';
 import { retryingLazy } from './retrying-lazy';
+import { SETTINGS_ROUTE } from '@/config/routes';
+import { SettingsRoute } from './settings/settings-route';
 
 const GalleryScreen = retryingLazy(loadGalleryScreen);
 const AboutScreen = retryingLazy(loadAboutScreen);
+const FavouritesScreen = retryingLazy(loadFavouritesScreen);
 
 export interface RouteRow {
   /** The URL path is the route name. */
@@ -25,9 +30,9 @@ function useConfiguredActivity<A extends Activity>(own: A): A {
 function DashboardRoute({ activity }: { activity: DashboardActivity }) {
   return <DashboardScreen activity={useConfiguredActivity(activity)} />;
 }
-function GalleryRoute({ activity }: { activity: PhotoGalleryActivity }) {
+function useGalleryEnvironment(): GalleryEnvironment {
   const runtime = useRuntime();
-  const environment = useMemo<GalleryEnvironment>(
+  return useMemo<GalleryEnvironment>(
     () => ({
       services: runtime.gallery,
       navigator: runtime.navigator,
@@ -36,11 +41,25 @@ function GalleryRoute({ activity }: { activity: PhotoGalleryActivity }) {
     }),
     [runtime],
   );
+}
+function GalleryRoute({ activity }: { activity: PhotoGalleryActivity }) {
+  const environment = useGalleryEnvironment();
   const configured = useConfiguredActivity(activity);
   return (
     <GalleryContext.Provider value={environment}>
       {/* Taps wait on the current page for this code (screen-code.ts), so its loading shows only for a link opened directly. */}
       <GalleryScreen activity={configured} />
+    </GalleryContext.Provider>
+  );
+}
+/** The favourites, over the pictures of the configured gallery. */
+function FavouritesRoute({ gallery }: { gallery: PhotoGalleryActivity }) {
+  const environment = useGalleryEnvironment();
+  const configured = useConfiguredActivity(gallery);
+  const activity = useMemo(() => favouritesActivity(configured, configured.pictures), [configured]);
+  return (
+    <GalleryContext.Provider value={environment}>
+      <FavouritesScreen activity={activity} />
     </GalleryContext.Provider>
   );
 }
@@ -67,8 +86,16 @@ export function screenFor(activity: Activity): ReactElement {
  * exactly as it was left.
  */
 export function buildRouteTable(config: AppConfig): RouteRow[] {
-  return config.activities.map(({ activity }) => ({
+  const rows = config.activities.map(({ activity }) => ({
     route: activity.typeName === 'PhotoGalleryActivity' ? `${activity.route}/*` : activity.route,
     element: screenFor(activity),
   }));
+  // The app's own screens: no activity of the content tables, so no ad and no navigation event on the way.
+  rows.push({ route: SETTINGS_ROUTE, element: <SettingsRoute /> });
+  const gallery = config.activities.find(
+    (e): e is typeof e & { activity: PhotoGalleryActivity } => e.activity.typeName === 'PhotoGalleryActivity',
+  )?.activity;
+  // the favourites' own pictures open below it, as a gallery's do
+  if (gallery) rows.push({ route: `${FAVOURITES_ROUTE}/*`, element: <FavouritesRoute gallery={gallery} /> });
+  return rows;
 }

@@ -1,6 +1,7 @@
 import type { BannerManager } from '@/ads/banner-manager';
 import type { Analytics } from '@/telemetry/analytics';
 import type { GalleryServices } from '@/gallery/gallery-services';
+import type { AutoWallpaperService } from '@/gallery/auto-wallpaper/auto-wallpaper-service';
 import type { RatePrompt } from '@/engagement/rate/rate-prompt';
 import type { RateDialogCubit } from '@/engagement/rate/rate-dialog-cubit';
 import type { PrivacyChoices } from '@/engagement/consent/privacy-choices';
@@ -32,9 +33,11 @@ export interface AppRuntime {
   readonly createOrientationObserver: () => OrientationObserver;
   /** The gallery's grid, wallpaper and share services. */
   readonly gallery: GalleryServices;
+  /** "Change wallpaper automatically" on the settings screen; `available` on Android only. */
+  readonly autoWallpaper: AutoWallpaperService;
   /** Builds each screen's banner; absent where ads are not wired (tests of other screens). */
   readonly banners?: BannerManager;
-  /** Reports a handled error to crash reporting. */
+  /** Reports a handled error to crash reporting, through the guarded zone: one error object counts once. */
   readonly reportError: (error: unknown) => void;
   /** The way back to the consent choices; absent where nothing can ask for it (the build's first screen, tests). */
   readonly privacyChoices?: PrivacyChoices;

@@ -16,6 +16,15 @@ export const loadAboutScreen = retryingImport(
   onBrowserOnline,
 );
 
+export const loadSettingsScreen = retryingImport(
+  () => import('./settings/settings-screen').then((m) => m.SettingsScreen),
+  onBrowserOnline,
+);
+export const loadFavouritesScreen = retryingImport(
+  () => import('@/gallery/grid/favourites-screen').then((m) => m.FavouritesScreen),
+  onBrowserOnline,
+);
+
 function loaderOf(activity: Activity): (() => Promise<unknown>) | undefined {
   if (activity.typeName === 'PhotoGalleryActivity') return loadGalleryScreen;
   if (activity.typeName === 'AboutActivity') return loadAboutScreen;
@@ -52,7 +61,11 @@ export function preloadScreensWhenIdle(
  * same and the route shows the failure.
  */
 export function whenScreenReady(activity: Activity, push: () => void): void {
-  const load = loaderOf(activity);
+  whenLoaded(loaderOf(activity), push);
+}
+
+/** The same for a screen of the app's own that is no activity (the favourites). */
+export function whenLoaded(load: (() => Promise<unknown>) | undefined, push: () => void): void {
   if (!load) return push();
   void load().then(push, push);
 }

@@ -102,22 +102,23 @@ describe('errors held while the SDK is on its way, as the page hides', () => {
     const real = new FakeCrashSdk();
     let loaded!: () => void;
     const { sent, deps } = beacons();
+    let hide!: () => void;
     const sdk = createDeferredCrashSdk({
       load: () => new Promise((resolve) => (loaded = () => resolve(real))),
       whenReady: () => Promise.resolve(),
       log: () => undefined,
       watchEarly: () => () => undefined,
+      backlogLimit: 100,
       retry: { firstMs: 1000, maxMs: 1000, onOnline: () => () => undefined },
+      onPageHide: (listener) => (hide = listener),
       beacon: deps,
     });
-    let hide!: () => void;
     const reporter = createCrashReporter({
       sdk,
       log: () => undefined,
       currentActivity: () => 'PhotoGalleryActivity',
       secrets: [],
       startTimeoutMs: 3000,
-      onPageHide: (listener) => (hide = listener),
     });
     await reporter.init(
       (options) => Object.assign(options, { dsn: DSN, sampleRate: 1 }),

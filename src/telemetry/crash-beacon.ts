@@ -1,16 +1,5 @@
+import type { EarlyScope, HeldCapture } from './crash-backlog';
 import type { CrashBreadcrumb, CrashSdkEvent, CrashSdkOptions } from './crash-sdk';
-
-/** What the page knows of a capture held while the crash SDK's code was still on its way. */
-export interface HeldCapture {
-  error: unknown;
-  activity: string | undefined;
-}
-
-/** The scope values set before the SDK was here, as the SDK would put them on an event. */
-export interface EarlyScope {
-  user?: { id: string };
-  extra: Record<string, string>;
-}
 
 export interface BeaconDeps {
   /** The browser's `navigator.sendBeacon`: it outlives the page. Answers false when the browser refused. */
@@ -43,9 +32,17 @@ function exceptionOf(error: unknown): { type: string; value: string } {
 
 /**
  * Sends the captures held for an SDK that has not arrived, as the page goes
- * away: one envelope each, by beacon, shaped and filtered the way the SDK
- * would (sampling, the before-send hook, the early breadcrumbs and scope).
- * Answers how many the browser took; those must not be sent again.
+ * away: one envelope each, by beacon (a request made then would not outlive
+ * the page), shaped and filtered the way the SDK would (sampling, the
+ * before-send hook, the breadcrumbs and scope held so far). Answers how many
+ * the browser took; those must not be sent again.
+ *
+ * The envelope is written here, not by the SDK's own functions: those come
+ * only with much of the SDK around them (its core package's envelope helpers
+ * put 36 KB, 12 KB compressed, into the start-up script; its DSN parser and
+ * address builder alone 2 KB compressed), and this runs precisely because the
+ * SDK has been kept out of that script. The format is the ingest's public
+ * envelope: a header line, an item header line, the event.
  */
 export function sendHeldByBeacon(
   held: readonly HeldCapture[],

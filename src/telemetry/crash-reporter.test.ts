@@ -181,7 +181,7 @@ describe('initCrashReporting when it cannot start', () => {
     expect(sdk.started).toHaveLength(1);
   });
 
-  it('an SDK that does not start in time lets the app run; errors meanwhile are sent once it starts', async () => {
+  it("an SDK that does not start in time lets the app run; errors meanwhile are the SDK's to keep, not the reporter's", async () => {
     vi.useFakeTimers();
     const { sdk, reporter, lines, showActivity } = setUp();
     sdk.autoStart = false;
@@ -190,11 +190,12 @@ describe('initCrashReporting when it cannot start', () => {
     showActivity('PhotoGalleryActivity');
     const early = new Error('while starting');
     reporter.captureException(early);
+    // handed on at once: only the part that starts late knows how long to keep it
+    expect(sdk.captured).toEqual([{ error: early, activity: 'PhotoGalleryActivity' }]);
     await vi.advanceTimersByTimeAsync(3000);
     await init;
     expect(runner).toHaveBeenCalledTimes(1);
     expect(lines).toEqual(['TimeoutError: Crash reporting start timed out after 3000 ms']);
-    expect(sdk.captured).toEqual([]);
     sdk.finishStart();
     await vi.advanceTimersByTimeAsync(0);
     expect(sdk.captured).toEqual([{ error: early, activity: 'PhotoGalleryActivity' }]);

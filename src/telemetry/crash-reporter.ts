@@ -12,27 +12,20 @@ export interface CrashReporterDeps {
   currentActivity(): string | undefined;
   /** Values that must never appear in a report (keys of outside services). */
   secrets: readonly string[];
-  /** How long start-up waits for the client before the app runs without it. */
+  /** How long start-up waits for a client that does not start late before the app runs without it. */
   startTimeoutMs: number;
-  /** Calls back each time the page is hidden or closed: what is held then may never be sent otherwise. */
-  onPageHide?(listener: () => void): void;
 }
-
-// Errors that happen while the client is still starting are held, not lost;
-// a bounded number, because a start that never finishes must not grow memory.
-const MAX_HELD_CAPTURES = 20;
-
-type Phase = 'idle' | 'starting' | 'on' | 'off';
 
 /**
  * The crash-report client as start-up sees it. It never stands in the app's
  * way: a bad DSN or an SDK that fails to start turns reporting off with a log
- * line, and the app runner runs in every case.
+ * line, and the app runner runs in every case. It holds nothing itself: what
+ * comes before the SDK runs is the SDK's to keep (only the part that starts
+ * late knows how long that is).
  */
 export function createCrashReporter(deps: CrashReporterDeps): CrashReporter {
-  let phase: Phase = 'idle';
+  let off = false;
   let sdkStarted = false;
-  let held: { error: unknown; activity: string | undefined }[] = [];
   const scrubber = createScrubber(deps.secrets);
 
   const send = (error: unknown, activity: string | undefined) => {
@@ -43,21 +36,9 @@ export function createCrashReporter(deps: CrashReporterDeps): CrashReporter {
     }
   };
 
-  deps.onPageHide?.(() => {
-    if (phase !== 'starting' || held.length === 0 || !deps.sdk.sendHeld) return;
-    held = held.slice(deps.sdk.sendHeld(held));
-  });
-
-  const turnOn = () => {
-    phase = 'on';
-    const waiting = held;
-    held = [];
-    for (const capture of waiting) send(capture.error, capture.activity);
-  };
-
   const turnOff = () => {
-    phase = 'off';
-    held = [];
+    off = true;
+    deps.sdk.discard?.();
   };
 
   async function initCrashReporting(
@@ -82,7 +63,7 @@ export function createCrashReporter(deps: CrashReporterDeps): CrashReporter {
     if (sdkStarted || deps.sdk.hasClient())
       deps.log('Sentry has been already initialized. Previous configuration will be overwritten.');
     sdkStarted = true;
-    phase = 'starting';
+    off = false;
     const { beforeSend } = options;
     const started = deps.sdk.start({
       dsn: options.dsn,
@@ -100,8 +81,7 @@ export function createCrashReporter(deps: CrashReporterDeps): CrashReporter {
       },
       beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb, scrubber),
     });
-    // A late start still counts: captures wait for it instead of being lost.
-    const settled = started.then(turnOn, (error: unknown) => {
+    const settled = started.catch((error: unknown) => {
       deps.log(`Crash reporting did not start: ${errorText(error)}`);
       turnOff();
     });
@@ -116,7 +96,7 @@ export function createCrashReporter(deps: CrashReporterDeps): CrashReporter {
   }
 
   function configureCrashScope(callback: (scope: CrashScope) => void): void {
-    if (phase === 'off') return;
+    if (off) return;
     // A failing call (the native half may refuse it) is logged under its name and the rest goes on.
     const attempt = (name: string, call: () => void) => {
       try {
@@ -138,8 +118,7 @@ export function createCrashReporter(deps: CrashReporterDeps): CrashReporter {
     } catch {
       activity = undefined;
     }
-    if (phase === 'on') send(error, activity);
-    else if (phase !== 'off' && held.length < MAX_HELD_CAPTURES) held.push({ error, activity });
+    if (!off) send(error, activity);
   }
 
   return { init: initCrashReporting, configureScope: configureCrashScope, captureException };

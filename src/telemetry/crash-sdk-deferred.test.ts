@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createCrashReporter } from './crash-reporter';
 import { createDeferredCrashSdk } from './crash-sdk-deferred';
-import type { CrashBreadcrumb, CrashSdkOptions } from './crash-sdk';
+import type { CrashBreadcrumb, CrashSdk, CrashSdkOptions } from './crash-sdk';
 import { FakeCrashSdk } from '@/test-support/fake-crash-sdk';
 import { fakeOnlineEvents as network } from '@/test-support/online-events';
 
@@ -22,25 +22,45 @@ function gate() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp() {
+function setUp({ backlogLimit = 100 }: { backlogLimit?: number } = {}) {
   const real = new FakeCrashSdk();
   const ready = gate();
   const load = vi.fn(() => Promise.resolve(real));
   const lines: string[] = [];
   const logged = fakeLog();
+  let hide = () => undefined as void;
+  const beacons: string[] = [];
   const sdk = createDeferredCrashSdk({
     load,
     whenReady: () => ready.promise,
     log: (line) => lines.push(line),
     watchEarly: logged.watch,
+    backlogLimit,
     retry: RETRY,
-    beacon: NO_BEACON,
+    onPageHide: (listener) => (hide = listener),
+    beacon: { ...NO_BEACON, sendBeacon: (_url, body) => beacons.push(body) > 0 },
   });
-  return { real, ready, load, lines, sdk, logged };
+  return { real, ready, load, lines, sdk, logged, hide: () => hide(), beacons };
+}
+
+function reporterOver(sdk: CrashSdk) {
+  return createCrashReporter({
+    sdk,
+    log: () => undefined,
+    currentActivity: () => 'DashboardActivity',
+    secrets: [],
+    startTimeoutMs: 3000,
+  });
 }
 
 const RETRY = { firstMs: 1000, maxMs: 4000, onOnline: () => () => undefined };
-const NO_BEACON = { sendBeacon: () => false, random: () => 0, now: () => 0, newEventId: () => 'e', pageUrl: () => '' };
+const NO_BEACON = {
+  sendBeacon: (_url: string, _body: string) => false,
+  random: () => 0,
+  now: () => 0,
+  newEventId: () => 'e',
+  pageUrl: () => '',
+};
 
 /** What the page noted early, as the SDK sees it: `write` notes a logged line to whoever watches. */
 function fakeLog() {
@@ -115,6 +135,86 @@ describe('the deferred crash SDK', () => {
   });
 });
 
+describe('the one backlog while the SDK is away', () => {
+  const crumb = (message: string): CrashBreadcrumb => ({ category: 'console', level: 'log', message, timestamp: 1 });
+
+  it('holds scope values, breadcrumbs and captures under one limit: the oldest breadcrumbs make room, then newcomers are turned away', async () => {
+    const { real, ready, sdk } = setUp({ backlogLimit: 5 });
+    const reporter = reporterOver(sdk);
+    await reporter.init(
+      (options) => (options.dsn = DSN),
+      () => undefined,
+    );
+    void reporter.configureScope((scope) => {
+      scope.setUser({ id: '6097' });
+      scope.setExtra('appId', 'a');
+    });
+    for (let i = 1; i <= 10; i++) sdk.addBreadcrumb(crumb(`line ${i}`));
+    const errors = [1, 2, 3, 4].map((n) => new Error(`error ${n}`));
+    for (const error of errors) reporter.captureException(error);
+    // scope values beyond the limit are turned away like anything else
+    void reporter.configureScope((scope) => scope.setExtra('appVersion', '14'));
+    ready.open();
+    await flush();
+    expect(real.calls).toEqual(['start', 'setUser {"id":"6097"}', 'setExtra appId=a']);
+    expect(real.captured.map((c) => c.error)).toEqual(errors.slice(0, 3));
+    // once it runs, nothing is held any more: everything goes to it at once
+    sdk.setExtra('appVersion', '14');
+    for (let i = 0; i < 10; i++) sdk.addBreadcrumb(crumb(`after ${i}`));
+    expect(real.calls.at(-11)).toBe('setExtra appVersion=14');
+    expect(real.breadcrumbs).toHaveLength(10);
+  });
+
+  it('keeps each scope value once, at the place it was first set, with its latest value', async () => {
+    const { real, ready, sdk } = setUp({ backlogLimit: 3 });
+    const started = sdk.start(OPTIONS);
+    for (let i = 0; i < 10; i++) {
+      sdk.setUser({ id: `u${i}` });
+      sdk.setExtra('appVersion', `${i}`);
+    }
+    sdk.setExtra('appId', 'a');
+    ready.open();
+    await started;
+    expect(real.calls).toEqual(['start', 'setUser {"id":"u9"}', 'setExtra appVersion=9', 'setExtra appId=a']);
+  });
+
+  it('hands the page back as it was before the SDK starts, so the SDK watches the page itself', async () => {
+    const { real, ready, sdk, logged } = setUp();
+    let watchedAtStart: number | undefined;
+    const start = real.start.bind(real);
+    real.start = (options) => {
+      watchedAtStart = logged.watched();
+      return start(options);
+    };
+    const started = sdk.start(OPTIONS);
+    expect(logged.watched()).toBe(1);
+    ready.open();
+    await started;
+    expect(watchedAtStart).toBe(0);
+  });
+
+  it('a start that fails drops what it held and keeps nothing more, not even for the page closing', async () => {
+    const { real, ready, sdk, hide, beacons, logged } = setUp();
+    real.autoStart = false;
+    const reporter = reporterOver(sdk);
+    await reporter.init(
+      (options) => Object.assign(options, { dsn: DSN, sampleRate: 1 }),
+      () => undefined,
+    );
+    reporter.captureException(new Error('held'));
+    ready.open();
+    await flush();
+    real.failStart(new Error('native half missing'));
+    await flush();
+    reporter.captureException(new Error('after'));
+    logged.write('after');
+    hide();
+    expect(beacons).toEqual([]);
+    expect(real.captured).toEqual([]);
+    expect(logged.watched()).toBe(0);
+  });
+});
+
 describe('the crash reporter over the deferred SDK', () => {
   it('runs the app at once, holds the errors of the first moments and sends them in order once the SDK started', async () => {
     const { real, ready, sdk } = setUp();
@@ -162,7 +262,9 @@ describe('the crash reporter over the deferred SDK', () => {
         whenReady: () => Promise.resolve(),
         log: (line) => lines.push(line),
         watchEarly: logged.watch,
+        backlogLimit: 100,
         retry: { ...RETRY, onOnline: net.onOnline },
+        onPageHide: () => undefined,
         beacon: NO_BEACON,
       });
       const reporter = createCrashReporter({

@@ -25,6 +25,11 @@ export type CrashBreadcrumb =
       timestamp: number;
     };
 
+/**
+ * The crash-report SDK as the reporter calls it. Every call may come before
+ * `start` has resolved: an SDK that starts late keeps what it is given until
+ * then (the deferred SDK's backlog), one that is there at once takes it.
+ */
 export interface CrashSdk {
   /** Loads and starts only once the first screen is up: start-up does not wait for it. */
   readonly startsLater?: boolean;
@@ -37,9 +42,6 @@ export interface CrashSdk {
   captureException(error: unknown, activity: string | undefined): void;
   /** Adds what happened before the SDK could see the console and the network itself. */
   addBreadcrumb(crumb: CrashBreadcrumb): void;
-  /**
-   * The page is going away before the SDK started: sends what the reporter
-   * holds some other way, if it can. Answers how many of them are taken care of (from the first).
-   */
-  sendHeld?(held: readonly { error: unknown; activity: string | undefined }[]): number;
+  /** Reporting is off for this visit: what is kept for a later start is dropped, and nothing more is kept. */
+  discard?(): void;
 }

@@ -4,9 +4,9 @@ import { watchEarlyBreadcrumbs } from './early-breadcrumbs';
 
 function setUp(answer: (url: string) => Promise<Response>) {
   const logSinks = new Set<(line: string) => void>();
-  const target = {
-    fetch: ((input: RequestInfo | URL) => answer(String(input instanceof Request ? input.url : input))) as typeof fetch,
-  };
+  const pageFetch = ((input: RequestInfo | URL) =>
+    answer(String(input instanceof Request ? input.url : input))) as typeof fetch;
+  const target = { fetch: pageFetch };
   const crumbs: CrashBreadcrumb[] = [];
   const stop = watchEarlyBreadcrumbs(
     {
@@ -21,6 +21,7 @@ function setUp(answer: (url: string) => Promise<Response>) {
   );
   return {
     target,
+    pageFetch,
     crumbs,
     stop,
     write: (line: string) => logSinks.forEach((sink) => sink(line)),
@@ -66,13 +67,45 @@ describe('watchEarlyBreadcrumbs', () => {
     ]);
   });
 
-  it('after the stop notes nothing more, and the page fetch still answers', async () => {
-    const { target, crumbs, stop, write, logWatched } = setUp(() => Promise.resolve(new Response('ok')));
+  it('after the stop notes nothing more, the page has its own fetch back, and it still answers', async () => {
+    const { target, crumbs, stop, write, logWatched, pageFetch } = setUp(() => Promise.resolve(new Response('ok')));
+    expect(target.fetch).not.toBe(pageFetch);
     stop();
+    expect(target.fetch).toBe(pageFetch);
     write('late line');
     expect(await (await target.fetch('/late')).text()).toBe('ok');
     await flush();
     expect(crumbs).toEqual([]);
     expect(logWatched()).toBe(0);
+  });
+
+  it('a request made before the stop is still noted when it answers after it', async () => {
+    let answer!: (response: Response) => void;
+    const { target, crumbs, stop } = setUp(() => new Promise((resolve) => (answer = resolve)));
+    const pending = target.fetch('http://127.0.0.1:4780/v3/ping/');
+    stop();
+    answer(new Response('', { status: 200 }));
+    await pending;
+    await flush();
+    expect(crumbs).toMatchObject([
+      { category: 'fetch', data: { url: 'http://127.0.0.1:4780/v3/ping/', status_code: 200 } },
+    ]);
+  });
+
+  it('leaves a wrapper laid over its own in place at the stop, and its own then only passes calls on', async () => {
+    const { target, crumbs, stop } = setUp(() => Promise.resolve(new Response('ok')));
+    const underneath = target.fetch;
+    const seen: string[] = [];
+    const over: typeof fetch = (input, init) => {
+      seen.push(String(input));
+      return underneath(input, init);
+    };
+    target.fetch = over;
+    stop();
+    expect(target.fetch).toBe(over);
+    expect(await (await target.fetch('/later')).text()).toBe('ok');
+    await flush();
+    expect(seen).toEqual(['/later']);
+    expect(crumbs).toEqual([]);
   });
 });

@@ -13,8 +13,9 @@ export interface EarlyBreadcrumbSources {
 /**
  * Notes what the crash SDK would have noted itself had it been loaded: each
  * logged line, and each `fetch` (method, address, status) once it answered or
- * failed. Returns the stop; after it the page's `fetch` only passes calls on
- * (the SDK may have wrapped it meanwhile, so it is not put back).
+ * failed. Returns the stop: from then on nothing new is noted and the page's
+ * own `fetch` is put back, so that the SDK wraps the page's function and not
+ * this one; a request made before the stop is still noted when it answers.
  */
 export function watchEarlyBreadcrumbs({ watchLog, target, now }: EarlyBreadcrumbSources, sink: Sink): () => void {
   let watching = true;
@@ -28,7 +29,6 @@ export function watchEarlyBreadcrumbs({ watchLog, target, now }: EarlyBreadcrumb
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     answer.then(
       (response) =>
-        watching &&
         sink({
           category: 'fetch',
           type: 'http',
@@ -36,15 +36,17 @@ export function watchEarlyBreadcrumbs({ watchLog, target, now }: EarlyBreadcrumb
           data: { method, url, status_code: response.status },
           timestamp: seconds(),
         }),
-      () =>
-        watching &&
-        sink({ category: 'fetch', type: 'http', level: 'error', data: { method, url }, timestamp: seconds() }),
+      () => sink({ category: 'fetch', type: 'http', level: 'error', data: { method, url }, timestamp: seconds() }),
     );
     return answer;
   };
   target.fetch = noted;
   return () => {
+    if (!watching) return;
     watching = false;
     unwatchLog();
+    // Put back only over our own wrapper: taking out one that something else laid over it would take that out
+    // too. Ours then passes calls on unnoted.
+    if (target.fetch === noted) target.fetch = original;
   };
 }

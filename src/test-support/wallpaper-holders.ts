@@ -1,7 +1,10 @@
 import { vi } from 'vitest';
 import type { GalleryPicture } from '@/config/types';
 import { FakeFiles } from '@/platform/files/fake';
+import { FakeKeyValuePlugin } from '@/platform/preferences/fake';
+import { PreferencesStore } from '@/platform/preferences/store';
 import { FakeNetwork } from '@/platform/network/fake';
+import { FakePhotoLibrary } from '@/platform/photo-library/fake';
 import { FakeWallpaper } from '@/platform/wallpaper/fake';
 import { createGalleryServices } from '@/gallery/gallery-services';
 import type { FetchLike } from '@/gallery/model/asset-bytes';
@@ -46,6 +49,9 @@ export function wallpaperHolders({
     wallpaper,
     wallpaperSuccessMessage: 'Wallpaper set',
     wallpaperChoosesScreen: true,
+    photoLibrary: new FakePhotoLibrary(),
+    photoSavedMessage: 'Picture saved to your photos',
+    saveTimeoutMs: 1000,
     network: new FakeNetwork(),
     probeHost: 'example.com',
     probeTimeoutMs: 100,
@@ -54,6 +60,8 @@ export function wallpaperHolders({
     fetch,
     checkDecodable,
     assetUrl: (p) => `/${p}`,
+    preferences: new PreferencesStore(new FakeKeyValuePlugin()),
+    log: () => undefined,
     logError,
   });
   const crop = services.createCropCubit();

@@ -4,7 +4,7 @@
 import * as Sentry from '@sentry/capacitor';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAppConfig } from '@/config/app-config';
-import { leaveGuardedZone, reportGuardedError, runGuarded } from '@/core/guarded-zone';
+import { GuardedZone } from '@/core/guarded-zone';
 import { configureCrashOptions, configureScopeFor } from '@/telemetry/crash-options';
 import { createCrashIngestServer } from './crash-ingest.mjs';
 import type { PreparedCrashEvent } from '@/telemetry/crash-inspector';
@@ -26,6 +26,7 @@ let base = '';
 const prepared: PreparedCrashEvent[] = [];
 const logLines: string[] = [];
 let reporter: ReturnType<typeof createCrashReporter>;
+const zone = new GuardedZone(window);
 
 async function eventsWith(text: string): Promise<IngestEvent[]> {
   await Sentry.flush(2000);
@@ -50,14 +51,14 @@ beforeAll(async () => {
   });
   await reporter.init(options, () => undefined);
   await reporter.configureScope(configureScopeFor(config));
-  runGuarded(
+  zone.run(
     async () => undefined,
     (error) => reporter.captureException(error),
   );
 });
 
 afterAll(async () => {
-  leaveGuardedZone();
+  zone.leave();
   await Sentry.close();
   await ingest.close();
 });
@@ -86,7 +87,7 @@ describe('the SDK as the app starts it', () => {
     const error = new Error(text);
     window.dispatchEvent(new ErrorEvent('error', { error, message: text }));
     // The boundary reporting the same object again must not add a report.
-    reportGuardedError(error);
+    zone.report(error);
     const events = await eventsWith(text);
     expect(events).toHaveLength(1);
     expect(prepared.filter((p) => p.exception === `Error: ${text}`)).toHaveLength(1);

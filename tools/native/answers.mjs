@@ -1,7 +1,9 @@
 // Every path out of a plug-in method answers its call: a call left unanswered leaves the web layer's promise
 // pending for ever. A small source rule over the Java and Swift syntax trees, strict where it cannot tell:
-//  - a `return` must follow a statement that answers (resolve, reject, unavailable, or a helper of ours that does);
-//  - the method's last statement answers, or hands the call to a worker;
+//  - a `return` must follow a statement that answers (resolve, reject, unavailable, or a helper of ours that does,
+//    or a permission request, which hands the call to the @PermissionCallback method it names);
+//  - the same holds in each permission callback and in each helper of ours that answers the call it is given;
+//  - the method's last statement answers, or hands the call to a worker (an executor's task or a future's listener);
 //  - a worker's body is one `try` whose catches cover every failure: Throwable, or an unchecked-exception catch-all
 //    (Exception or RuntimeException) with Error (an OutOfMemoryError on a huge picture is one), and both the `try`
 //    and each catch answer; handing it over is itself inside a `try` that answers when the executor refuses the
@@ -13,7 +15,8 @@ const CATCH_ALL = new Set(['Exception', 'RuntimeException', 'Throwable']);
 const catchesEveryFailure = (caught) =>
   caught.includes('Throwable') ||
   (caught.includes('Error') && caught.some((t) => t === 'Exception' || t === 'RuntimeException'));
-const HANDS_OFF = /\.(execute|submit)\s*\(/;
+// An executor's task, or a future's listener (WorkManager answers through futures): both run the call's answer later.
+const HANDS_OFF = /\.(execute|submit|addListener)\s*\(/;
 
 const named = (node) =>
   node?.namedChildren.filter((c) => c.type !== 'line_comment' && c.type !== 'block_comment' && c.type !== 'comment') ??
@@ -30,6 +33,9 @@ function javaMethods(tree) {
       name: node.childForFieldName('name')?.text,
       call: call?.childForFieldName('name')?.text,
       pluginMethod: /@PluginMethod\b/.test(node.namedChildren.find((c) => c.type === 'modifiers')?.text ?? ''),
+      permissionCallback: /@PermissionCallback\b/.test(
+        node.namedChildren.find((c) => c.type === 'modifiers')?.text ?? '',
+      ),
       body: node.childForFieldName('body'),
     });
   }
@@ -41,15 +47,32 @@ export function javaAnswerProblems(tree, file) {
   const problems = [];
   const methods = javaMethods(tree);
   // Our helpers that answer the call they are given, e.g. answer(call, 0, why).
-  const helpers = methods
-    .filter((m) => !m.pluginMethod && m.call && ANSWERS.some((a) => m.body?.text.includes(`${m.call}.${a}(`)))
-    .map((m) => m.name);
-  for (const method of methods.filter((m) => m.pluginMethod && m.call)) {
+  const answering = methods.filter(
+    (m) => !m.pluginMethod && m.call && ANSWERS.some((a) => m.body?.text.includes(`${m.call}.${a}(`)),
+  );
+  const helpers = answering.map((m) => m.name);
+  const callbacks = new Set(methods.filter((m) => m.permissionCallback).map((m) => m.name));
+  // Every method the call can be in: the plug-in's, the permission callbacks it is handed to, and our helpers.
+  const entered = methods.filter((m) => m.call && (m.pluginMethod || m.permissionCallback || answering.includes(m)));
+  for (const method of entered) {
     const who = `${file}:${line(method.node)}: ${method.name}`;
+    /** `requestPermissionForAlias("storage", call, "storageAnswered");` and its siblings name their callback last. */
+    const asksPermission = (node) => {
+      const m = new RegExp(`^request\\w*Permission\\w*\\([^;]*\\b${method.call}\\s*,\\s*"(\\w+)"\\s*\\)`).exec(
+        node.text,
+      );
+      if (!m) return false;
+      if (!callbacks.has(m[1]))
+        problems.push(
+          `${who}:${line(node)}: hands the call to "${m[1]}", which is no @PermissionCallback method of this plug-in`,
+        );
+      return true;
+    };
     const answers = (node) =>
       node.type === 'expression_statement' &&
       (ANSWERS.some((a) => node.text.startsWith(`${method.call}.${a}(`)) ||
-        helpers.some((h) => node.text.startsWith(`${h}(${method.call}`)));
+        helpers.some((h) => node.text.startsWith(`${h}(${method.call}`)) ||
+        asksPermission(node));
     const blockEnds = (block, where) => {
       const statements = named(block);
       const last = statements.at(-1);
@@ -150,8 +173,49 @@ export function swiftAnswerProblems(tree, file) {
       const before = siblings[siblings.findIndex((s) => s.id === node.id) - 1];
       if (!answers(before)) problems.push(`${who}:${line(node)}: returns without answering the call`);
     }
-    const last = statementsOf(fn.childForFieldName('body'))?.namedChildren.at(-1);
-    if (!answers(last)) problems.push(`${who}: can end without answering the call`);
+    if (!ends(statementsOf(fn.childForFieldName('body')), answers))
+      problems.push(`${who}: can end without answering the call`);
   }
   return problems;
+}
+
+/**
+ * The closure a Swift call hands its result to: its last argument when that is a closure, written inline
+ * (`handler: { … }`) or trailing. A permission prompt or a Photos change answers there, not before.
+ */
+function completionOf(call) {
+  if (call?.type !== 'call_expression') return undefined;
+  const suffix = call.namedChildren.find((c) => c.type === 'call_suffix');
+  const trailing = suffix?.namedChildren.filter((c) => c.type === 'lambda_literal') ?? [];
+  if (trailing.length > 0) return trailing.at(-1);
+  const args = suffix?.namedChildren.find((c) => c.type === 'value_arguments')?.namedChildren ?? [];
+  return args
+    .filter((a) => a.type === 'value_argument')
+    .at(-1)
+    ?.namedChildren.find((c) => c.type === 'lambda_literal');
+}
+
+/**
+ * Whether a Swift block ends by answering on every path: its last statement answers, is an if with an else whose
+ * branches all end so, or hands the call to a completion closure that ends so. (Its returns are checked apart.)
+ */
+function ends(statements, answers) {
+  const last = named(statements).at(-1);
+  if (!last) return false;
+  if (answers(last)) return true;
+  if (last.type === 'if_statement') {
+    const branches = last.namedChildren.filter((c) => c.type === 'statements' || c.type === 'if_statement');
+    const hasElse = last.namedChildren.some((c) => c.type === 'else');
+    return (
+      hasElse &&
+      branches.every((b) => (b.type === 'if_statement' ? ends({ namedChildren: [b] }, answers) : ends(b, answers)))
+    );
+  }
+  const completion = completionOf(last);
+  return completion
+    ? ends(
+        completion.namedChildren.find((c) => c.type === 'statements'),
+        answers,
+      )
+    : false;
 }

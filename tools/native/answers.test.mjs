@@ -39,6 +39,38 @@ describe('every path out of a Java plug-in method answers the call', () => {
     expect(javaAnswerProblems(java.parse(javaPlugin({ worker })), 'W.java')).toEqual([]);
   });
 
+  // WorkManager answers through a future: its listener is the worker, run by the thread that completes it.
+  const listener = (w) =>
+    `try {\n enqueued.addListener(() -> {${w}}, Runnable::run);\n } catch (RuntimeException e) {\n call.reject("failed");\n }`;
+  it('passes a future whose listener answers on every path', () => {
+    const worker = 'try {\n enqueued.get();\n call.resolve();\n } catch (Throwable e) {\n call.reject("failed");\n }';
+    expect(javaAnswerProblems(java.parse(javaPlugin({ worker, handOff: listener })), 'W.java')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a future whose listener lets an error escape',
+      { worker: 'try {\n enqueued.get();\n call.resolve();\n } catch (Exception e) {\n call.reject("failed");\n }' },
+      'the worker catches Exception only',
+    ],
+    [
+      'a future whose listener can end without an answer',
+      { worker: 'try {\n enqueued.get();\n } catch (Throwable e) {\n call.reject("failed");\n }' },
+      'can end without answering the call',
+    ],
+    [
+      'a listener added outside a try',
+      {
+        worker: 'try {\n call.resolve();\n } catch (Throwable e) {\n call.reject("failed");\n }',
+        handOff: (w) => `enqueued.addListener(() -> {${w}}, Runnable::run);`,
+      },
+      'hands the call to a worker outside a try',
+    ],
+  ])('fails %s', (_name, parts, expected) => {
+    const problems = javaAnswerProblems(java.parse(javaPlugin({ handOff: listener, ...parts })), 'W.java');
+    expect(problems.join('\n')).toContain(expected);
+  });
+
   it.each([
     [
       'a worker that catches only the checked and security exceptions',
@@ -96,5 +128,107 @@ describe('every path out of a Swift plug-in method answers the call', () => {
   ])('%s', (_name, guardElse, last, expected) => {
     const problems = swiftAnswerProblems(swift.parse(method(guardElse, last)), 'F.swift');
     expect(problems.map((p) => p.replace(/^.*: /, ''))).toEqual(expected);
+  });
+});
+
+describe('a Java call handed to a permission prompt and to our helpers', () => {
+  /** Asks for storage, then saves in a helper; each part is a piece a test changes. */
+  const plugin = ({
+    callback = 'storageAnswered',
+    denied = 'answer(call, "denied");',
+    helperEnd = 'answer(call, "saved");',
+  } = {}) => `@CapacitorPlugin(name = "P")
+public class P extends Plugin {
+    @PluginMethod
+    public void savePicture(PluginCall call) {
+        if (needsPermission()) {
+            requestPermissionForAlias(STORAGE, call, "${callback}");
+            return;
+        }
+        save(call);
+    }
+
+    @PermissionCallback
+    private void storageAnswered(PluginCall call) {
+        if (getPermissionState(STORAGE) != PermissionState.GRANTED) {
+            ${denied}
+            return;
+        }
+        save(call);
+    }
+
+    private void save(PluginCall call) {
+        if (call.getString("fileName") == null) {
+            call.reject("fileName is required");
+            return;
+        }
+        ${helperEnd}
+    }
+
+    private static void answer(PluginCall call, String outcome) {
+        call.resolve(new JSObject());
+    }
+}`;
+
+  it('passes when the prompt names a permission callback and every method the call reaches answers', () => {
+    expect(javaAnswerProblems(java.parse(plugin()), 'P.java')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a prompt naming no @PermissionCallback method',
+      { callback: 'storageAnswerd' },
+      'hands the call to "storageAnswerd", which is no @PermissionCallback method',
+    ],
+    ['a callback that returns without answering', { denied: 'Log.w("P", "denied");' }, 'storageAnswered:'],
+    ['a helper that can end without answering', { helperEnd: 'Log.w("P", "saved");' }, 'save:'],
+  ])('fails %s', (_name, parts, expected) => {
+    expect(javaAnswerProblems(java.parse(plugin(parts)), 'P.java').join('\n')).toContain(expected);
+  });
+});
+
+describe('a Swift call answered in a completion closure', () => {
+  const method = ({
+    denied = 'call.resolve(["outcome": "denied"])',
+    otherwise = '} else {\n call.reject("failed")\n }',
+  } = {}) =>
+    `@objc func savePicture(_ call: CAPPluginCall) {
+    PHPhotoLibrary.requestAuthorization(for: .addOnly, handler: { status in
+        guard status == .authorized else {
+            ${denied}
+            return
+        }
+        PHPhotoLibrary.shared().performChanges({
+            let request = PHAssetCreationRequest.forAsset()
+        }, completionHandler: { saved, error in
+            if saved {
+                call.resolve(["outcome": "saved"])
+            ${otherwise}
+        })
+    })
+}`;
+
+  it('passes when every closure the call is handed to answers on each path', () => {
+    expect(swiftAnswerProblems(swift.parse(method()), 'P.swift')).toEqual([]);
+  });
+
+  it('passes an answer in a trailing closure', () => {
+    const trailing = `@objc func savePicture(_ call: CAPPluginCall) {
+    PHPhotoLibrary.requestAuthorization(for: .addOnly) { status in
+        call.resolve(["outcome": "saved"])
+    }
+}`;
+    expect(swiftAnswerProblems(swift.parse(trailing), 'P.swift')).toEqual([]);
+  });
+
+  it.each([
+    ['a completion whose if has no else', { otherwise: '}' }, 'can end without answering the call'],
+    [
+      'a guard that returns without answering',
+      { denied: 'CAPLog.print("denied")' },
+      'returns without answering the call',
+    ],
+  ])('fails %s', (_name, parts, expected) => {
+    expect(swiftAnswerProblems(swift.parse(method(parts)), 'P.swift').join('\n')).toContain(expected);
   });
 });

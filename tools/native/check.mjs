@@ -2,10 +2,12 @@
 // `npm run check:native`: what can be checked of the phone apps on a machine without the Android SDK or Xcode.
 // Works on a fresh clone once `npm ci` has run (it reads the npm packages the native projects point into).
 //  1. the native projects' version name and code match app-identity.json, the iOS bundle id the app id;
-//  2. the Capacitor stubs still match @capacitor/android's real sources;
-//  3. javac compiles our Java against a stub jar of exactly the members it uses, and the wallpaper rules run;
+//  2. the Capacitor stubs still match @capacitor/android's real sources, the WorkManager stubs the recorded table;
+//  3. javac compiles our Java against a stub jar of exactly the members it uses, and our plug-ins' rules run (the
+//     automatic wallpaper's next picture against the web layer's own table);
 //  4. every plug-in method name and key our Java and Swift read or answer matches the TypeScript channel;
-//  5. every error path of our plug-ins answers the call, and the apps register each of our plug-ins;
+//  5. every error path of our plug-ins answers the call, and the apps register each of our plug-ins and declare the
+//     Android permissions they ask for;
 //  6. every Swift file parses (tree-sitter's Swift grammar), and every name our Swift uses on a vendor's type is
 //     in the recorded tables (vendor-facts.mjs); the Capacitor and plug-in names are read again in node_modules;
 //  7. the Swift packages: products and versions against the recorded tables, one identity per local package,
@@ -18,7 +20,7 @@
 // 11. the shape (key, type) of every setting a native half reads against what capacitor.config.ts writes.
 // What cannot be checked here is listed at the end under "not checked"; nothing is passed silently.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -30,7 +32,13 @@ import { nativeSettingProblems, unlistedReaders } from './native-settings.mjs';
 import { syncIdentity } from './identity.mjs';
 import { packageProblems, readManifest } from './packages.mjs';
 import { linkedPackages, privacyProblems } from './privacy.mjs';
-import { androidRegistrationProblems, gradleProblems, iosRegistrationProblems } from './registration.mjs';
+import { recordedStubProblems } from './recorded-stubs.mjs';
+import {
+  androidPermissionProblems,
+  androidRegistrationProblems,
+  gradleProblems,
+  iosRegistrationProblems,
+} from './registration.mjs';
 import { stubDrift } from './stub-drift.mjs';
 import {
   configProblems,
@@ -44,6 +52,7 @@ import {
 import { checkSwiftNames, rereadProblems } from './swift-names.mjs';
 import {
   ANDROID_ARTIFACTS,
+  ANDROIDX_WORK,
   APPLE_MODULES,
   APPLE_TYPES,
   INFO_PLIST_KEYS,
@@ -80,6 +89,28 @@ function filesUnder(dir, ext, skip = []) {
 }
 const readIfThere = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : undefined);
 const installedVersion = (pkg) => JSON.parse(readFileSync(at('node_modules', pkg, 'package.json'), 'utf8')).version;
+
+/**
+ * The web layer's next-picture table as tab-separated lines (case, pictures joined by ",", last, next; an empty
+ * field for none), and the gallery's shipped pictures as asset paths, for the Java rules check.
+ */
+function autoWallpaperFixtures(dir) {
+  const table = JSON.parse(readFileSync(at('src/gallery/auto-wallpaper/next-picture.cases.json'), 'utf8'));
+  const cases = path.join(dir, 'next-picture-cases.tsv');
+  writeFileSync(
+    cases,
+    table.map((c) => [c.case, c.pictures.join(','), c.last ?? '', c.next ?? ''].join('\t')).join('\n'),
+  );
+  // As src/config/gallery-pictures.ts names them (GalleryPicture.image), each a file of the web build's assets.
+  const gallery = /GALLERY_ROUTE = '([^']+)'/.exec(readFileSync(at('src/config/routes.ts'), 'utf8'))[1];
+  const stamps = JSON.parse(readFileSync(at('src/config/content/picture-stamps.json'), 'utf8'));
+  const pictures = stamps.map((stamp) => `downloaded_assets${gallery}/file_${stamp}.jpg`);
+  const missing = pictures.filter((p) => !existsSync(at('assets', p)));
+  if (missing.length > 0) throw new Error(`pictures of the gallery missing from assets/: ${missing.join(', ')}`);
+  const shipped = path.join(dir, 'shipped-pictures.txt');
+  writeFileSync(shipped, pictures.join('\n'));
+  return { cases, shipped };
+}
 
 const failures = [];
 const notChecked = [];
@@ -131,6 +162,14 @@ await step('Capacitor stubs match @capacitor/android', () =>
   stubDrift(STUBS, at('node_modules/@capacitor/android/capacitor/src/main/java')),
 );
 
+await step(
+  `WorkManager stubs: every member in the recorded ${ANDROIDX_WORK.artifact} ${ANDROIDX_WORK.version} table`,
+  () => recordedStubProblems(STUBS, ANDROIDX_WORK, (source) => javaParser.parse(source)),
+);
+notChecked.push(
+  `the ${ANDROIDX_WORK.artifact} ${ANDROIDX_WORK.version} members: as recorded from its reference pages and sources (vendor-facts.mjs ANDROIDX_WORK), not compared with its jar`,
+);
+
 const build = mkdtempSync(path.join(tmpdir(), 'nfl-native-'));
 try {
   const jar = path.join(build, 'stubs.jar');
@@ -149,7 +188,7 @@ try {
       ...javaFiles,
     ]),
   ]);
-  await step('wallpaper rules (java)', () => {
+  await step("our plug-ins' rules (java)", () => {
     const compiled = [jar, path.join(build, 'app')].join(path.delimiter);
     const built = tool('javac', [
       '--release',
@@ -163,11 +202,22 @@ try {
       ...filesUnder(JAVA_TESTS, '.java'),
     ]);
     if (built.length > 0) return built;
-    return tool('java', [
-      '-cp',
-      [compiled, path.join(build, 'tests')].join(path.delimiter),
-      'com.latticefoundry.nightfallloft.plugins.WallpaperRulesCheck',
-    ]);
+    const { cases, shipped } = autoWallpaperFixtures(build);
+    // The automatic wallpaper's check runs the web layer's own table of next pictures and every picture the app ships.
+    const argsOf = { AutoWallpaperRulesCheck: [cases, shipped] };
+    // every *RulesCheck class, each a main of its own
+    return filesUnder(JAVA_TESTS, 'RulesCheck.java').flatMap((f) =>
+      tool('java', [
+        '-cp',
+        [compiled, path.join(build, 'tests')].join(path.delimiter),
+        path
+          .relative(JAVA_TESTS, f)
+          .replace(/\.java$/, '')
+          .split(path.sep)
+          .join('.'),
+        ...(argsOf[path.basename(f, '.java')] ?? []),
+      ]),
+    );
   });
 } finally {
   rmSync(build, { recursive: true, force: true });
@@ -188,9 +238,13 @@ await step('every error path of our plug-ins answers the call', () => [
   ...swiftPlugins.flatMap((f) => swiftAnswerProblems(swiftParser.parse(readSource(f)), rel(f))),
 ]);
 
-await step('the apps register each of our plug-ins', () => [
+await step('the apps register each of our plug-ins, and declare the permissions they ask for', () => [
   ...androidRegistrationProblems(readSource(MAIN_ACTIVITY), javaPlugins.map(className), rel(MAIN_ACTIVITY)),
   ...iosRegistrationProblems(readSource(BRIDGE), swiftPlugins.map(className), rel(BRIDGE)),
+  ...androidPermissionProblems(
+    readSource(at('android/app/src/main/AndroidManifest.xml')),
+    javaPlugins.map((f) => ({ file: rel(f), source: readSource(f) })),
+  ),
 ]);
 
 const swiftFiles = filesUnder(at('ios'), '.swift', ['node_modules', 'symlinks', 'build', 'DerivedData', 'Pods']);

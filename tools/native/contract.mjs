@@ -32,6 +32,25 @@ function javaBodies(source) {
 }
 
 /**
+ * The bodies of the helpers a method calls, and of those they call in turn, and of the permission callback a
+ * permission request names (Capacitor hands the call to it): whichever of them answers, answers for the method.
+ */
+function reachedHelpers(body, method, bodies) {
+  const reached = new Set();
+  const pending = [body];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    const called = [...all(/\b(\w+)\s*\(/g, next), ...all(/\brequest\w*Permission\w*\([^;]*"(\w+)"\s*\)/g, next)];
+    for (const helper of called) {
+      if (helper === method || !bodies.has(helper) || reached.has(helper)) continue;
+      reached.add(helper);
+      pending.push(bodies.get(helper));
+    }
+  }
+  return [...reached].map((h) => bodies.get(h));
+}
+
+/**
  * A Java plug-in class: its registered name and, per `@PluginMethod`, the keys it reads from the call and the
  * keys it puts into its answers (in its own body or a helper it calls).
  */
@@ -46,8 +65,7 @@ export function parseJavaPlugin(source) {
     const [, method, call] = m;
     const body = blockAt(source, m.index + m[0].length);
     const reads = all(new RegExp(`\\b${call}\\.get\\w+\\(\\s*"([^"]+)"`, 'g'), body);
-    const helpers = all(/\b(\w+)\s*\(/g, body).filter((h) => h !== method && bodies.has(h));
-    const answers = [body, ...helpers.map((h) => bodies.get(h))].flatMap((b) => all(/\.put\(\s*"([^"]+)"/g, b));
+    const answers = [body, ...reachedHelpers(body, method, bodies)].flatMap((b) => all(/\.put\(\s*"([^"]+)"/g, b));
     methods.set(method, { reads: new Set(reads), answers: new Set(answers), unavailable: false });
   }
   return { name, methods };

@@ -33,6 +33,38 @@ public class WallpaperPlugin extends Plugin {
 }
 
 describe('the native contract check', () => {
+  it('follows a method into its helpers, theirs in turn and the permission callback it names, for the answers', () => {
+    const source = `
+@CapacitorPlugin(name = "PhotoLibrary")
+public class PhotoLibraryPlugin extends Plugin {
+    @PluginMethod
+    public void savePicture(PluginCall call) {
+        String filePath = call.getString("filePath");
+        String fileName = call.getString("fileName");
+        if (filePath == null) { requestPermissionForAlias(STORAGE, call, "storageAnswered"); return; }
+        save(call);
+    }
+
+    @PermissionCallback
+    private void storageAnswered(PluginCall call) { denied(call); }
+
+    private void save(PluginCall call) { answer(call, "saved"); }
+
+    private static void denied(PluginCall call) {
+        JSObject result = new JSObject();
+        result.put("why", "denied");
+        call.resolve(result);
+    }
+
+    private static void answer(PluginCall call, String outcome) {
+        JSObject result = new JSObject();
+        result.put("outcome", outcome);
+        call.resolve(result);
+    }
+}`;
+    expect(parseJavaPlugin(source).methods.get('savePicture')?.answers).toEqual(new Set(['outcome', 'why']));
+  });
+
   it('finds our Java and Swift halves in agreement with the TypeScript channels', () => {
     const halves = [
       parseJavaPlugin(

@@ -16,6 +16,22 @@ export function androidRegistrationProblems(mainActivity, pluginClasses, where) 
   });
 }
 
+/**
+ * Each Android permission a plug-in's @CapacitorPlugin annotation asks for must be declared in the app's manifest:
+ * Capacitor's Bridge.validatePermissions rejects the call with "Missing the following permissions in
+ * AndroidManifest.xml" otherwise, after the user has already answered the prompt.
+ */
+export function androidPermissionProblems(manifest, plugins) {
+  const declared = new Set([...manifest.matchAll(/<uses-permission\b[^>]*android:name="([^"]+)"/g)].map((m) => m[1]));
+  return plugins.flatMap(({ file, source }) =>
+    [...source.matchAll(/@Permission\(\s*strings\s*=\s*\{([^}]*)\}/g)]
+      .flatMap((m) => [...m[1].matchAll(/Manifest\.permission\.(\w+)|"([^"]+)"/g)])
+      .map((m) => (m[1] ? `android.permission.${m[1]}` : m[2]))
+      .filter((permission) => !declared.has(permission))
+      .map((permission) => `${file}: asks for ${permission}, which AndroidManifest.xml does not declare`),
+  );
+}
+
 /** Each plug-in class must be handed to the bridge in capacitorDidLoad. */
 export function iosRegistrationProblems(bridgeSource, pluginClasses, where) {
   return pluginClasses

@@ -19,7 +19,7 @@ function splitTop(text) {
   return parts;
 }
 
-/** Member and type declarations reduced to modifiers, types and names (parameter names, annotations and throws dropped). */
+/** Member and type declarations reduced to modifiers, types and names (parameter names, annotations and throws dropped), and public constants with their values. */
 export function declarations(source) {
   const text = source
     .replace(/\/\*[\s\S]*?\*\//g, '')
@@ -44,6 +44,8 @@ export function declarations(source) {
     /((?:public )?(?:abstract |final )?(?:class|@interface|interface) \w+(?: extends [\w.]+)?)/g,
   ))
     found.add(m[1].trim());
+  // Constants a stub copies (their value is compiled into our code, so it must be the real one).
+  for (const m of text.matchAll(/(?:^|[;{}])\s*(public static final [\w.<>]+ \w+ = [^;]+);/g)) found.add(m[1].trim());
   return found;
 }
 

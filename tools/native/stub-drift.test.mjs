@@ -1,19 +1,8 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { stubTree } from './stub-tree.mjs';
 import { declarations, stubDrift } from './stub-drift.mjs';
 
 const REAL = 'node_modules/@capacitor/android/capacitor/src/main/java';
-
-function stubTree(files) {
-  const root = mkdtempSync(path.join(tmpdir(), 'nfl-stubs-'));
-  for (const [rel, text] of Object.entries(files)) {
-    mkdirSync(path.dirname(path.join(root, rel)), { recursive: true });
-    writeFileSync(path.join(root, rel), text);
-  }
-  return root;
-}
 
 describe('the Capacitor stub comparison', () => {
   it('finds our stubs declared as in @capacitor/android', () => {
@@ -39,6 +28,11 @@ describe('the Capacitor stub comparison', () => {
       'public String getText(String)',
     ],
     ['another superclass', null, 'public class PluginCall extends Object'],
+    [
+      'a constant of another value',
+      'public static final String DEFAULT_WEB_ASSET_DIR = "www";',
+      'public static final String DEFAULT_WEB_ASSET_DIR = "www"',
+    ],
   ])('reports %s', (_label, member, reported) => {
     const body = member ?? '';
     const head = member === null ? 'public class PluginCall extends Object' : 'public class PluginCall';

@@ -96,6 +96,53 @@ export const SWIFT_MODULES = {
       },
     },
   },
+  // Apple's own framework, recorded like a vendor's so that every name our Swift uses on it is held to Apple's
+  // declarations; no Apple SDK is on this machine to read them again.
+  Photos: {
+    sdk: 'Photos',
+    // add-only access came with iOS 14; the app targets iOS 15
+    version: 'iOS 14+',
+    source:
+      "developer.apple.com/documentation/photos, each symbol's own page (the declarations below are quoted from them), read 2027-01-04",
+    types: {
+      PHPhotoLibrary: {
+        header: 'class PHPhotoLibrary',
+        members: {
+          'requestAuthorization(for:handler:)': {
+            static: true,
+            header:
+              'class func requestAuthorization(for accessLevel: PHAccessLevel, handler: @escaping @Sendable (PHAuthorizationStatus) -> Void), iOS 14.0+',
+          },
+          'shared()': { static: true, returns: 'PHPhotoLibrary', header: 'class func shared() -> PHPhotoLibrary' },
+          'performChanges(_:completionHandler:)': {
+            header:
+              'func performChanges(_ changeBlock: @escaping () -> Void, completionHandler: (@Sendable (Bool, (any Error)?) -> Void)? = nil); both blocks run on an arbitrary serial queue',
+          },
+        },
+      },
+      PHAssetCreationRequest: {
+        header: 'class PHAssetCreationRequest (a PHAssetChangeRequest), iOS 9.0+',
+        members: {
+          'forAsset()': {
+            static: true,
+            returns: 'PHAssetCreationRequest',
+            header: 'class func forAsset() -> Self; only inside a photo library change block',
+          },
+          'addResource(with:fileURL:options:)': {
+            header:
+              'func addResource(with type: PHAssetResourceType, fileURL: URL, options: PHAssetResourceCreationOptions?)',
+          },
+        },
+      },
+      PHAssetResourceCreationOptions: {
+        header: 'class PHAssetResourceCreationOptions, iOS 9.0+',
+        members: {
+          'init()': { header: 'init()' },
+          originalFilename: { property: true, header: 'var originalFilename: String? { get set }' },
+        },
+      },
+    },
+  },
   Capacitor: {
     sdk: 'Capacitor iOS',
     versionFrom: 'node_modules/@capacitor/ios/package.json',
@@ -190,6 +237,7 @@ export const APPLE_TYPES = [
   'Bundle',
   'Data',
   'Double',
+  'FileManager',
   'Int',
   'JSONSerialization',
   'NSNumber',
@@ -207,6 +255,7 @@ export const APPLE_TYPES = [
   'UIWindow',
   'UIWindowScene',
   'UIWindowSceneDelegate',
+  'URL',
 ];
 
 /**
@@ -299,6 +348,12 @@ export const ANDROID_ARTIFACTS = {
     source:
       'github.com/flurry/react-native-flurry-sdk android/build.gradle at e41ac283 ("Upgrade Flurry Android SDK version to 14.4.0"); tools/native/stubs/com/flurry',
   },
+  'androidx.work:work-runtime': {
+    gradleVariable: 'androidxWorkVersion',
+    version: '2.11.0',
+    source:
+      'developer.android.com/jetpack/androidx/releases/work (latest stable 2.11.0, October 22, 2025, in the copies read); tools/native/stubs/androidx/work, held to ANDROIDX_WORK',
+  },
   'io.sentry:sentry-android': {
     gradleVariable: 'sentryAndroidVersion',
     // The one version: @sentry/capacitor's own Android module decides it.
@@ -307,6 +362,80 @@ export const ANDROID_ARTIFACTS = {
       pattern: /io\.sentry:sentry-android:([\d.]+)/,
     },
     source: 'github.com/getsentry/sentry-java at 8.50.1; tools/native/stubs/io/sentry',
+  },
+};
+
+const WORK = 'developer.android.com/reference/androidx/work';
+const WORK_SRC =
+  'android.googlesource.com/platform/frameworks/support (github.com/androidx/androidx) work/work-runtime/src/main/java/androidx/work';
+
+/**
+ * The WorkManager members our Java uses (the automatic wallpaper), as the stubs in tools/native/stubs/androidx/work
+ * and com/google/common/util/concurrent declare them; check:native fails on a stub member missing here and on an
+ * entry no stub declares. Each value is what was read: the Java reference page (the API as Java sees it) and the
+ * Kotlin or Java source it is generated from. Signatures have not changed between 2.8.0 (UPDATE added) and the
+ * copies read; the library's jar is not on this machine, so they are not compared with it.
+ */
+export const ANDROIDX_WORK = {
+  artifact: 'androidx.work:work-runtime',
+  version: '2.11.0',
+  source: `${WORK} (Java pages) and ${WORK_SRC}`,
+  stubs: ['androidx/work', 'com/google/common/util/concurrent'],
+  members: {
+    'class WorkManager': `${WORK}/WorkManager: public abstract class WorkManager (WorkManager.kt)`,
+    'static WorkManager WorkManager.getInstance(Context)':
+      'WorkManager.kt: @JvmStatic public open fun getInstance(context: Context): WorkManager',
+    'Operation WorkManager.enqueueUniquePeriodicWork(String, ExistingPeriodicWorkPolicy, PeriodicWorkRequest)':
+      'WorkManager.kt: public abstract fun enqueueUniquePeriodicWork(uniqueWorkName: String, existingPeriodicWorkPolicy: ExistingPeriodicWorkPolicy, request: PeriodicWorkRequest): Operation',
+    'Operation WorkManager.cancelUniqueWork(String)':
+      'WorkManager.kt: public abstract fun cancelUniqueWork(uniqueWorkName: String): Operation',
+    'enum ExistingPeriodicWorkPolicy': `${WORK}/ExistingPeriodicWorkPolicy: public enum ExistingPeriodicWorkPolicy`,
+    'enum ExistingPeriodicWorkPolicy.KEEP': `${WORK}/ExistingPeriodicWorkPolicy#KEEP: "If there is existing pending (uncompleted) work with the same unique name, do nothing."`,
+    'enum ExistingPeriodicWorkPolicy.UPDATE': `${WORK}/ExistingPeriodicWorkPolicy#UPDATE: "If there is existing pending (uncompleted) work with the same unique name, it will be updated with the new specification." (WorkManager.updateWork: "It preserves enqueue time")`,
+    'interface Operation': 'Operation.java: public interface Operation',
+    'ListenableFuture<State.SUCCESS> Operation.getResult()':
+      'Operation.java: @NonNull ListenableFuture<State.SUCCESS> getResult(); "The State.FAILURE state will come through as a Throwable on the ListenableFuture"',
+    'class Operation.State': 'Operation.java: abstract class State',
+    'class Operation.State.SUCCESS extends Operation.State':
+      'Operation.java: public static final class SUCCESS extends Operation.State',
+    'class WorkRequest': 'WorkRequest.kt: abstract class WorkRequest internal constructor(…)',
+    'class WorkRequest.Builder': 'WorkRequest.kt: abstract class Builder<B : Builder<B, *>, W : WorkRequest>',
+    'B WorkRequest.Builder.setConstraints(Constraints)':
+      'WorkRequest.kt: fun setConstraints(constraints: Constraints): B',
+    'W WorkRequest.Builder.build()': 'WorkRequest.kt: fun build(): W',
+    'class PeriodicWorkRequest extends WorkRequest':
+      'PeriodicWorkRequest.kt: public class PeriodicWorkRequest internal constructor(builder: Builder) : WorkRequest(…); "Periodic work has a minimum interval of 15 minutes."',
+    'class PeriodicWorkRequest.Builder extends WorkRequest.Builder':
+      'PeriodicWorkRequest.kt: public class Builder : WorkRequest.Builder<Builder, PeriodicWorkRequest>',
+    'new PeriodicWorkRequest.Builder(Class<? extends ListenableWorker>, long, TimeUnit)':
+      'PeriodicWorkRequest.kt: public constructor(workerClass: Class<out ListenableWorker?>, repeatInterval: Long, repeatIntervalTimeUnit: TimeUnit)',
+    'class Constraints': `${WORK}/Constraints: public final class Constraints`,
+    'class Constraints.Builder': `${WORK}/Constraints.Builder: public final class Constraints.Builder`,
+    'new Constraints.Builder()': `${WORK}/Constraints.Builder: Builder()`,
+    'Constraints.Builder Constraints.Builder.setRequiresBatteryNotLow(boolean)': `${WORK}/Constraints.Builder: final @NonNull Constraints.Builder setRequiresBatteryNotLow(boolean requiresBatteryNotLow)`,
+    'Constraints Constraints.Builder.build()': `${WORK}/Constraints.Builder: final @NonNull Constraints build()`,
+    'class ListenableWorker': 'ListenableWorker.java: public abstract class ListenableWorker',
+    'new ListenableWorker(Context, WorkerParameters)':
+      'ListenableWorker.java: public ListenableWorker(@NonNull Context appContext, @NonNull WorkerParameters workerParams)',
+    'Context ListenableWorker.getApplicationContext()':
+      'ListenableWorker.java: public final @NonNull Context getApplicationContext()',
+    'int ListenableWorker.getRunAttemptCount()':
+      'ListenableWorker.java: public final int getRunAttemptCount(); "for periodic work, this value gets reset between periods"',
+    'class ListenableWorker.Result': 'ListenableWorker.java: public abstract static class Result',
+    'static Result ListenableWorker.Result.success()': 'ListenableWorker.java: public static Result success()',
+    'static Result ListenableWorker.Result.retry()': 'ListenableWorker.java: public static Result retry()',
+    'static Result ListenableWorker.Result.failure()': 'ListenableWorker.java: public static Result failure()',
+    'class Worker extends ListenableWorker':
+      'Worker.kt: public abstract class Worker(context: Context, workerParams: WorkerParameters) : ListenableWorker(context, workerParams)',
+    'new Worker(Context, WorkerParameters)':
+      'Worker.kt: the primary constructor (context: Context, workerParams: WorkerParameters)',
+    'ListenableWorker.Result Worker.doWork()':
+      'Worker.kt: @WorkerThread public abstract fun doWork(): Result; startWork runs it on the background executor and turns a Throwable into a failed future',
+    'class WorkerParameters': `${WORK}/WorkerParameters: public final class WorkerParameters (only passed through to Worker)`,
+    'interface ListenableFuture extends Future':
+      'github.com/google/guava futures/listenablefuture1/src/com/google/common/util/concurrent/ListenableFuture.java (the com.google.guava:listenablefuture 1.0 artifact that WorkManager.kt and Operation.java import): public interface ListenableFuture<V> extends Future<V>',
+    'void ListenableFuture.addListener(Runnable, Executor)':
+      'ListenableFuture.java: void addListener(Runnable listener, Executor executor); "The listener will run when the Future\'s computation is complete or, if the computation is already complete, immediately." @throws RejectedExecutionException',
   },
 };
 
@@ -690,6 +819,9 @@ export const SHARE_POPOVER = {
 export const INFO_PLIST_KEYS = [
   ['GADApplicationIdentifier', 'the ads SDK starts only with its app id'],
   ['NSUserTrackingUsageDescription', 'the tracking-authorization prompt'],
-  ['NSPhotoLibraryAddUsageDescription', 'the share sheet\'s "Save Image" ends the app without it'],
+  [
+    'NSPhotoLibraryAddUsageDescription',
+    'the add-only Photos prompt of Save (PhotoLibraryPlugin), and the share sheet\'s "Save Image": either ends the app without it',
+  ],
   ['SKAdNetworkItems', "the ad network's SKAdNetwork ids"],
 ];

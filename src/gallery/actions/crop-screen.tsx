@@ -23,6 +23,11 @@ const MAX_ZOOM = 4;
 const WHOLE: Area = { x: 0, y: 0, width: 100, height: 100 };
 /** Zoom change per key on the handle: up, right and + cover less of the picture (a smaller frame). */
 const ZOOM_STEP = 0.1;
+const CROP_AREA_NAME = {
+  role: 'group',
+  'aria-label': 'Crop area',
+  'aria-description': 'Arrow keys move the picture in the frame',
+} as const;
 const KEY_STEPS: Record<string, number | 'min' | 'max'> = {
   ArrowUp: ZOOM_STEP,
   ArrowRight: ZOOM_STEP,
@@ -123,7 +128,6 @@ export function CropScreen({ activity, title, bytes, busy, onClose, onCrop }: Cr
         </div>
       </header>
       <div className="crop-content">
-        {/* Sideways, the crop button keeps to the room right of the frame (see viewer.css). */}
         <div
           className="crop-screen"
           style={cropSize ? ({ '--crop-frame-width': `${cropSize.width}px` } as CSSProperties) : undefined}
@@ -149,6 +153,8 @@ export function CropScreen({ activity, title, bytes, busy, onClose, onCrop }: Cr
                 }}
                 onCropComplete={(percent) => (area.current = percent)}
                 classes={{ containerClassName: 'crop-cropper', cropAreaClassName: 'crop-frame' }}
+                // The frame takes focus for its arrow keys: it needs a name, and a word on what the keys do.
+                cropperProps={CROP_AREA_NAME}
               />
             </div>
             {preview && cropSize && <WallpaperPreview screen={preview} frame={cropSize} />}
@@ -175,22 +181,25 @@ export function CropScreen({ activity, title, bytes, busy, onClose, onCrop }: Cr
               </div>
             )}
           </div>
-          <div className="crop-band crop-band--bottom" />
+          {/* Upright, the band holds the button and grows with it (large text), so the button never covers the
+              frame or its handle; sideways the button moves beside the frame (see viewer.css). */}
+          <div className="crop-band crop-band--bottom">
+            <button
+              type="button"
+              className="viewer-fab viewer-fab--extended crop-button"
+              aria-disabled={busy}
+              data-snack-bar-clear=""
+              onClick={cropNow}
+            >
+              <Icon name={GLYPHS.crop} />
+              <span className="viewer-fab__label">Crop and set as wallpaper</span>
+            </button>
+          </div>
           {busy && (
             <div className="viewer-progress viewer-progress--blocking">
               <Spinner label="Working" />
             </div>
           )}
-          <button
-            type="button"
-            className="viewer-fab viewer-fab--extended crop-button"
-            aria-disabled={busy}
-            data-snack-bar-clear=""
-            onClick={cropNow}
-          >
-            <Icon name={GLYPHS.crop} />
-            <span className="viewer-fab__label">Crop and set as wallpaper</span>
-          </button>
         </div>
       </div>
       <footer className="viewer-footer">

@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import type { GalleryPicture } from '@/config/types';
 import { PendingWork } from '@/core/pending-work';
 import { FakeFiles } from '@/platform/files/fake';
+import { FakeKeyValuePlugin } from '@/platform/preferences/fake';
+import { PreferencesStore } from '@/platform/preferences/store';
 import { FakeNetwork } from '@/platform/network/fake';
+import { FakePhotoLibrary } from '@/platform/photo-library/fake';
 import { FakeWallpaper } from '@/platform/wallpaper/fake';
 import type { Platform } from '@/platform/runtime/platform';
 import { createGalleryServices } from '../gallery-services';
@@ -29,6 +32,9 @@ function setUp(platform: Platform = 'android', fetch?: FetchLike) {
     wallpaper: new FakeWallpaper(),
     wallpaperSuccessMessage: 'Wallpaper set',
     wallpaperChoosesScreen: true,
+    photoLibrary: new FakePhotoLibrary(),
+    photoSavedMessage: 'Picture saved to your photos',
+    saveTimeoutMs: 1000,
     network: new FakeNetwork(),
     probeHost: 'example.com',
     probeTimeoutMs: 100,
@@ -42,6 +48,8 @@ function setUp(platform: Platform = 'android', fetch?: FetchLike) {
       }),
     checkDecodable: async () => undefined,
     assetUrl: (p) => `/${p}`,
+    preferences: new PreferencesStore(new FakeKeyValuePlugin()),
+    log: () => undefined,
     logError,
     pendingWork,
   });

@@ -1,43 +1,47 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPhotoGalleryActivity } from '@/config/activities';
 import { TUNABLES } from '@/core/tunables';
-import { GalleryGrid } from './gallery-grid';
+import { favouriteId } from '../favourites/favourite-list';
+import { GalleryGrid, type GalleryGridProps } from './gallery-grid';
 import { firstScreenTiles } from './use-revealed-count';
 
 const pictures = getPhotoGalleryActivity().pictures;
 const nextTask = () => act(async () => void vi.advanceTimersByTime(0));
 
-function renderGrid(retryRound = 0) {
-  const view = render(
-    <GalleryGrid
-      pictures={pictures}
-      columns={2}
-      retryRound={retryRound}
-      onOpen={() => undefined}
-      onPress={() => undefined}
-    />,
-  );
+function renderGrid(retryRound = 0, extra: Partial<GalleryGridProps> = {}) {
+  const props = (round: number): GalleryGridProps => ({
+    pictures,
+    columns: 2,
+    retryRound: round,
+    onOpen: () => undefined,
+    onPress: () => undefined,
+    favourites: new Set(),
+    onLongPress: () => undefined,
+    ...extra,
+  });
+  const view = render(<GalleryGrid {...props(retryRound)} />);
   const tiles = () => [...view.container.querySelectorAll<HTMLElement>('.grid-tile')];
   const image = (i: number) => tiles()[i]!.querySelector('img');
-  const rerender = (round: number) =>
-    view.rerender(
-      <GalleryGrid
-        pictures={pictures}
-        columns={2}
-        retryRound={round}
-        onOpen={() => undefined}
-        onPress={() => undefined}
-      />,
-    );
+  const rerender = (round: number) => view.rerender(<GalleryGrid {...props(round)} />);
   return { ...view, tiles, image, rerender };
+}
+
+/** jsdom has no pointer events; the grid reads only these fields of one. */
+class TestPointerEvent extends MouseEvent {
+  readonly isPrimary: boolean;
+  constructor(type: string, init: MouseEventInit & { isPrimary?: boolean } = {}) {
+    super(type, init);
+    this.isPrimary = init.isPrimary ?? false;
+  }
 }
 
 describe('GalleryGrid', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.stubGlobal('screen', { width: 412, height: 915 });
+    vi.stubGlobal('PointerEvent', TestPointerEvent);
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -82,6 +86,44 @@ describe('GalleryGrid', () => {
     expect(image(1)).not.toBeNull();
     act(() => void image(1)!.dispatchEvent(new Event('load')));
     expect(tiles()[1]!.className).toContain('grid-tile--loaded');
+  });
+
+  it("marks the favourites' tiles with a heart and a description, and no other tile", () => {
+    const { tiles } = renderGrid(0, { favourites: new Set([favouriteId(pictures[1]!), favouriteId(pictures[3]!)]) });
+    const marked = tiles().filter((t) => t.querySelector('.favourite-mark'));
+    expect(marked.map((t) => t.dataset.index)).toEqual(['1', '3']);
+    expect(marked.map((t) => t.getAttribute('aria-description'))).toEqual(['Favourite', 'Favourite']);
+    expect(tiles()[0]!.hasAttribute('aria-description')).toBe(false);
+  });
+
+  it('a finger held on a tile is a long press for its picture and opens nothing; a short tap opens it', () => {
+    const onLongPress = vi.fn();
+    const onOpen = vi.fn();
+    const { tiles } = renderGrid(0, { onLongPress, onOpen });
+    const finger = { isPrimary: true, button: 0, clientX: 50, clientY: 50 };
+    fireEvent.pointerDown(tiles()[2]!, finger);
+    act(() => void vi.advanceTimersByTime(TUNABLES.longPressMs));
+    fireEvent.pointerUp(tiles()[2]!, finger);
+    fireEvent.click(tiles()[2]!, { detail: 1 });
+    expect(onLongPress.mock.calls).toEqual([[pictures[2]]]);
+    expect(onOpen).not.toHaveBeenCalled();
+
+    fireEvent.pointerDown(tiles()[4]!, finger);
+    act(() => void vi.advanceTimersByTime(TUNABLES.longPressMs - 100));
+    fireEvent.pointerUp(tiles()[4]!, finger);
+    fireEvent.click(tiles()[4]!, { detail: 1 });
+    act(() => void vi.advanceTimersByTime(TUNABLES.longPressMs));
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(onOpen.mock.calls.map((call) => call[0])).toEqual([4]);
+  });
+
+  it('a finger that moves off its spot scrolls: no long press', () => {
+    const onLongPress = vi.fn();
+    const { tiles } = renderGrid(0, { onLongPress });
+    fireEvent.pointerDown(tiles()[2]!, { isPrimary: true, button: 0, clientX: 50, clientY: 50 });
+    fireEvent.pointerMove(tiles()[2]!, { isPrimary: true, clientX: 50, clientY: 50 + TUNABLES.longPressSlopPx + 5 });
+    act(() => void vi.advanceTimersByTime(TUNABLES.longPressMs * 2));
+    expect(onLongPress).not.toHaveBeenCalled();
   });
 });
 

@@ -1,11 +1,13 @@
 import { useCallback, useMemo, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import type { GalleryPicture } from '@/config/types';
 import { TUNABLES } from '@/core/tunables';
+import { favouriteId } from '../favourites/favourite-list';
 import { GridTile } from './grid-tile';
 import { ThumbnailEvents } from './thumbnail-events';
 import { NearViewportWatcher } from './use-near-viewport';
 import { getPictureManifest, pictureUrl } from './tile-images';
 import { buildTileModels } from './tile-model';
+import { useTileLongPress } from './use-tile-long-press';
 import { firstScreenTiles, useRevealedCount } from './use-revealed-count';
 
 export interface GalleryGridProps {
@@ -16,10 +18,23 @@ export interface GalleryGridProps {
   onOpen: (index: number, element: HTMLElement, url: string) => void;
   /** A finger on a tile: the viewer the tap opens wants its full picture ready. */
   onPress: (url: string) => void;
+  /** The ids of the favourite pictures: their tiles carry a heart. */
+  favourites: ReadonlySet<string>;
+  /** A finger held on a tile: it adds the picture to the favourites or removes it. */
+  onLongPress: (picture: GalleryPicture) => void;
 }
 
-export function GalleryGrid({ pictures, columns, retryRound, onOpen, onPress }: GalleryGridProps) {
+export function GalleryGrid({
+  pictures,
+  columns,
+  retryRound,
+  onOpen,
+  onPress,
+  favourites,
+  onLongPress,
+}: GalleryGridProps) {
   const tiles = useMemo(() => buildTileModels(pictures, getPictureManifest(), pictureUrl), [pictures]);
+  const ids = useMemo(() => pictures.map(favouriteId), [pictures]);
   // From the screen, not the window: the window's size would make the browser lay the page out first. The long
   // side as the height and the short as the width covers either way the phone is held, with rows to spare.
   const [first] = useState(() =>
@@ -50,28 +65,33 @@ export function GalleryGrid({ pictures, columns, retryRound, onOpen, onPress }: 
     '--grid-columns': columns,
     '--grid-rows': Math.ceil(tiles.length / columns),
   } as CSSProperties;
+  const longPress = useTileLongPress((index) => pictures[index] && onLongPress(pictures[index]));
   return (
     <div
       ref={listen}
       className="gallery-grid"
       style={style}
+      {...longPress.handlers}
       onPointerDown={(event) => {
         const hit = tileOf(event);
         if (hit) onPress(hit.tile.full);
+        if (hit) longPress.down(event, hit.index);
       }}
       onClick={(event) => {
         const hit = tileOf(event);
+        if (longPress.takeClick(event)) return;
         if (hit) onOpen(hit.index, hit.element, hit.tile.full);
       }}
     >
       {tiles.slice(0, shown).map((tile) => (
         <GridTile
-          key={tile.index}
+          key={tile.full}
           tile={tile}
           eager={tile.index < columns}
           retryRound={retryRound}
           thumbnails={thumbnails}
           nearWatcher={nearWatcher}
+          favourite={favourites.has(ids[tile.index]!)}
         />
       ))}
     </div>

@@ -1,7 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useNavigate } from 'react-router';
 import type { PhotoGalleryActivity } from '@/config/types';
-import { log } from '@/core/log';
 import { useCubit } from '@/core/use-cubit';
 import { useGalleryEnvironment } from '../gallery-context';
 import { ActivityFrame } from '@/ui/frame/activity-frame';
@@ -19,6 +17,8 @@ import { viewerPath } from '../viewer/viewer-route';
 import { GalleryGrid } from './gallery-grid';
 import { GalleryViewerOutlet } from './gallery-viewer-outlet';
 import { useGalleryCubit } from './use-gallery-cubit';
+import { useNavigateRef } from './use-navigate-ref';
+import { useFavouriteTiles, type FavouriteTiles } from './use-favourite-tiles';
 import { reactToGalleryStates } from './gallery-reactions';
 import './gallery.css';
 import { TUNABLES } from '@/core/tunables';
@@ -46,17 +46,13 @@ function useIdleOnce(): boolean {
 export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
   const { navigator, snackBars, Banner, services } = useGalleryEnvironment();
   const { opening } = services;
-  const navigate = useNavigate();
-  // The navigate function changes with every address; the tiles must not re-render for that.
-  const navigateRef = useRef(navigate);
-  useEffect(() => {
-    navigateRef.current = navigate;
-  }, [navigate]);
+  const navigateRef = useNavigateRef();
   const cubit = useGalleryCubit(activity);
   const state = useCubit(cubit);
   const body = useRef<HTMLDivElement | null>(null);
   const settled = useIdleOnce();
   const getScroller = useCallback(() => pageScroller(body), []);
+  const favouriteTiles = useFavouriteTiles();
 
   const [retryRound, setRetryRound] = useState(0);
   // React once to each new state: the jump to the top, the "back online" bar, and after a refresh
@@ -81,11 +77,14 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
       // A double tap is one opening: the navigator runs the step (and so the flight) for the first tap only.
       void navigator.navigate(
         activity,
-        () => void opening.open(index, element, url, () => pushViaNavigator(navigateRef.current, viewerPath(index))),
-        { route: viewerPath(index) },
+        () =>
+          void opening.open(index, element, url, () =>
+            pushViaNavigator(navigateRef.current, viewerPath(activity.route, index)),
+          ),
+        { route: viewerPath(activity.route, index) },
       );
     },
-    [activity, navigator, opening],
+    [activity, navigator, navigateRef, opening],
   );
   const press = useCallback((url: string) => opening.press(url), [opening]);
 
@@ -119,6 +118,8 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
           onOpen={open}
           onPress={press}
           onRetry={() => void cubit.load()}
+          log={services.log}
+          favouriteTiles={favouriteTiles}
         />
       </div>
     </ActivityFrame>
@@ -132,6 +133,8 @@ function GalleryBody({
   onOpen,
   onPress,
   onRetry,
+  log,
+  favouriteTiles,
 }: {
   state: GalleryState;
   columns: number;
@@ -139,6 +142,8 @@ function GalleryBody({
   onOpen: (index: number, element: HTMLElement, url: string) => void;
   onPress: (url: string) => void;
   onRetry: () => void;
+  log: (line: string) => void;
+  favouriteTiles: FavouriteTiles;
 }) {
   switch (state.kind) {
     case 'GalleryInitial':
@@ -159,6 +164,8 @@ function GalleryBody({
           retryRound={retryRound}
           onOpen={onOpen}
           onPress={onPress}
+          favourites={favouriteTiles.favourites}
+          onLongPress={favouriteTiles.onLongPress}
         />
       );
     case 'GalleryError':

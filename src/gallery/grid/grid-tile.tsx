@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Icon } from '@/ui/icons/icon';
 import { GLYPHS } from '../glyphs';
+import { FavouriteMark } from './favourite-mark';
 import type { ThumbnailEvents, ThumbnailOutcome } from './thumbnail-events';
 import { createTileImage } from './tile-image';
 import type { TileModel } from './tile-model';
@@ -16,10 +17,19 @@ export interface GridTileProps {
   thumbnails: ThumbnailEvents;
   /** The grid's one observer of which tiles come near the viewport. */
   nearWatcher: NearViewportWatcher;
+  /** A favourite picture's tile carries a heart, and says so to a screen reader. */
+  favourite: boolean;
 }
 
 /** Taps and presses reach the grid's one delegated listener (`gallery-grid.tsx`), not a listener per tile. */
-export const GridTile = memo(function GridTile({ tile, eager, retryRound, thumbnails, nearWatcher }: GridTileProps) {
+export const GridTile = memo(function GridTile({
+  tile,
+  eager,
+  retryRound,
+  thumbnails,
+  nearWatcher,
+  favourite,
+}: GridTileProps) {
   const { ref, near } = useNearViewport<HTMLButtonElement>(nearWatcher, eager);
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [attempt, setAttempt] = useState(0);
@@ -63,10 +73,12 @@ export const GridTile = memo(function GridTile({ tile, eager, retryRound, thumbn
       className={`grid-tile grid-tile--${phase}`}
       data-index={tile.index}
       aria-label={tile.title}
+      aria-description={favourite ? 'Favourite' : undefined}
       // The picture's colours stand in only once the tile is near: far tiles need no style work at all.
       style={near && tile.placeholder ? { backgroundImage: tile.placeholder } : undefined}
     >
       {failed && <Icon name={GLYPHS.brokenImage} className="grid-tile__broken" />}
+      {favourite && <FavouriteMark />}
     </button>
   );
 });

@@ -1,12 +1,14 @@
 import { flushSync } from 'react-dom';
 import { TUNABLES } from '@/core/tunables';
 import { prefersReducedMotion } from '@/ui/reduced-motion';
+import { topPage } from '@/ui/page/top-page';
 import { DecodeCache, decodeWithImage } from './decode-cache';
 import { ViewerOpening, type GridTiles, type StartFlight } from './viewer-opening';
 
-/** The grid tile of a picture, if the grid is in the document. */
+/** The grid tile of a picture, in the grid of the page on top (the gallery's and the favourites' may both be kept). */
 function tileElement(index: number): HTMLElement | null {
-  return document.querySelector<HTMLElement>(`.gallery-grid .grid-tile[data-index="${index}"]`);
+  const selector = `.gallery-grid .grid-tile[data-index="${index}"]`;
+  return (topPage() ?? document).querySelector<HTMLElement>(selector);
 }
 
 /** The part of the grid the user sees: its scroller less the bars drawn over it. */

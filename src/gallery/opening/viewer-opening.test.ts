@@ -253,6 +253,24 @@ describe('leaving the viewer', () => {
     },
   );
 
+  it('says the viewer is gone only once it has left and the flight back has landed; at once when there is none', async () => {
+    const { opening, fake } = await openedAndPagedTo(2);
+    let gone = false;
+    void opening.whenGone().then(() => (gone = true));
+    opening.closeViewer(new End(), () => opening.left());
+    await fake.flights[1]!.updated;
+    await flush();
+    expect(opening.state.phase).toBe('idle');
+    expect(gone).toBe(false);
+    fake.flights[1]!.land();
+    await flush();
+    expect(gone).toBe(true);
+    let again = false;
+    void opening.whenGone().then(() => (again = true));
+    await flush();
+    expect(again).toBe(true);
+  });
+
   it("the browser's own back (no close) still brings the last picture's tile into view and lets go of the decoded pictures", () => {
     const { opening, tiles, decoding } = setUp();
     opening.enter(0);

@@ -67,6 +67,7 @@ export class ViewerOpening<T extends FlightEnd = FlightEnd> extends Cubit<Openin
   private viewed: number | null = null;
   private closing = false;
   private leftWaiters: (() => void)[] = [];
+  private goneWaiters: (() => void)[] = [];
   private present = 0;
 
   constructor(private readonly deps: ViewerOpeningDeps<T>) {
@@ -195,6 +196,7 @@ export class ViewerOpening<T extends FlightEnd = FlightEnd> extends Cubit<Openin
       .catch(() => undefined)
       .then(() => {
         this.closing = false;
+        this.tellGone();
         if (!landedOn) return;
         landedOn.style.removeProperty(NAME);
         this.deps.grid.focus(landedOn);
@@ -222,6 +224,7 @@ export class ViewerOpening<T extends FlightEnd = FlightEnd> extends Cubit<Openin
     this.deps.decodes.clear();
     this.emit(IDLE);
     for (const resolve of this.leftWaiters.splice(0)) resolve();
+    this.tellGone();
     // The reverse flight brings the tile into view itself; any other way out does it here.
     if (closing || index === null) return;
     const { grid } = this.deps;
@@ -231,6 +234,21 @@ export class ViewerOpening<T extends FlightEnd = FlightEnd> extends Cubit<Openin
       grid.bringIntoView(tile);
       grid.focus(tile);
     });
+  }
+
+  /**
+   * Resolves once no viewer is shown and no flight back to the grid is under
+   * way: a grid may change its tiles then without moving the one a picture
+   * flies back to.
+   */
+  whenGone(): Promise<void> {
+    if (this.state.phase === 'idle' && !this.closing) return Promise.resolve();
+    return new Promise<void>((resolve) => this.goneWaiters.push(resolve));
+  }
+
+  private tellGone(): void {
+    if (this.state.phase !== 'idle' || this.closing) return;
+    for (const resolve of this.goneWaiters.splice(0)) resolve();
   }
 
   private whenLeft(): Promise<void> {

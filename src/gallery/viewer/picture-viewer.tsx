@@ -1,5 +1,5 @@
 import { Spinner } from '@/ui/spinner/spinner';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { TUNABLES } from '@/core/tunables';
 import { useCubit } from '@/core/use-cubit';
@@ -13,10 +13,16 @@ import { buildTileModels } from '../grid/tile-model';
 import { useViewerAddress } from './use-viewer-address';
 import { ViewerActions } from './viewer-actions';
 import { ViewerAppBar } from './viewer-app-bar';
+import { ViewerCounter } from './viewer-counter';
+import { FavouriteButton } from './favourite-button';
+import { tellFavouriteChange } from '../favourites/favourite-feedback';
 import { useViewerFocus } from './viewer-focus';
 import { useViewerKeys } from './viewer-keys';
 import type { PagePhase } from './viewer-page';
 import { ViewerPager, type PagerHandle } from './viewer-pager';
+import { roomBesidePicture } from './room-beside-picture';
+import { useObservedSize } from './use-observed-size';
+import { useViewerSave } from './viewer-save';
 import { useViewerShare } from './viewer-share';
 import { useViewerWallpaper } from './viewer-wallpaper';
 import { ZoomCubit } from './zoom-cubit';
@@ -27,7 +33,7 @@ import '@/ui/visually-hidden.css';
 const BACK_PRIORITY = 10;
 
 export const NEEDS_FULL_PICTURE =
-  'Sharing and setting the wallpaper need the full picture: it loads when you are back online';
+  'Sharing, saving and setting the wallpaper need the full picture: it loads when you are back online';
 
 export function PictureViewer({ activity, startIndex }: { activity: PhotoGalleryActivity; startIndex: number }) {
   const { services: gallery, snackBars, Banner } = useGalleryEnvironment();
@@ -48,6 +54,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   const pager = useRef<PagerHandle>(null);
   const root = useRef<HTMLDivElement>(null);
   const { sharing, share } = useViewerShare(gallery, pictures, pager, snack);
+  const { saving, save } = useViewerSave(gallery, snack);
   // What each page near the current one shows: the actions that need the full picture read it.
   const [pagePhases, setPagePhases] = useState<Readonly<Record<number, PagePhase>>>({});
   const onPagePhase = useCallback(
@@ -67,6 +74,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   // entry goes as the question's comes, so back still closes only the question.
   const showCrop = cropScreen !== null;
   const address = useViewerAddress(
+    activity.route,
     index,
     { shown: showCrop && !asking, onEntryClosed: flow.closeCrop },
     { shown: asking, onEntryClosed: dismissLocation },
@@ -81,7 +89,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
     [opening, address.close],
   );
 
-  const busy = working || sharing;
+  const busy = working || sharing || saving;
 
   // Android back closes the crop screen first (its own history entry), then the viewer.
   useHardwareBack(BACK_PRIORITY, () => {
@@ -99,10 +107,14 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
   }, []);
 
   const picture = pictures[index];
+  // Sideways, the strip beside a portrait picture holds the buttons (viewer.css), off the picture.
+  const [contentRef, contentSize] = useObservedSize<HTMLDivElement>();
+  const tile = tiles[index];
+  const room = tile ? roomBesidePicture(contentSize, tile) : null;
   const position = picture ? `${picture.title}, ${index + 1} of ${pictures.length}` : '';
   // The first frame of a flight holds only what it lands on: the picture on its background.
   const drawn = open.phase !== 'flying';
-  useViewerFocus(root, showCrop, drawn);
+  useViewerFocus(root, showCrop, drawn, visible);
 
   // The location question's content sits first, in one place whichever screen is under it,
   // so swapping the crop screen for the viewer under the open dialog does not rebuild it.
@@ -153,12 +165,21 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
         {/* The flight lands on the picture's box in its first frame: the app bar's room is kept from then on,
             or the pager would shrink under the landing picture and it would jump once the flight is over. */}
         {drawn ? (
-          <ViewerAppBar title={picture?.title} visible={visible} onBack={close} />
+          <ViewerAppBar
+            title={picture?.title}
+            visible={visible}
+            onBack={close}
+            counter={picture && <ViewerCounter position={index + 1} count={pictures.length} />}
+          />
         ) : (
           <div className="viewer-header-room" />
         )}
         {/* A plain box: the pager measures itself the moment it mounts, so its box must be laid out by then. */}
-        <div className="viewer-content">
+        <div
+          ref={contentRef}
+          className="viewer-content"
+          style={room === null ? undefined : ({ '--viewer-actions-room': `${room}px` } as CSSProperties)}
+        >
           <ViewerPager
             tiles={tiles}
             // the pager is rebuilt after the crop screen; it comes back on the page that was shown
@@ -180,6 +201,15 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
           />
           {visible && drawn && (
             <ViewerActions
+              favourite={
+                picture && (
+                  <FavouriteButton
+                    picture={picture}
+                    favourites={gallery.favourites}
+                    onChange={(change, p) => tellFavouriteChange(snackBars, change, p.title, false)}
+                  />
+                )
+              }
               offersWallpaper={gallery.offersWallpaper}
               busy={busy}
               unavailable={pagePhases[index] === 'offline' ? NEEDS_FULL_PICTURE : null}
@@ -195,12 +225,18 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
                 preloadCropScreen();
                 void flow.start(picture);
               }}
+              onSave={() => picture && void save(picture)}
               onUnavailable={snack}
             />
           )}
           {working && (
             <div className="viewer-progress">
               <Spinner label="Working" />
+            </div>
+          )}
+          {saving && (
+            <div className="viewer-progress">
+              <Spinner label="Saving" />
             </div>
           )}
           {sharing && (

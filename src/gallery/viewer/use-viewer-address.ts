@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { GALLERY_ROUTE } from '@/config/gallery-pictures';
 import { viewerPath } from './viewer-route';
 
 /** The crop screen is a history entry of its own, so back closes it before the viewer. */
@@ -28,18 +27,23 @@ export interface ViewerOverlay {
  * Everything the viewer writes to the address bar: the shown picture's index,
  * the crop screen's and the location question's own history entries, and the way out.
  */
-export function useViewerAddress(index: number, crop: ViewerOverlay, question: ViewerOverlay): ViewerAddress {
+export function useViewerAddress(
+  route: string,
+  index: number,
+  crop: ViewerOverlay,
+  question: ViewerOverlay,
+): ViewerAddress {
   const navigate = useNavigate();
   const location = useLocation();
 
   // Each picture has its own address; paging rewrites it in place so back still returns to the grid.
   // An overlay's entry names the picture under it too, so that a reload there opens the right one.
   useEffect(() => {
-    const address = withBase(viewerPath(index) + window.location.hash);
+    const address = withBase(viewerPath(route, index) + window.location.hash);
     if (`${window.location.pathname}${window.location.hash}` === address) return;
     window.history.replaceState(window.history.state, '', address);
     // also when an overlay's entry opens or closes: that lands on the router's own (older) address
-  }, [index, location.hash]);
+  }, [route, index, location.hash]);
 
   const hash = location.hash;
   useOverlayEntry(CROP_HASH, crop, hash, hash === '' || hash === CROP_HASH, location.pathname);
@@ -49,8 +53,8 @@ export function useViewerAddress(index: number, crop: ViewerOverlay, question: V
   // Opened from the grid there is a history entry to go back to; opened from a link, the grid replaces the viewer.
   const close = useCallback(() => {
     if (((window.history.state as { idx?: number } | null)?.idx ?? 0) > 0) void navigate(-1);
-    else void navigate(GALLERY_ROUTE, { replace: true });
-  }, [navigate]);
+    else void navigate(route, { replace: true });
+  }, [navigate, route]);
 
   return { close };
 }

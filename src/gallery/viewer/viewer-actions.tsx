@@ -1,7 +1,11 @@
+import type { ReactNode } from 'react';
 import { Icon } from '@/ui/icons/icon';
 import { GLYPHS } from '../glyphs';
+import { ViewerSaveButton } from './viewer-save-button';
 
 export interface ViewerActionsProps {
+  /** The heart, first in the column. */
+  favourite: ReactNode;
   offersWallpaper: boolean;
   /** While a crop or a plug-in call is under way the buttons do nothing. */
   busy: boolean;
@@ -11,18 +15,21 @@ export interface ViewerActionsProps {
   /** `tappedAt` is the click's own time stamp. */
   onShare: (button: HTMLElement, tappedAt: number) => void;
   onWallpaper: () => void;
+  onSave: () => void;
   /** A press on a button that cannot run: the viewer says why. */
   onUnavailable: (reason: string) => void;
 }
 
 /** The column of round action buttons along the right edge, packed at the bottom. */
 export function ViewerActions({
+  favourite,
   offersWallpaper,
   busy,
   unavailable,
   onZoom,
   onShare,
   onWallpaper,
+  onSave,
   onUnavailable,
 }: ViewerActionsProps) {
   const needsFull = (run: () => void) => () => {
@@ -33,6 +40,7 @@ export function ViewerActions({
   const off = busy || unavailable !== null;
   return (
     <div className="viewer-actions" data-snack-bar-clear="">
+      {favourite}
       <button
         type="button"
         className="viewer-fab"
@@ -58,6 +66,12 @@ export function ViewerActions({
       >
         <Icon name={GLYPHS.share} />
       </button>
+      <ViewerSaveButton
+        wallpaperHint={!offersWallpaper}
+        off={off}
+        unavailable={unavailable}
+        onPress={needsFull(onSave)}
+      />
       {offersWallpaper && (
         <button
           type="button"

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Icon } from '@/ui/icons/icon';
 import { OfflineIndicator } from '@/ui/frame/offline-indicator';
 
@@ -6,10 +7,13 @@ export function ViewerAppBar({
   title,
   visible,
   onBack,
+  counter,
 }: {
   title: string | undefined;
   visible: boolean;
   onBack: () => void;
+  /** Where the picture lies in the list; it hides with the bar. */
+  counter?: ReactNode;
 }) {
   return (
     <header className="app-bar viewer-header" aria-hidden={!visible} inert={!visible}>
@@ -20,6 +24,7 @@ export function ViewerAppBar({
         <h1 className="app-bar__title viewer-title">
           <span className="toolbar-title-text">{title}</span>
         </h1>
+        {counter}
         <OfflineIndicator />
       </div>
     </header>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FAVOURITES_ROUTE, GALLERY_ROUTE } from '@/config/routes';
 import { parseViewerIndex, viewerPath } from './viewer-route';
 
 describe('parseViewerIndex', () => {
@@ -18,9 +19,12 @@ describe('parseViewerIndex', () => {
     },
   );
 
-  it('round-trips with viewerPath', () => {
-    const path = viewerPath(42);
-    expect(path).toBe('/photogallery_1642396156_9d3dd4a78e/42');
+  it.each([
+    [GALLERY_ROUTE, '/photogallery_1642396156_9d3dd4a78e/42'],
+    [FAVOURITES_ROUTE, '/favourites/42'],
+  ])('round-trips with viewerPath under %s', (route, expected) => {
+    const path = viewerPath(route, 42);
+    expect(path).toBe(expected);
     expect(parseViewerIndex(path.split('/').pop(), 154)).toBe(42);
   });
 });

@@ -1,7 +1,6 @@
-import { GALLERY_ROUTE } from '@/config/gallery-pictures';
-
-export function viewerPath(index: number): string {
-  return `${GALLERY_ROUTE}/${index}`;
+/** The address of picture `index` of the grid at `route` (the gallery's, or the favourites'). */
+export function viewerPath(route: string, index: number): string {
+  return `${route}/${index}`;
 }
 
 /**

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Navigate, useParams } from 'react-router';
-import { GALLERY_ROUTE } from '@/config/gallery-pictures';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { PictureViewer } from './picture-viewer';
 import { parseViewerIndex } from './viewer-route';
@@ -11,7 +10,7 @@ export function ViewerScreen({ activity }: { activity: PhotoGalleryActivity }) {
   // The picture to open with is read once: paging rewrites the address in place, and coming back to
   // such an address (closing the crop screen) must not rebuild the viewer and drop its holders.
   const [start] = useState(() => parseViewerIndex(index, activity.pictures.length));
-  if (start === null) return <Navigate to={GALLERY_ROUTE} replace />;
+  if (start === null) return <Navigate to={activity.route} replace />;
   return <PictureViewer activity={activity} startIndex={start} />;
 }
 

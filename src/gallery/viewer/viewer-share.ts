@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
+import { useMounted } from '@/core/use-mounted';
 import type { GalleryPicture } from '@/config/types';
 import { SHARE_ERROR_MESSAGE, SHARE_SAVED_MESSAGE } from '../actions/share-flow';
 import type { GalleryServices } from '../gallery-services';
@@ -12,13 +13,7 @@ export function useViewerShare(
   snack: (message: string) => void,
 ) {
   const [sharing, setSharing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const share = async (button: HTMLElement, tappedAt: number) => {
     const r = button.getBoundingClientRect();
     // The progress shows over the pager only: the app bar's Back stays usable while the share runs.

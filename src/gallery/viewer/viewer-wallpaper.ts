@@ -1,4 +1,3 @@
-import { logError } from '@/core/log';
 import { useCubit } from '@/core/use-cubit';
 import { useOwned } from '@/core/use-owned';
 import { useLocationDialog } from '../actions/location-dialog';
@@ -17,7 +16,7 @@ export function useViewerWallpaper(gallery: GalleryServices, snack: (message: st
         // a browser cannot set a wallpaper: it is asked nothing and saves the crop for the user
         askLocation: gallery.asksWallpaperLocation ? locationDialog.ask : null,
         notify: snack,
-        logError: (error) => logError(error),
+        logError: gallery.logError,
       }),
   );
   const cropState = useCubit(flow.cropState);

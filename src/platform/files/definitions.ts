@@ -49,6 +49,11 @@ export interface FilesPlugin {
   shareFiles(options: ShareFilesOptions): Promise<ShareFilesResult>;
 }
 
+export interface DownloadOptions extends PathOptions {
+  /** The name the download gets; the file's own name when left out. */
+  name?: string;
+}
+
 export interface FileVersionResult {
   /** Changes with every write of the file; null when there is no such file. */
   version: number | null;
@@ -63,5 +68,5 @@ export interface TempFilesPlugin {
   /** Tells one write of a file from the next of the same name. */
   fileVersion(options: PathOptions): Promise<FileVersionResult>;
   /** Saves the file through the browser's download; rejects when it does not exist. */
-  saveToDownloads(options: PathOptions): Promise<void>;
+  saveToDownloads(options: DownloadOptions): Promise<void>;
 }

@@ -1,10 +1,19 @@
-import type { FilesPlugin, PathOptions, ShareFilesOptions, TempFilesPlugin, WriteFileOptions } from './definitions';
+import type {
+  DownloadOptions,
+  FilesPlugin,
+  PathOptions,
+  ShareFilesOptions,
+  TempFilesPlugin,
+  WriteFileOptions,
+} from './definitions';
 
 /** In-memory temporary files; every write gets a new version, every download is recorded. */
 export class FakeFiles implements FilesPlugin, TempFilesPlugin {
   readonly written = new Map<string, Uint8Array>();
   readonly shared: ShareFilesOptions[] = [];
   readonly downloads: string[] = [];
+  /** The name each download was given, in the order of `downloads`. */
+  readonly downloadNames: string[] = [];
   temporaryDirectory: string | null = '/cache';
   failWrite: Error | undefined;
   /** "saved": no share sheet here, the files went to the downloads instead. */
@@ -33,8 +42,9 @@ export class FakeFiles implements FilesPlugin, TempFilesPlugin {
   async fileVersion({ path }: PathOptions) {
     return { version: this.versions.get(path) ?? null };
   }
-  async saveToDownloads({ path }: PathOptions) {
+  async saveToDownloads({ path, name }: DownloadOptions) {
     if (!this.written.has(path)) throw new Error(`File does not exist: ${path}`);
     this.downloads.push(path);
+    this.downloadNames.push(name ?? path.slice(path.lastIndexOf('/') + 1));
   }
 }

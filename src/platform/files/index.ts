@@ -1,13 +1,15 @@
 import { pickImplementation } from '@/platform/pick';
 import type { FilesPlugin, TempFilesPlugin } from './definitions';
 import { nativeFiles, nativeTempFiles } from './native';
-import { webFiles, webTempFiles } from './web';
+import { WebFiles } from './web';
 
 export * from './definitions';
 
-export const filesPlugin = pickImplementation<FilesPlugin>({ native: () => nativeFiles, web: () => webFiles });
-
-export const tempFiles = pickImplementation<TempFilesPlugin>({
-  native: () => nativeTempFiles,
-  web: () => webTempFiles,
+// One web instance serves both: the temporary files the share and crop write are the ones the wallpaper reads.
+const files = pickImplementation<FilesPlugin & TempFilesPlugin>({
+  native: () => ({ ...nativeFiles, ...nativeTempFiles }),
+  web: () => new WebFiles(),
 });
+
+export const filesPlugin: FilesPlugin = files;
+export const tempFiles: TempFilesPlugin = files;

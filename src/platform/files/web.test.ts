@@ -1,18 +1,24 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { webFiles, webTempFiles } from './web';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebFiles } from './web';
 
 afterEach(() => vi.unstubAllGlobals());
 
+// Each test its own tab: nothing written in one is seen by another.
+let web: WebFiles;
+beforeEach(() => {
+  web = new WebFiles();
+});
+
 describe('the web temporary files', () => {
   it('gives each write of a file a new version, and none to a file never written', async () => {
-    await webFiles.writeFile({ path: '/tmp/v.jpg', data: new Uint8Array([1]) });
-    const first = (await webTempFiles.fileVersion({ path: '/tmp/v.jpg' })).version;
-    await webFiles.writeFile({ path: '/tmp/v.jpg', data: new Uint8Array([2]) });
-    const second = (await webTempFiles.fileVersion({ path: '/tmp/v.jpg' })).version;
+    await web.writeFile({ path: '/tmp/v.jpg', data: new Uint8Array([1]) });
+    const first = (await web.fileVersion({ path: '/tmp/v.jpg' })).version;
+    await web.writeFile({ path: '/tmp/v.jpg', data: new Uint8Array([2]) });
+    const second = (await web.fileVersion({ path: '/tmp/v.jpg' })).version;
     expect(first).not.toBeNull();
     expect(second).not.toBe(first);
-    expect(await webTempFiles.fileVersion({ path: '/tmp/never.jpg' })).toEqual({ version: null });
+    expect(await web.fileVersion({ path: '/tmp/never.jpg' })).toEqual({ version: null });
   });
 
   it('saves a file through a download under its own name and type', async () => {
@@ -26,8 +32,8 @@ describe('the web temporary files', () => {
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       clicked.push({ href: this.href, download: this.download });
     });
-    await webFiles.writeFile({ path: '/tmp/cropped_image.jpg', data: new Uint8Array([0xff, 0xd8]) });
-    await webTempFiles.saveToDownloads({ path: '/tmp/cropped_image.jpg' });
+    await web.writeFile({ path: '/tmp/cropped_image.jpg', data: new Uint8Array([0xff, 0xd8]) });
+    await web.saveToDownloads({ path: '/tmp/cropped_image.jpg' });
     expect(clicked).toEqual([{ href: 'blob:nfl/1', download: 'cropped_image.jpg' }]);
     expect(blobs[0]!.type).toBe('image/jpeg');
     expect(document.querySelector('a')).toBeNull();
@@ -40,8 +46,8 @@ describe('the web temporary files', () => {
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       downloaded.push(this.download);
     });
-    await webFiles.writeFile({ path: '/tmp/file_7.jpg', data: new Uint8Array([0xff, 0xd8]) });
-    expect(await webFiles.shareFiles({ paths: ['/tmp/file_7.jpg'] })).toEqual({
+    await web.writeFile({ path: '/tmp/file_7.jpg', data: new Uint8Array([0xff, 0xd8]) });
+    expect(await web.shareFiles({ paths: ['/tmp/file_7.jpg'] })).toEqual({
       completed: true,
       savedToDownloads: true,
     });
@@ -50,8 +56,15 @@ describe('the web temporary files', () => {
   });
 
   it('refuses to save a file that does not exist', async () => {
-    await expect(webTempFiles.saveToDownloads({ path: '/tmp/missing.jpg' })).rejects.toThrow(
+    await expect(web.saveToDownloads({ path: '/tmp/missing.jpg' })).rejects.toThrow(
       'File does not exist: /tmp/missing.jpg',
     );
+  });
+
+  it('keeps the files of one instance apart from another', async () => {
+    const other = new WebFiles();
+    await web.writeFile({ path: '/tmp/own.jpg', data: new Uint8Array([1]) });
+    expect(await other.fileVersion({ path: '/tmp/own.jpg' })).toEqual({ version: null });
+    await expect(other.readFile({ path: '/tmp/own.jpg' })).rejects.toThrow('File does not exist: /tmp/own.jpg');
   });
 });

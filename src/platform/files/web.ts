@@ -1,4 +1,5 @@
 import type {
+  DownloadOptions,
   FilesPlugin,
   PathOptions,
   ReadFileResult,
@@ -8,14 +9,7 @@ import type {
   WriteFileOptions,
 } from './definitions';
 
-/**
- * A browser tab has no per-app temporary directory, so it keeps its temporary
- * files in memory for the tab's lifetime. Each write gets a new version so a
- * caller can tell one written file from the next of the same name.
- */
 const TEMP_ROOT = '/tmp';
-const files = new Map<string, { data: Uint8Array; version: number }>();
-let versions = 0;
 
 function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
@@ -28,41 +22,32 @@ function mimeOf(name: string): string {
   return 'application/octet-stream';
 }
 
-function read(path: string): Uint8Array {
-  const entry = files.get(path);
-  if (!entry) throw new Error(`File does not exist: ${path}`);
-  return entry.data;
-}
+/**
+ * A browser tab has no per-app temporary directory, so it keeps its temporary
+ * files in memory for the tab's lifetime, in one instance shared by the files
+ * plug-in and what the wallpaper's web half asks of them. Each write gets a new
+ * version so a caller can tell one written file from the next of the same name.
+ */
+export class WebFiles implements FilesPlugin, TempFilesPlugin {
+  private readonly files = new Map<string, { data: Uint8Array; version: number }>();
+  private versions = 0;
 
-/** Saves a file through the browser's download, the web's way of handing a file to the user. */
-function downloadFile(path: string): void {
-  const name = fileName(path);
-  const url = URL.createObjectURL(new Blob([read(path) as BlobPart], { type: mimeOf(name) }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.rel = 'noopener';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // the download has taken its copy once the click has been handled
-  setTimeout(() => URL.revokeObjectURL(url), 0);
-}
-
-export const webFiles: FilesPlugin = {
   async getTemporaryDirectory() {
     return { path: TEMP_ROOT };
-  },
+  }
+
   async writeFile({ path, data }: WriteFileOptions) {
     if (!path.startsWith(`${TEMP_ROOT}/`)) throw new Error(`Not in the temporary directory: ${path}`);
-    files.set(path, { data: data.slice(), version: ++versions });
-  },
+    this.files.set(path, { data: data.slice(), version: ++this.versions });
+  }
+
   async readFile({ path }: PathOptions): Promise<ReadFileResult> {
-    return { data: read(path).slice() };
-  },
+    return { data: this.read(path).slice() };
+  }
+
   async shareFiles({ paths }: ShareFilesOptions): Promise<ShareFilesResult> {
     const shared = paths.map(
-      (path) => new File([read(path) as BlobPart], fileName(path), { type: mimeOf(fileName(path)) }),
+      (path) => new File([this.read(path) as BlobPart], fileName(path), { type: mimeOf(fileName(path)) }),
     );
     if (typeof navigator.share === 'function' && navigator.canShare?.({ files: shared })) {
       try {
@@ -74,16 +59,35 @@ export const webFiles: FilesPlugin = {
       }
     }
     // No Web Share with files here (most desktop browsers): the download is the way out.
-    for (const path of paths) downloadFile(path);
+    for (const path of paths) this.download(path);
     return { completed: true, savedToDownloads: true };
-  },
-};
+  }
 
-export const webTempFiles: TempFilesPlugin = {
   async fileVersion({ path }: PathOptions) {
-    return { version: files.get(path)?.version ?? null };
-  },
-  async saveToDownloads({ path }: PathOptions) {
-    downloadFile(path);
-  },
-};
+    return { version: this.files.get(path)?.version ?? null };
+  }
+
+  async saveToDownloads({ path, name }: DownloadOptions) {
+    this.download(path, name);
+  }
+
+  private read(path: string): Uint8Array {
+    const entry = this.files.get(path);
+    if (!entry) throw new Error(`File does not exist: ${path}`);
+    return entry.data;
+  }
+
+  /** Saves a file through the browser's download, the web's way of handing a file to the user. */
+  private download(path: string, name = fileName(path)): void {
+    const url = URL.createObjectURL(new Blob([this.read(path) as BlobPart], { type: mimeOf(name) }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.rel = 'noopener';
+    document.body.append(link);
+    link.click();
+    link.remove();
+    // the download has taken its copy once the click has been handled
+    setTimeout(() => URL.revokeObjectURL(url), 0);
+  }
+}

@@ -23,6 +23,10 @@ export class PreferencesStore {
     return typeof parsed === 'boolean' ? parsed : undefined;
   }
 
+  async writeText(key: string, value: string): Promise<void> {
+    await this.plugin.set({ key, value });
+  }
+
   async writeInt(key: string, value: number): Promise<void> {
     if (!Number.isSafeInteger(value)) throw new RangeError(`not an integer for ${key}: ${value}`);
     await this.plugin.set({ key, value: String(value) });

@@ -5,8 +5,7 @@ import { ABOUT_ROUTE } from '@/config/activities';
 import { assetUrl } from '@/config/asset-url';
 import { useCubit } from '@/core/use-cubit';
 import { useAppConfig, useRuntime } from '../app-context';
-import { Icon } from '@/ui/icons/icon';
-import { iconForSolidGlyph, type IconName } from '@/config/icons';
+import { iconForSolidGlyph } from '@/config/icons';
 import { focusedControl } from '@/ui/focus';
 import { DismissOnBack } from '@/ui/dialog/dismiss-on-back';
 import { focusAfterClose, restoreFocus, visibleMenuButton } from '@/ui/dialog/return-focus';
@@ -17,7 +16,10 @@ import { pushViaNavigator } from '@/navigation/push';
 import { useHistoryEntry } from '@/navigation/use-history-entry';
 import { whenScreenReady } from '../screen-code';
 import { useEdgeSwipe } from './use-edge-swipe';
+import { DrawerRow } from './drawer-row';
+import { FavouritesRow } from './favourites-row';
 import { PrivacyChoicesRow } from './privacy-choices-row';
+import { SettingsRow } from './settings-row';
 import './app-drawer.css';
 
 /**
@@ -32,32 +34,6 @@ function Divider({ divider }: { divider: DrawerDivider }) {
     <div className="app-drawer__divider" role="separator" style={{ height: divider.height }}>
       <span style={{ borderTopWidth: divider.thickness, marginLeft: divider.indent }} />
     </div>
-  );
-}
-
-function Entry({
-  icon,
-  label,
-  current,
-  onOpen,
-}: {
-  icon: IconName;
-  label: string;
-  current: boolean;
-  onOpen: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className="list__item app-drawer__entry"
-      aria-current={current ? 'page' : undefined}
-      onClick={onOpen}
-    >
-      <span className="app-drawer__icon">
-        <Icon name={icon} />
-      </span>
-      <span className="app-drawer__label">{label}</span>
-    </button>
   );
 }
 
@@ -138,8 +114,10 @@ export function AppDrawer() {
       { before: closeAndLeave },
     );
   };
-  const openAbout = () =>
-    runtime.navigator.openDirect(ABOUT_ROUTE, () => void navigate(ABOUT_ROUTE), { before: closeAndLeave });
+  // A page of the app's own (About, the favourites, Settings) opens straight away: no listener is asked.
+  const openPage = (route: string, whenReady = (push: () => void) => push()) =>
+    runtime.navigator.openDirect(route, () => whenReady(() => void navigate(route)), { before: closeAndLeave });
+  const openAbout = () => openPage(ABOUT_ROUTE);
 
   return (
     <dialog
@@ -171,7 +149,7 @@ export function AppDrawer() {
             item.kind === 'divider' ? (
               <Divider key={`divider-${i}`} divider={item} />
             ) : (
-              <Entry
+              <DrawerRow
                 key={item.activity.route}
                 icon={iconForSolidGlyph(item.activity.icon.codePoint)}
                 label={item.activity.title}
@@ -182,12 +160,14 @@ export function AppDrawer() {
           )}
         </nav>
         <div className="app-drawer__fixed">
-          <Entry
+          <DrawerRow
             icon={ABOUT_ICON_NAME}
             label="About"
             current={pathname === ABOUT_ROUTE}
             onOpen={() => void openAbout()}
           />
+          <FavouritesRow pathname={pathname} open={openPage} />
+          <SettingsRow pathname={pathname} open={openPage} />
           <PrivacyChoicesRow />
         </div>
       </div>

@@ -39,6 +39,7 @@ export function buildTimeRuntime(config: AppConfig): AppRuntime {
     exitApp: async () => undefined,
     createOrientationObserver: () => new OrientationObserver(notAtBuildTime('orientation')),
     gallery: notAtBuildTime('gallery'),
+    autoWallpaper: notAtBuildTime('autoWallpaper'),
     reportError: (error) => {
       throw error;
     },

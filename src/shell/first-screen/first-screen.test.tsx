@@ -4,12 +4,16 @@ import { hydrateRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getAppConfig } from '@/config/app-config';
 import type { RatePrompt } from '@/engagement/rate/rate-prompt';
+import type { AutoWallpaperService } from '@/gallery/auto-wallpaper/auto-wallpaper-service';
 import { AppRoot } from '../app-root';
 import { OrientationObserver } from '@/navigation/orientation-observer';
 import { buildTimeRuntime } from './build-runtime';
 import { renderFirstScreen } from './render';
 
-/** The browser's runtime as far as the dashboard's first moments need it: the rate prompt is asked, and answers no. */
+/**
+ * The browser's runtime as far as the dashboard's first moments need it: the rate prompt is asked, and answers no;
+ * the drawer asks whether the wallpaper can change on its own, and in a browser it cannot.
+ */
 function browserRuntime() {
   const config = getAppConfig();
   const ratePrompt = { maybeShow: async () => false, onInitialized: () => () => undefined } as unknown as RatePrompt;
@@ -17,6 +21,7 @@ function browserRuntime() {
   return {
     ...buildTimeRuntime(config),
     ratePrompt,
+    autoWallpaper: { available: false } as unknown as AutoWallpaperService,
     createOrientationObserver: () => new OrientationObserver(orientation),
     reportError: () => undefined,
   };

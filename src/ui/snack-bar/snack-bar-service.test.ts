@@ -44,6 +44,46 @@ describe('SnackBarService', () => {
     expect(shown(s)).toBe('Wallpaper set');
   });
 
+  it('a bar whose action has focus stays, a waiting one behind it too, and gets its whole time again once focus leaves', () => {
+    const s = service();
+    const undo = vi.fn();
+    s.show({ message: 'P removed from favourites', durationMs: 6000, action: { text: 'Undo', run: undo } });
+    const id = s.state!.bar.id;
+    vi.advanceTimersByTime(5000);
+    s.hold(id);
+    s.show({ message: 'Wallpaper set', durationMs: 4000 });
+    vi.advanceTimersByTime(60_000);
+    expect(shown(s)).toBe('P removed from favourites');
+    s.release(id);
+    // the waiting bar cuts its time to the usual one, counted from the release
+    vi.advanceTimersByTime(YIELD - 1);
+    expect(shown(s)).toBe('P removed from favourites');
+    vi.advanceTimersByTime(1 + LEAVE);
+    expect(shown(s)).toBe('Wallpaper set');
+    // holding a bar that is gone does nothing
+    s.hold(id);
+    vi.advanceTimersByTime(4000 + LEAVE);
+    expect(s.state).toBeNull();
+    expect(undo).not.toHaveBeenCalled();
+  });
+
+  it('an action pressed while it has focus still lets the bar go, whenever focus leaves it', () => {
+    const s = service();
+    const undo = vi.fn();
+    s.show({ message: 'P removed from favourites', durationMs: 6000, action: { text: 'Undo', run: undo } });
+    s.show({ message: 'Wallpaper set', durationMs: 4000 });
+    const id = s.state!.bar.id;
+    s.hold(id);
+    s.act(id);
+    expect(undo).toHaveBeenCalledOnce();
+    expect(s.state?.leaving).toBe(true);
+    // a finger's tap leaves focus on the button until the next tap lands elsewhere
+    vi.advanceTimersByTime(LEAVE / 2);
+    s.release(id);
+    vi.advanceTimersByTime(LEAVE / 2);
+    expect(shown(s)).toBe('Wallpaper set');
+  });
+
   it('a bar without a time stays until its action is pressed, which runs once; later bars wait for it', () => {
     const s = service();
     const reload = vi.fn();

@@ -55,6 +55,8 @@ export class SnackBarService extends Cubit<SnackBarState> implements SnackBars {
   private nextId = 1;
   private timer: unknown;
   private shownAt = 0;
+  /** The shown bar's action has focus: a keyboard user is on the way to answer it, so it stays. */
+  private held = false;
 
   constructor(
     private readonly timings: SnackBarTimings,
@@ -80,7 +82,26 @@ export class SnackBarService extends Cubit<SnackBarState> implements SnackBars {
     const current = this.state;
     if (!current || current.leaving || current.bar.id !== id) return;
     current.bar.action?.run();
+    this.held = false;
     this.leave();
+  }
+
+  /** The bar's action got focus: the bar stays until `release`. */
+  hold(id: number): void {
+    const current = this.state;
+    if (!current || current.leaving || current.bar.id !== id) return;
+    this.held = true;
+    this.timers.clearTimeout(this.timer);
+  }
+
+  /** Focus left the action: the bar stays its whole time again from now, as if just shown. */
+  release(id: number): void {
+    const current = this.state;
+    // a bar already leaving (its action was pressed) goes its way: its leaving timer is not touched
+    if (!this.held || !current || current.leaving || current.bar.id !== id) return;
+    this.held = false;
+    this.shownAt = this.timers.now();
+    this.scheduleLeave(current.bar);
   }
 
   override close(): void {
@@ -90,12 +111,14 @@ export class SnackBarService extends Cubit<SnackBarState> implements SnackBars {
   }
 
   private present(bar: SnackBar): void {
+    this.held = false;
     this.shownAt = this.timers.now();
     this.emit({ bar, leaving: false });
     this.scheduleLeave(bar);
   }
 
   private scheduleLeave(bar: SnackBar): void {
+    if (this.held) return;
     const limits = [
       bar.durationMs,
       this.waiting.length > 0 && bar.durationMs !== undefined ? this.timings.yieldMs : undefined,

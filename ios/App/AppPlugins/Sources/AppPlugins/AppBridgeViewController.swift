@@ -8,6 +8,7 @@ open class AppBridgeViewController: CAPBridgeViewController {
     open override func capacitorDidLoad() {
         bridge?.registerPluginInstance(WallpaperPlugin())
         bridge?.registerPluginInstance(FlurryPlugin())
+        bridge?.registerPluginInstance(PhotoLibraryPlugin())
         // The core plug-in configures the default app when it loads, which stops the app if the publisher's
         // config file is missing. Without the file the web layer's core start fails and is logged instead.
         if Bundle.main.path(forResource: "GoogleService-Info", ofType: "plist") != nil {

@@ -10,4 +10,6 @@ public class JSObject extends JSONObject {
     public String getString(String key) { throw new RuntimeException("Stub!"); }
 
     public JSObject put(String key, int value) { throw new RuntimeException("Stub!"); }
+
+    public JSObject put(String key, String value) { throw new RuntimeException("Stub!"); }
 }

@@ -16,4 +16,6 @@ public class PluginCall {
     public Boolean getBoolean(String name) { throw new RuntimeException("Stub!"); }
 
     public JSObject getObject(String name, JSObject defaultValue) { throw new RuntimeException("Stub!"); }
+
+    public JSArray getArray(String name) { throw new RuntimeException("Stub!"); }
 }

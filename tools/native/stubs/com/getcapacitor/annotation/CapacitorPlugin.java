@@ -1,4 +1,4 @@
-// Source: https://capacitorjs.com/docs/plugins/android (@CapacitorPlugin(name = ...));
+// Source: https://capacitorjs.com/docs/plugins/android (@CapacitorPlugin(name = ..., permissions = ...));
 // as in @capacitor/android's com/getcapacitor/annotation/CapacitorPlugin.java, which check:native compares.
 package com.getcapacitor.annotation;
 
@@ -11,4 +11,6 @@ import java.lang.annotation.Target;
 @Target(ElementType.TYPE)
 public @interface CapacitorPlugin {
     String name() default "";
+
+    Permission[] permissions() default {};
 }

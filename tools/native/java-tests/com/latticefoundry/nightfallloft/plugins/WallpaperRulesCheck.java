@@ -19,7 +19,7 @@ public final class WallpaperRulesCheck {
             {0, 34, null}, {3, 34, null}, {-1, 23, null},
         };
         for (Object[] c : flags) {
-            Integer got = WallpaperPlugin.systemFlag((Integer) c[0], (Integer) c[1]);
+            Integer got = WallpaperSetter.systemFlag((Integer) c[0], (Integer) c[1]);
             expect(java.util.Objects.equals(got, c[2]), "systemFlag(" + c[0] + ", API " + c[1] + ") = " + got + ", expected " + c[2]);
         }
 
@@ -46,7 +46,7 @@ public final class WallpaperRulesCheck {
             {20000, 2000, 2400, 2400, 1}, {0, 0, 2400, 2400, 1}, {8000, 8000, 0, 0, 1},
         };
         for (int[] c : samples) {
-            int got = WallpaperPlugin.sampleSize(c[0], c[1], c[2], c[3]);
+            int got = WallpaperSetter.sampleSize(c[0], c[1], c[2], c[3]);
             expect(got == c[4], "sampleSize(" + c[0] + "×" + c[1] + " for " + c[2] + "×" + c[3] + ") = " + got + ", expected " + c[4]);
         }
 

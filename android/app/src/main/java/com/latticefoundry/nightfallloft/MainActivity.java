@@ -2,7 +2,9 @@ package com.latticefoundry.nightfallloft;
 
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
+import com.latticefoundry.nightfallloft.plugins.AutoWallpaperPlugin;
 import com.latticefoundry.nightfallloft.plugins.FlurryPlugin;
+import com.latticefoundry.nightfallloft.plugins.PhotoLibraryPlugin;
 import com.latticefoundry.nightfallloft.plugins.WallpaperPlugin;
 
 public class MainActivity extends BridgeActivity {
@@ -12,6 +14,8 @@ public class MainActivity extends BridgeActivity {
         // before the bridge starts.
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(FlurryPlugin.class);
+        registerPlugin(PhotoLibraryPlugin.class);
+        registerPlugin(AutoWallpaperPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

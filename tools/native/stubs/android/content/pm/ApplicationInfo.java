@@ -1,0 +1,6 @@
+// Source: https://developer.android.com/reference/android/content/pm/ApplicationInfo
+package android.content.pm;
+
+public class ApplicationInfo extends PackageItemInfo {
+    public ApplicationInfo() { throw new RuntimeException("Stub!"); }
+}
