@@ -1,14 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { galleryServicesOnFakes } from '@/test-support/gallery-services-deps';
 import type { GalleryPicture } from '@/config/types';
 import { PendingWork } from '@/core/pending-work';
 import { FakeFiles } from '@/platform/files/fake';
-import { FakeKeyValuePlugin } from '@/platform/preferences/fake';
-import { PreferencesStore } from '@/platform/preferences/store';
-import { FakeNetwork } from '@/platform/network/fake';
-import { FakePhotoLibrary } from '@/platform/photo-library/fake';
-import { FakeWallpaper } from '@/platform/wallpaper/fake';
 import type { Platform } from '@/platform/runtime/platform';
-import { createGalleryServices } from '../gallery-services';
 import type { FetchLike } from '../model/asset-bytes';
 import { shareFileName, sharedIndex } from './share-flow';
 
@@ -26,19 +21,9 @@ function setUp(platform: Platform = 'android', fetch?: FetchLike) {
   const pendingWork = new PendingWork();
   const fetched: string[] = [];
   const logError = vi.fn();
-  const services = createGalleryServices({
+  const services = galleryServicesOnFakes({
     platform,
     files,
-    wallpaper: new FakeWallpaper(),
-    wallpaperSuccessMessage: 'Wallpaper set',
-    wallpaperChoosesScreen: true,
-    photoLibrary: new FakePhotoLibrary(),
-    photoSavedMessage: 'Picture saved to your photos',
-    saveTimeoutMs: 1000,
-    network: new FakeNetwork(),
-    probeHost: 'example.com',
-    probeTimeoutMs: 100,
-    cropTimeoutMs: 100,
     shareTimeoutMs: SHARE_TIMEOUT_MS,
     fetch:
       fetch ??
@@ -46,10 +31,6 @@ function setUp(platform: Platform = 'android', fetch?: FetchLike) {
         fetched.push(url);
         return { ok: true, status: 200, arrayBuffer: async () => new TextEncoder().encode(url).buffer };
       }),
-    checkDecodable: async () => undefined,
-    assetUrl: (p) => `/${p}`,
-    preferences: new PreferencesStore(new FakeKeyValuePlugin()),
-    log: () => undefined,
     logError,
     pendingWork,
   });
