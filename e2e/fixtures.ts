@@ -132,9 +132,7 @@ export async function tapBurst(
   gapMs: number,
   { stallMs = 0 } = {},
 ): Promise<void> {
-  // the taps go to a spot, so the target must be in place first
-  await expect(target).toBeVisible();
-  const box = (await target.boundingBox())!;
+  const box = await spotOf(target);
   if (stallMs) await stallAfterNext(page, 'click', stallMs);
   await tapsAt(
     page,
@@ -144,6 +142,16 @@ export async function tapBurst(
       gapMs: gap,
     })),
   );
+}
+
+/**
+ * Where a finger taps `target`: its box once it is in place. The taps go to a spot, so the target must first be
+ * visible, still (not sliding or growing in) and the one a tap at its middle reaches, as Playwright's own tap waits
+ * for; a trial tap checks all that without tapping.
+ */
+async function spotOf(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  await target.tap({ trial: true });
+  return (await target.boundingBox())!;
 }
 
 /** The time stamp (in seconds, as the DevTools protocol takes them) of the last finger lifted by these helpers, per page. */
@@ -185,8 +193,7 @@ export async function tapsAt(page: Page, taps: { x: number; y: number; gapMs: nu
  * seem to have come before it.
  */
 export async function tapAfter(page: Page, target: Locator, gapMs = 0): Promise<void> {
-  await expect(target).toBeVisible();
-  const box = (await target.boundingBox())!;
+  const box = await spotOf(target);
   const at = Math.max(Date.now() / 1000, (lastTapAt.get(page) ?? 0) + gapMs / 1000);
   await touch(page, [{ x: box.x + box.width / 2, y: box.y + box.height / 2, at, waitMs: 0 }]);
 }
