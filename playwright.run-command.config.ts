@@ -16,7 +16,7 @@ export default defineConfig({
   outputDir: 'test-results/run-command',
   use: { ...base.use, baseURL: `http://127.0.0.1:${ports.app}` },
   webServer: {
-    command: 'node tools/start.mjs',
+    command: 'node tools/dev-walk-server.mjs',
     url: `http://127.0.0.1:${ports.app}/`,
     reuseExistingServer: false,
     timeout: 90_000,

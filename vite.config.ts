@@ -4,12 +4,13 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import assetPaths from './src/config/content/asset-paths.json' with { type: 'json' };
-import { contentSecurityPolicy, sourceMapsBesideOutput } from './tools/build/web-deploy';
-import { firstScreen } from './tools/build/first-screen';
-import { cardCopyPath } from './src/config/card-copies';
-import { FIRST_SCREEN_PATHS } from './src/config/routes';
-import { holdTapsScript } from './src/shell/first-screen/held-tap';
-import { LATER_CODE_META } from './src/shell/first-screen/later-code';
+import { contentSecurityPolicy, hostHeaders, sourceMapsBesideOutput } from './tools/build/web-deploy.ts';
+import { firstScreen } from './tools/build/first-screen.ts';
+import { BROWSER_DEPENDENCIES } from './tools/build/browser-dependencies.ts';
+import { cardCopyPath } from './src/config/card-copies.ts';
+import { FIRST_SCREEN_PATHS } from './src/config/routes.ts';
+import { holdTapsScript } from './src/shell/first-screen/held-tap.ts';
+import { LATER_CODE_META } from './src/shell/first-screen/later-code.ts';
 
 // Ionic's packages declare no side-effect information, so without this every
 // Ionic component would land in the bundle. Their component modules only
@@ -19,13 +20,13 @@ const sideEffectFree = [/\/@ionic\/core\/components\//, /\/@ionic\/react\/dist\/
 
 /**
  * The dashboard is the first screen: the HTML carries its card images (the
- * worker precaches them) and the font faces it draws with are fetched at once,
- * instead of when the stylesheet first uses them.
+ * worker precaches them). Nothing else is preloaded for it: the page's own
+ * rules name the font faces it draws with, so they are asked for as it is
+ * laid out, and a preload would only compete with its code on a slow line.
  */
 const FIRST_SCREEN_IMAGES = [assetPaths.galleryTile, assetPaths.rateCard];
-// The cards draw WebP copies of these: the preload asks for the same srcset and sizes as the <img>.
-const cardCopies = (path: string) => assetPaths.cardWidths.map((width) => ({ width, path: cardCopyPath(path, width) }));
-const FIRST_SCREEN_FONTS = [/roboto-latin-400-normal/, /roboto-latin-500-normal/, /lato-latin-700-normal/];
+// The cards draw WebP copies of these.
+const cardCopies = (path: string) => assetPaths.cardWidths.map((width) => cardCopyPath(path, width));
 /**
  * Code that start-up imports on demand before the first frame (the web ads
  * layer, then the stored consent answer): fetched with the entry instead of
@@ -101,15 +102,6 @@ function preloadFirstScreen(): Plugin {
               injectTo: 'head',
             });
         }
-        for (const file of Object.keys(ctx.bundle ?? {})) {
-          if (file.endsWith('.woff2') && FIRST_SCREEN_FONTS.some((re) => re.test(file))) {
-            tags.push({
-              tag: 'link',
-              attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + file, crossorigin: '' },
-              injectTo: 'head',
-            });
-          }
-        }
         return tags;
       },
     },
@@ -133,8 +125,13 @@ export default defineConfig({
     react(),
     preloadFirstScreen(),
     // A cold start at the dashboard paints it from the HTML, rendered by the app's own components.
-    firstScreen({ entry: '/src/shell/first-screen/render.tsx', headScript: holdTapsScript(FIRST_SCREEN_PATHS) }),
+    firstScreen({
+      entry: '/src/shell/first-screen/render.tsx',
+      styles: '/src/app/styles.ts',
+      headScript: holdTapsScript(FIRST_SCREEN_PATHS),
+    }),
     contentSecurityPolicy(),
+    hostHeaders(),
     sourceMapsBesideOutput(),
     // Browsers get the app shell and every thumbnail precached, so a second visit works with no
     // network and the grid is whole; a full picture is kept once viewed. (Native builds ship
@@ -171,7 +168,7 @@ export default defineConfig({
           'downloaded_assets/linkcard_*/*.png',
           'downloaded_assets/*/thumbs/*.webp',
           assetPaths.galleryTile,
-          ...FIRST_SCREEN_IMAGES.flatMap((p) => cardCopies(p).map((c) => c.path)),
+          ...FIRST_SCREEN_IMAGES.flatMap(cardCopies),
         ],
         navigateFallback: 'index.html',
         // The first worker takes the open page at once; a later one waits for the reload prompt.
@@ -211,6 +208,8 @@ export default defineConfig({
   },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },
+  // Bundled up front, the lazily loaded ones too: the server never has to bundle again in the middle of a session.
+  optimizeDeps: { include: BROWSER_DEPENDENCIES },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
     environment: 'node',

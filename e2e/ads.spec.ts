@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { TUNABLES } from '../src/core/tunables';
-import { test, expect, snap, analyticsLog, dashboardPath, galleryPath, tapAfter } from './fixtures';
+import { test, expect, snap, snapLightAndDark, analyticsLog, galleryPath, tapAfter } from './fixtures';
+import { viewerPath } from './gallery-gestures';
 import {
   answerPings,
   configureStandIn,
@@ -84,7 +85,7 @@ test.describe('ads against the ad-control stand-in', () => {
     ]);
   });
 
-  test('Back while an interstitial holds the opening of a picture drops it: closing the ad then opens nothing', async ({
+  test('Back while an interstitial holds the opening of a picture closes the ad as its close button does: the picture opens, and history holds no entry of the ad', async ({
     page,
   }) => {
     // the fewest navigations before an ad: the threshold is drawn from the page's random source
@@ -115,12 +116,50 @@ test.describe('ads against the ad-control stand-in', () => {
     await expect(ad).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
     await page.goBack();
-    await waitForDashboard(page);
-    await ad.getByRole('button', { name: 'Close ad' }).click();
     await expect(ad).toHaveCount(0);
-    await settled(page);
-    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
-    await expect(page.getByRole('dialog', { name: /Nightfall Loft/ })).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(0)}$`));
+    await expect(page.locator('.swiper-slide-active .viewer-page__full--shown')).toBeVisible();
+    // one Back to the grid, one more to the dashboard: the ad left nothing behind in history
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await page.goBack();
+    await waitForDashboard(page);
+  });
+
+  test('an interstitial closes with Escape, and then with Back, each time going on to the screen it held; its close button takes a finger', async ({
+    page,
+  }) => {
+    // every navigation past the threshold may show one: no interval between them
+    await answerPings(page, '{"isEnabled": true, "interstitialDelay": 0}');
+    await page.goto('/');
+    expect(await navigateUntilInterstitial(page, MAX_NAVIGATIONS_BEFORE_AD + 1)).toBeDefined();
+    const ad = interstitial(page);
+    const close = ad.getByRole('button', { name: 'Close ad' });
+    await expect(close).toBeFocused();
+    const box = (await close.boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(48);
+    expect(box.height).toBeGreaterThanOrEqual(48);
+    // Tab stays on the ad's one control
+    await page.keyboard.press('Tab');
+    await expect(close).toBeFocused();
+    await snapLightAndDark(page, 'ads-interstitial-close');
+
+    await page.keyboard.press('Escape');
+    await expect(ad).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await expect(page.locator('.app-bar__title', { hasText: 'Photo gallery' }).last()).toBeVisible();
+    // the ad's entry is gone: one Back is the dashboard
+    await page.goBack();
+
+    expect(await navigateUntilInterstitial(page, 3)).toBeDefined();
+    await expect(ad).toBeVisible();
+    await page.goBack();
+    await expect(ad).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${galleryPath()}$`));
+    await page.goBack();
+    await waitForDashboard(page);
+    const impressions = (await analyticsLog(page)).filter((e) => e.name === 'v3-imp-interstitial-ad');
+    expect(impressions).toHaveLength(2);
   });
 
   test('after the threshold an interstitial holds the navigation back; closing it completes it, and a second one within the interval shows none', async ({

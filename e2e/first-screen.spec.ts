@@ -5,6 +5,9 @@ import type { Page } from '@playwright/test';
 import { test, expect, snap, analyticsLog, dashboardPath, galleryPath, dashboardUp } from './fixtures';
 import { navigationDrawer } from './open-screens';
 import { settled } from './settle';
+import { expectStyledFirstScreen, pageAlone } from './first-frame';
+import assetPaths from '../src/config/content/asset-paths.json' with { type: 'json' };
+import { cardCopyPath } from '../src/config/card-copies';
 
 /**
  * Holds every script of the app back until `release()`: what the HTML paints alone stays on screen, and
@@ -50,6 +53,65 @@ test.describe('the first screen, painted by the HTML', () => {
     await dashboardUp(page);
     // Once the dashboard has painted, the code of the screen its card opens is preloaded.
     await expect(page.locator('link[rel="modulepreload"][href*="/gallery-screen-"]')).toHaveCount(1);
+  });
+
+  for (const scheme of ['light', 'dark'] as const)
+    test(`paints the dashboard styled from the page alone, no stylesheet or script arrived yet (${scheme})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await pageAlone(page);
+      await page.goto('/');
+      await expectStyledFirstScreen(page, scheme);
+      await snap(page, `first-screen-page-alone-${scheme}`);
+    });
+
+  test('draws the titles in the phone’s own sans-serif, sized to Roboto and Lato, until those have arrived', async ({
+    page,
+    context,
+  }) => {
+    const titles = ['.app-bar__title', '.dashboard-card__title'];
+    /** The font each title is drawn in, and the width of its text. */
+    const drawn = async (target: Page) => {
+      const cdp = await target.context().newCDPSession(target);
+      const { root } = await cdp.send('DOM.getDocument');
+      await cdp.send('CSS.enable');
+      const result: Record<string, { font: string; width: number }> = {};
+      for (const selector of titles) {
+        const { nodeId } = await cdp.send('DOM.querySelector', {
+          nodeId: root.nodeId,
+          selector: `#main-content ${selector}`,
+        });
+        const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+        const width = await target
+          .locator(`#main-content ${selector}`)
+          .first()
+          .evaluate((el) => {
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            return range.getBoundingClientRect().width;
+          });
+        result[selector] = { font: fonts.map((f) => f.familyName).join(', '), width };
+      }
+      return result;
+    };
+    await page.route(/\.woff2?$/, (route) => route.abort());
+    await page.goto('/');
+    await page.evaluate(() => document.fonts.ready);
+    const before = await drawn(page);
+    await snap(page, 'first-screen-fonts-not-yet-arrived');
+
+    const loaded = await context.newPage();
+    await loaded.goto('/');
+    await loaded.evaluate(() => document.fonts.ready);
+    const after = await drawn(loaded);
+    expect(after['.dashboard-card__title']!.font).toBe('Lato');
+    for (const selector of titles) {
+      // one of the faces the fallbacks name, never the default serif
+      expect(before[selector]!.font, selector).toMatch(/^(Arial|Liberation Sans|Arimo|Helvetica|Roboto)$/);
+      // and sized to the family: the text takes about the room it will take
+      expect(Math.abs(before[selector]!.width / after[selector]!.width - 1), selector).toBeLessThan(0.05);
+    }
   });
 
   test('the app takes the painted dashboard over in place: hydration keeps the very elements the HTML drew', async ({
@@ -139,6 +201,21 @@ test.describe('the first screen, painted by the HTML', () => {
     await expect(navigationDrawer(page)).toBeVisible();
   });
 
+  test('a deep link to the grid fetches none of the dashboard’s pictures', async ({ page }) => {
+    const cardPictures = [assetPaths.galleryTile, assetPaths.rateCard].flatMap((card) => [
+      card,
+      ...assetPaths.cardWidths.map((width) => cardCopyPath(card, width)),
+    ]);
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname.slice(1)));
+    await page.goto(galleryPath());
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+    await settled(page);
+    expect(fetched.filter((file) => cardPictures.includes(file))).toEqual([]);
+    // the dashboard's own code is loaded, so this is not a page that fetched nothing
+    expect(fetched.some((file) => file.startsWith('assets/index-'))).toBe(true);
+  });
+
   test('a deep link keeps the launch screen until its own screen has painted, and never shows the dashboard', async ({
     page,
   }) => {
@@ -202,7 +279,7 @@ export default mergeConfig(base, {
       );
       expect(build.status, build.stderr).toBe(0);
       const html = readFileSync(path.join(out, 'index.html'), 'utf8');
-      const markup = html.slice(html.indexOf('<div id="root">'));
+      const markup = html.slice(html.indexOf('<div id="root"'));
       expect(markup).toContain('Night album');
       expect(markup).not.toContain('Photo gallery');
 

@@ -101,6 +101,16 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-artifacts/${name}.png` });
 }
 
+/** The screen as it stands, in the light theme and in the dark: `<name>-light.png` and `<name>-dark.png`. */
+export async function snapLightAndDark(page: Page, name: string): Promise<void> {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await snap(page, `${name}-${colorScheme}`);
+  }
+  await page.emulateMedia({ colorScheme: null });
+}
+
 export async function analyticsLog(page: Page): Promise<{ name: string; parameters: Record<string, string> }[]> {
   return page.evaluate(() => window.__nflAnalyticsLog ?? []);
 }

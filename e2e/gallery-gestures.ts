@@ -16,9 +16,16 @@ export async function swipe(
   from: { x: number; y: number },
   to: { x: number; y: number },
   steps = 12,
-  { stepMs }: { stepMs?: number } = {},
+  {
+    stepMs,
+    through,
+  }: {
+    stepMs?: number;
+    /** A session the caller keeps open: closing a session ends the browser's offline emulation. */
+    through?: CDPSession;
+  } = {},
 ): Promise<void> {
-  const cdp = await session(page);
+  const cdp = through ?? (await session(page));
   const t0 = Date.now() / 1000;
   const stamp = (i: number) => (stepMs === undefined ? {} : { timestamp: t0 + (i * stepMs) / 1000 });
   const sent: Promise<unknown>[] = [];
@@ -35,7 +42,7 @@ export async function swipe(
   }
   await send({ type: 'touchEnd', touchPoints: [], ...stamp(steps + 1) });
   await Promise.all(sent);
-  await cdp.detach();
+  if (!through) await cdp.detach();
 }
 
 /** A swipe from right to left across the middle of the screen: the next picture. */

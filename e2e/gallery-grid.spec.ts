@@ -1,4 +1,6 @@
-import { test, expect, snap, galleryPath, analyticsLog } from './fixtures';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { test, expect, snap, snapLightAndDark, galleryPath, analyticsLog } from './fixtures';
 import { swipe, touchDrag, viewerPath } from './gallery-gestures';
 import { settled } from './settle';
 
@@ -49,12 +51,17 @@ test.describe('gallery grid', () => {
     expect(b!.x - (a!.x + a!.width)).toBeCloseTo(4, 0);
     expect(a!.width).toBeCloseTo(204, 0);
     await expect(page.locator('.grid-tile')).toHaveCount(154);
-    await expect(first.locator('img')).toHaveAttribute('fetchpriority', 'high');
-    await expect(page.locator('.grid-tile').nth(4).locator('img')).toHaveAttribute('loading', 'lazy');
-    // The browser picked a thumbnail, not the 1080 × 1920 original.
-    await expect
-      .poll(() => first.locator('img').evaluate((img: HTMLImageElement) => img.currentSrc))
-      .toMatch(/thumbs\/file_1642396226705-(240|480)\.(webp|avif)$/);
+    // A thumbnail that covers the tile at 2×, not the 1080 × 1920 original, and asked for once: this host makes
+    // the cache ask again (no-cache), so the image draws the very bytes whose progress the tile showed.
+    await expect(first).toHaveClass(/grid-tile--loaded/);
+    const asked = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/file_1642396226705'))
+        .map((entry) => entry.name.slice(entry.name.lastIndexOf('/') + 1)),
+    );
+    expect(asked).toEqual(['file_1642396226705-480.webp']);
+    expect(await first.locator('img').evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(/^blob:/);
     // Far tiles have not asked for their thumbnails yet.
     await expect(page.locator('.grid-tile').nth(150).locator('img')).toHaveCount(0);
     await page.evaluate(() => document.fonts.ready);
@@ -157,14 +164,126 @@ test.describe('gallery grid', () => {
     await expect(page.locator('.viewer')).toHaveCount(0);
   });
 
-  test('a thumbnail that fails to load shows a neutral placeholder in its tile only', async ({ page }) => {
+  test('a thumbnail that fails to load shows the error mark in its tile only', async ({ page }) => {
     await page.route(/thumbs\/file_1642396226567-/, (route) => route.fulfill({ status: 404, body: '' }));
     await page.goto(galleryPath());
     const broken = page.getByRole('button', { name: 'Nightfall Loft (153)' });
     await expect(broken).toHaveClass(/grid-tile--failed/);
-    await expect(broken.locator('svg[data-icon="broken_image"]')).toBeVisible();
+    const mark = broken.locator('svg[data-icon="error"]');
+    await expect(mark).toBeVisible();
+    // drawn, not a font's glyph: a circle with its exclamation mark, in the theme's accent, centred
+    expect(await mark.locator('path').getAttribute('d')).toMatch(/^M12 2C6\.48/);
+    const [tileBox, markBox] = [(await broken.boundingBox())!, (await mark.boundingBox())!];
+    expect(markBox.x + markBox.width / 2).toBeCloseTo(tileBox.x + tileBox.width / 2, 0);
+    expect(markBox.y + markBox.height / 2).toBeCloseTo(tileBox.y + tileBox.height / 2, 0);
     await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toHaveClass(/grid-tile--loaded/);
-    await snap(page, 'gallery-grid-broken-tile');
+    await expect(broken.locator('.grid-tile__progress')).toHaveCount(0);
+    await snapLightAndDark(page, 'gallery-grid-failed-tile');
+  });
+
+  test('while a thumbnail arrives its tile shows how much of it is in, and the thumbnail once it is all there', async ({
+    page,
+  }) => {
+    // A slow server of its own for one thumbnail: its size at once, then half the bytes, the rest when the test says.
+    const held = { send: () => undefined as void, share: 0 };
+    const server = createServer((request, response) => {
+      void (async () => {
+        const all = await (await page.request.get(request.url!)).body();
+        const half = Math.floor(all.length / 2);
+        held.share = half / all.length;
+        response.writeHead(200, {
+          'content-type': 'image/webp',
+          'content-length': all.length,
+          'cache-control': 'no-store',
+        });
+        response.write(all.subarray(0, half));
+        held.send = () => void response.end(all.subarray(half));
+      })();
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    try {
+      await page.route(/thumbs\/file_1642396226567-/, (route) => {
+        const url = new URL(route.request().url());
+        return route.continue({ url: `http://127.0.0.1:${port}${url.pathname}` });
+      });
+      await page.goto(galleryPath());
+      const tile = page.getByRole('button', { name: 'Nightfall Loft (153)' });
+      const progress = tile.locator('.grid-tile__progress');
+      await expect(progress).toBeVisible();
+      await expect(progress).toHaveClass(/spinner--determinate/);
+      await expect.poll(async () => Number(await progress.getAttribute('data-value'))).toBeCloseTo(held.share, 3);
+      // the arc is that share of the circle
+      const arc = () =>
+        progress.evaluate((el) => parseFloat(getComputedStyle(el.querySelector('circle')!).strokeDasharray));
+      await expect.poll(arc).toBeCloseTo(held.share * 2 * Math.PI * 20, 0);
+      await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toHaveClass(/grid-tile--loaded/);
+      // a slow one shows its indicator, after the moment a quick one would have needed
+      await expect.poll(() => progress.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+      await snapLightAndDark(page, 'gallery-grid-tile-progress');
+      held.send();
+      await expect(tile).toHaveClass(/grid-tile--loaded/);
+      await expect(progress).toHaveCount(0);
+    } finally {
+      server.close();
+    }
+  });
+
+  test('scrolling to the end of the grid asks for the next page once per scroll that reaches it, and the grid stays', async ({
+    page,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await page.goto(galleryPath());
+    await expect(page.locator('.grid-tile')).toHaveCount(154);
+    const end = () =>
+      page.evaluate(() => {
+        const scroller = document.querySelector('.page-slot:not([inert]) .gallery-content')!;
+        return scroller.scrollHeight - scroller.clientHeight;
+      });
+    await scrollGridTo(page, (await end()) - 300);
+    await settled(page);
+    expect(lines.filter((l) => l === 'onPaginationTriggered')).toEqual([]);
+    await scrollGridTo(page, await end());
+    await expect.poll(() => lines.filter((l) => l === 'onPaginationTriggered').length).toBe(1);
+    // up a little and back down to the end: once more
+    await scrollGridTo(page, (await end()) - 100);
+    await settled(page);
+    await scrollGridTo(page, await end());
+    await expect.poll(() => lines.filter((l) => l === 'onPaginationTriggered').length).toBe(2);
+    await expect(page.locator('.grid-tile')).toHaveCount(154);
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (1)' })).toBeInViewport();
+  });
+
+  test('pulled while offline, the grid says "Offline" and why nothing was refreshed, then offers the refresh once back', async ({
+    page,
+    context,
+  }) => {
+    // the host that answers once the connection is back
+    await page.route('https://example.com/**', (route) => route.fulfill({ status: 204, body: '' }));
+    await page.goto(galleryPath());
+    await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
+    await announcements(page);
+    await expect(page.getByRole('status').filter({ hasText: 'Offline' })).toHaveCount(0);
+    // the finger's session stays open while offline: closing one ends the browser's offline emulation
+    const finger = await context.newCDPSession(page);
+    await context.setOffline(true);
+    const offline = page.getByRole('status').filter({ hasText: /^Offline$/ });
+    await expect(offline).toBeVisible();
+    // in words on the bar itself, not only to a screen reader
+    await expect(page.locator('.activity-frame__header').getByText('Offline', { exact: true }).last()).toBeVisible();
+    await swipe(page, { x: 206, y: 200 }, { x: 206, y: 520 }, 30, { through: finger });
+    const told = page.getByRole('status').locator('.snack-bar');
+    await expect(told).toContainText('You are offline: the pictures cannot be refreshed until the connection is back.');
+    await settled(page);
+    await expect(offline).toBeVisible();
+    await snapLightAndDark(page, 'gallery-grid-offline-pull');
+    await context.setOffline(false);
+    await finger.detach();
+    await expect(offline).toHaveCount(0);
+    await expect(told).toContainText('Network connection restored', { timeout: 10_000 });
+    await told.getByRole('button', { name: 'REFRESH' }).tap();
+    await expect(page.locator('.grid-tile')).toHaveCount(154);
   });
 
   test('thumbnails that failed while offline load again on a refresh once the network is back', async ({ page }) => {

@@ -27,7 +27,10 @@ test('after the first visit the app opens and navigates with no network, fonts a
     // Ask for every face the app uses, whether or not this screen shows it yet: each must come from the offline copy.
     await Promise.all(['300 16px Roboto', '500 16px Roboto', '700 20px Lato'].map((f) => document.fonts.load(f, 'a')));
     await document.fonts.ready;
-    const loaded = [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, ''));
+    // (the fallback faces are the phone's own fonts, there with or without a network)
+    const loaded = [...document.fonts]
+      .filter((f) => f.status === 'loaded' && !f.family.includes('Fallback'))
+      .map((f) => f.family.replace(/"/g, ''));
     const images = [...document.querySelectorAll<HTMLImageElement>('#main-content .dashboard-card img')].map(
       (img) => img.complete && img.naturalWidth > 0,
     );

@@ -107,6 +107,69 @@ test.describe('rate prompt, a day after the first launch', () => {
     expect(lines.filter((l) => l.includes('could not load its preferences'))).toEqual([]);
   });
 
+  test('one stored key that cannot be read: the due dialog shows on what could be read, and the unread key is kept', async ({
+    page,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await page.addInitScript((key) => {
+      const original = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (this: Storage, name: string) {
+        if (this === window.localStorage && name === key)
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        return original.call(this, name);
+      };
+    }, `${PREFS_PREFIX}rateApp_launches`);
+    await page.goto('/');
+    await expect(dialog(page)).toBeVisible();
+    expect(lines.filter((l) => l.includes('could not load its preferences'))).toEqual([]);
+    expect(lines.filter((l) => l.startsWith('Rate prompt: could not read rateApp_launches'))).toHaveLength(1);
+    await dialog(page).getByRole('button', { name: 'MAYBE LATER' }).tap();
+    await expect(dialog(page)).toHaveCount(0);
+    const after = await page.evaluate(
+      (prefix) =>
+        Object.fromEntries(['rateApp_minimumDate', 'rateApp_launches'].map((k) => [k, localStorage[prefix + k]])),
+      PREFS_PREFIX,
+    );
+    // the count it could not read is left as stored; the new date is stored
+    expect(after.rateApp_launches).toBe('1');
+    expect(Number(after.rateApp_minimumDate)).toBeGreaterThan(Date.now() + 2 * DAY_MS);
+  });
+
+  test('in the dark the dialog stands off the page its scrim darkens', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto('/');
+    await expect(dialog(page)).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await settled(page);
+    const colours = await dialog(page).evaluate((el) => {
+      const rgb = (css: string) => css.match(/[\d.]+/g)!.map(Number);
+      return {
+        dialog: rgb(getComputedStyle(el).backgroundColor),
+        scrim: rgb(getComputedStyle(el, '::backdrop').backgroundColor),
+        page: rgb(getComputedStyle(document.querySelector('#main-content .activity-frame')!).backgroundColor),
+        button: rgb(getComputedStyle(el.querySelector('button')!).color),
+      };
+    });
+    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
+      const c = [r, g, b].map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * c[0]! + 0.7152 * c[1]! + 0.0722 * c[2]!;
+    };
+    const contrast = (a: number[], b: number[]) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (hi! + 0.05) / (lo! + 0.05);
+    };
+    const alpha = colours.scrim[3]!;
+    const dimmed = colours.page.slice(0, 3).map((v) => v * (1 - alpha));
+    // as far as a dark Material dialog stands off its scrimmed page (1.66:1), and its buttons read on it
+    expect(contrast(colours.dialog, dimmed)).toBeGreaterThan(1.66);
+    expect(contrast(colours.button, colours.dialog)).toBeGreaterThanOrEqual(4.5);
+    await snap(page, 'rate-dialog-dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await settled(page);
+    await snap(page, 'rate-dialog-light');
+  });
+
   test('a tap outside the dialog counts as later', async ({ page }) => {
     await page.goto('/');
     await expect(dialog(page)).toBeVisible();

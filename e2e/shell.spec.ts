@@ -3,6 +3,7 @@ import {
   test,
   expect,
   snap,
+  snapLightAndDark,
   analyticsLog,
   tapBurst,
   tapsAt,
@@ -231,6 +232,32 @@ test.describe('app shell', () => {
     await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
     await snap(page, 'not-found');
     await page.getByRole('button', { name: 'Go to the dashboard' }).tap();
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
+    await dashboardUp(page);
+  });
+
+  test('"Page not found" keeps its text off the screen’s edges and has a way back in its app bar', async ({ page }) => {
+    await page.goto('/no/such/page');
+    const heading = page.getByRole('heading', { name: 'Page not found' });
+    await expect(heading).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const width = page.viewportSize()!.width;
+    for (const part of [
+      heading,
+      page.getByText('There is nothing at this address.'),
+      page.getByRole('button', { name: 'Go to the dashboard' }),
+    ]) {
+      const box = (await part.boundingBox())!;
+      expect(box.x, 'left margin').toBeGreaterThanOrEqual(16);
+      expect(width - (box.x + box.width), 'right margin').toBeGreaterThanOrEqual(16);
+    }
+    const bar = (await page.locator('.app-bar').last().boundingBox())!;
+    expect((await heading.boundingBox())!.y - (bar.y + bar.height), 'space under the app bar').toBeGreaterThanOrEqual(
+      16,
+    );
+    await snapLightAndDark(page, 'not-found');
+    // opened directly, with nothing below it: its Back goes home
+    await page.locator('.app-bar').last().getByRole('button', { name: 'Back' }).tap();
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));
     await dashboardUp(page);
   });

@@ -45,6 +45,14 @@ const flightAnimations = (page: Page) =>
         .length,
   );
 
+/** Whether a picture is flying now, between the grid and the viewer. */
+const heroFlies = (page: Page) =>
+  page.evaluate(() =>
+    document
+      .getAnimations()
+      .some((a) => (a.effect as KeyframeEffect | null)?.pseudoElement === '::view-transition-group(gallery-hero)'),
+  );
+
 const centre = { x: 206, y: 450 };
 const by = (dx: number, dy: number) => ({ from: centre, to: { x: centre.x + dx, y: centre.y + dy } });
 
@@ -162,6 +170,22 @@ test.describe('the way back to the grid', () => {
     await expect(viewer(page)).toHaveCount(0);
     await expect(page.locator('.grid-tile[data-index="5"]')).toBeFocused();
     expect(await scroller()).toBe(before);
+  });
+
+  test('closed after paging on while the picture still flies in: the picture shown flies back onto its own tile', async ({
+    page,
+  }) => {
+    // the full pictures are held back: the one opened on has not shown when the viewer closes
+    await page.route(/photogallery_[^/]*\/file_[^/]*\.jpg/, () => undefined);
+    await openInSlowFlight(page);
+    await expect(title(page)).toHaveText(nameOf(4));
+    await page.keyboard.press('ArrowRight');
+    await expect(title(page)).toHaveText(nameOf(5));
+    await page.keyboard.press('Escape');
+    // a second element carrying the flight's name would make the browser skip the flight back
+    await expect.poll(() => heroFlies(page)).toBe(true);
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(page.locator('.grid-tile[data-index="5"]')).toBeFocused();
   });
 
   // A finger that lands mid-flight lands on the flight's overlay: whatever it begins there is still the viewer's.

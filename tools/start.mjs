@@ -21,6 +21,8 @@ const services = await startDevServices(options).catch((error) => {
 });
 
 const server = await createServer({
+  // NFL_VITE_CACHE_DIR: where the pre-bundled dependencies go (the run-command walk gives an empty folder).
+  ...(process.env.NFL_VITE_CACHE_DIR ? { cacheDir: process.env.NFL_VITE_CACHE_DIR } : {}),
   server: { port: Number(process.env.PORT ?? 5173), host: process.env.HOST ?? '127.0.0.1' },
 });
 await server.listen();

@@ -1,4 +1,4 @@
-import assetPaths from './content/asset-paths.json';
+import assetPaths from './content/asset-paths.json' with { type: 'json' };
 
 /** Widths of the WebP copies of each dashboard card image (the asset generator writes them). */
 export const CARD_WIDTHS: readonly number[] = assetPaths.cardWidths;

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { contrast, darkColours, darkPalette, lightColours, lightPalette, readableOn, textPairs } from './palette';
+import { contrast, darkColours, darkPalette, lightColours, lightPalette, mix, readableOn, textPairs } from './palette';
 import { cssColor, lightColorScheme } from './theme';
 
 const css = readFileSync(new URL('../app/theme.css', import.meta.url), 'utf8');
@@ -15,6 +15,15 @@ function declared(block: string): Record<string, string> {
 const lightBlock = declared(css.slice(css.indexOf(':root {'), css.indexOf('}', css.indexOf(':root {'))));
 const darkStart = css.indexOf('@media (prefers-color-scheme: dark)');
 const darkBlock = declared(css.slice(darkStart, css.indexOf('}', darkStart)));
+
+/** The black scrim's opacity over the page behind a modal dialog, light and dark, as the dialog's style sheet sets it. */
+function scrimOpacities(): { light: number; dark: number } {
+  const sheet = readFileSync(new URL('../ui/dialog/modal-dialog.css', import.meta.url), 'utf8');
+  const [light, dark] = [...sheet.matchAll(/::backdrop\s*\{\s*background:\s*rgba\(0, 0, 0, ([\d.]+)\)/g)].map((m) =>
+    Number(m[1]),
+  );
+  return { light: light!, dark: dark! };
+}
 
 describe('the colour palette', () => {
   it('keeps the configured colours as the light theme', () => {
@@ -67,6 +76,18 @@ describe('the colour palette', () => {
     const { snackBar, snackBarAction } = lightColours(lightColorScheme);
     expect(contrast(lightColorScheme.primary, snackBar)).toBeLessThan(2);
     expect(contrast(snackBarAction, snackBar)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it("lifts the dark theme's dialog off the page its scrim darkens, as far as a dark Material dialog stands off its own", () => {
+    const { dark } = scrimOpacities();
+    const c = darkColours(lightColorScheme);
+    const dimmed = mix(c.background, 0xff000000, dark);
+    // Material's dark dialog: #121212 lifted by its 16 % overlay, over the page under its 32 % scrim
+    const reference = contrast(mix(0xff121212, 0xffffffff, 0.16), mix(0xff121212, 0xff000000, 0.32));
+    expect(contrast(c.dialog, dimmed)).toBeGreaterThanOrEqual(reference);
+    // the menus' raised surface, which dialogs used to take, does not stand out so
+    expect(contrast(c.raised, dimmed)).toBeLessThan(reference);
+    expect(scrimOpacities().light).toBeGreaterThan(0);
   });
 
   it('lifts a colour only as far as it must to read', () => {

@@ -57,6 +57,10 @@ export interface PaletteColours {
   raised: Argb;
   raisedText: Argb;
   raisedTextSecondary: Argb;
+  /** A modal dialog's surface: in the dark it is lifted off the page its scrim darkens (Material's 24 dp overlay). */
+  dialog: Argb;
+  /** The dialog's buttons: the accent, lifted where the dialog is. */
+  dialogAccent: Argb;
   toolbar: Argb;
   onToolbar: Argb;
   accent: Argb;
@@ -85,7 +89,10 @@ export function textPairs(c: PaletteColours): [string, Argb, Argb][] {
     ['error text', c.error, c.background],
     ['dialog text', c.raisedText, c.raised],
     ['dialog secondary text', c.raisedTextSecondary, c.raised],
-    ['dialog accent', c.accent, c.raised],
+    ['menu and search accent', c.accent, c.raised],
+    ['modal dialog text', c.raisedText, c.dialog],
+    ['modal dialog secondary text', c.raisedTextSecondary, c.dialog],
+    ['modal dialog buttons', c.dialogAccent, c.dialog],
     ['app bar', c.onToolbar, c.toolbar],
     ['filled button', c.onAccentFill, c.accentFill],
     ['on the accent', c.onAccent, c.accent],
@@ -108,6 +115,8 @@ export function lightColours(s: ColorScheme): PaletteColours {
     // the dialogs' and the search bar's text as the light design has always drawn it
     raisedText: 0xff1d2a26,
     raisedTextSecondary: 0xff3b4a45,
+    dialog: WHITE,
+    dialogAccent: s.primary,
     toolbar: s.primary,
     onToolbar: s.onPrimary,
     accent: s.primary,
@@ -137,6 +146,7 @@ export function lightColours(s: ColorScheme): PaletteColours {
 export function darkColours(s: ColorScheme): PaletteColours {
   const background = mix(NIGHT, s.primary, 0.08);
   const raised = mix(0xff1e1e1e, s.primary, 0.12);
+  const dialog = mix(raised, WHITE, 0.12);
   const text = mix(WHITE, s.primary, 0.06);
   const accent = readableOn(s.primary, raised, WHITE, 4.8);
   const snackBar = mix(WHITE, s.primary, 0.1);
@@ -147,6 +157,8 @@ export function darkColours(s: ColorScheme): PaletteColours {
     raised,
     raisedText: text,
     raisedTextSecondary: mix(text, raised, 0.25),
+    dialog,
+    dialogAccent: readableOn(s.primary, dialog, WHITE, 4.8),
     toolbar: mix(s.primary, BLACK, 0.35),
     onToolbar: s.onPrimary,
     accent,
@@ -198,6 +210,8 @@ export function paletteOf(c: PaletteColours, scheme: ColorScheme): Palette {
     '--app-raised': cssColor(c.raised),
     '--app-raised-text': cssColor(c.raisedText),
     '--app-raised-text-secondary': cssColor(c.raisedTextSecondary),
+    '--app-dialog': cssColor(c.dialog),
+    '--app-dialog-accent': cssColor(c.dialogAccent),
     '--app-accent': cssColor(c.accent),
     '--app-accent-fill': cssColor(c.accentFill),
     '--app-on-accent-fill': cssColor(c.onAccentFill),

@@ -1,5 +1,5 @@
 import type { BuildSettings } from './build-settings';
-import { developmentDefaults } from './development-settings';
+import { developmentDefaults } from './development-settings.ts';
 
 // Plain data and functions, no import.meta: the build configuration reads this module too.
 

@@ -39,6 +39,21 @@ export function fontFamily(name: string): string {
   return name;
 }
 
+/**
+ * The CSS font stack a shipped family is drawn with: the family, then faces
+ * of the phone's own fonts sized to its metrics (app/font-fallbacks.css), so
+ * text drawn before the family has loaded takes the same room and is never
+ * the browser's default serif.
+ */
+const FONT_STACKS: Readonly<Record<string, string>> = {
+  Roboto: 'Roboto, "Roboto Fallback", system-ui, sans-serif',
+  Lato: 'Lato, "Lato Fallback", "Lato Fallback Roboto", sans-serif',
+};
+
+export function cssFontStack(name: string): string {
+  return FONT_STACKS[fontFamily(name)] ?? `"${name}"`;
+}
+
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 

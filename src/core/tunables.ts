@@ -55,6 +55,8 @@ export const TUNABLES = {
    * short: a user flinging at once must not outrun the tiles (all are in within a few hundred ms).
    */
   gridRevealStep: 16,
+  /** A thumbnail still arriving after this long shows its progress on its tile; a quicker one never flashes one. */
+  gridTileProgressDelayMs: 300,
   gridRevealIdleTimeoutMs: 50,
   /** A tap on a viewer page waits this long for a second tap before it toggles the interface (a double tap zooms instead). */
   viewerTapDelayMs: 280,
@@ -83,6 +85,8 @@ export const TUNABLES = {
   viewerSnackBarMs: 4000,
   /** How long "Could not change the automatic wallpaper" stays up. */
   settingFailedSnackBarMs: 4000,
+  /** How long the grid says why a refresh brought nothing (offline, a failed source). */
+  refreshFailedSnackBarMs: 4000,
   /** How long the grid's "Network connection restored" bar stays up. */
   connectionRestoredSnackBarMs: 20000,
   /** A snack bar's leaving animation, before the next one may show. */

@@ -63,6 +63,8 @@ export interface GalleryServicesDeps {
   network: NetworkPlugin;
   probeHost: string;
   probeTimeoutMs: number;
+  /** The device says it has no connection at all; without it a refresh always starts. */
+  isOffline?: () => boolean;
   cropTimeoutMs: number;
   shareTimeoutMs: number;
   fetch: FetchLike;
@@ -94,6 +96,7 @@ function connectivityFrom(deps: GalleryServicesDeps): ConnectivityWatchDeps {
     },
     probeHost: async () =>
       (await deps.network.probeHost({ hostName: deps.probeHost, timeoutMs: deps.probeTimeoutMs })).reachable,
+    isOffline: deps.isOffline,
   };
 }
 

@@ -23,6 +23,6 @@ export const GLYPHS = {
   lockScreen: 'lock',
   /** U+E5C6: both screens of the phone. */
   both: 'smartphone',
-  /** U+E237: a tile whose picture failed. */
-  brokenImage: 'broken_image',
+  /** U+E237, the design's error mark: a tile whose picture failed. */
+  loadFailed: 'error',
 } as const;

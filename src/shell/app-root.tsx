@@ -6,7 +6,8 @@ import { ValueCubit } from '@/core/cubit';
 import { BackHandlers } from '@/navigation/back-handlers';
 import { BackHandlersContext } from '@/navigation/use-hardware-back';
 import type { AppRuntime } from './runtime';
-import { RouteStatusContext, RuntimeContext, type RouteStatus } from './app-context';
+import { PlayerStatusContext, RouteStatusContext, RuntimeContext, type RouteStatus } from './app-context';
+import { PlayerStatusHolder } from '@/navigation/player-status';
 import { AppShell } from './app-shell';
 import { ErrorBoundary } from './error-boundary';
 import { APP_LIVE_CLASS, releaseHeldTap } from './first-screen/held-tap';
@@ -32,6 +33,7 @@ export function AppRoot({
 }) {
   const { config } = runtime;
   const routeStatus = useMemo(() => new ValueCubit<RouteStatus>({ route: '' }), []);
+  const playerStatus = useMemo(() => new PlayerStatusHolder(), []);
   const backHandlers = useMemo(() => new BackHandlers(), []);
   useEffect(() => {
     // The app answers taps itself from here on; `app-live` on <html> says so to anyone waiting for it.
@@ -54,16 +56,18 @@ export function AppRoot({
   return (
     <AppConfigContext.Provider value={config}>
       <RouteStatusContext.Provider value={routeStatus}>
-        <RuntimeContext.Provider value={runtime}>
-          <BannerManagerContext.Provider value={runtime.banners}>
-            <BackHandlersContext.Provider value={backHandlers}>
-              {/* Outside the router: its way home mounts the router afresh at the dashboard's address. */}
-              <ErrorBoundary homeHref={config.dashboardRoute} onError={runtime.reportError}>
-                {router(<AppShell config={config} />)}
-              </ErrorBoundary>
-            </BackHandlersContext.Provider>
-          </BannerManagerContext.Provider>
-        </RuntimeContext.Provider>
+        <PlayerStatusContext.Provider value={playerStatus}>
+          <RuntimeContext.Provider value={runtime}>
+            <BannerManagerContext.Provider value={runtime.banners}>
+              <BackHandlersContext.Provider value={backHandlers}>
+                {/* Outside the router: its way home mounts the router afresh at the dashboard's address. */}
+                <ErrorBoundary homeHref={config.dashboardRoute} onError={runtime.reportError}>
+                  {router(<AppShell config={config} />)}
+                </ErrorBoundary>
+              </BackHandlersContext.Provider>
+            </BannerManagerContext.Provider>
+          </RuntimeContext.Provider>
+        </PlayerStatusContext.Provider>
       </RouteStatusContext.Provider>
     </AppConfigContext.Provider>
   );

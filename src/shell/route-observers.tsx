@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { NavigationType, useLocation, useNavigationType } from 'react-router';
-import { useRuntime, RouteStatusContext } from './app-context';
+import { useRuntime, PlayerStatusContext, RouteStatusContext } from './app-context';
 import { ActivityRouteObserver, VIA_NAVIGATOR } from '@/navigation/route-observer';
 import { useContext } from 'react';
 import { TapShield, inputEventClock, stopClicksWhileRaised } from '@/navigation/tap-shield';
@@ -16,17 +16,18 @@ const OVER_THE_SAME_SCREEN = new Set(['#search', '#menu']);
 export function RouteObservers() {
   const runtime = useRuntime();
   const routeStatus = useContext(RouteStatusContext);
+  const playerStatus = useContext(PlayerStatusContext);
   const location = useLocation();
   const action = useNavigationType();
   const observers = useMemo(
     () => ({
-      orientation: runtime.createOrientationObserver(),
+      orientation: runtime.createOrientationObserver(playerStatus),
       activity: new ActivityRouteObserver(
         runtime.navigator,
         runtime.config.activities.map((e) => e.activity),
       ),
     }),
-    [runtime],
+    [runtime, playerStatus],
   );
   const last = useRef<string | undefined>(undefined);
   // On the input events' own clock, so that a tap queued while the new screen was built counts from when it was made.

@@ -6,6 +6,7 @@ import type { RatePrompt } from '@/engagement/rate/rate-prompt';
 import type { RateDialogCubit } from '@/engagement/rate/rate-dialog-cubit';
 import type { PrivacyChoices } from '@/engagement/consent/privacy-choices';
 import type { OrientationObserver } from '@/navigation/orientation-observer';
+import type { PlayerStatusHolder } from '@/navigation/player-status';
 import type { Platform } from '@/platform/runtime/platform';
 import type { ActivityNavigator } from '@/navigation/activity-navigator';
 import type { LinkOpener } from '@/shell/link-opener';
@@ -30,7 +31,7 @@ export interface AppRuntime {
   /** Leaves the app (Android hardware back on the first screen); harmless where an app cannot close itself. */
   readonly exitApp: () => Promise<void>;
   /** The orientation rule for routes, bound to the platform's orientation call. */
-  readonly createOrientationObserver: () => OrientationObserver;
+  readonly createOrientationObserver: (playerStatus: PlayerStatusHolder) => OrientationObserver;
   /** The gallery's grid, wallpaper and share services. */
   readonly gallery: GalleryServices;
   /** "Change wallpaper automatically" on the settings screen; `available` on Android only. */

@@ -1,4 +1,4 @@
-import type { CrashBreadcrumb } from './crash-sdk';
+import type { CrashBreadcrumb, CrashSdk } from './crash-sdk';
 
 /** An error captured while the crash SDK was still away, with the activity on screen at that moment. */
 export interface HeldCapture {
@@ -26,6 +26,9 @@ export interface Handover {
   captures: HeldCapture[];
 }
 
+/** The calls that carry something to report: the backlog takes them as the SDK would. */
+export type CrashCalls = Pick<CrashSdk, 'setUser' | 'setExtra' | 'addBreadcrumb' | 'captureException'>;
+
 /**
  * Everything meant for the crash SDK while it is not running yet — captures,
  * breadcrumbs and scope values — in one queue under one limit, so that a start
@@ -34,16 +37,16 @@ export interface Handover {
  * left, the newcomer is turned away, so the first errors of a bad start are the
  * ones kept. A scope value set again replaces the one held and takes no room.
  */
-export class CrashBacklog {
+export class CrashBacklog implements CrashCalls {
   private entries: Entry[] = [];
 
   constructor(private readonly limit: number) {}
 
-  capture(error: unknown, activity: string | undefined): void {
+  captureException(error: unknown, activity: string | undefined): void {
     this.add({ kind: 'capture', error, activity });
   }
 
-  breadcrumb(crumb: CrashBreadcrumb): void {
+  addBreadcrumb(crumb: CrashBreadcrumb): void {
     this.add({ kind: 'breadcrumb', crumb });
   }
 

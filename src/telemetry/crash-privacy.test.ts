@@ -149,7 +149,7 @@ describe('breadcrumb messages', () => {
       { category: 'console', message: line, data: { logger: 'console', arguments: [line, 42] } },
       scrubber,
     );
-    const [first, second] = out.data!.arguments as unknown[];
+    const [first, second] = out.data.arguments as unknown[];
     expect(first).toBe(out.message);
     expect(String(first)).not.toContain('_s=');
     expect(String(first).length).toBeLessThanOrEqual(BREADCRUMB_MESSAGE_LIMIT + 40);
@@ -158,7 +158,7 @@ describe('breadcrumb messages', () => {
 
   it('caps a huge message', () => {
     const out = scrubBreadcrumb({ category: 'console', message: `{"pad":"${'x '.repeat(500_000)}"}` }, scrubber);
-    expect(out.message!.length).toBeLessThanOrEqual(BREADCRUMB_MESSAGE_LIMIT + 40);
+    expect(out.message.length).toBeLessThanOrEqual(BREADCRUMB_MESSAGE_LIMIT + 40);
   });
 
   it('scrubs the message of the event itself the same way', () => {

@@ -64,7 +64,7 @@ export function createScrubber(secrets: readonly string[]): Scrubber {
     if (value === null || typeof value !== 'object') return value;
     if (seen.has(value)) return value;
     seen.add(value);
-    if (Array.isArray(value)) return value.map((item) => deep(item, seen)) as T;
+    if (Array.isArray(value)) return value.map((item: unknown) => deep(item, seen)) as T;
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) out[text(key)] = deep(item, seen);
     return out as T;

@@ -2,8 +2,9 @@ import type { CrashOptions, CrashReporter, CrashScope } from '@/telemetry/crash-
 import { errorText } from '@/core/log';
 import { withTimeout } from '@/core/with-timeout';
 import { dsnProblem } from './crash-dsn';
-import { createScrubber, scrubBreadcrumb, scrubEvent } from './crash-privacy';
-import type { CrashSdk, CrashSdkEvent } from './crash-sdk';
+import { createScrubber } from './crash-privacy';
+import type { CrashSdk } from './crash-sdk';
+import { configuredOptions, sdkOptionsFrom } from './crash-sdk-options';
 
 export interface CrashReporterDeps {
   sdk: CrashSdk;
@@ -28,86 +29,49 @@ export function createCrashReporter(deps: CrashReporterDeps): CrashReporter {
   let sdkStarted = false;
   const scrubber = createScrubber(deps.secrets);
 
-  const send = (error: unknown, activity: string | undefined) => {
-    try {
-      deps.sdk.captureException(error, activity);
-    } catch (failure) {
-      deps.log(`Crash report failed: ${errorText(failure)}`);
-    }
-  };
-
   const turnOff = () => {
     off = true;
     deps.sdk.discard?.();
+  };
+
+  /** Starts the SDK; only one that does not start late is waited for, and that only for a while. */
+  const startSdk = async (options: CrashOptions) => {
+    if (sdkStarted || deps.sdk.hasClient())
+      deps.log('Sentry has been already initialized. Previous configuration will be overwritten.');
+    sdkStarted = true;
+    off = false;
+    const settled = deps.sdk.start(sdkOptionsFrom(options, scrubber, deps)).catch((error: unknown) => {
+      deps.log(`Crash reporting did not start: ${errorText(error)}`);
+      turnOff();
+    });
+    if (deps.sdk.startsLater) return;
+    try {
+      await withTimeout(settled, deps.startTimeoutMs, 'Crash reporting start');
+    } catch (error) {
+      deps.log(errorText(error));
+    }
   };
 
   async function initCrashReporting(
     configureOptions: (options: CrashOptions) => void,
     appRunner: () => void | Promise<void>,
   ): Promise<void> {
-    const options: CrashOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (event) => event };
-    try {
-      configureOptions(options);
-    } catch (error) {
-      deps.log(`Error in options configuration. ${errorText(error)}`);
-    }
-
+    const options = configuredOptions(configureOptions, deps);
     const problem = dsnProblem(options.dsn);
-    if (problem !== undefined) {
+    if (problem === undefined) {
+      await startSdk(options);
+    } else {
       deps.log(`${problem} Crash reporting is off.`);
       turnOff();
-      await appRunner();
-      return;
-    }
-
-    if (sdkStarted || deps.sdk.hasClient())
-      deps.log('Sentry has been already initialized. Previous configuration will be overwritten.');
-    sdkStarted = true;
-    off = false;
-    const { beforeSend } = options;
-    const started = deps.sdk.start({
-      dsn: options.dsn,
-      release: options.release,
-      sampleRate: options.sampleRate,
-      beforeSend: (event: CrashSdkEvent, activity) => {
-        let tagged = event;
-        try {
-          tagged = beforeSend(event, activity);
-        } catch (error) {
-          // A faulty hook costs the tag, never the report.
-          deps.log(`Crash report hook failed: ${errorText(error)}`);
-        }
-        return scrubEvent(tagged, scrubber);
-      },
-      beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb, scrubber),
-    });
-    const settled = started.catch((error: unknown) => {
-      deps.log(`Crash reporting did not start: ${errorText(error)}`);
-      turnOff();
-    });
-    if (!deps.sdk.startsLater) {
-      try {
-        await withTimeout(settled, deps.startTimeoutMs, 'Crash reporting start');
-      } catch (error) {
-        deps.log(errorText(error));
-      }
     }
     await appRunner();
   }
 
   function configureCrashScope(callback: (scope: CrashScope) => void): void {
     if (off) return;
-    // A failing call (the native half may refuse it) is logged under its name and the rest goes on.
-    const attempt = (name: string, call: () => void) => {
-      try {
-        call();
-      } catch (error) {
-        deps.log(`${name}: ${errorText(error)}`);
-      }
-    };
     callback({
-      setUser: (user) => attempt('setUser', () => deps.sdk.setUser(user)),
-      setExtra: (key, value) => attempt('setExtra', () => deps.sdk.setExtra(key, value)),
+      setUser: (user) => attempt('setUser', () => deps.sdk.setUser(user), deps),
+      setExtra: (key, value) => attempt('setExtra', () => deps.sdk.setExtra(key, value), deps),
     });
   }
 
@@ -118,8 +82,18 @@ export function createCrashReporter(deps: CrashReporterDeps): CrashReporter {
     } catch {
       activity = undefined;
     }
-    if (!off) send(error, activity);
+    if (off) return;
+    attempt('Crash report failed', () => deps.sdk.captureException(error, activity), deps);
   }
 
   return { init: initCrashReporting, configureScope: configureCrashScope, captureException };
+}
+
+/** A failing call (the native half may refuse it) is logged under its name and the rest goes on. */
+function attempt(name: string, call: () => void, deps: Pick<CrashReporterDeps, 'log'>): void {
+  try {
+    call();
+  } catch (error) {
+    deps.log(`${name}: ${errorText(error)}`);
+  }
 }

@@ -66,7 +66,7 @@ const NO_BEACON = {
 function fakeLog() {
   const watchers = new Set<(crumb: CrashBreadcrumb) => void>();
   return {
-    watch(sink: (crumb: CrashBreadcrumb) => void) {
+    watch: (sink: (crumb: CrashBreadcrumb) => void) => {
       watchers.add(sink);
       return () => watchers.delete(sink);
     },

@@ -120,11 +120,12 @@ type ScopeMethod = 'setUser' | 'setExtra';
  * value too. Keep it there and let the caller log the native failure.
  */
 function mirrored(scope: Sentry.Scope, method: ScopeMethod, args: unknown[]): void {
-  const call = (fn: unknown) => (fn as (...a: unknown[]) => unknown).apply(scope, args);
+  // The method is read off the object it is found on and called on the scope itself, as the SDK would.
+  const callFrom = (holder: object) => (Reflect.get(holder, method) as (...a: unknown[]) => unknown).apply(scope, args);
   try {
-    call(scope[method]);
+    callFrom(scope);
   } catch (error) {
-    if (Object.prototype.hasOwnProperty.call(scope, method)) call(Object.getPrototypeOf(scope)[method]);
+    if (Object.prototype.hasOwnProperty.call(scope, method)) callFrom(Object.getPrototypeOf(scope) as object);
     throw error;
   }
 }

@@ -97,7 +97,7 @@ describe('watchEarlyBreadcrumbs', () => {
     const underneath = target.fetch;
     const seen: string[] = [];
     const over: typeof fetch = (input, init) => {
-      seen.push(String(input));
+      seen.push(input instanceof Request ? input.url : String(input));
       return underneath(input, init);
     };
     target.fetch = over;

@@ -17,10 +17,13 @@ export interface EarlyBreadcrumbSources {
  * own `fetch` is put back, so that the SDK wraps the page's function and not
  * this one; a request made before the stop is still noted when it answers.
  */
-export function watchEarlyBreadcrumbs({ watchLog, target, now }: EarlyBreadcrumbSources, sink: Sink): () => void {
+export function watchEarlyBreadcrumbs(sources: EarlyBreadcrumbSources, sink: Sink): () => void {
+  const { target } = sources;
   let watching = true;
-  const seconds = () => now() / 1000;
-  const unwatchLog = watchLog((message) => sink({ category: 'console', level: 'log', message, timestamp: seconds() }));
+  const seconds = () => sources.now() / 1000;
+  const unwatchLog = sources.watchLog((message) =>
+    sink({ category: 'console', level: 'log', message, timestamp: seconds() }),
+  );
   const original = target.fetch;
   const noted: typeof fetch = (input, init) => {
     const answer = original.call(target, input, init);

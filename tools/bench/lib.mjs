@@ -10,6 +10,21 @@ export const PHONE = {
 };
 export const CPU_SLOWDOWN = 4;
 
+/**
+ * The lines a cold start is measured on. Loopback: the served files as fast as the machine gives them. The slow
+ * line: 2 s round trip and 400 kbit/s each way, as DevTools network emulation applies them to every request of the
+ * page (each answer waits the round trip; all of them share the bandwidth). Its waits are longer, and the first tap
+ * is found to a coarser step, each try being a slow cold start of its own.
+ */
+export const LOOPBACK = { name: 'loopback', network: undefined, timeoutMs: 60_000, tapStepMs: 50, firstTapTryMs: 6400 };
+export const SLOW_LINE = {
+  name: 'slow line',
+  network: { offline: false, latency: 2000, downloadThroughput: 400_000 / 8, uploadThroughput: 400_000 / 8 },
+  timeoutMs: 180_000,
+  tapStepMs: 250,
+  firstTapTryMs: 20_000,
+};
+
 /** Chromium's switches for every bench browser: the tests' own. */
 export { CHROMIUM_ARGS as BROWSER_ARGS } from '../find-chromium.mjs';
 
@@ -46,12 +61,17 @@ export const GALLERY = 'photogallery_1642396156_9d3dd4a78e';
 
 /**
  * A fresh phone context (empty cache) with the CPU slowed through the DevTools
- * protocol. Ads are switched off by the ad-control answer, so no interstitial
+ * protocol, and with `network` the line emulated there too. Ads are switched off by the ad-control answer, so no interstitial
  * holds a tap back.
  */
 export async function phonePage(
   browser,
-  { cpuThrottle = CPU_SLOWDOWN, storage = RETURNING_USER, deviceScaleFactor = PHONE.deviceScaleFactor } = {},
+  {
+    cpuThrottle = CPU_SLOWDOWN,
+    storage = RETURNING_USER,
+    deviceScaleFactor = PHONE.deviceScaleFactor,
+    network = undefined,
+  } = {},
 ) {
   const context = await browser.newContext({ ...PHONE, deviceScaleFactor, serviceWorkers: 'block' });
   await context.addInitScript(probeScript(IMAGE_PROBE, undefined, 'image-shown'));
@@ -69,6 +89,10 @@ export async function phonePage(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
   return { context, page, cdp };
 }
 

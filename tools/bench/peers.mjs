@@ -118,12 +118,16 @@ export function staticDashboardHtml(indexHtml) {
   if (start < 0) throw new Error('the built index.html has no "Photo gallery" card to copy');
   const end = indexHtml.indexOf('</button>', start);
   const linked = `${indexHtml.slice(0, start)}<a href="/${PEER_PATHS.staticGrid}" class="dashboard-card"${indexHtml.slice(start + card.length, end)}</a>${indexHtml.slice(end + '</button>'.length)}`;
-  return linked
-    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
-    .replace(/<link rel="modulepreload"[^>]*>/g, '')
-    .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/g, '')
-    .replace(/<div id="launch-screen"[^>]*>[^<]*<\/div>/, '')
-    .replace('</head>', '<style>a.dashboard-card{text-decoration:none;color:inherit}</style></head>');
+  return (
+    linked
+      .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+      .replace(/<link rel="modulepreload"[^>]*>/g, '')
+      .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/g, '')
+      .replace(/<div id="launch-screen"[^>]*>[^<]*<\/div>/, '')
+      // no script marks the page as the first screen's, so the root is not marked as holding it either
+      .replace(/(<div id="root") data-first-screen/, '$1')
+      .replace('</head>', '<style>a.dashboard-card{text-decoration:none;color:inherit}</style></head>')
+  );
 }
 
 export function writeStaticDashboard(outDir) {

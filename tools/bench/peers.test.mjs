@@ -10,7 +10,7 @@ import {
 
 const BUILT = `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="script-src 'self'"><script>(function(){hold()})()</script>
 <link rel="modulepreload" crossorigin href="/assets/react-1.js"><script type="module" crossorigin src="/assets/index-1.js"></script></head>
-<body><div id="launch-screen" role="status" aria-label="Nightfall Loft is starting">Nightfall Loft</div><div id="root"><header>Dashboard</header>
+<body><div id="launch-screen" role="status" aria-label="Nightfall Loft is starting">Nightfall Loft</div><div id="root" data-first-screen><header>Dashboard</header>
 <button type="button" class="dashboard-card" data-tap="card:Photo gallery" style="border-radius:4px"><img src="/a.webp"><span>Photo gallery</span></button>
 <button type="button" class="dashboard-card" data-tap="card:Rate Us"><span>Rate Us</span></button></div></body></html>`;
 
@@ -25,7 +25,8 @@ describe("the static copy of the app's first screen", () => {
     expect(html).toContain(
       '<button type="button" class="dashboard-card" data-tap="card:Rate Us"><span>Rate Us</span></button>',
     );
-    expect(html).toContain('<header>Dashboard</header>');
+    // shown at its address with no script to say it is the first screen's
+    expect(html).toContain('<div id="root"><header>Dashboard</header>');
     expect(html).toContain('<style>a.dashboard-card{text-decoration:none;color:inherit}</style></head>');
   });
 

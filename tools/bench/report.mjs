@@ -48,7 +48,7 @@ export function markdown(rows, meta) {
   // With a baseline, its column comes first: before, after, then the peer.
   const withBefore = Boolean(meta.baseline);
   const lines = [
-    `Chromium ${meta.chromium} at 412×915, touch, 4× CPU slowdown (DevTools protocol); production build on loopback.`,
+    `Chromium ${meta.chromium} at 412×915, touch, 4× CPU slowdown (DevTools protocol); production build on loopback, the "slow line" rows through DevTools network emulation (2 s round trip, 400 kbit/s).`,
     `Each figure: median of ${meta.runs} interleaved run${meta.runs === 1 ? '' : 's'} (min–max). Lighthouse ${meta.lighthouse}, mobile preset.`,
     `Machine: ${meta.cores} cores; load average ${meta.loadStart} at the start, ${meta.loadEnd} at the end. ${meta.at}.`,
     ...(withBefore ? [`"before" is ${meta.baseline}, built and measured in the same rounds.`] : []),

@@ -1,4 +1,4 @@
-// `npm run bench` (`-- --quick` for one run, `-- --runs N`, `-- --only first,grid`, `-- --verbose`, `-- --huge-ping`,
+// `npm run bench` (`-- --quick` for one run, `-- --runs N`, `-- --only first,slow,grid`, `-- --verbose`, `-- --huge-ping`,
 // `-- --report` to print and write the last run's table and chart again, `-- --baseline <git-ref>` to measure
 // the app as it was at that commit in the same rounds, as a "before" column):
 // builds the production bundle, writes the peer pages next to it, serves both
@@ -20,7 +20,7 @@ import { benchServing } from './serving.mjs';
 import { buildBaseline } from './baseline.mjs';
 import { FIGURES } from './figures.mjs';
 import { chart, markdown, tabulate } from './report.mjs';
-import { BROWSER_ARGS, GALLERY, STAND_IN_KEYS, benchBuildEnv, cliOption } from './lib.mjs';
+import { BROWSER_ARGS, GALLERY, SLOW_LINE, STAND_IN_KEYS, benchBuildEnv, cliOption } from './lib.mjs';
 import {
   firstScreen,
   firstTap,
@@ -160,6 +160,15 @@ const pairsAt = (appUrl) => ({
     ['tap-static', () => firstTap(browser, staticUrl, PEER_GRID, staticUrl)],
     ['coldgrid-app', () => gridAfterColdTap(browser, appUrl, APP_GRID, staticUrl)],
     ['coldgrid-static', () => gridAfterColdTap(browser, staticUrl, PEER_GRID, staticUrl)],
+  ],
+  // The same cold start on a slow line (2 s round trip, 400 kbit/s).
+  slow: [
+    ['first-slow-app', () => firstScreen(browser, appUrl, SLOW_LINE)],
+    ['first-slow-static', () => firstScreen(browser, staticUrl, SLOW_LINE)],
+    ['tap-slow-app', () => firstTap(browser, appUrl, APP_GRID, staticUrl, SLOW_LINE)],
+    ['tap-slow-static', () => firstTap(browser, staticUrl, PEER_GRID, staticUrl, SLOW_LINE)],
+    ['coldgrid-slow-app', () => gridAfterColdTap(browser, appUrl, APP_GRID, staticUrl, SLOW_LINE)],
+    ['coldgrid-slow-static', () => gridAfterColdTap(browser, staticUrl, PEER_GRID, staticUrl, SLOW_LINE)],
   ],
   grid: [
     [

@@ -4,6 +4,7 @@
 import { THUMBS_DIR, picturePath } from '../assets/paths.mjs';
 import {
   GALLERY,
+  LOOPBACK,
   THUMBS_SHOWN,
   THUMB_MIN_WIDTH,
   decodedImageBytes,
@@ -115,14 +116,20 @@ async function watchInteractive(page) {
 /** How much of the JS the page fetched, gzip, in two cuts: asked for before it was interactive, and in its first 5 s. */
 const FIRST_SECONDS_MS = 5000;
 
-/** Cold start of the dashboard (app) or of its static copy: FCP, LCP, the app's dashboard in charge, first-screen JS and CSS. */
-export async function firstScreen(browser, url) {
-  const { context, page } = await phonePage(browser);
+/**
+ * Cold start of the dashboard (app) or of its static copy on `line`: FCP, LCP, the app's dashboard in charge,
+ * first-screen JS and CSS.
+ */
+export async function firstScreen(browser, url, line = LOOPBACK) {
+  const { context, page } = await phonePage(browser, { network: line.network });
   await watchInteractive(page);
   const bytes = countScriptBytes(page);
-  await page.goto(url);
-  await page.waitForFunction(() => window.__interactiveAt !== undefined, null, { timeout: 60000 });
-  await page.waitForFunction((ms) => performance.now() > ms, FIRST_SECONDS_MS, { timeout: 60000, polling: 100 });
+  await page.goto(url, { timeout: line.timeoutMs });
+  await page.waitForFunction(() => window.__interactiveAt !== undefined, null, { timeout: line.timeoutMs });
+  await page.waitForFunction((ms) => performance.now() > ms, FIRST_SECONDS_MS, {
+    timeout: line.timeoutMs,
+    polling: 100,
+  });
   const t = await page.evaluate((ms) => {
     const resources = performance.getEntriesByType('resource');
     return {
@@ -168,26 +175,48 @@ async function tapAt(cdp, spot) {
 }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
-/** A tap counts as lost when the page has not headed for the grid this long after it. */
+/**
+ * A tap counts as lost when the page has not headed for the grid this long after it and after the page took taps
+ * over itself (the app's tap holder stood down; a page without an app, once it has loaded): a held tap is carried
+ * out when the app is up, however slow the line.
+ */
 const TAP_ANSWER_MS = 6000;
 
+/** Whether the page answers taps itself now: the app's `__tapsLive`, or a loaded page that has no app. */
+function answersTaps(page) {
+  return page
+    .evaluate(
+      () =>
+        window.__tapsLive === true || (!document.querySelector('script[src]') && document.readyState === 'complete'),
+    )
+    .catch(() => false);
+}
+
 /**
- * One cold start with one tap on the gallery card sent `at` ms after navigation start. Answers whether it worked
- * — the page headed for the grid (`headingFor`: a link followed or a route changed, timed alike) — and when the
- * tap was delivered: the browser may hold input back until the page can take it.
+ * One cold start on `line` with one tap on the gallery card sent `at` ms after navigation start. Answers whether
+ * it worked — the page headed for the grid (`headingFor`: a link followed or a route changed, timed alike) — and
+ * when the tap was delivered: the browser may hold input back until the page can take it.
  */
-async function tapOpensGrid(browser, url, gridAddress, spot, at) {
-  const { context, page, cdp } = await phonePage(browser);
+async function tapOpensGrid(browser, url, gridAddress, spot, at, line) {
+  const { context, page, cdp } = await phonePage(browser, { network: line.network });
   try {
     const heading = headingFor(page, gridAddress);
     const t0 = Date.now();
-    void page.goto(url, { waitUntil: 'commit' }).catch(() => undefined);
+    void page.goto(url, { waitUntil: 'commit', timeout: line.timeoutMs }).catch(() => undefined);
     await sleep(at - (Date.now() - t0));
     await tapAt(cdp, spot);
     const delivered = Date.now() - t0;
-    const until = Date.now() + TAP_ANSWER_MS;
-    while (Date.now() < until) {
+    let until = Date.now() + TAP_ANSWER_MS;
+    let live = false;
+    let lookedAt = 0;
+    const giveUp = t0 + line.timeoutMs;
+    while (Date.now() < Math.min(until, giveUp) || (!live && Date.now() < giveUp)) {
       if (heading() !== undefined) return { opened: true, delivered };
+      // asked now and then, not at every turn: the question runs on the page's own main thread
+      if (!live && Date.now() - lookedAt >= 250) {
+        lookedAt = Date.now();
+        if ((live = await answersTaps(page))) until = Math.max(until, Date.now() + TAP_ANSWER_MS);
+      }
       await sleep(25);
     }
     return { opened: false, delivered };
@@ -197,20 +226,21 @@ async function tapOpensGrid(browser, url, gridAddress, spot, at) {
 }
 
 /**
- * First tap that works: the earliest moment after navigation start at which one tap on the gallery card sends
- * the page to the grid (whether at once, or held and carried out once the app is up), to 50 ms, found by halving between
- * a moment that did not work and one that did, each tried on a cold start of its own.
+ * First tap that works on `line`: the earliest moment after navigation start at which one tap on the gallery card
+ * sends the page to the grid (whether at once, or held and carried out once the app is up), to the line's step
+ * (50 ms on loopback), found by halving between a moment that did not work and one that did, each tried on a cold
+ * start of its own.
  */
-export async function firstTap(browser, url, gridAddress, staticUrl) {
+export async function firstTap(browser, url, gridAddress, staticUrl, line = LOOPBACK) {
   const spot = await galleryCardSpot(browser, staticUrl);
   let lost = 0;
-  let works = 6400;
-  let trial = await tapOpensGrid(browser, url, gridAddress, spot, works);
+  let works = line.firstTapTryMs;
+  let trial = await tapOpensGrid(browser, url, gridAddress, spot, works, line);
   if (!trial.opened) return { firstTap: NaN };
   let delivered = trial.delivered;
-  while (works - lost > 50) {
+  while (works - lost > line.tapStepMs) {
     const mid = Math.round((lost + works) / 2 / 25) * 25;
-    trial = await tapOpensGrid(browser, url, gridAddress, spot, mid);
+    trial = await tapOpensGrid(browser, url, gridAddress, spot, mid, line);
     if (trial.opened) [works, delivered] = [mid, trial.delivered];
     else lost = mid;
   }
@@ -218,25 +248,25 @@ export async function firstTap(browser, url, gridAddress, staticUrl) {
 }
 
 /**
- * Grid shown after a cold-start tap: a finger tapping the gallery card every 50 ms from navigation start until the
+ * Grid shown after a cold-start tap on `line`: a finger tapping the gallery card every 50 ms from navigation start until the
  * page heads for the grid, then the moment (from navigation start) the grid's first thumbnails are shown by the
  * rule every side is judged by (`THUMBS_SHOWN`), on whichever document the grid is.
  */
-export async function gridAfterColdTap(browser, url, gridAddress, staticUrl) {
+export async function gridAfterColdTap(browser, url, gridAddress, staticUrl, line = LOOPBACK) {
   const spot = await galleryCardSpot(browser, staticUrl);
-  const { context, page, cdp } = await phonePage(browser);
+  const { context, page, cdp } = await phonePage(browser, { network: line.network });
   await page.addInitScript(THUMBS_SHOWN, thumbsShown('__gridShownAt', gridAddress.source));
   try {
     const heading = headingFor(page, gridAddress);
     const t0 = Date.now();
-    void page.goto(url, { waitUntil: 'commit' }).catch(() => undefined);
+    void page.goto(url, { waitUntil: 'commit', timeout: line.timeoutMs }).catch(() => undefined);
     let taps = 0;
-    while (heading() === undefined && Date.now() - t0 < 30000) {
+    while (heading() === undefined && Date.now() - t0 < line.timeoutMs / 2) {
       await tapAt(cdp, spot);
       taps += 1;
       await sleep(t0 + taps * 50 - Date.now());
     }
-    await page.waitForFunction(() => window.__gridShownAt !== undefined, null, { timeout: 60000 });
+    await page.waitForFunction(() => window.__gridShownAt !== undefined, null, { timeout: line.timeoutMs });
     return { gridShown: (await page.evaluate(() => window.__gridShownAt)) - t0 };
   } finally {
     await context.close();

@@ -1,10 +1,11 @@
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build } from 'vite';
+import { build, preview, type PreviewServer } from 'vite';
 import { developmentDefaults } from '../../src/config/development-settings';
-import { contentSecurityPolicy, inlineScriptHashes, policyFor, scriptHash, serviceAddressProblems } from './web-deploy';
+import { HOST_HEADERS, inlineScriptHashes, policyFor, scriptHash, serviceAddressProblems } from './web-deploy';
 
 describe('the content security policy', () => {
   const settings = {
@@ -108,21 +109,38 @@ describe('the service addresses of a build', () => {
   }, 120_000);
 });
 
-describe('the preview server', () => {
-  it('sends the headers the README asks a host for, frame-ancestors first among them', () => {
-    let middleware!: (req: unknown, res: { setHeader(name: string, value: string): void }, next: () => void) => void;
-    const plugin = contentSecurityPolicy() as { configurePreviewServer(server: unknown): void };
-    plugin.configurePreviewServer({ middlewares: { use: (fn: typeof middleware) => (middleware = fn) } });
-    const sent: Record<string, string> = {};
-    let passedOn = false;
-    middleware({}, { setHeader: (name, value) => (sent[name] = value) }, () => (passedOn = true));
-    expect(sent).toEqual({
-      'Content-Security-Policy': "frame-ancestors 'none'",
-      'X-Content-Type-Options': 'nosniff',
-      'Referrer-Policy': 'strict-origin-when-cross-origin',
-    });
-    expect(passedOn).toBe(true);
+describe('npm run preview', () => {
+  let root = '';
+  let server: PreviewServer | undefined;
+  afterAll(async () => {
+    await server?.close();
+    if (root) await rm(root, { recursive: true, force: true });
   });
+
+  it('sends the headers the README asks a host for, on the page and on every file', async () => {
+    // A built folder of two files is all the preview server needs: it serves what is there.
+    root = await mkdtemp(path.join(tmpdir(), 'nfl-preview-'));
+    await mkdir(path.join(root, 'assets'));
+    await writeFile(path.join(root, 'index.html'), '<!doctype html><title>t</title>');
+    await writeFile(path.join(root, 'assets', 'app.js'), 'export {};');
+    server = await preview({
+      configFile: path.resolve('vite.config.ts'),
+      logLevel: 'silent',
+      build: { outDir: root },
+      preview: { port: 0, host: '127.0.0.1' },
+    });
+    const { port } = server.httpServer.address() as AddressInfo;
+    for (const file of ['/', '/assets/app.js', '/a/deep/link']) {
+      const response = await fetch(`http://127.0.0.1:${port}${file}`);
+      expect(response.status, file).toBe(200);
+      const sent = Object.fromEntries(Object.keys(HOST_HEADERS).map((name) => [name, response.headers.get(name)]));
+      expect(sent, file).toEqual({
+        'Content-Security-Policy': "frame-ancestors 'none'",
+        'X-Content-Type-Options': 'nosniff',
+        'Referrer-Policy': 'strict-origin-when-cross-origin',
+      });
+    }
+  }, 60_000);
 });
 
 describe('a configured production build', () => {

@@ -3,8 +3,8 @@ import { mkdir, readdir, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import type { BuildSettings } from '../../src/config/build-settings';
-import { readSettings } from '../../src/config/setting-values';
-import { isLoopbackHost } from '../../src/core/loopback';
+import { readSettings } from '../../src/config/setting-values.ts';
+import { isLoopbackHost } from '../../src/core/loopback.ts';
 
 // Build-only safeguards of the deployed web folder: a Content-Security-Policy
 // in the page, and source maps kept out of it.
@@ -124,6 +124,17 @@ export function contentSecurityPolicy(): Plugin {
         ];
       },
     },
+  };
+}
+
+/**
+ * `npm run preview` answers as the README asks a publisher's host to. Not a
+ * build plug-in: the preview server resolves the configuration as a server,
+ * so a plug-in applied to builds only never sees it.
+ */
+export function hostHeaders(): Plugin {
+  return {
+    name: 'host-headers',
     configurePreviewServer(server) {
       server.middlewares.use((_req, res, next) => {
         for (const [name, value] of Object.entries(HOST_HEADERS)) res.setHeader(name, value);

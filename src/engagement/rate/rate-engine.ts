@@ -58,7 +58,20 @@ export class RateEngine {
   async init(): Promise<void> {
     const store = await this.deps.preferences;
     const now = this.deps.clock.now();
-    for (const condition of this.conditions) await condition.read(store, RATE_KEY_PREFIX, now);
+    // A key that cannot be read leaves the decision to the others, as a failed write leaves it to what was read;
+    // with none readable there is nothing to decide on, and the prompt stays quiet for this run.
+    const unread: [RateCondition, unknown][] = [];
+    for (const condition of this.conditions) {
+      try {
+        await condition.read(store, RATE_KEY_PREFIX, now);
+      } catch (error) {
+        condition.unreadable();
+        unread.push([condition, error]);
+      }
+    }
+    if (unread.length === this.conditions.length) throw unread[0]![1];
+    for (const [condition, error] of unread)
+      this.logFailure(`could not read ${RATE_KEY_PREFIX}${condition.key}`, error);
     this.store = store;
     // What was read decides; a store that cannot be written costs only the counting of this launch.
     await this.dispatch('initialized').catch((error: unknown) => this.logFailure('could not store the launch', error));

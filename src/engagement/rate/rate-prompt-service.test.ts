@@ -49,6 +49,8 @@ interface Options {
   stored?: Record<string, string>;
   /** Every write to the store fails from the start (reads work). */
   failWrites?: boolean;
+  /** Reading these keys fails. */
+  unreadable?: string[];
   platform?: Platform;
   config?: Partial<RateConfig>;
   at?: number;
@@ -58,12 +60,14 @@ interface Options {
 async function startedService({
   stored = {},
   failWrites = false,
+  unreadable = [],
   platform = 'android',
   config = {},
   at = FIRST_LAUNCH,
 }: Options = {}) {
   const kv = new FakeKeyValuePlugin(stored);
   kv.failWrites = failWrites;
+  for (const key of unreadable) kv.unreadable.add(key);
   const plugin = new FakeRatePlugin();
   const dialog = new ScriptedDialog();
   const clock = { time: at, now: () => clock.time };
@@ -304,6 +308,77 @@ describe('RatePromptService', () => {
       lines.every((l) => l.startsWith('Rate prompt: could not store') && l.endsWith('Error: preferences write failed')),
       lines.join('\n'),
     ).toBe(true);
+  });
+
+  describe('with a stored key that cannot be read', () => {
+    const now = FIRST_LAUNCH + 9 * DAY_MS;
+    /** A user who has had the app for days and said neither yes nor no. */
+    const due: Record<string, string> = {
+      [KEY_DATE]: String(FIRST_LAUNCH + DAY_MS),
+      [KEY_LAUNCHES]: '7',
+      [KEY_NEVER]: 'false',
+    };
+
+    it.each([KEY_LAUNCHES, KEY_DATE, KEY_NEVER])(
+      'unreadable %s: shows the prompt the other two say is due, logs the read, and stores the answer without guessing the unread value',
+      async (key) => {
+        const { dialog, service, kv, lines } = await startedService({ stored: due, at: now, unreadable: [key] });
+        expect(service.isInitialized).toBe(true);
+        expect(lines).toEqual([`Rate prompt: could not read ${key}: Error: cannot read ${key}`]);
+        // the launch is counted where the count could be read; the unread key is left as it is stored
+        expect(kv.data.get(key)).toBe(due[key]);
+        if (key !== KEY_LAUNCHES) expect(kv.data.get(KEY_LAUNCHES)).toBe('8');
+        await service.maybeShow();
+        expect(dialog.shown).toHaveLength(1);
+        // "MAYBE LATER" sets the date outright, so it is stored even where it could not be read
+        expect(kv.data.get(KEY_DATE)).toBe(String(now + 3 * DAY_MS));
+        expect(kv.data.get(KEY_LAUNCHES)).toBe(key === KEY_LAUNCHES ? '7' : '8');
+        expect(kv.data.get(KEY_NEVER)).toBe('false');
+      },
+    );
+
+    it.each<[string, RateDialogOutcome, string]>([
+      ['"MAYBE LATER" leaves the stored "never again" as it is', 'later', 'true'],
+      ['"NO THANKS" is stored over it', 'no', 'true'],
+      ['"RATE" is stored over it', 'rate', 'true'],
+    ])('with "never again" unread: %s', async (_, answer, after) => {
+      const { dialog, service, kv } = await startedService({
+        stored: { ...due, [KEY_NEVER]: answer === 'later' ? 'true' : 'false' },
+        at: now,
+        unreadable: [KEY_NEVER],
+      });
+      dialog.next = answer;
+      await service.maybeShow();
+      expect(kv.data.get(KEY_NEVER)).toBe(after);
+    });
+
+    it.each<[string, string[], Record<string, string>, boolean]>([
+      [
+        'the launch count unread, the date still ahead: no dialog',
+        [KEY_LAUNCHES],
+        { ...due, [KEY_DATE]: String(now + DAY_MS) },
+        false,
+      ],
+      ['the date unread, "never again" stored: no dialog', [KEY_DATE], { ...due, [KEY_NEVER]: 'true' }, false],
+      ['two keys unread, the launch count alone read: the dialog', [KEY_DATE, KEY_NEVER], due, true],
+    ])('decides on what could be read: %s', async (_, unreadable, stored, shows) => {
+      const { dialog, service } = await startedService({ stored, at: now, unreadable });
+      await service.maybeShow();
+      expect(dialog.shown).toHaveLength(shows ? 1 : 0);
+    });
+
+    it('with none of the three readable stays quiet for the run, as with a store that cannot be read', async () => {
+      const { dialog, service, kv, lines } = await startedService({
+        stored: due,
+        at: now,
+        unreadable: [KEY_DATE, KEY_LAUNCHES, KEY_NEVER],
+      });
+      await service.maybeShow();
+      expect(service.isInitialized).toBe(false);
+      expect(dialog.shown).toEqual([]);
+      expect(Object.fromEntries(kv.data)).toEqual(due);
+      expect(lines).toEqual([`Rate prompt: could not load its preferences: Error: cannot read ${KEY_DATE}`]);
+    });
   });
 
   it('stays quiet for the run when the preferences cannot be read', async () => {

@@ -23,9 +23,9 @@ const viewerSetAction = () => document.querySelector('.viewer-actions .viewer-fa
  */
 export interface LocationDialog {
   /** `shown` runs once the dialog is on screen. */
-  ask(shown?: () => void): Promise<WallpaperLocation | undefined>;
+  ask: (shown?: () => void) => Promise<WallpaperLocation | undefined>;
   /** Closes the open dialog, answering nothing (back took its history entry away). */
-  dismiss(): void;
+  dismiss: () => void;
   /** The dialog while it asks, to be rendered by the screen that asks. */
   readonly element: ReactNode;
 }

@@ -8,7 +8,12 @@ import { NearViewportWatcher } from './use-near-viewport';
 import { getPictureManifest, pictureUrl } from './tile-images';
 import { buildTileModels } from './tile-model';
 import { useTileLongPress } from './use-tile-long-press';
-import { firstScreenTiles, useRevealedCount } from './use-revealed-count';
+import { useRevealedCount } from './use-revealed-count';
+import { pageSizeFor } from '../model/page-size';
+import { currentScreenSize } from './screen-size';
+
+/** The gap between two tiles (gallery.css). */
+const TILE_GAP_PX = 4;
 
 export interface GalleryGridProps {
   pictures: readonly GalleryPicture[];
@@ -22,6 +27,8 @@ export interface GalleryGridProps {
   favourites: ReadonlySet<string>;
   /** A finger held on a tile: it adds the picture to the favourites or removes it. */
   onLongPress: (picture: GalleryPicture) => void;
+  /** The tiles drawn at once, one page of the holder's; by default a page of the screen's size. */
+  pageSize?: number;
 }
 
 export function GalleryGrid({
@@ -32,16 +39,15 @@ export function GalleryGrid({
   onPress,
   favourites,
   onLongPress,
+  pageSize,
 }: GalleryGridProps) {
   const tiles = useMemo(() => buildTileModels(pictures, getPictureManifest(), pictureUrl), [pictures]);
   const ids = useMemo(() => pictures.map(favouriteId), [pictures]);
-  // From the screen, not the window: the window's size would make the browser lay the page out first. The long
-  // side as the height and the short as the width covers either way the phone is held, with rows to spare.
-  const [first] = useState(() =>
-    firstScreenTiles(columns, {
-      width: Math.min(screen.width, screen.height),
-      height: Math.max(screen.width, screen.height),
-    }),
+  // The first batch is one page: the screen's worth of tiles and a row more; the rest follow in idle moments.
+  const [first] = useState(() => pageSize ?? pageSizeFor(currentScreenSize()));
+  // In device pixels, once for the grid: the thumbnail each tile asks for covers this.
+  const [tileWidthPx] = useState(
+    () => (currentScreenSize().width / columns - TILE_GAP_PX / 2) * (window.devicePixelRatio || 1),
   );
   const shown = useRevealedCount(tiles.length, first, TUNABLES.gridRevealStep);
   const [thumbnails] = useState(() => new ThumbnailEvents());
@@ -88,6 +94,7 @@ export function GalleryGrid({
           key={tile.full}
           tile={tile}
           eager={tile.index < columns}
+          widthPx={tileWidthPx}
           retryRound={retryRound}
           thumbnails={thumbnails}
           nearWatcher={nearWatcher}

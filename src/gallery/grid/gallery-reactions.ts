@@ -8,6 +8,8 @@ export interface GalleryReactions {
   retryFailedThumbnails(): void;
   /** The network is back after a refresh failed for want of it. */
   connectionRestored(): void;
+  /** A refresh did not bring new pictures: the user is told why. */
+  refreshFailed(message: string): void;
 }
 
 /** The screen's one reaction to each new gallery state; returns the unsubscribe. */
@@ -18,5 +20,6 @@ export function reactToGalleryStates(store: ReadonlyStore<GalleryState>, react: 
     previous = next.kind;
     if (next.kind === 'GalleryRefreshing') react.scrollToTop();
     if (next.kind === 'GalleryConnectionRestored') react.connectionRestored();
+    if (next.kind === 'GalleryRefreshFailed') react.refreshFailed(next.message);
   });
 }

@@ -20,6 +20,8 @@ import { useGalleryCubit } from './use-gallery-cubit';
 import { useNavigateRef } from './use-navigate-ref';
 import { useFavouriteTiles, type FavouriteTiles } from './use-favourite-tiles';
 import { reactToGalleryStates } from './gallery-reactions';
+import { currentScreenSize } from './screen-size';
+import { usePagination } from './use-pagination';
 import './gallery.css';
 import { TUNABLES } from '@/core/tunables';
 import { later } from '@/core/later';
@@ -68,6 +70,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
             durationMs: TUNABLES.connectionRestoredSnackBarMs,
             action: { text: REFRESH_ACTION, run: () => void cubit.refresh() },
           }),
+        refreshFailed: (message) => snackBars.show({ message, durationMs: TUNABLES.refreshFailedSnackBarMs }),
       }),
     [cubit, snackBars],
   );
@@ -89,6 +92,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const press = useCallback((url: string) => opening.press(url), [opening]);
 
   const onRefresh = useCallback(() => cubit.refresh(), [cubit]);
+  usePagination(getScroller, () => cubit.loadNextPage(), services.log);
 
   return (
     <ActivityFrame
@@ -114,10 +118,11 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
         <GalleryBody
           state={state}
           columns={activity.columns}
+          pageSize={cubit.paging.pageSize}
           retryRound={retryRound}
           onOpen={open}
           onPress={press}
-          onRetry={() => void cubit.load()}
+          onRetry={() => void cubit.load(currentScreenSize())}
           log={services.log}
           favouriteTiles={favouriteTiles}
         />
@@ -129,6 +134,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
 function GalleryBody({
   state,
   columns,
+  pageSize,
   retryRound,
   onOpen,
   onPress,
@@ -138,6 +144,7 @@ function GalleryBody({
 }: {
   state: GalleryState;
   columns: number;
+  pageSize: number;
   retryRound: number;
   onOpen: (index: number, element: HTMLElement, url: string) => void;
   onPress: (url: string) => void;
@@ -161,6 +168,7 @@ function GalleryBody({
         <GalleryGrid
           pictures={state.pictures}
           columns={columns}
+          pageSize={pageSize}
           retryRound={retryRound}
           onOpen={onOpen}
           onPress={onPress}

@@ -1,9 +1,11 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Icon } from '@/ui/icons/icon';
+import { Spinner } from '@/ui/spinner/spinner';
 import { GLYPHS } from '../glyphs';
 import { FavouriteMark } from './favourite-mark';
 import type { ThumbnailEvents, ThumbnailOutcome } from './thumbnail-events';
-import { createTileImage } from './tile-image';
+import type { LoadProgress } from './thumbnail-fetch';
+import { createTileImage, loadTileImage } from './tile-image';
 import type { TileModel } from './tile-model';
 import { useNearViewport, useReentersViewport, type NearViewportWatcher } from './use-near-viewport';
 
@@ -11,6 +13,8 @@ export interface GridTileProps {
   tile: TileModel;
   /** First row: fetched at once with high priority, it is the first thing the user sees. */
   eager: boolean;
+  /** How wide the tile is drawn, in device pixels: its thumbnail covers it. */
+  widthPx: number;
   /** Counts the grid's finished refreshes: each one retries a thumbnail that failed before it. */
   retryRound: number;
   /** Where the grid's one pair of load and error listeners reports this tile's thumbnail. */
@@ -25,6 +29,7 @@ export interface GridTileProps {
 export const GridTile = memo(function GridTile({
   tile,
   eager,
+  widthPx,
   retryRound,
   thumbnails,
   nearWatcher,
@@ -32,11 +37,14 @@ export const GridTile = memo(function GridTile({
 }: GridTileProps) {
   const { ref, near } = useNearViewport<HTMLButtonElement>(nearWatcher, eager);
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // Undefined until the load has taken long enough to show its progress.
+  const [progress, setProgress] = useState<LoadProgress | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   const [retriedAlone, setRetriedAlone] = useState(false);
   const failedInRound = useRef(0);
   const retry = useCallback(() => {
     setPhase('loading');
+    setProgress(undefined);
     setAttempt((n) => n + 1);
   }, []);
   useEffect(() => {
@@ -51,15 +59,24 @@ export const GridTile = memo(function GridTile({
     return thumbnails.register(tile.index, report);
   }, [thumbnails, tile.index, retryRound]);
   // The thumbnail goes into the tile once it is near, straight into the grid where its load or error is heard;
-  // a new attempt is a new element, so the browser asks for the file again.
+  // a new attempt is a new element and a new fetch.
   const failed = phase === 'failed';
   useLayoutEffect(() => {
     const button = ref.current;
     if (!near || failed || !button) return;
-    const img = createTileImage(tile, eager);
+    const img = createTileImage(tile);
     button.prepend(img);
-    return () => img.remove();
-  }, [ref, near, failed, attempt, tile, eager]);
+    const stop = loadTileImage(img, tile, {
+      eager,
+      widthPx,
+      onProgress: setProgress,
+      onFailed: () => thumbnails.report(tile.index, 'error'),
+    });
+    return () => {
+      stop();
+      img.remove();
+    };
+  }, [ref, near, failed, attempt, tile, eager, widthPx, thumbnails]);
   // Without a refresh, a failed tile tries once more when the user scrolls back to it.
   const retryAlone = useCallback(() => {
     setRetriedAlone(true);
@@ -77,7 +94,8 @@ export const GridTile = memo(function GridTile({
       // The picture's colours stand in only once the tile is near: far tiles need no style work at all.
       style={near && tile.placeholder ? { backgroundImage: tile.placeholder } : undefined}
     >
-      {failed && <Icon name={GLYPHS.brokenImage} className="grid-tile__broken" />}
+      {phase === 'loading' && progress !== undefined && <Spinner value={progress} className="grid-tile__progress" />}
+      {failed && <Icon name={GLYPHS.loadFailed} className="grid-tile__failed-glyph" />}
       {favourite && <FavouriteMark />}
     </button>
   );

@@ -23,6 +23,11 @@ export class ThumbnailEvents {
     };
   }
 
+  /** Tells the tile at `index` how its thumbnail ended, as the grid's listeners do. */
+  report(index: number, outcome: ThumbnailOutcome): void {
+    this.reports.get(index)?.(outcome);
+  }
+
   /** Listens on the grid element; the returned function stops. */
   attach(grid: HTMLElement): () => void {
     const listener = (event: Event) => {
@@ -30,7 +35,7 @@ export class ThumbnailEvents {
       if (!(img instanceof HTMLImageElement) || !img.classList.contains(TILE_IMAGE_CLASS)) return;
       const tile = img.closest<HTMLElement>('[data-index]');
       if (!tile || !grid.contains(tile)) return;
-      this.reports.get(Number(tile.dataset.index))?.(event.type === 'load' ? 'load' : 'error');
+      this.report(Number(tile.dataset.index), event.type === 'load' ? 'load' : 'error');
     };
     grid.addEventListener('load', listener, true);
     grid.addEventListener('error', listener, true);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GalleryPicture } from '@/config/types';
-import { buildTileModels, indexManifest, stampOf } from './tile-model';
+import { buildTileModels, indexManifest, stampOf, thumbnailFor } from './tile-model';
 
 const pic = (stamp: number, n: number): GalleryPicture => ({
   image: `downloaded_assets/g/file_${stamp}.jpg`,
@@ -42,7 +42,28 @@ describe('buildTileModels', () => {
       webpSrcSet: '/base/t/file_20-240.webp 240w, /base/t/file_20-480.webp 480w',
       avifSrcSet: '/base/t/file_20-240.avif 240w, /base/t/file_20-480.avif 480w',
       fallback: '/base/t/file_20-240.webp',
+      thumbnails: [
+        { width: 240, url: '/base/t/file_20-240.webp' },
+        { width: 480, url: '/base/t/file_20-480.webp' },
+      ],
     });
+  });
+
+  it.each([
+    ['a tile of 204 px at 1×', 204, '/base/t/file_20-240.webp'],
+    ['a tile of 204 px at 2×', 408, '/base/t/file_20-480.webp'],
+    ['exactly the narrow width', 240, '/base/t/file_20-240.webp'],
+    ['a tile wider than any thumbnail', 1200, '/base/t/file_20-480.webp'],
+  ])('asks for the narrowest thumbnail that covers %s', (_, wanted, expected) => {
+    const [tile] = buildTileModels([pic(20, 2)], indexManifest([row(20)]), url);
+    expect(thumbnailFor(tile!, wanted).url).toBe(expected);
+  });
+
+  it('asks for the AVIF thumbnails where a picture has no WebP, and the full picture where it has none', () => {
+    const avifOnly = { ...row(60), thumbs: { webp: [], avif: row(60).thumbs.avif } };
+    const [avif, none] = buildTileModels([pic(60, 6), pic(70, 7)], indexManifest([avifOnly]), url);
+    expect(thumbnailFor(avif!, 300)).toEqual({ width: 480, url: '/base/t/file_60-480.avif' });
+    expect(thumbnailFor(none!, 300)).toEqual({ width: 1, url: '/base/downloaded_assets/g/file_70.jpg' });
   });
 
   it('shows a picture without a manifest row (or with a malformed one) from its full-size file', () => {

@@ -24,6 +24,23 @@ export interface TileModel {
   webpSrcSet: string | undefined;
   /** The smallest thumbnail, for browsers that take neither srcset. */
   fallback: string;
+  /** The grid's thumbnails of the picture, narrowest first (WebP, which every web view the app runs in decodes). */
+  thumbnails: readonly Thumbnail[];
+}
+
+export interface Thumbnail {
+  width: number;
+  url: string;
+}
+
+/**
+ * The thumbnail a tile of `wantedPx` device pixels across asks for: the
+ * narrowest that covers it, else the widest there is, as a browser picks from
+ * a srcset; the full picture where there is no thumbnail.
+ */
+export function thumbnailFor(tile: TileModel, wantedPx: number): Thumbnail {
+  const fits = tile.thumbnails.find((t) => t.width >= wantedPx) ?? tile.thumbnails.at(-1);
+  return fits ?? { width: tile.width, url: tile.fallback };
 }
 
 const STAMP_IN_PATH = /file_(\d+)\.[a-z]+$/i;
@@ -96,8 +113,10 @@ export function buildTileModels(
         avifSrcSet: undefined,
         webpSrcSet: undefined,
         fallback: full,
+        thumbnails: [],
       };
     }
+    const byWidth = [...(row.thumbs.webp.length > 0 ? row.thumbs.webp : row.thumbs.avif)].sort((a, b) => a[0] - b[0]);
     const smallest = [...row.thumbs.webp].sort((a, b) => a[0] - b[0])[0];
     return {
       index,
@@ -109,6 +128,7 @@ export function buildTileModels(
       avifSrcSet: srcSet(row.thumbs.avif, url),
       webpSrcSet: srcSet(row.thumbs.webp, url),
       fallback: smallest ? url(smallest[1]) : full,
+      thumbnails: byWidth.map(([width, path]) => ({ width, url: url(path) })),
     };
   });
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { StrictMode } from 'react';
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getPhotoGalleryActivity } from '@/config/activities';
 import { GalleryContext, type GalleryEnvironment } from '../gallery-context';
 import { createGalleryContentSource } from '../model/content-source';
@@ -21,7 +21,11 @@ function environment(fetches: string[]): GalleryEnvironment {
 }
 
 describe('useGalleryCubit', () => {
-  it('in StrictMode loads the pictures once and keeps the holder open for the screen that shows it', async () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('in StrictMode loads the pictures once, with a page of the screen’s size, and keeps the holder open for the screen that shows it', async () => {
+    vi.stubGlobal('innerWidth', 360);
+    vi.stubGlobal('innerHeight', 640);
     const fetches: string[] = [];
     const env = environment(fetches);
     const shown: GalleryCubit[] = [];
@@ -45,6 +49,7 @@ describe('useGalleryCubit', () => {
     expect(result.current.isClosed).toBe(false);
     expect(result.current.state.kind).toBe('GalleryLoaded');
     expect(fetches).toEqual(['fetch']);
+    expect(result.current.paging.pageSize).toBe(9);
     unmount();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(result.current.isClosed).toBe(true);

@@ -3,6 +3,7 @@ import type { PhotoGalleryActivity } from '@/config/types';
 import { useOwned } from '@/core/use-owned';
 import { useGalleryEnvironment } from '../gallery-context';
 import type { GalleryCubit } from '../model/gallery-cubit';
+import { currentScreenSize } from './screen-size';
 
 /**
  * The screen's holder: created once with the screen, loaded on first display
@@ -12,7 +13,7 @@ export function useGalleryCubit(activity: PhotoGalleryActivity): GalleryCubit {
   const { services } = useGalleryEnvironment();
   const cubit = useOwned(() => services.createGalleryCubit(activity.pictures));
   useEffect(() => {
-    if (cubit.state.kind === 'GalleryInitial') void cubit.load();
+    if (cubit.state.kind === 'GalleryInitial') void cubit.load(currentScreenSize());
   }, [cubit]);
   return cubit;
 }

@@ -2,17 +2,6 @@ import { startTransition, useEffect, useState } from 'react';
 import { later } from '@/core/later';
 
 /**
- * How many tiles fill the first screen: the rows the viewport holds, one more
- * for the part-row at its foot, times the columns. The tiles are square and
- * share the viewport's width.
- */
-export function firstScreenTiles(columns: number, viewport: { width: number; height: number }): number {
-  const side = viewport.width / Math.max(1, columns);
-  const rows = side > 0 ? Math.ceil(viewport.height / side) + 1 : 1;
-  return rows * columns;
-}
-
-/**
  * How many of `total` items to render: `first` at once, then `step` more in
  * each later idle moment until all are in. Every step is a small render of its
  * own, in a transition, so no one task builds the whole grid.

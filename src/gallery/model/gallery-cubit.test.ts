@@ -27,8 +27,11 @@ function scriptedSource(...answers: (readonly GalleryPicture[] | Error)[]): Gall
 function fakeConnectivity(reachable: boolean[] = []) {
   const listeners = new Set<(v: ConnectivityValue) => void>();
   const probe = vi.fn(async () => reachable.shift() ?? true);
+  const device = { offline: false };
   return {
+    device,
     deps: {
+      isOffline: () => device.offline,
       onConnectivityChange(listener: (v: ConnectivityValue) => void) {
         listeners.add(listener);
         return () => void listeners.delete(listener);
@@ -51,6 +54,9 @@ function setUp(source: GalleryContentSource, reachable?: boolean[]) {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+/** A phone held upright, as the screen reports it in CSS pixels. */
+const PHONE = { width: 412, height: 915 };
 
 describe('GalleryCubit load', () => {
   it.each([
@@ -96,8 +102,8 @@ describe('GalleryCubit load', () => {
   ] as const)(
     'with %s emits loading then the outcome (logging only non-network failures)',
     async (_, answer, outcome, logged) => {
-      const { cubit, states, logError } = setUp(scriptedSource(answer as GalleryPicture[] | Error));
-      await cubit.load();
+      const { cubit, states, logError } = setUp(scriptedSource(answer));
+      await cubit.load(PHONE);
       expect(states).toEqual([{ kind: 'GalleryLoading' }, outcome]);
       expect(logError).toHaveBeenCalledTimes(logged ? 1 : 0);
     },
@@ -105,7 +111,7 @@ describe('GalleryCubit load', () => {
 
   it('answers the shipped list itself from the built-in source, never a copy', async () => {
     const { cubit } = setUp(createGalleryContentSource(PICTURES));
-    await cubit.load();
+    await cubit.load(PHONE);
     expect(picturesOf(cubit.state)).toBe(PICTURES);
   });
 });
@@ -113,7 +119,7 @@ describe('GalleryCubit load', () => {
 describe('GalleryCubit refresh', () => {
   it('keeps the old pictures on screen while refreshing and on failure', async () => {
     const { cubit, states, logError, net } = setUp(scriptedSource(PICTURES, new Error('disk')));
-    await cubit.load();
+    await cubit.load(PHONE);
     await cubit.refresh();
     expect(states.slice(2)).toEqual([
       { kind: 'GalleryRefreshing', pictures: PICTURES },
@@ -130,14 +136,14 @@ describe('GalleryCubit refresh', () => {
 
   it('yields "No pictures found" when the list comes back empty', async () => {
     const { cubit, states } = setUp(scriptedSource(PICTURES, []));
-    await cubit.load();
+    await cubit.load(PHONE);
     await cubit.refresh();
     expect(states.at(-1)).toMatchObject({ kind: 'GalleryError', title: 'No pictures found' });
   });
 
   it('after a network failure announces the connection once a change reaches the host, then stops watching', async () => {
     const { cubit, kinds, net, logError } = setUp(scriptedSource(PICTURES, new SocketError('offline')), [false, true]);
-    await cubit.load();
+    await cubit.load(PHONE);
     await cubit.refresh();
     expect(kinds().slice(2)).toEqual(['GalleryRefreshing', 'GalleryRefreshFailed']);
     expect(cubit.state).toMatchObject({ title: 'Network error', pictures: PICTURES });
@@ -163,13 +169,13 @@ describe('GalleryCubit refresh', () => {
 
   it('does not watch after a failed first load, only after a failed refresh', async () => {
     const { cubit, net } = setUp(scriptedSource(new SocketError('offline')));
-    await cubit.load();
+    await cubit.load(PHONE);
     expect(net.listeners.size).toBe(0);
   });
 
   it('stops the watch when a later refresh succeeds, so no "restored" notice follows a good load', async () => {
     const { cubit, net, kinds } = setUp(scriptedSource(PICTURES, new SocketError('offline'), PICTURES));
-    await cubit.load();
+    await cubit.load(PHONE);
     await cubit.refresh();
     expect(net.listeners.size).toBe(1);
     await cubit.refresh();
@@ -183,7 +189,7 @@ describe('GalleryCubit refresh', () => {
     let answer!: (v: boolean) => void;
     const { cubit, net, states } = setUp(scriptedSource(PICTURES, new SocketError('offline')));
     net.probe.mockImplementation(() => new Promise<boolean>((r) => (answer = r)));
-    await cubit.load();
+    await cubit.load(PHONE);
     await cubit.refresh();
     net.change('wifi');
     const emitted = states.length;
@@ -192,6 +198,88 @@ describe('GalleryCubit refresh', () => {
     await flush();
     expect(net.listeners.size).toBe(0);
     expect(states).toHaveLength(emitted);
+  });
+});
+
+describe('GalleryCubit paging', () => {
+  it.each([
+    // 800 / 200 = 4, + 1 = 5, × 2 = 10
+    [{ width: 400, height: 800 }, 10],
+    // 640 / 180 = 3.55…, + 1 = 4.55…, × 2 = 9.11…: the integer part
+    [{ width: 360, height: 640 }, 9],
+    // 915 / 206 = 4.44…, + 1, × 2 = 10.88…
+    [{ width: 412, height: 915 }, 10],
+    // lying down: 412 / 457.5 = 0.90…, + 1, × 2 = 3.80…
+    [{ width: 915, height: 412 }, 3],
+    // a square screen: 2 rows and one more
+    [{ width: 500, height: 250 }, 4],
+  ])('on a %o screen a load sets the page size to %i, the offset to 0 and has-more to true', async (screen, size) => {
+    const { cubit } = setUp(scriptedSource(PICTURES));
+    expect(cubit.paging).toEqual({ pageSize: 0, pageOffset: 0, hasMore: true });
+    await cubit.load(screen);
+    expect(cubit.paging).toEqual({ pageSize: size, pageOffset: 0, hasMore: true });
+  });
+
+  it('sets the page size before the source answers, and keeps it through a refresh', async () => {
+    let answer!: () => void;
+    const source: GalleryContentSource = {
+      fetch: () =>
+        new Promise(
+          (resolve) =>
+            (answer = () => resolve(new ContentSourceResponse<readonly GalleryPicture[], never>(PICTURES, undefined))),
+        ),
+    };
+    const { cubit } = setUp(source);
+    const loading = cubit.load({ width: 360, height: 640 });
+    expect(cubit.paging.pageSize).toBe(9);
+    answer();
+    await loading;
+    const refreshing = cubit.refresh();
+    answer();
+    await refreshing;
+    expect(cubit.paging).toEqual({ pageSize: 9, pageOffset: 0, hasMore: true });
+  });
+
+  it.each<[string, (cubit: GalleryCubit) => Promise<void>]>([
+    ['before any load', async () => undefined],
+    ['after a load', (cubit) => cubit.load(PHONE)],
+    ['after a failed refresh', async (cubit) => (await cubit.load(PHONE), cubit.refresh())],
+    ['after a refresh', async (cubit) => (await cubit.load(PHONE), await cubit.refresh(), cubit.refresh())],
+  ])('loadNextPage %s leaves the state and the paging as they were', async (_, before) => {
+    const { cubit, states } = setUp(scriptedSource(PICTURES, new Error('disk'), PICTURES));
+    await before(cubit);
+    const [state, paging, emitted] = [cubit.state, cubit.paging, states.length];
+    cubit.loadNextPage();
+    await flush();
+    expect(cubit.state).toBe(state);
+    expect(cubit.paging).toEqual(paging);
+    expect(states).toHaveLength(emitted);
+  });
+});
+
+describe('GalleryCubit refresh while the device is offline', () => {
+  it('starts no refresh: the pictures stay, the state says why, and the network’s return is announced', async () => {
+    const fetches = vi.fn(async () => new ContentSourceResponse<readonly GalleryPicture[], never>(PICTURES, undefined));
+    const { cubit, states, net } = setUp({ fetch: fetches });
+    await cubit.load(PHONE);
+    net.device.offline = true;
+    await cubit.refresh();
+    expect(fetches).toHaveBeenCalledOnce();
+    expect(states.slice(2)).toEqual([
+      {
+        kind: 'GalleryRefreshFailed',
+        title: 'Network error',
+        message: 'You are offline: the pictures cannot be refreshed until the connection is back.',
+        pictures: PICTURES,
+      },
+    ]);
+    net.device.offline = false;
+    net.change('wifi');
+    await flush();
+    expect(cubit.state).toEqual({ kind: 'GalleryConnectionRestored', pictures: PICTURES });
+    await cubit.refresh();
+    expect(fetches).toHaveBeenCalledTimes(2);
+    expect(cubit.state.kind).toBe('GalleryLoaded');
   });
 });
 

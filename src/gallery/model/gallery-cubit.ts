@@ -6,12 +6,14 @@ import {
   EMPTY_TITLE,
   NETWORK_ERROR_MESSAGE,
   NETWORK_ERROR_TITLE,
+  OFFLINE_REFRESH_MESSAGE,
   OTHER_ERROR_MESSAGE,
   OTHER_ERROR_TITLE,
   hasPictures,
   type GalleryState,
 } from './gallery-states';
 import { isNetworkFailure } from './network-errors';
+import { pageSizeFor, type ScreenSize } from './page-size';
 
 /** What the connectivity watch hears; only `wifi` and `mobile` mean "maybe back online". */
 export type ConnectivityValue = 'wifi' | 'mobile' | 'none' | 'other';
@@ -21,6 +23,15 @@ export interface ConnectivityWatchDeps {
   onConnectivityChange(listener: (value: ConnectivityValue) => void): () => void;
   /** Answers whether the well-known host could be reached; a failed connection answers false, not an error. */
   probeHost(): Promise<boolean>;
+  /** The device says it has no connection at all (what the app bar's "Offline" shows). */
+  isOffline?(): boolean;
+}
+
+/** Where the holder stands in the pictures: one page's size, the next page's start, whether more may follow. */
+export interface GalleryPaging {
+  readonly pageSize: number;
+  readonly pageOffset: number;
+  readonly hasMore: boolean;
 }
 
 export interface GalleryCubitDeps {
@@ -36,14 +47,23 @@ export interface GalleryCubitDeps {
  */
 export class GalleryCubit extends Cubit<GalleryState> {
   private pictures: readonly GalleryPicture[] = [];
+  private pageSize = 0;
+  private pageOffset = 0;
+  private hasMore = true;
   private cancelWatch: (() => void) | undefined;
 
   constructor(private readonly deps: GalleryCubitDeps) {
     super({ kind: 'GalleryInitial' });
   }
 
-  async load(): Promise<void> {
+  get paging(): GalleryPaging {
+    return { pageSize: this.pageSize, pageOffset: this.pageOffset, hasMore: this.hasMore };
+  }
+
+  /** The full load, on first display and from the error view's retry; the screen's size sets the page size. */
+  async load(screen: ScreenSize): Promise<void> {
     this.emit({ kind: 'GalleryLoading' });
+    this.pageSize = pageSizeFor(screen);
     try {
       await this.fetchStep();
     } catch (error) {
@@ -58,6 +78,18 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   async refresh(): Promise<void> {
     const onScreen = this.pictures;
+    // Offline nothing a refresh fetches can arrive: it does not start, the user is told why, and the
+    // connection's return is announced as after any refresh that failed for want of a network.
+    if (this.deps.connectivity.isOffline?.()) {
+      this.emit({
+        kind: 'GalleryRefreshFailed',
+        title: NETWORK_ERROR_TITLE,
+        message: OFFLINE_REFRESH_MESSAGE,
+        pictures: onScreen,
+      });
+      this.startConnectivityWatch();
+      return;
+    }
     this.emit({ kind: 'GalleryRefreshing', pictures: onScreen });
     try {
       await this.fetchStep();
@@ -82,12 +114,21 @@ export class GalleryCubit extends Cubit<GalleryState> {
     }
   }
 
+  /**
+   * The grid's scroll reached its end. The content source answers with every
+   * picture at once, so there is never a further page to ask it for: the
+   * holder's state and paging stay as they are.
+   */
+  loadNextPage(): void {}
+
   override close(): void {
     this.stopConnectivityWatch();
     super.close();
   }
 
   private async fetchStep(): Promise<void> {
+    this.pageOffset = 0;
+    this.hasMore = true;
     const response = await this.deps.source.fetch({});
     this.pictures = response.data;
     if (this.pictures.length > 0) {

@@ -31,6 +31,8 @@ export function picturesOf(state: GalleryState): Pictures {
 export const NETWORK_ERROR_TITLE = 'Network error';
 export const NETWORK_ERROR_MESSAGE =
   'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
+export const OFFLINE_REFRESH_MESSAGE =
+  'You are offline: the pictures cannot be refreshed until the connection is back.';
 export const OTHER_ERROR_TITLE = 'Error';
 export const OTHER_ERROR_MESSAGE = 'There was an error while trying to display pictures.';
 export const EMPTY_TITLE = 'No pictures found';

@@ -1,9 +1,12 @@
 import { flushSync } from 'react-dom';
+import { systemTimers } from '@/core/clock';
 import { TUNABLES } from '@/core/tunables';
 import { prefersReducedMotion } from '@/ui/reduced-motion';
 import { topPage } from '@/ui/page/top-page';
 import { DecodeCache, decodeWithImage } from './decode-cache';
-import { ViewerOpening, type GridTiles, type StartFlight } from './viewer-opening';
+import { keepFromPanning } from './keep-from-panning';
+import type { FingerDown, FlightFingers, GridTiles, StartFlight } from './opening-contract';
+import { ViewerOpening } from './viewer-opening';
 
 /** The grid tile of a picture, in the grid of the page on top (the gallery's and the favourites' may both be kept). */
 function tileElement(index: number): HTMLElement | null {
@@ -42,7 +45,46 @@ function browserFlight(): StartFlight | undefined {
     });
 }
 
-/** The opening object of the running app, on the browser's view transitions and image decoding. */
+/** A pointer going down, as the opening hears it while the flight shows over the page's root. */
+function fingerDown(event: PointerEvent): FingerDown<HTMLElement> {
+  const root = document.documentElement;
+  return {
+    onFlight: event.target === root,
+    under: () => {
+      // the flight's overlay went with the skip: the point now hits the viewer's own element
+      const under = document.elementFromPoint(event.clientX, event.clientY);
+      if (!under || under === root) return null;
+      return {
+        isIn: (element) => element.contains(under),
+        take: () => {
+          keepFromPanning();
+          event.stopImmediatePropagation();
+          under.setPointerCapture(event.pointerId);
+          under.dispatchEvent(new PointerEvent('pointerdown', event));
+        },
+      };
+    },
+  };
+}
+
+const fingers: FlightFingers<HTMLElement> = {
+  listen(onDown) {
+    const root = document.documentElement;
+    const down = (event: PointerEvent) => {
+      // the copy handed over passes here too
+      if (event.isTrusted) onDown(fingerDown(event));
+    };
+    document.addEventListener('pointerdown', down, true);
+    // a finger that lands on the flight's overlay must reach the pager, not start a pan of the page (viewer.css)
+    root.classList.add('viewer-flight');
+    return () => {
+      document.removeEventListener('pointerdown', down, true);
+      root.classList.remove('viewer-flight');
+    };
+  },
+};
+
+/** The opening object of the running app, on the browser's view transitions, image decoding and pointers. */
 export function createBrowserOpening(): ViewerOpening<HTMLElement> {
   return new ViewerOpening({
     startFlight: browserFlight(),
@@ -50,6 +92,8 @@ export function createBrowserOpening(): ViewerOpening<HTMLElement> {
     // the page on screen, two either side, and the one a finger is on in the grid
     decodes: new DecodeCache(decodeWithImage, 2 * TUNABLES.viewerKeepDistance + 2),
     grid,
+    fingers,
+    clock: systemTimers,
     leaveTimeoutMs: TUNABLES.viewerLeaveTimeoutMs,
   });
 }

@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import type { Timers } from '@/core/clock';
 import { DecodeCache, type DecodingPicture } from './decode-cache';
-import { HERO_NAME, ViewerOpening, type Flight, type FlightEnd, type OpeningPhase } from './viewer-opening';
+import type { Flight, FlightEnd, FingerDown, FlightFingers } from './opening-contract';
+import { drawnPhase, namedPage, type OpeningPhase } from './opening-state';
+import { HERO_NAME, ViewerOpening } from './viewer-opening';
 
-/** An element that only carries a flight name. */
+/** An element that carries a flight name, and may lie inside another. */
 class End implements FlightEnd {
   name: string | undefined;
   focused = false;
   shownInGrid = false;
+  constructor(readonly parent: End | null = null) {}
   readonly style = {
     setProperty: (_: string, value: string) => void (this.name = value),
     removeProperty: () => void (this.name = undefined),
@@ -45,10 +49,58 @@ function fakeFlights() {
   return { flights, start };
 }
 
+/** A clock that moves only when told. */
+function fakeClock() {
+  let now = 0;
+  let next = 0;
+  const due = new Map<number, { at: number; run: () => void }>();
+  const clock: Timers = {
+    setTimeout: (run, ms) => (due.set(++next, { at: now + ms, run }), next),
+    clearTimeout: (handle) => void due.delete(handle as number),
+  };
+  const advance = (ms: number) => {
+    now += ms;
+    for (const [handle, timer] of [...due]) {
+      if (timer.at > now) continue;
+      due.delete(handle);
+      timer.run();
+    }
+  };
+  return { clock, advance, pending: () => due.size };
+}
+
+/** The page's fingers: whether the opening listens, and fingers put down by hand. */
+function fakeFingers() {
+  let hear: ((down: FingerDown<End>) => void) | undefined;
+  const taken: End[] = [];
+  const fingers: FlightFingers<End> = {
+    listen: (onDown) => {
+      hear = onDown;
+      return () => (hear = undefined);
+    },
+  };
+  /** A finger goes down on the flight's overlay (or on the page itself) over `under`. */
+  const down = (under: End | null, onFlight = true) =>
+    hear?.({
+      onFlight,
+      under: () =>
+        under && {
+          isIn: (element) => {
+            for (let e: End | null = under; e; e = e.parent) if (e === element) return true;
+            return false;
+          },
+          take: () => void taken.push(under),
+        },
+    });
+  return { fingers, down, taken, listening: () => hear !== undefined };
+}
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp({ flights = true, reducedMotion = false } = {}) {
   const fake = fakeFlights();
+  const time = fakeClock();
+  const hands = fakeFingers();
   const tiles = new Map<number, End>([0, 1, 2, 3, 4, 5].map((i) => [i, new End()]));
   const decoding: { url: string; released: boolean; done: () => void }[] = [];
   const decodes = new DecodeCache((url): DecodingPicture => {
@@ -67,11 +119,13 @@ function setUp({ flights = true, reducedMotion = false } = {}) {
       focus: (t) => void (t.focused = true),
       afterFrame: (run) => run(),
     },
+    fingers: hands.fingers,
+    clock: time.clock,
     leaveTimeoutMs: 50,
   });
   const phases: OpeningPhase[] = [];
   opening.subscribe((s) => phases.push(s.phase));
-  return { opening, tiles, fake, decoding, phases };
+  return { opening, tiles, fake, decoding, phases, time, hands };
 }
 
 describe('opening the viewer', () => {
@@ -140,10 +194,11 @@ describe('opening the viewer', () => {
     expect(opening.state.opened).toBe(1);
   });
 
-  it('input during the flight makes it jump to its end: landed, the tile loses its name, and it settles once the picture shows', async () => {
-    const { opening, tiles, fake } = setUp();
+  it('a finger during the flight makes it jump to its end: landed, the tile loses its name, and it settles once the picture shows', async () => {
+    const { opening, tiles, fake, hands } = setUp();
     opening.open(4, tiles.get(4)!, 'full/4.jpg', () => undefined);
-    opening.finishFlight();
+    opening.handFingersTo(new End());
+    hands.down(null, false);
     expect(fake.flights[0]!.skipped).toBe(true);
     await flush();
     expect(opening.state.phase).toBe('landed');
@@ -179,7 +234,8 @@ describe('opening the viewer', () => {
 describe('leaving the viewer', () => {
   async function openedAndPagedTo(last: number) {
     const set = setUp();
-    set.opening.open(1, set.tiles.get(1)!, 'full/1.jpg', () => undefined);
+    // the viewer mounts inside the flight's update
+    set.opening.open(1, set.tiles.get(1)!, 'full/1.jpg', () => set.opening.enter(1));
     await set.fake.flights[0]!.updated;
     set.fake.flights[0]!.takeOff();
     set.fake.flights[0]!.land();
@@ -214,11 +270,25 @@ describe('leaving the viewer', () => {
     expect(opening.state.phase).toBe('idle');
   });
 
-  it('lands even when the viewer does not say it is gone, after the time-out', async () => {
-    const { opening, tiles, fake } = await openedAndPagedTo(3);
+  it('the flight back waits on the clock for the viewer to go, and lands after the time-out even if it never says so', async () => {
+    const { opening, tiles, fake, time } = await openedAndPagedTo(3);
     opening.closeViewer(new End(), () => undefined);
+    await flush();
+    expect(tiles.get(3)!.name).toBeUndefined();
+    time.advance(49);
+    await flush();
+    expect(tiles.get(3)!.name).toBeUndefined();
+    time.advance(1);
     await fake.flights[1]!.updated;
     expect(tiles.get(3)!.name).toBe(HERO_NAME);
+  });
+
+  it('a viewer gone before the time-out lands the flight back at once and leaves no timer behind', async () => {
+    const { opening, tiles, fake, time } = await openedAndPagedTo(3);
+    opening.closeViewer(new End(), () => opening.left());
+    await fake.flights[1]!.updated;
+    expect(tiles.get(3)!.name).toBe(HERO_NAME);
+    expect(time.pending()).toBe(0);
   });
 
   it('a second close while flying back does nothing; no opening starts until the flight back is over', async () => {
@@ -231,9 +301,11 @@ describe('leaving the viewer', () => {
     opening.closeViewer(new End(), () => left++);
     await fake.flights[1]!.updated;
     expect(left).toBe(1);
+    expect(opening.state).toMatchObject({ phase: 'closing', gone: true });
     expect(opening.open(0, tiles.get(0)!, 'full/0.jpg', () => undefined)).toBe(false);
     fake.flights[1]!.land();
     await flush();
+    expect(opening.state.phase).toBe('idle');
     expect(opening.open(0, tiles.get(0)!, 'full/0.jpg', () => undefined)).toBe(true);
   });
 
@@ -260,7 +332,8 @@ describe('leaving the viewer', () => {
     opening.closeViewer(new End(), () => opening.left());
     await fake.flights[1]!.updated;
     await flush();
-    expect(opening.state.phase).toBe('idle');
+    // the viewer has left; the flight back is still in the air
+    expect(opening.state).toMatchObject({ phase: 'closing', gone: true });
     expect(gone).toBe(false);
     fake.flights[1]!.land();
     await flush();
@@ -341,5 +414,186 @@ describe('the viewer coming and going', () => {
     await flush();
     expect(opening.state.phase).toBe('idle');
     expect(tiles.get(2)!.focused).toBe(true);
+  });
+});
+
+describe('closing', () => {
+  /** Opened on picture 1 and brought to `phase`, the viewer on screen. */
+  async function openedTo(phase: 'flying' | 'landed' | 'settled') {
+    const set = setUp();
+    set.opening.open(1, set.tiles.get(1)!, 'full/1.jpg', () => set.opening.enter(1));
+    const flight = set.fake.flights[0]!;
+    await flight.updated;
+    if (phase !== 'flying') flight.takeOff();
+    if (phase === 'settled') {
+      flight.land();
+      set.opening.shown(1);
+    }
+    await flush();
+    expect(set.opening.state.phase).toBe(phase);
+    return set;
+  }
+
+  it.each([
+    { from: 'flying', drawnAs: 'landed' },
+    { from: 'landed', drawnAs: 'landed' },
+    { from: 'settled', drawnAs: 'settled' },
+  ] as const)(
+    'from $from the viewer stays drawn $drawnAs while the flight back starts (a skipped flight in has taken off)',
+    async ({ from, drawnAs }) => {
+      const { opening } = await openedTo(from);
+      opening.closeViewer(new End(), () => undefined);
+      expect(opening.state).toEqual({ phase: 'closing', opened: 1, drawnAs, back: 1, gone: false });
+      expect(drawnPhase(opening.state)).toBe(drawnAs);
+    },
+  );
+
+  it.each([
+    { from: 'landed', before: 1 },
+    { from: 'settled', before: null },
+  ] as const)(
+    "the flight's name goes from the opened page to the one flying back as the closing begins (from $from)",
+    async ({ from, before }) => {
+      const { opening } = await openedTo(from);
+      opening.view(3);
+      expect(namedPage(opening.state)).toBe(before);
+      opening.closeViewer(new End(), () => undefined);
+      expect(namedPage(opening.state)).toBe(3);
+    },
+  );
+
+  it('the flight in ending, or the opened picture showing, moves a closing viewer on to nothing', async () => {
+    const { opening, fake } = await openedTo('landed');
+    opening.closeViewer(new End(), () => undefined);
+    fake.flights[0]!.land();
+    opening.shown(1);
+    await flush();
+    expect(opening.state).toMatchObject({ phase: 'closing', drawnAs: 'landed' });
+  });
+
+  it('runs closing → idle once the viewer has gone and the flight back has landed', async () => {
+    const { opening, fake, phases } = await openedTo('settled');
+    opening.closeViewer(new End(), () => opening.exit());
+    await fake.flights[1]!.updated;
+    expect(opening.state).toMatchObject({ phase: 'closing', gone: true });
+    fake.flights[1]!.land();
+    await flush();
+    expect(phases).toEqual(['flying', 'landed', 'settled', 'closing', 'closing', 'idle']);
+  });
+
+  it('a viewer still there when the flight back lands is as it was drawn; once it goes, its tile is brought into view and focused', async () => {
+    const { opening, fake, time, tiles } = await openedTo('settled');
+    opening.view(2);
+    opening.closeViewer(new End(), () => undefined);
+    await flush();
+    time.advance(50);
+    await fake.flights[1]!.updated;
+    fake.flights[1]!.land();
+    await flush();
+    expect(opening.state).toEqual({ phase: 'settled', opened: 1 });
+    tiles.get(2)!.focused = false;
+    opening.exit();
+    await flush();
+    expect(opening.state.phase).toBe('idle');
+    expect(tiles.get(2)!.focused).toBe(true);
+  });
+});
+
+describe('a finger while the picture flies', () => {
+  /** Opened on picture 1 with its flight still moving, a pager on screen holding a page. */
+  async function flying() {
+    const set = setUp();
+    const pager = new End();
+    const page = new End(pager);
+    set.opening.open(1, set.tiles.get(1)!, 'full/1.jpg', () => set.opening.enter(1));
+    await set.fake.flights[0]!.updated;
+    const leave = set.opening.handFingersTo(pager);
+    return { ...set, pager, page, leave };
+  }
+
+  it("on the flight over the pager: the flight jumps to its end and the finger is the pager's, for the one touch", async () => {
+    const { opening, fake, hands, page } = await flying();
+    hands.down(page);
+    expect(fake.flights[0]!.skipped).toBe(true);
+    expect(hands.taken).toEqual([page]);
+    expect(opening.takeHandedOver()).toBe(true);
+    expect(opening.takeHandedOver()).toBe(false);
+  });
+
+  it.each([
+    { case: 'on the flight over the app bar', onFlight: true, under: 'bar', taken: true },
+    { case: 'on the flight over nothing but the page', onFlight: true, under: null, taken: false },
+    { case: 'on the viewer itself', onFlight: false, under: 'bar', taken: false },
+  ] as const)(
+    "$case: the flight jumps to its end, and the touch is not the pager's",
+    async ({ onFlight, under, taken }) => {
+      const { opening, fake, hands } = await flying();
+      const bar = new End();
+      hands.down(under && bar, onFlight);
+      expect(fake.flights[0]!.skipped).toBe(true);
+      expect(hands.taken).toEqual(taken ? [bar] : []);
+      expect(opening.takeHandedOver()).toBe(false);
+    },
+  );
+
+  it('a touch handed to the pager stays its own after the flight is over, until another finger goes down', async () => {
+    const { opening, hands, page, fake } = await flying();
+    hands.down(page);
+    opening.shown(1);
+    await flush();
+    // the skip ended the flight and the picture showed: nothing listens any more, but the touch goes on
+    expect(opening.state.phase).toBe('settled');
+    expect(hands.listening()).toBe(false);
+    expect(opening.takeHandedOver()).toBe(true);
+    expect(fake.flights).toHaveLength(1);
+  });
+
+  it('the next finger clears what the last one was', async () => {
+    const { opening, hands, page } = await flying();
+    hands.down(page);
+    hands.down(null, false);
+    expect(opening.takeHandedOver()).toBe(false);
+  });
+
+  it('fingers are heard only with a pager on screen, from flying until settled', async () => {
+    const set = setUp();
+    const pager = new End();
+    set.opening.open(1, set.tiles.get(1)!, 'full/1.jpg', () => set.opening.enter(1));
+    expect(set.hands.listening()).toBe(false);
+    await set.fake.flights[0]!.updated;
+    const leave = set.opening.handFingersTo(pager);
+    expect(set.hands.listening()).toBe(true);
+    set.fake.flights[0]!.takeOff();
+    await flush();
+    expect(set.opening.state.phase).toBe('landed');
+    expect(set.hands.listening()).toBe(true);
+    leave();
+    expect(set.hands.listening()).toBe(false);
+    set.opening.handFingersTo(pager);
+    set.fake.flights[0]!.land();
+    set.opening.shown(1);
+    await flush();
+    expect(set.opening.state.phase).toBe('settled');
+    expect(set.hands.listening()).toBe(false);
+  });
+
+  it('opened from a link the pager hears fingers until the picture shows; closing stops them at once', async () => {
+    const { opening, hands } = setUp();
+    opening.enter(2);
+    opening.handFingersTo(new End());
+    expect(hands.listening()).toBe(true);
+    opening.shown(2);
+    expect(hands.listening()).toBe(false);
+
+    const closing = await flying();
+    closing.opening.closeViewer(new End(), () => undefined);
+    expect(closing.hands.listening()).toBe(false);
+  });
+
+  it('a pager that left while another came keeps the newer one hearing', async () => {
+    const { opening, hands, leave } = await flying();
+    opening.handFingersTo(new End());
+    leave();
+    expect(hands.listening()).toBe(true);
   });
 });

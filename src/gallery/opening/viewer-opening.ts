@@ -1,42 +1,8 @@
+import type { Timers } from '@/core/clock';
 import { Cubit } from '@/core/cubit';
 import type { DecodeCache } from './decode-cache';
-
-/**
- * - idle: no viewer;
- * - flying: the viewer has drawn the one picture the flight lands on, and the browser takes its snapshots;
- * - landed: the flight has its snapshots (it may still be moving): the rest of the viewer may draw;
- * - settled: the flight is over and the opened picture is shown (or failed): the pictures next to it load.
- */
-export type OpeningPhase = 'idle' | 'flying' | 'landed' | 'settled';
-
-export interface OpeningState {
-  readonly phase: OpeningPhase;
-  /** The picture the viewer opened on; null while idle. */
-  readonly opened: number | null;
-}
-
-/** What a view transition of the browser gives back. */
-export interface Flight {
-  readonly ready: Promise<void>;
-  readonly finished: Promise<void>;
-  skipTransition(): void;
-}
-export type StartFlight = (update: () => void | Promise<void>) => Flight;
-
-/** An element that can carry the name the flight's two ends share. */
-export interface FlightEnd {
-  readonly style: { setProperty(name: string, value: string): void; removeProperty(name: string): void };
-}
-
-/** The grid the viewer lies over, as far as the way in and out needs it. */
-export interface GridTiles<T extends FlightEnd> {
-  tile(index: number): T | null;
-  /** Scrolls the tile to the middle of the grid, unless it is wholly in view already. */
-  bringIntoView(tile: T): void;
-  focus(tile: T): void;
-  /** Runs after the next frame, once the grid is reachable again. */
-  afterFrame(run: () => void): void;
-}
+import type { Flight, FlightEnd, FlightFingers, FingerDown, GridTiles, StartFlight } from './opening-contract';
+import { drawnPhase, type OpeningState } from './opening-state';
 
 export interface ViewerOpeningDeps<T extends FlightEnd> {
   /** Absent where the browser has no view transitions. */
@@ -44,6 +10,8 @@ export interface ViewerOpeningDeps<T extends FlightEnd> {
   reducedMotion: () => boolean;
   decodes: DecodeCache;
   grid: GridTiles<T>;
+  fingers: FlightFingers<T>;
+  clock: Timers;
   /** The reverse flight waits this long at most for the viewer to be gone before it lands anyway. */
   leaveTimeoutMs: number;
 }
@@ -57,18 +25,21 @@ const IDLE: OpeningState = { phase: 'idle', opened: null };
 /**
  * The way into the viewer and back out of it, in one place: the flight from
  * the tapped tile, which picture is opened and which was viewed last, the
- * full-size pictures decoded ahead, and the flight back to the tile. The
- * viewer's pager and pages read the phase; nothing else keeps a flag of it.
+ * full-size pictures decoded ahead, the fingers that land while the picture
+ * flies, and the flight back to the tile. The viewer's pager and pages read
+ * the phase; nothing else keeps a flag of it.
  */
 export class ViewerOpening<T extends FlightEnd = FlightEnd> extends Cubit<OpeningState> {
   private flight: Flight | undefined;
   private flightOver = true;
   private openedShown = false;
   private viewed: number | null = null;
-  private closing = false;
   private leftWaiters: (() => void)[] = [];
   private goneWaiters: (() => void)[] = [];
   private present = 0;
+  private pager: T | null = null;
+  private stopFingers: (() => void) | undefined;
+  private handed = false;
 
   constructor(private readonly deps: ViewerOpeningDeps<T>) {
     super(IDLE);
@@ -94,7 +65,7 @@ export class ViewerOpening<T extends FlightEnd = FlightEnd> extends Cubit<Openin
    * closing is under way.
    */
   open(index: number, tile: T, url: string, show: () => void): boolean {
-    if (this.state.phase !== 'idle' || this.closing) return false;
+    if (this.state.phase !== 'idle') return false;
     this.press(url);
     this.viewed = index;
     this.openedShown = false;
@@ -136,7 +107,8 @@ export class ViewerOpening<T extends FlightEnd = FlightEnd> extends Cubit<Openin
   /** The viewer is on screen at `index`: opened from a link it had no flight, and is landed at once. */
   enter(index: number): void {
     this.present++;
-    if (this.state.phase !== 'idle') return;
+    const s = this.state;
+    if (s.phase !== 'idle' && !(s.phase === 'closing' && s.gone)) return;
     this.viewed = index;
     this.openedShown = false;
     this.flightOver = true;
@@ -150,9 +122,32 @@ export class ViewerOpening<T extends FlightEnd = FlightEnd> extends Cubit<Openin
     this.settleIfDone();
   }
 
-  /** The user acts while the picture flies: the flight jumps to its end so the input reaches the viewer. */
-  finishFlight(): void {
-    this.flight?.skipTransition();
+  /**
+   * The viewer's pager is on screen. A finger that lands while the picture
+   * still flies lands on the flight's overlay, not on the viewer, and a
+   * finger's pointer stays with what it first landed on: the flight jumps to
+   * its end and the finger is handed to what lies under it now, so a swipe, a
+   * pinch or a tap begun then is the viewer's own. Returns the pager's leave.
+   */
+  handFingersTo(pager: T): () => void {
+    this.pager = pager;
+    this.followFingers();
+    return () => {
+      if (this.pager !== pager) return;
+      this.pager = null;
+      this.followFingers();
+    };
+  }
+
+  /**
+   * Whether the touch begun last was handed to the pager from the flight's
+   * overlay; asked once per touch. Its touch events keep the overlay as their
+   * target, yet they are the pager's.
+   */
+  takeHandedOver(): boolean {
+    const was = this.handed;
+    this.handed = false;
+    return was;
   }
 
   /** The pager is on this picture now. */
@@ -170,7 +165,8 @@ export class ViewerOpening<T extends FlightEnd = FlightEnd> extends Cubit<Openin
    * the flight lands once `left` says it is gone.
    */
   closeViewer(frame: FlightEnd | null, leave: () => void): void {
-    if (this.closing) return;
+    const s = this.state;
+    if (s.phase === 'closing') return;
     const index = this.viewed;
     const start = this.flightStarter();
     const target = index === null ? null : this.deps.grid.tile(index);
@@ -178,8 +174,10 @@ export class ViewerOpening<T extends FlightEnd = FlightEnd> extends Cubit<Openin
       leave();
       return;
     }
-    this.closing = true;
     this.flight?.skipTransition();
+    // the skipped flight in has taken off, as far as the viewer is drawn
+    const drawnAs = s.phase === 'flying' ? 'landed' : drawnPhase(s);
+    this.emit({ phase: 'closing', opened: s.opened, drawnAs, back: index, gone: false });
     frame.style.setProperty(NAME, HERO_NAME);
     let landedOn: T | null = null;
     const back = start(async () => {
@@ -195,8 +193,7 @@ export class ViewerOpening<T extends FlightEnd = FlightEnd> extends Cubit<Openin
     void back.finished
       .catch(() => undefined)
       .then(() => {
-        this.closing = false;
-        this.tellGone();
+        this.landedBack();
         if (!landedOn) return;
         landedOn.style.removeProperty(NAME);
         this.deps.grid.focus(landedOn);
@@ -210,23 +207,23 @@ export class ViewerOpening<T extends FlightEnd = FlightEnd> extends Cubit<Openin
   exit(): void {
     this.present--;
     queueMicrotask(() => {
-      if (this.present === 0 && this.state.phase !== 'idle') this.left();
+      const s = this.state;
+      if (this.present === 0 && s.phase !== 'idle' && !(s.phase === 'closing' && s.gone)) this.left();
     });
   }
 
   /** The viewer is gone (closed, or its address left by the browser's own back). */
   left(): void {
     const index = this.viewed;
-    const closing = this.closing;
+    const s = this.state;
     this.flight?.skipTransition();
     this.flight = undefined;
     this.flightOver = true;
     this.deps.decodes.clear();
-    this.emit(IDLE);
+    this.emit(s.phase === 'closing' ? { ...s, gone: true } : IDLE);
     for (const resolve of this.leftWaiters.splice(0)) resolve();
-    this.tellGone();
     // The reverse flight brings the tile into view itself; any other way out does it here.
-    if (closing || index === null) return;
+    if (s.phase === 'closing' || index === null) return;
     const { grid } = this.deps;
     grid.afterFrame(() => {
       const tile = grid.tile(index);
@@ -242,21 +239,56 @@ export class ViewerOpening<T extends FlightEnd = FlightEnd> extends Cubit<Openin
    * flies back to.
    */
   whenGone(): Promise<void> {
-    if (this.state.phase === 'idle' && !this.closing) return Promise.resolve();
+    if (this.state.phase === 'idle') return Promise.resolve();
     return new Promise<void>((resolve) => this.goneWaiters.push(resolve));
   }
 
-  private tellGone(): void {
-    if (this.state.phase !== 'idle' || this.closing) return;
-    for (const resolve of this.goneWaiters.splice(0)) resolve();
+  protected override emit(next: OpeningState): void {
+    super.emit(next);
+    this.followFingers();
+    if (next.phase === 'idle') for (const resolve of this.goneWaiters.splice(0)) resolve();
+  }
+
+  /** The flight back has landed: idle, or, should the viewer still be there, as it was drawn. */
+  private landedBack(): void {
+    const s = this.state;
+    if (s.phase !== 'closing') return;
+    this.emit(s.gone ? IDLE : { phase: s.drawnAs, opened: s.opened });
+    this.settleIfDone();
   }
 
   private whenLeft(): Promise<void> {
-    if (this.state.phase === 'idle') return Promise.resolve();
+    const s = this.state;
+    if (s.phase !== 'closing' || s.gone) return Promise.resolve();
+    const { clock, leaveTimeoutMs } = this.deps;
     return new Promise<void>((resolve) => {
-      this.leftWaiters.push(resolve);
-      setTimeout(resolve, this.deps.leaveTimeoutMs);
+      const timer = clock.setTimeout(resolve, leaveTimeoutMs);
+      this.leftWaiters.push(() => {
+        clock.clearTimeout(timer);
+        resolve();
+      });
     });
+  }
+
+  /** Fingers are heard only while the picture may still fly and a pager is there to take them. */
+  private followFingers(): void {
+    const phase = this.state.phase;
+    const hear = this.pager !== null && (phase === 'flying' || phase === 'landed');
+    if (hear && !this.stopFingers) this.stopFingers = this.deps.fingers.listen((down) => this.fingerDown(down));
+    if (hear || !this.stopFingers) return;
+    this.stopFingers();
+    this.stopFingers = undefined;
+  }
+
+  private fingerDown(down: FingerDown<T>): void {
+    // the user acts: the flight jumps to its end so the input reaches the viewer
+    this.flight?.skipTransition();
+    this.handed = false;
+    if (!down.onFlight) return;
+    const under = down.under();
+    if (!under) return;
+    this.handed = this.pager !== null && under.isIn(this.pager);
+    under.take();
   }
 
   private settleIfDone(): void {

@@ -1,7 +1,4 @@
-interface Spot {
-  x: number;
-  y: number;
-}
+import type { Spot } from './input-spot';
 
 /** How far and how quick a finger must go for a flick, as the pager's own short swipes. */
 export const FLICK = { minPx: 24, maxMs: 300 };

@@ -1,6 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
-import { TUNABLES } from '@/core/tunables';
+import { SwipeCloseDrag, type TouchPoint } from './swipe-close-drag';
 
 export interface SwipeToClose {
   /** How far the drag has gone, 0 (at rest) to 1 (half the pager's height or more). */
@@ -10,21 +10,31 @@ export interface SwipeToClose {
   handedOver: () => boolean;
 }
 
-/** Moves under this many pixels say nothing yet about which way the finger goes. */
-const DECIDE_PX = 10;
 const SPRING_MS = 200;
 
-interface Drag {
-  x: number;
-  y: number;
-  page: HTMLElement;
-  taken: boolean;
-  dx: number;
-  dy: number;
-  /** The last two samples, for the speed at release. */
-  lastY: number;
-  lastT: number;
-  speed: number;
+const unzoomed = (s: SwiperInstance) => s.zoom.scale <= 1.001;
+
+/** The touch's one finger, where and when; null with more fingers down (or none). */
+function onlyFinger(event: TouchEvent): TouchPoint | null {
+  const t = event.touches.length === 1 ? event.touches[0] : undefined;
+  return t ? { x: t.clientX, y: t.clientY, at: event.timeStamp } : null;
+}
+
+/** The page a drag moves: it follows the finger, shrinking as it goes, and springs back when let go short. */
+function movedPage(page: HTMLElement, onDrag: (progress: number) => void) {
+  return {
+    hold: () => (page.style.transition = 'none'),
+    follow: (dx: number, dy: number, progress: number) => {
+      page.style.transform = `translate3d(${dx}px, ${dy}px, 0) scale(${1 - progress * 0.25})`;
+      onDrag(progress);
+    },
+    springBack: () => {
+      page.style.transition = `transform ${SPRING_MS}ms ease-out`;
+      page.style.transform = '';
+      onDrag(0);
+      setTimeout(() => (page.style.transition = ''), SPRING_MS);
+    },
+  };
 }
 
 /**
@@ -42,16 +52,9 @@ export function useSwipeToClose(
   useEffect(() => {
     const el = host.current;
     if (!el) return;
-    let drag: Drag | null = null;
-    const unzoomed = (s: SwiperInstance) => s.zoom.scale <= 1.001;
-    const springBack = (d: Drag) => {
-      d.page.style.transition = `transform ${SPRING_MS}ms ease-out`;
-      d.page.style.transform = '';
-      onDrag(0);
-      setTimeout(() => (d.page.style.transition = ''), SPRING_MS);
-    };
+    let drag: { gesture: SwipeCloseDrag; page: ReturnType<typeof movedPage> } | null = null;
     const give = () => {
-      if (drag?.taken) springBack(drag);
+      if (drag?.gesture.isTaken) drag.page.springBack();
       drag = null;
     };
     const onStart = (event: TouchEvent) => {
@@ -61,72 +64,53 @@ export function useSwipeToClose(
       if (event.touches.length !== 1) return give();
       if (!s || !unzoomed(s) || s.animating) return;
       const page = s.slides[s.activeIndex]?.querySelector<HTMLElement>('.viewer-page');
-      if (!page) return;
-      const t = event.touches[0];
-      if (!t) return;
-      drag = {
-        x: t.clientX,
-        y: t.clientY,
-        page,
-        taken: false,
-        dx: 0,
-        dy: 0,
-        lastY: t.clientY,
-        lastT: event.timeStamp,
-        speed: 0,
-      };
+      const finger = onlyFinger(event);
+      if (page && finger) drag = { gesture: new SwipeCloseDrag(finger), page: movedPage(page, onDrag) };
     };
     const onMove = (event: TouchEvent) => {
       const s = swiper.current;
       if (!drag || !s) return;
-      if (event.touches.length !== 1) return give();
-      const t = event.touches[0];
-      if (!t) return;
-      drag.dx = t.clientX - drag.x;
-      drag.dy = t.clientY - drag.y;
-      if (!drag.taken) {
-        if (Math.hypot(drag.dx, drag.dy) < DECIDE_PX) return;
-        // The pager has decided already (its own threshold is smaller); a drag it moves is paging.
-        const pagerMoved = (s.touchEventsData as { isMoved?: boolean }).isMoved === true;
-        if (Math.abs(drag.dy) <= Math.abs(drag.dx) || pagerMoved || !unzoomed(s)) {
-          drag = null;
-          return;
-        }
-        drag.taken = true;
-        drag.page.style.transition = 'none';
+      const finger = onlyFinger(event);
+      if (!finger) return event.touches.length === 1 ? undefined : give();
+      const taken = drag.gesture.isTaken;
+      const paging = (s.touchEventsData as { isMoved?: boolean }).isMoved === true;
+      const move = drag.gesture.move(finger, { paging, zoomed: !unzoomed(s), height: el.clientHeight });
+      if (move.kind === 'given') {
+        drag = null;
+        return;
       }
+      if (move.kind === 'undecided') return;
+      if (!taken) drag.page.hold();
       if (event.cancelable) event.preventDefault();
-      const dt = event.timeStamp - drag.lastT;
-      if (dt > 0) drag.speed = (t.clientY - drag.lastY) / dt;
-      drag.lastY = t.clientY;
-      drag.lastT = event.timeStamp;
-      const progress = Math.min(1, Math.abs(drag.dy) / (el.clientHeight / 2 || 1));
-      drag.page.style.transform = `translate3d(${drag.dx}px, ${drag.dy}px, 0) scale(${1 - progress * 0.25})`;
-      onDrag(progress);
+      drag.page.follow(move.dx, move.dy, move.progress);
     };
     const onEnd = (event: TouchEvent) => {
       if (!drag) return;
       if (event.touches.length > 0) return give();
-      const d = drag;
+      const { gesture, page } = drag;
       drag = null;
-      if (!d.taken) return;
-      const far = Math.abs(d.dy) > el.clientHeight * TUNABLES.viewerSwipeCloseFraction;
-      const flung =
-        Math.abs(d.speed) > TUNABLES.viewerSwipeCloseSpeed &&
-        Math.sign(d.speed) === Math.sign(d.dy) &&
-        Math.abs(d.dy) > 3 * DECIDE_PX;
-      if (far || flung) onClose();
-      else springBack(d);
+      const outcome = gesture.release(el.clientHeight);
+      if (outcome === 'close') onClose();
+      else if (outcome === 'spring back') page.springBack();
     };
-    document.addEventListener('touchstart', onStart, { passive: true });
-    document.addEventListener('touchmove', onMove, { passive: false });
-    document.addEventListener('touchend', onEnd, { passive: true });
-    document.addEventListener('touchcancel', onEnd, { passive: true });
-    return () => {
-      document.removeEventListener('touchstart', onStart);
-      document.removeEventListener('touchmove', onMove);
-      document.removeEventListener('touchend', onEnd);
-      document.removeEventListener('touchcancel', onEnd);
-    };
+    return listenToTouches({ onStart, onMove, onEnd });
   }, [host, swiper, onDrag, onClose, handedOver]);
+}
+
+/** The document's touches, a move cancellable: returns the stop. */
+function listenToTouches(on: {
+  onStart: (event: TouchEvent) => void;
+  onMove: (event: TouchEvent) => void;
+  onEnd: (event: TouchEvent) => void;
+}): () => void {
+  document.addEventListener('touchstart', on.onStart, { passive: true });
+  document.addEventListener('touchmove', on.onMove, { passive: false });
+  document.addEventListener('touchend', on.onEnd, { passive: true });
+  document.addEventListener('touchcancel', on.onEnd, { passive: true });
+  return () => {
+    document.removeEventListener('touchstart', on.onStart);
+    document.removeEventListener('touchmove', on.onMove);
+    document.removeEventListener('touchend', on.onEnd);
+    document.removeEventListener('touchcancel', on.onEnd);
+  };
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { systemTimers } from '@/core/clock';
 import { TUNABLES } from '@/core/tunables';
 import type { TileModel } from '../grid/tile-model';
 import { DecodeCache } from '../opening/decode-cache';
@@ -17,6 +18,7 @@ const tile: TileModel = {
   avifSrcSet: undefined,
   webpSrcSet: undefined,
   fallback: '/downloaded_assets/photogallery/thumbs/file_1-180.webp',
+  thumbnails: [],
 };
 
 function setOnline(value: boolean): void {
@@ -30,6 +32,8 @@ function opening(): ViewerOpening<HTMLElement> {
     reducedMotion: () => false,
     decodes: new DecodeCache(() => ({ decoded: new Promise<void>(() => undefined), release: () => undefined }), 3),
     grid: { tile: () => null, bringIntoView: () => undefined, focus: () => undefined, afterFrame: (run) => run() },
+    fingers: { listen: () => () => undefined },
+    clock: systemTimers,
     leaveTimeoutMs: 50,
   });
 }

@@ -1,12 +1,11 @@
 import { Button } from '@/ui/button/button';
-import { useEffect, useRef, useState } from 'react';
-import { TUNABLES } from '@/core/tunables';
 import type { TileModel } from '../grid/tile-model';
 import { HERO_NAME, type ViewerOpening } from '../opening/viewer-opening';
+import { usePagePicture, type PagePhase } from './use-page-picture';
+
+export type { PagePhase } from './use-page-picture';
 
 export const OFFLINE_NOTE = 'Full picture when you are back online';
-
-export type PagePhase = 'loading' | 'loaded' | 'failed' | 'offline';
 
 export interface ViewerPageProps {
   tile: TileModel;
@@ -21,41 +20,25 @@ export interface ViewerPageProps {
   onPhase?: (index: number, phase: PagePhase) => void;
 }
 
+/** In a page's place when its picture could not be loaded. */
+function PageError({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="viewer-page__error" role="alert">
+      <p>This picture could not be loaded.</p>
+      <Button variant="outlined" onClick={onRetry}>
+        Retry
+      </Button>
+    </div>
+  );
+}
+
 /**
  * One picture of the pager. The grid's thumbnail shows at once (it is already
  * in the cache), and the full-size picture fades in over it once decoded.
  */
 export function ViewerPage({ tile, fitted, hero, fullLater, opening, onPhase }: ViewerPageProps) {
-  const [attempt, setAttempt] = useState(0);
-  // Loads started by the network's return that failed in a row: a phone's first requests after it
-  // often fail while the connection is still coming up, and that is no broken picture yet.
-  const backOnline = useRef(0);
-  // A picture already decoded (pressed in the grid, or decoded ahead as a neighbour) shows on the first frame.
-  const [phase, setPhase] = useState<PagePhase>(() => (opening.isDecoded(tile.full) ? 'loaded' : 'loading'));
-  const src = attempt === 0 ? tile.full : `${tile.full}?retry=${attempt}`;
-  useEffect(() => {
-    onPhase?.(tile.index, phase);
-    if (phase !== 'loading') opening.shown(tile.index);
-  }, [phase, opening, tile.index, onPhase]);
-  // Offline, a picture never seen is not an error: its thumbnail stands in until the network is back.
-  useEffect(() => {
-    if (phase !== 'offline') return;
-    const retry = () => {
-      backOnline.current += 1;
-      setPhase('loading');
-      setAttempt((a) => a + 1);
-    };
-    window.addEventListener('online', retry, { once: true });
-    // The network may have come back between the failed load and this listener: its event is gone. After a
-    // failed try since its return, the next waits a moment.
-    let soon: ReturnType<typeof setTimeout> | undefined;
-    if (navigator.onLine && backOnline.current === 0) retry();
-    else if (navigator.onLine) soon = setTimeout(retry, TUNABLES.backOnlineRetryMs);
-    return () => {
-      clearTimeout(soon);
-      window.removeEventListener('online', retry);
-    };
-  }, [phase]);
+  const picture = usePagePicture(tile, opening, onPhase);
+  const { phase, src } = picture;
   const box = {
     width: fitted.width || '100%',
     height: fitted.height || '100%',
@@ -64,18 +47,7 @@ export function ViewerPage({ tile, fitted, hero, fullLater, opening, onPhase }: 
   return (
     <div className="swiper-zoom-container viewer-page" data-index={tile.index}>
       {phase === 'failed' ? (
-        <div className="viewer-page__error" role="alert">
-          <p>This picture could not be loaded.</p>
-          <Button
-            variant="outlined"
-            onClick={() => {
-              setPhase('loading');
-              setAttempt((a) => a + 1);
-            }}
-          >
-            Retry
-          </Button>
-        </div>
+        <PageError onRetry={picture.retry} />
       ) : (
         <div className="viewer-page__frame swiper-zoom-target" style={box}>
           <img
@@ -96,20 +68,8 @@ export function ViewerPage({ tile, fitted, hero, fullLater, opening, onPhase }: 
               alt={tile.title}
               decoding="async"
               draggable={false}
-              onLoad={(event) => {
-                const img = event.currentTarget;
-                // Shown only once decoded, so the swap from thumbnail to full size never flashes; a failed
-                // decode shows it all the same, so nothing after the catch can reject.
-                backOnline.current = 0;
-                void img
-                  .decode()
-                  .catch(() => undefined)
-                  .then(() => setPhase('loaded'));
-              }}
-              onError={() => {
-                const stillComingBack = backOnline.current > 0 && backOnline.current < TUNABLES.backOnlineTries;
-                setPhase(!navigator.onLine || stillComingBack ? 'offline' : 'failed');
-              }}
+              onLoad={(event) => picture.loaded(event.currentTarget)}
+              onError={picture.failed}
             />
           )}
         </div>

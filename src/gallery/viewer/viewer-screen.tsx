@@ -14,4 +14,4 @@ export function ViewerScreen({ activity }: { activity: PhotoGalleryActivity }) {
   return <PictureViewer activity={activity} startIndex={start} />;
 }
 
-export { warmPager as warmViewer } from './viewer-pager';
+export { warmPager as warmViewer } from './warm-pager';

@@ -1,13 +1,8 @@
-import type { Clock } from '@/core/clock';
+import type { Clock, Timers } from '@/core/clock';
 
 interface Spot {
   x: number;
   y: number;
-}
-
-interface Timers {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
 }
 
 export interface ViewerTapsDeps {

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TUNABLES } from '@/core/tunables';
 
 /** The AdMob plug-in as the adapter sees it: calls recorded in order, events fired by the test. */
 const plugin = vi.hoisted(() => {
@@ -151,4 +152,54 @@ describe('native ads after the consent choices changed', () => {
       ]);
     },
   );
+});
+
+describe('a native banner load', () => {
+  const REFUSED = new Error('showBanner refused');
+  const listening = () =>
+    (plugin.listeners.get('bannerAdLoaded')?.size ?? 0) + (plugin.listeners.get('bannerAdFailedToLoad')?.size ?? 0);
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['the plug-in says it loaded', () => plugin.fire('bannerAdLoaded'), { responseInfo: `adUnitId=${GRID_UNIT}` }],
+    [
+      'the plug-in says it failed',
+      () => plugin.fire('bannerAdFailedToLoad', { code: 3, message: 'No fill' }),
+      new Error('3: No fill'),
+    ],
+    [
+      'the plug-in says nothing for too long',
+      () => vi.advanceTimersByTime(TUNABLES.bannerLoadTimeoutMs),
+      new Error('banner load timed out'),
+    ],
+  ])('answers once %s, and then listens and waits no more', async (_label, happen, expected) => {
+    const load = createNativeAdsSdk()
+      .loadBanner({ adId: 'grid', adUnitId: GRID_UNIT, size: { width: 320, height: 50 }, host: null })
+      .catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(listening()).toBe(2);
+    happen();
+    expect(await load).toEqual(expected);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(listening()).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('fails with the plug-in’s own reason when it refuses to show the banner', async () => {
+    vi.spyOn(plugin.AdMob, 'showBanner').mockRejectedValueOnce(REFUSED);
+    const load = createNativeAdsSdk().loadBanner({
+      adId: 'grid',
+      adUnitId: GRID_UNIT,
+      size: { width: 320, height: 50 },
+      host: null,
+    });
+    await expect(load).rejects.toBe(REFUSED);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(listening()).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

@@ -1,5 +1,6 @@
 import type { AdEvent, AdEventName, AdsSdkPlugin } from './definitions';
 import { testAdFaults } from './test-ad-hooks';
+import { showTestInterstitial, type TestInterstitialView } from './web-interstitial';
 import './web-creatives.css';
 import { TUNABLES } from '@/core/tunables';
 
@@ -10,7 +11,7 @@ import { TUNABLES } from '@/core/tunables';
  */
 export function createWebAdsSdk(): AdsSdkPlugin {
   const listeners = new Map<AdEventName, Set<(e: AdEvent) => void>>();
-  const interstitials = new Map<string, { adUnitId: string; overlay?: HTMLElement }>();
+  const interstitials = new Map<string, { adUnitId: string; view?: TestInterstitialView }>();
   const banners = new Map<string, HTMLElement>();
   const emit = (name: AdEventName, adId: string, message?: string) => {
     for (const l of [...(listeners.get(name) ?? [])]) l({ adId, message });
@@ -36,38 +37,20 @@ export function createWebAdsSdk(): AdsSdkPlugin {
     },
     async showInterstitial({ adId }) {
       const ad = interstitials.get(adId);
-      if (!ad || ad.overlay) throw new Error('Test ad: nothing loaded to show');
+      if (!ad || ad.view) throw new Error('Test ad: nothing loaded to show');
       if (testAdFaults().failInterstitialShow) {
         // The real SDK reports a failed show through its callback, after the call returned.
         setTimeout(() => emit('interstitialFailedToShow', adId, 'Test ad: show failed'), 0);
         return;
       }
-      const overlay = document.createElement('div');
-      overlay.className = 'nfl-test-interstitial';
-      overlay.setAttribute('role', 'dialog');
-      overlay.setAttribute('aria-modal', 'true');
-      overlay.setAttribute('aria-label', 'Test Ad');
-      overlay.innerHTML =
-        '<span class="nfl-test-ad-badge">Test Ad</span><h2>Test interstitial</h2>' +
-        '<p>A local stand-in for a full-screen ad. Close it to go on.</p>';
-      const close = document.createElement('button');
-      close.type = 'button';
-      close.className = 'nfl-test-interstitial__close';
-      close.setAttribute('aria-label', 'Close ad');
-      close.textContent = '×';
-      close.addEventListener('click', () => {
-        overlay.remove();
+      ad.view = showTestInterstitial(adId, () => {
         interstitials.delete(adId);
         emit('interstitialDismissed', adId);
       });
-      overlay.append(close);
-      ad.overlay = overlay;
-      document.body.append(overlay);
-      close.focus();
       requestAnimationFrame(() => emit('interstitialImpression', adId));
     },
     async disposeInterstitial({ adId }) {
-      interstitials.get(adId)?.overlay?.remove();
+      interstitials.get(adId)?.view?.remove();
       interstitials.delete(adId);
     },
     async loadBanner({ adId, size, host }) {

@@ -1,15 +1,6 @@
 import type { WebConsentChoice } from './definitions';
+import { consentDialogParts } from './web-dialog-content';
 import './web-dialog.css';
-
-const TEXT =
-  'Nightfall Loft shows ads to stay free. With your consent, our ad partners may use cookies and similar ' +
-  'identifiers on this device to personalise ads and measure them. If you decline, you still see ads, ' +
-  'but they are not personalised. You can read how we handle your data in our privacy policy.';
-
-const CURRENT: Record<WebConsentChoice, string> = {
-  accepted: 'Your choice now: personalised ads.',
-  declined: 'Your choice now: ads that are not personalised.',
-};
 
 export interface WebConsentDialogOptions {
   privacyPolicyUrl: string;
@@ -40,31 +31,6 @@ export function showWebConsentDialog({
   return new Promise((resolve) => {
     // Where the user was (the menu button, when the choices are opened again): focus goes back there after.
     const before = document.activeElement;
-    const dialog = document.createElement('dialog');
-    dialog.className = 'nfl-consent';
-    dialog.setAttribute('role', 'dialog');
-    dialog.setAttribute('aria-modal', 'true');
-    dialog.setAttribute('aria-labelledby', 'nfl-consent-title');
-    dialog.setAttribute('aria-describedby', 'nfl-consent-text');
-
-    const title = document.createElement('h2');
-    title.id = 'nfl-consent-title';
-    title.textContent = 'Your privacy';
-    const text = document.createElement('p');
-    text.id = 'nfl-consent-text';
-    text.textContent = TEXT;
-    const link = document.createElement('a');
-    link.className = 'nfl-consent__link';
-    link.textContent = 'Privacy policy';
-    // Only a web address may become the link: a configured value must never run script.
-    if (/^https?:\/\//i.test(privacyPolicyUrl)) link.href = privacyPolicyUrl;
-    link.target = '_blank';
-    link.rel = 'noopener noreferrer';
-
-    const body = document.createElement('div');
-    body.className = 'nfl-consent__body';
-    const actions = document.createElement('div');
-    actions.className = 'nfl-consent__actions';
     let answered = false;
     const answer = (choice: WebConsentChoice | undefined) => {
       answered = true;
@@ -73,22 +39,13 @@ export function showWebConsentDialog({
       if (before instanceof HTMLElement && before !== document.body && before.isConnected) before.focus();
       resolve(choice);
     };
-    // Tab and Shift+Tab go round the dialog's controls; they never leave it for the browser's own.
-    dialog.addEventListener('keydown', (event) => {
-      if (event.key !== 'Tab') return;
-      const controls = [link, ...actions.querySelectorAll('button')].filter(
-        (el) => el.hasAttribute('href') || el.tagName === 'BUTTON',
-      );
-      const first = controls[0];
-      const last = controls[controls.length - 1];
-      if (event.shiftKey && document.activeElement === first) {
-        event.preventDefault();
-        last?.focus();
-      } else if (!event.shiftKey && document.activeElement === last) {
-        event.preventDefault();
-        first?.focus();
-      }
-    });
+    const { dialog, accept, controls } = consentDialogParts(privacyPolicyUrl, current, answer);
+    const open = () => {
+      if (typeof dialog.showModal === 'function') dialog.showModal();
+      else dialog.setAttribute('open', '');
+      accept.focus();
+    };
+    keepTabInside(dialog, controls);
     // Escape asks to cancel: the first time there is no answer to fall back on, so the question stays.
     dialog.addEventListener('cancel', (event) => {
       event.preventDefault();
@@ -98,31 +55,24 @@ export function showWebConsentDialog({
     dialog.addEventListener('close', () => {
       if (!answered && dialog.isConnected) open();
     });
-    const open = () => {
-      if (typeof dialog.showModal === 'function') dialog.showModal();
-      else dialog.setAttribute('open', '');
-      accept.focus();
-    };
-    const button = (label: string, choice: WebConsentChoice, primary: boolean) => {
-      const b = document.createElement('button');
-      b.type = 'button';
-      b.textContent = label;
-      b.className = primary ? 'nfl-consent__button nfl-consent__button--primary' : 'nfl-consent__button';
-      b.addEventListener('click', () => answer(choice), { once: true });
-      return b;
-    };
-    const accept = button('Accept', 'accepted', true);
-    actions.append(button('Decline', 'declined', false), accept);
-    body.append(title, text);
-    if (current) {
-      const now = document.createElement('p');
-      now.className = 'nfl-consent__current';
-      now.textContent = CURRENT[current];
-      body.append(now);
-    }
-    body.append(link);
-    dialog.append(body, actions);
     document.body.append(dialog);
     open();
+  });
+}
+
+/** Tab and Shift+Tab go round the dialog's controls; they never leave it for the browser's own. */
+function keepTabInside(dialog: HTMLDialogElement, controls: () => HTMLElement[]): void {
+  dialog.addEventListener('keydown', (event) => {
+    if (event.key !== 'Tab') return;
+    const all = controls();
+    const first = all[0];
+    const last = all[all.length - 1];
+    if (event.shiftKey && document.activeElement === first) {
+      event.preventDefault();
+      last?.focus();
+    } else if (!event.shiftKey && document.activeElement === last) {
+      event.preventDefault();
+      first?.focus();
+    }
   });
 }

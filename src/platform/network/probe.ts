@@ -1,5 +1,5 @@
 import type { ConnectionStatus } from '@capacitor/network';
-import type { ConnectionKind } from './definitions';
+import type { ConnectionKind, ProbeHostOptions, ProbeHostResult } from './definitions';
 
 export function connectionKind(status: ConnectionStatus): ConnectionKind {
   if (!status.connected || status.connectionType === 'none') return 'none';
@@ -28,4 +28,9 @@ export async function probeByFetch(fetchFn: typeof fetch, hostName: string, time
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** Both halves' probe: the page's own fetch, which the web view of a phone has too. */
+export async function probeHostByFetch({ hostName, timeoutMs }: ProbeHostOptions): Promise<ProbeHostResult> {
+  return { reachable: await probeByFetch(fetch, hostName, timeoutMs) };
 }

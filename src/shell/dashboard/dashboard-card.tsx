@@ -1,5 +1,5 @@
 import type { DashboardItem } from '@/config/types';
-import { cssColor } from '@/config/theme';
+import { cssColor, cssFontStack } from '@/config/theme';
 import { assetUrl, cardSrcSet } from '@/config/asset-url';
 import { CARD_IMAGE_SIZES } from '@/config/card-copies';
 
@@ -38,13 +38,16 @@ export function DashboardCard({ item, handlers }: { item: DashboardItem; handler
           sizes={CARD_IMAGE_SIZES}
           alt=""
           decoding="async"
+          // Lazy, though on screen at once: the page's own style hides the HTML's dashboard at a deep link, and a
+          // hidden lazy picture is never fetched (an eager one, or a preload, would be fetched there too).
+          loading="lazy"
           fetchPriority="high"
         />
         <span className="dashboard-card__band">
           <span
             className="dashboard-card__title"
             style={{
-              fontFamily: titleStyle.fontFamily,
+              fontFamily: cssFontStack(titleStyle.fontFamily),
               fontSize: titleStyle.fontSize,
               fontWeight: titleStyle.fontWeight,
               color: cssColor(titleStyle.color),

@@ -1,9 +1,7 @@
 import { FAVOURITES_ROUTE } from '@/config/routes';
 import { loadFavouritesScreen, whenLoaded } from '../screen-code';
 import { DrawerRow } from './drawer-row';
-
-/** Opens a page of the app's own; `whenReady` pushes it once its code is here. */
-type OpenPage = (route: string, whenReady: (push: () => void) => void) => Promise<boolean>;
+import type { OpenPage } from './use-drawer-openers';
 
 /**
  * The drawer's row for the favourites. Like About it is no activity: it opens

@@ -3,9 +3,7 @@ import { useHydrated } from '@/ui/use-hydrated';
 import { useRuntime } from '../app-context';
 import { loadSettingsScreen, whenLoaded } from '../screen-code';
 import { DrawerRow } from './drawer-row';
-
-/** Opens a page of the app's own; `whenReady` pushes it once its code is here. */
-type OpenPage = (route: string, whenReady: (push: () => void) => void) => Promise<boolean>;
+import type { OpenPage } from './use-drawer-openers';
 
 /**
  * "Settings", under About: only where the app can change the wallpaper on its own (Android), the one setting

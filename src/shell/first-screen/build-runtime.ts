@@ -37,7 +37,7 @@ export function buildTimeRuntime(config: AppConfig): AppRuntime {
     snackBars: new SnackBarService({ leaveMs: 0, yieldMs: 0 }),
     onBackButton: () => nothing,
     exitApp: async () => undefined,
-    createOrientationObserver: () => new OrientationObserver(notAtBuildTime('orientation')),
+    createOrientationObserver: (playerStatus) => new OrientationObserver(notAtBuildTime('orientation'), playerStatus),
     gallery: notAtBuildTime('gallery'),
     autoWallpaper: notAtBuildTime('autoWallpaper'),
     reportError: (error) => {

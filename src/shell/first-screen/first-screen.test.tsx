@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { hydrateRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getAppConfig } from '@/config/app-config';
 import type { RatePrompt } from '@/engagement/rate/rate-prompt';
 import type { AutoWallpaperService } from '@/gallery/auto-wallpaper/auto-wallpaper-service';
 import { AppRoot } from '../app-root';
 import { OrientationObserver } from '@/navigation/orientation-observer';
+import type { PlayerStatusHolder } from '@/navigation/player-status';
 import { buildTimeRuntime } from './build-runtime';
 import { renderFirstScreen } from './render';
 
@@ -22,7 +23,7 @@ function browserRuntime() {
     ...buildTimeRuntime(config),
     ratePrompt,
     autoWallpaper: { available: false } as unknown as AutoWallpaperService,
-    createOrientationObserver: () => new OrientationObserver(orientation),
+    createOrientationObserver: (playerStatus: PlayerStatusHolder) => new OrientationObserver(orientation, playerStatus),
     reportError: () => undefined,
   };
 }
@@ -72,5 +73,31 @@ describe('the first screen the build renders', () => {
     expect(mismatches).toEqual([]);
     expect(container.querySelector('.dashboard-card')).toBe(painted);
     expect(Object.keys(painted!).some((key) => key.startsWith('__reactFiber'))).toBe(true);
+  });
+
+  it('gives the orientation observer the player status holder it provides, which the first screen re-emits', async () => {
+    window.history.replaceState(null, '', getAppConfig().dashboardRoute);
+    const calls: unknown[] = [];
+    const holders: PlayerStatusHolder[] = [];
+    const runtime = {
+      ...browserRuntime(),
+      createOrientationObserver: (playerStatus: PlayerStatusHolder) => {
+        holders.push(playerStatus);
+        return new OrientationObserver({ setPreferredOrientations: async (o) => void calls.push(o) }, playerStatus);
+      },
+    };
+    const said: string[] = [];
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const root = createRoot(container);
+    await act(async () => root.render(<AppRoot runtime={runtime} />));
+    const [holder] = new Set(holders);
+    expect(new Set(holders).size).toBe(1);
+    holder!.subscribe((s) => said.push(s));
+    expect(calls).toEqual([['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']]);
+    // the first screen's change already emitted the empty status: it is not said again until it changes
+    holder!.set('stopped');
+    expect(said).toEqual(['stopped']);
+    act(() => root.unmount());
   });
 });

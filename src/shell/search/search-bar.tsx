@@ -1,43 +1,11 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import { Icon } from '@/ui/icons/icon';
-import { useHardwareBack } from '@/navigation/use-hardware-back';
-import { focusControl, focusedControl } from '@/ui/focus';
 import { FocusEdge } from '@/ui/focus-edge';
-import { topPage } from '@/ui/page/top-page';
 import { SEARCH_QUERY_LIMIT, type SearchCubit } from './search-cubit';
-
-/** Back, Android's hardware back included, closes the search before anything else it would do. */
-const BACK_PRIORITY = 150;
-
-/** The page the search is open on (the top one): its results and the bar, the app bar under it being inert. */
-export const searchScreen: RefObject<HTMLElement | null> = {
-  get current() {
-    const page = topPage();
-    return page?.querySelector('.search-bar') ? page : null;
-  },
-};
-
-/**
- * While the search is open the app bar under it is out of reach (inert, so Tab
- * and screen readers skip its hidden buttons), and the bar is at least as tall
- * as the app bar, whatever the text size makes of it.
- */
-function useCoverAppBar(box: RefObject<HTMLDivElement | null>): void {
-  useEffect(() => {
-    const bar = box.current;
-    const header = bar?.closest('.page')?.querySelector<HTMLElement>('.activity-frame__header');
-    if (!bar || !header) return;
-    header.inert = true;
-    const cover = () => bar.style.setProperty('--search-bar-min-height', `${header.getBoundingClientRect().bottom}px`);
-    cover();
-    const observer = new ResizeObserver(cover);
-    observer.observe(header);
-    return () => {
-      observer.disconnect();
-      header.inert = false;
-    };
-  }, [box]);
-}
+import { searchScreen } from './search-screen';
+import { useCloseSearchKeys } from './use-close-search-keys';
+import { useCoverAppBar } from './use-cover-app-bar';
+import { useSearchFocus } from './use-search-focus';
 
 /** The query field laid over the app bar while the search is open. */
 export function SearchBar({ holder }: { holder: SearchCubit }) {
@@ -46,34 +14,8 @@ export function SearchBar({ holder }: { holder: SearchCubit }) {
   const [text, setText] = useState('');
   useCoverAppBar(box);
 
-  useHardwareBack(BACK_PRIORITY, () => holder.closeSearch());
-  // Escape closes the search wherever the focus is (a result row, the close arrow, nothing at all).
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
-      event.preventDefault();
-      holder.closeSearch();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [holder]);
-  useEffect(() => {
-    // Closing gives focus back to the control that opened the search, or failing that the Search action.
-    const opener = focusedControl();
-    // A frame later: the tapped app-bar button takes focus as the tap ends.
-    const frame = requestAnimationFrame(() => field.current?.focus());
-    const bar = box.current;
-    return () => {
-      cancelAnimationFrame(frame);
-      const active = document.activeElement;
-      if (active && active !== document.body && !bar?.contains(active)) return;
-      requestAnimationFrame(() => {
-        focusControl(
-          opener?.isConnected ? opener : (topPage()?.querySelector('.app-bar button[aria-label="Search"]') ?? null),
-        );
-      });
-    };
-  }, []);
+  useCloseSearchKeys(holder);
+  useSearchFocus(field, box);
 
   const change = (value: string) => {
     setText(value);
