@@ -63,7 +63,9 @@ export const test = base.extend<AppOptions>({
       { prefix: PREFS_PREFIX, entries: seed },
     );
     if (adControl === 'off') {
-      await page.route(`${AD_CONTROL_URL}/v3/ping/**`, (route) =>
+      // for every page of the test's context: a second page a test opens must not ping the shared stand-in,
+      // whose requests the ads tests count
+      await page.context().route(`${AD_CONTROL_URL}/v3/ping/**`, (route) =>
         route.fulfill({
           status: 200,
           contentType: 'application/json; charset=utf-8',
