@@ -53,6 +53,8 @@ const testOnly = [
     rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT_IMPORTS] }] },
   },
 ];
+// What TypeScript checks, and so what the type-aware rules read.
+const TYPED = ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'tools/**/*.ts', '*.config.ts'];
 // What lies beside src/ and must never be imported by it: build and test tooling, native projects.
 const OUTSIDE = ['tools', 'e2e', 'android', 'ios'];
 const layerRule = {
@@ -117,13 +119,20 @@ export default tseslint.config(
   },
   layerRule,
   ...testOnly,
+  // The type-aware rules, on everything TypeScript checks.
+  ...tseslint.configs.recommendedTypeChecked.map((config) => ({ ...config, files: TYPED })),
   {
-    // A promise nobody awaits loses its rejection and its order; one handed to an event prop is never awaited.
-    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'tools/**/*.ts', '*.config.ts'],
+    files: TYPED,
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
+      // A promise nobody awaits loses its rejection and its order; one handed to an event prop is never awaited.
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
+      // An async method without an await is how a fake or a web half of a Promise contract turns its throws
+      // into rejections, as the contract's callers expect.
+      '@typescript-eslint/require-await': 'off',
+      // What a catch caught is passed on as it came: it is the caller's error, whatever it is.
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
     },
   },
   {

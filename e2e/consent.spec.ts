@@ -63,6 +63,8 @@ test.describe('web consent before the first frame', () => {
     // Blocked storage (private modes, site settings): every localStorage access throws.
     await page.addInitScript(() => {
       for (const name of ['getItem', 'setItem', 'removeItem', 'key', 'clear'] as const) {
+        // patched on the prototype and called with the page's own `this`, as the browser calls it
+        // eslint-disable-next-line @typescript-eslint/unbound-method
         const original = Storage.prototype[name] as (...args: unknown[]) => unknown;
         Storage.prototype[name] = function (this: Storage, ...args: unknown[]) {
           if (this === window.localStorage) throw new DOMException('The operation is insecure.', 'SecurityError');

@@ -54,7 +54,7 @@ async function countDownloadsAsked(page: Page): Promise<() => Promise<number>> {
 }
 
 async function downloadedBytes(download: Download): Promise<Buffer> {
-  return readFile((await download.path())!);
+  return readFile(await download.path());
 }
 
 /** The snack bar and a control overlap on screen. */
@@ -102,6 +102,8 @@ test.describe('set as wallpaper in a browser', () => {
     await openCrop(page);
     // hold the crop: the canvas encoding is where the time goes on a phone
     await page.evaluate(() => {
+      // patched on the prototype and called with the page's own `this`, as the browser calls it
+      // eslint-disable-next-line @typescript-eslint/unbound-method
       const original = HTMLCanvasElement.prototype.toBlob;
       const w = window as unknown as { __releaseCrop: () => void };
       let release!: () => void;

@@ -42,7 +42,7 @@ test.describe('Save in a browser', () => {
     await expect.poll(() => downloads.length).toBe(1);
     expect(downloads[0]!.suggestedFilename()).toBe('Nightfall Loft (150).jpg');
     // the picture itself, at full size
-    const bytes = await readFile((await downloads[0]!.path())!);
+    const bytes = await readFile(await downloads[0]!.path());
     expect(jpegSize(bytes).width).toBeGreaterThan(1000);
     // Saving is the app's own: no navigation event, and nothing that could bring an interstitial.
     expect(await counts(page)).toEqual(before);

@@ -131,14 +131,16 @@ test('the web app is installable: manifest, icons and no installability errors',
   await page.goto('/');
   await controlled(page);
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-  const manifest = await (await page.request.get(new URL(href!, page.url()).href)).json();
+  const manifest = (await (await page.request.get(new URL(href!, page.url()).href)).json()) as {
+    icons: { src: string; sizes: string; purpose: string }[];
+  };
   expect(manifest).toMatchObject({
     name: 'Nightfall Loft',
     theme_color: '#206150',
     display: 'standalone',
     orientation: 'portrait',
   });
-  const purposes = manifest.icons.map((i: { sizes: string; purpose: string }) => `${i.sizes} ${i.purpose}`);
+  const purposes = manifest.icons.map((i) => `${i.sizes} ${i.purpose}`);
   expect(purposes).toEqual(
     expect.arrayContaining(['192x192 any', '512x512 any', '192x192 maskable', '512x512 maskable']),
   );

@@ -96,6 +96,8 @@ test.describe('rate prompt, a day after the first launch', () => {
     page.on('console', (m) => lines.push(m.text()));
     // after the test's own seeding: from here on every write to the app's storage throws
     await page.addInitScript(() => {
+      // patched on the prototype and called with the page's own `this`, as the browser calls it
+      // eslint-disable-next-line @typescript-eslint/unbound-method
       const original = Storage.prototype.setItem;
       Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
         if (this === window.localStorage) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
@@ -113,6 +115,8 @@ test.describe('rate prompt, a day after the first launch', () => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await page.addInitScript((key) => {
+      // patched on the prototype and called with the page's own `this`, as the browser calls it
+      // eslint-disable-next-line @typescript-eslint/unbound-method
       const original = Storage.prototype.getItem;
       Storage.prototype.getItem = function (this: Storage, name: string) {
         if (this === window.localStorage && name === key)

@@ -101,7 +101,7 @@ test('npm start: dashboard → gallery grid → a picture → crop → the cropp
   });
   await expect(page.getByRole('heading', { name: 'Set wallpaper' })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('wallpaper-saved.png') });
-  const saved = await readFile((await (await download).path())!);
+  const saved = await readFile(await (await download).path());
   const original = Buffer.from(await (await page.request.get(PICTURE_150)).body());
   expect(await differenceFromPicture(saved, original), 'the saved JPEG is the middle of the picture').toBeLessThan(24);
 

@@ -79,7 +79,7 @@ describe('the guarded zone', () => {
     },
   ])('reports a start-up body that $name', async ({ body }) => {
     const onError = vi.fn();
-    zone.run(body as () => Promise<void>, onError);
+    zone.run(body, onError);
     await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(new Error('start failed')));
   });
 

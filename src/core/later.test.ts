@@ -7,16 +7,16 @@ import { TUNABLES } from './tunables';
 function queue<T extends object>() {
   let items: (T & { run: () => void; live: boolean })[] = [];
   return {
-    add(item: T & { run: () => void }) {
+    add: (item: T & { run: () => void }) => {
       items.push({ ...item, live: true });
       return items.length;
     },
-    cancel(id: number) {
+    cancel: (id: number) => {
       const item = items[id - 1];
       if (item) item.live = false;
     },
     /** Runs what was queued up to now (what those queue meanwhile waits for the next drain). */
-    drain() {
+    drain: () => {
       const due = items.filter((item) => item.live);
       items = [];
       for (const item of due) item.run();
@@ -45,18 +45,18 @@ function fakeHost({
         .filter((l) => l.listener === listener)
         .forEach((l) => (l.live = false))) as unknown as LaterHost['removeEventListener'],
     setTimeout: ((run: () => void, ms = 0) => timers.add({ run, ms })) as LaterHost['setTimeout'],
-    clearTimeout: ((id: number) => timers.cancel(id)) as LaterHost['clearTimeout'],
+    clearTimeout: (id: number) => timers.cancel(id),
     ...(withIdle
       ? {
           requestIdleCallback: ((run: () => void, options?: { timeout?: number }) =>
             idle.add({ run, timeout: options?.timeout })) as LaterHost['requestIdleCallback'],
-          cancelIdleCallback: ((id: number) => idle.cancel(id)) as LaterHost['cancelIdleCallback'],
+          cancelIdleCallback: (id: number) => idle.cancel(id),
         }
       : {}),
     ...(withFrames
       ? {
           requestAnimationFrame: ((run: () => void) => frames.add({ run })) as LaterHost['requestAnimationFrame'],
-          cancelAnimationFrame: ((id: number) => frames.cancel(id)) as LaterHost['cancelAnimationFrame'],
+          cancelAnimationFrame: (id: number) => frames.cancel(id),
         }
       : {}),
   };

@@ -23,10 +23,10 @@ describe('the content security policy', () => {
   });
 
   it('connects only to the app and the configured services, and loads images from the app, data and blobs', () => {
-    const directives = Object.fromEntries(
+    const directives: Record<string, string> = Object.fromEntries(
       policyFor(settings, [])
         .split('; ')
-        .map((d) => [d.split(' ')[0], d]),
+        .map((d): [string, string] => [d.split(' ')[0] ?? '', d]),
     );
     expect(directives['connect-src']).toBe(
       "connect-src 'self' https://ads.nightfall.example https://o1.ingest.example https://example.com",

@@ -35,7 +35,7 @@ describe('RateDialogCubit', () => {
     ],
   ])('closes the dialog even when storing the answer %s', async (_how, onAnswer) => {
     const channel = new RateDialogCubit();
-    const outcome = channel.present(request, onAnswer as () => Promise<void>);
+    const outcome = channel.present(request, onAnswer);
     channel.answer('no');
     await expect(outcome).resolves.toBe('no');
     expect(channel.state.kind).toBe('closed');

@@ -232,7 +232,7 @@ describe('GalleryGrid', () => {
 
   it('a finger held on a tile is a long press for its picture and opens nothing; a short tap opens it', () => {
     const onLongPress = vi.fn();
-    const onOpen = vi.fn();
+    const onOpen = vi.fn<GalleryGridProps['onOpen']>();
     const { tiles } = renderGrid(0, { onLongPress, onOpen });
     const finger = { isPrimary: true, button: 0, clientX: 50, clientY: 50 };
     fireEvent.pointerDown(tiles()[2]!, finger);

@@ -18,7 +18,7 @@ function watch(from: GalleryState) {
     scrollToTop: vi.fn(),
     retryFailedThumbnails: vi.fn(),
     connectionRestored: vi.fn(),
-    refreshFailed: vi.fn(),
+    refreshFailed: vi.fn<(message: string) => void>(),
   };
   const stop = reactToGalleryStates(store, react);
   return { store, react, stop };

@@ -16,6 +16,7 @@ import {
 import { viewerPath } from '../viewer/viewer-route';
 import { GalleryGrid } from './gallery-grid';
 import { GalleryViewerOutlet } from './gallery-viewer-outlet';
+import type { GalleryCubit } from '../model/gallery-cubit';
 import { useGalleryCubit } from './use-gallery-cubit';
 import { useNavigateRef } from './use-navigate-ref';
 import { useFavouriteTiles, type FavouriteTiles } from './use-favourite-tiles';
@@ -45,20 +46,13 @@ function useIdleOnce(): boolean {
   return idle;
 }
 
-export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
-  const { navigator, snackBars, Banner, services } = useGalleryEnvironment();
-  const { opening } = services;
-  const navigateRef = useNavigateRef();
-  const cubit = useGalleryCubit(activity);
-  const state = useCubit(cubit);
-  const body = useRef<HTMLDivElement | null>(null);
-  const settled = useIdleOnce();
-  const getScroller = useCallback(() => pageScroller(body), []);
-  const favouriteTiles = useFavouriteTiles();
-
+/**
+ * Reacts once to each new state: the jump to the top, the "back online" bar, a failed refresh told, and after a
+ * refresh (pulled, or the bar's REFRESH) another try for every thumbnail that failed. Answers the retry round.
+ */
+function useGalleryReactions(cubit: GalleryCubit, body: RefObject<HTMLElement | null>): number {
+  const { snackBars } = useGalleryEnvironment();
   const [retryRound, setRetryRound] = useState(0);
-  // React once to each new state: the jump to the top, the "back online" bar, and after a refresh
-  // (pulled, or the bar's REFRESH) another try for every thumbnail that failed.
   useEffect(
     () =>
       reactToGalleryStates(cubit, {
@@ -72,9 +66,16 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
           }),
         refreshFailed: (message) => snackBars.show({ message, durationMs: TUNABLES.refreshFailedSnackBarMs }),
       }),
-    [cubit, snackBars],
+    [cubit, snackBars, body],
   );
+  return retryRound;
+}
 
+/** A tile's tap opens its picture through the navigator (the ads may go first); a finger down readies it. */
+function usePictureOpening(activity: PhotoGalleryActivity) {
+  const { navigator, services } = useGalleryEnvironment();
+  const { opening } = services;
+  const navigateRef = useNavigateRef();
   const open = useCallback(
     (index: number, element: HTMLElement, url: string) => {
       // A double tap is one opening: the navigator runs the step (and so the flight) for the first tap only.
@@ -90,6 +91,20 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
     [activity, navigator, navigateRef, opening],
   );
   const press = useCallback((url: string) => opening.press(url), [opening]);
+  return { open, press };
+}
+
+export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
+  const { navigator, Banner, services } = useGalleryEnvironment();
+  const cubit = useGalleryCubit(activity);
+  const state = useCubit(cubit);
+  const body = useRef<HTMLDivElement | null>(null);
+  const settled = useIdleOnce();
+  const getScroller = useCallback(() => pageScroller(body), []);
+  const favouriteTiles = useFavouriteTiles();
+
+  const retryRound = useGalleryReactions(cubit, body);
+  const { open, press } = usePictureOpening(activity);
 
   const onRefresh = useCallback(() => cubit.refresh(), [cubit]);
   usePagination(getScroller, () => cubit.loadNextPage(), services.log);

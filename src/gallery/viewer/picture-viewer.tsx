@@ -13,10 +13,8 @@ import { useViewerExit } from './use-viewer-exit';
 import { useViewerFlows } from './use-viewer-flows';
 import { useViewerPresence } from './use-viewer-presence';
 import { ViewerActions } from './viewer-actions';
-import { ViewerAppBar } from './viewer-app-bar';
-import { ViewerCounter } from './viewer-counter';
-import { FavouriteButton } from './favourite-button';
-import { tellFavouriteChange } from '../favourites/favourite-feedback';
+import { ViewerFavourite } from './viewer-favourite';
+import { ViewerHeader } from './viewer-header';
 import { ViewerCrop } from './viewer-crop';
 import { ViewerDialog } from './viewer-dialog';
 import { useViewerFocus } from './viewer-focus';
@@ -63,18 +61,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
         ) : (
           <>
             <ViewerPosition pictures={pictures} index={index} />
-            {/* The flight lands on the picture's box in its first frame: the app bar's room is kept from then on,
-                or the pager would shrink under the landing picture and it would jump once the flight is over. */}
-            {drawn ? (
-              <ViewerAppBar
-                title={picture?.title}
-                visible={visible}
-                onBack={close}
-                counter={picture && <ViewerCounter position={index + 1} count={pictures.length} />}
-              />
-            ) : (
-              <div className="viewer-header-room" />
-            )}
+            <ViewerHeader drawn={drawn} pictures={pictures} index={index} visible={visible} onBack={close} />
             {/* A plain box: the pager measures itself the moment it mounts, so its box must be laid out by then. */}
             <div ref={contentRef} className="viewer-content" style={roomStyle}>
               <ViewerPager
@@ -95,15 +82,7 @@ export function PictureViewer({ activity, startIndex }: { activity: PhotoGallery
               />
               {visible && drawn && (
                 <ViewerActions
-                  favourite={
-                    picture && (
-                      <FavouriteButton
-                        picture={picture}
-                        favourites={gallery.favourites}
-                        onChange={(change, p) => tellFavouriteChange(snackBars, change, p.title, false)}
-                      />
-                    )
-                  }
+                  favourite={<ViewerFavourite picture={picture} />}
                   offersWallpaper={gallery.offersWallpaper}
                   busy={flows.busy}
                   unavailable={pagePhases[index] === 'offline' ? NEEDS_FULL_PICTURE : null}

@@ -13,7 +13,7 @@ function withBase(path: string): string {
 
 export interface ViewerAddress {
   /** Leaves the viewer: back to the grid's entry, or the grid in its place when opened from a link. */
-  close(): void;
+  close: () => void;
 }
 
 /** Something the viewer shows over itself at a history entry of its own. */

@@ -66,10 +66,9 @@ describe('the web automatic wallpaper half', () => {
     'answers %s as unavailable, saying why',
     async (method) => {
       const call = webAutoWallpaper[method]({ interval: 'day', screens: 'both', pictures: PICTURES });
-      await expect(call).rejects.toMatchObject({
-        code: ExceptionCode.Unavailable,
-        message: expect.stringContaining('needs the Android app'),
-      });
+      const error = (await call.catch((e: unknown) => e)) as { code?: unknown; message?: unknown };
+      expect(error.code).toBe(ExceptionCode.Unavailable);
+      expect(String(error.message)).toContain('needs the Android app');
     },
   );
 });

@@ -25,7 +25,9 @@ const sheets = () =>
 describe("the app's full stylesheet", () => {
   it('is asked for after the first frame, in order, right after the first screen’s own rules', () => {
     builtHead();
-    new Function(laterStylesScript(['/assets/index-1.css', '/assets/index-2.css']))();
+    // the HTML carries this script as text; running that very text is what is tested
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    (new Function(laterStylesScript(['/assets/index-1.css', '/assets/index-2.css'])) as () => void)();
     expect(sheets()).toEqual(['STYLE', '/e.js']);
     vi.advanceTimersToNextFrame();
     expect(sheets()).toEqual(['STYLE', '/e.js']);
@@ -43,7 +45,9 @@ describe("the app's full stylesheet", () => {
     'lets the app go on once every sheet has %s, asking for them itself if the frame has not come yet',
     async (_, event) => {
       builtHead();
-      new Function(laterStylesScript(['/assets/a.css', '/assets/b.css']))();
+      // the HTML carries this script as text; running that very text is what is tested
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval
+      (new Function(laterStylesScript(['/assets/a.css', '/assets/b.css'])) as () => void)();
       let done = false;
       const waiting = laterStylesIn(window).then(() => (done = true));
       const links = [...document.head.querySelectorAll('link[rel="stylesheet"]')];
@@ -62,7 +66,9 @@ describe("the app's full stylesheet", () => {
 
   it('goes at the end of the head on a page without the first screen’s rules', () => {
     document.head.innerHTML = '<title>t</title>';
-    new Function(laterStylesScript(['/assets/a.css']))();
+    // the HTML carries this script as text; running that very text is what is tested
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    (new Function(laterStylesScript(['/assets/a.css'])) as () => void)();
     vi.advanceTimersToNextFrame();
     vi.runOnlyPendingTimers();
     expect(sheets()).toEqual(['TITLE', '/assets/a.css']);
