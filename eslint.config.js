@@ -17,12 +17,42 @@ const LOWER = {
 };
 const BASE = ['core', 'config', 'platform', 'navigation', 'ui'];
 const FEATURES = ['gallery', 'ads', 'telemetry', 'engagement'];
-const ALLOWED = {
+const LAYERS = {
   ...LOWER,
   ...Object.fromEntries(FEATURES.map((feature) => [feature, BASE])),
   shell: [...BASE, ...FEATURES],
   app: [...BASE, ...FEATURES, 'shell'],
 };
+// The tests' shared fakes and fixtures (src/test-support/) build on any layer, and any layer's tests use them;
+// the rule below keeps the app's own modules from importing them.
+const TEST_SUPPORT = 'test-support';
+const ALLOWED = {
+  ...Object.fromEntries(Object.entries(LAYERS).map(([layer, lower]) => [layer, [...lower, TEST_SUPPORT]])),
+  [TEST_SUPPORT]: [...BASE, ...FEATURES],
+};
+// What only tests may import: the shared test support, and each plug-in's fake (it stays beside its contract).
+// The inspectable build's hooks (app/inspector.ts, compiled out of production) may hand the e2e run a plug-in's
+// fake as the stand-in for a phone's half that a browser cannot run; test support stays out of them too.
+const TEST_SUPPORT_IMPORTS = {
+  group: [`@/${TEST_SUPPORT}/*`, `**/${TEST_SUPPORT}/*`],
+  message: 'Test support serves the tests; the app never imports it.',
+};
+const FAKE_IMPORTS = {
+  group: ['@/platform/*/fake', '**/fake'],
+  message: "A plug-in's fake serves the tests; the app reaches the plug-in through its index.",
+};
+const INSPECTABLE_HOOKS = 'src/app/inspector.ts';
+const testOnly = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', `src/${TEST_SUPPORT}/**`, INSPECTABLE_HOOKS],
+    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT_IMPORTS, FAKE_IMPORTS] }] },
+  },
+  {
+    files: [INSPECTABLE_HOOKS],
+    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT_IMPORTS] }] },
+  },
+];
 // What TypeScript checks, and so what the type-aware rules read.
 const TYPED = ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'tools/**/*.ts', '*.config.ts'];
 // What lies beside src/ and must never be imported by it: build and test tooling, native projects.
@@ -88,6 +118,7 @@ export default tseslint.config(
     },
   },
   layerRule,
+  ...testOnly,
   // The type-aware rules, on everything TypeScript checks.
   ...tseslint.configs.recommendedTypeChecked.map((config) => ({ ...config, files: TYPED })),
   {

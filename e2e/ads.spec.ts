@@ -1,5 +1,6 @@
 import { createHmac } from 'node:crypto';
-import { test, expect, snap, snapLightAndDark, analyticsLog, galleryPath } from './fixtures';
+import { TUNABLES } from '../src/core/tunables';
+import { test, expect, snap, snapLightAndDark, analyticsLog, galleryPath, tapAfter } from './fixtures';
 import { viewerPath } from './gallery-gestures';
 import {
   answerPings,
@@ -10,6 +11,7 @@ import {
   standInRequests,
   waitForDashboard,
 } from './ads-helpers';
+import { settled } from './settle';
 
 const APP_KEY = '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b';
 const SIGNING_KEY = '7c4e91ab';
@@ -98,9 +100,10 @@ test.describe('ads against the ad-control stand-in', () => {
     const ad = interstitial(page);
     // a picture opens until the count of navigations reaches the threshold; then the ad holds the next one
     for (let tries = 0; tries < 4 && !(await ad.isVisible()); tries++) {
-      await expect(tile).toBeVisible();
-      await page.waitForTimeout(600);
-      await tile.tap();
+      // the grid at rest after the viewer closed; the tap is a new one, not the second of a person's double tap
+      // on the tile that opened the viewer (which the app ignores)
+      await settled(page);
+      await tapAfter(page, tile, TUNABLES.doubleTapMs);
       const outcome = await Promise.race([
         ad.waitFor({ state: 'visible' }).then(() => 'ad' as const),
         page

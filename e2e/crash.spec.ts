@@ -16,6 +16,8 @@ import { settled } from './settle';
 const RELEASE = 'com.latticefoundry.nightfallloft+14.0.0+1008@2.44.10';
 const AD_CONTROL_APP_KEY = '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b';
 const AD_CONTROL_SIGNING_KEY = '7c4e91ab';
+/** Where a test counts the crash reports a closing page handed to the browser. */
+const BEACONS_SENT = '__nflBeaconsSent';
 
 interface IngestEvent {
   event_id: string;
@@ -279,8 +281,12 @@ test.describe('crash reporting', () => {
     await expect.poll(async () => (await eventsWith(page, `${prefix}0`)).length).toBe(1);
     for (let i = 1; i < 30; i++) {
       await page.evaluate((t) => window.__nflTest!.throwUncaught(t), `${prefix}${i}`);
-      // spaced like errors of a long visit, not one burst (the client would merge or queue a burst)
-      await page.waitForTimeout(100);
+      // spaced like errors of a long visit, not one burst (the client would merge or queue a burst): the
+      // next comes once the client has prepared this one's report
+      await page.waitForFunction(
+        (t) => (window.__nflCrashLog ?? []).some((e) => e.exception === `Error: ${t}`),
+        `${prefix}${i}`,
+      );
     }
     const arrived = async () => {
       const response = await page.request.get(`${CRASH_INGEST_URL}/__control/events`);
@@ -298,15 +304,14 @@ test.describe('crash reporting', () => {
   }) => {
     test.info().annotations.push({ type: 'allow-page-errors', description: 'the error is thrown on purpose' });
     const text = `thrown while starting ${test.info().testId}`;
-    // Thrown once the app's scripts have run, long before the page has loaded and gone quiet.
+    // Thrown once the app's scripts have run (the document's scripts all run before it says it is loaded),
+    // long before the page has loaded and gone quiet.
     await page.addInitScript((t) => {
       document.addEventListener('DOMContentLoaded', () => {
-        setTimeout(() => {
-          (window as unknown as { __clientHereAtThrow: boolean }).__clientHereAtThrow = performance
-            .getEntriesByType('resource')
-            .some((e) => e.name.includes('/crash-sentry-'));
-          throw new Error(t);
-        }, 0);
+        (window as unknown as { __clientHereAtThrow: boolean }).__clientHereAtThrow = performance
+          .getEntriesByType('resource')
+          .some((e) => e.name.includes('/crash-sentry-'));
+        throw new Error(t);
       });
     }, text);
     await page.goto(dashboardPath());
@@ -331,22 +336,38 @@ test.describe('crash reporting', () => {
   }) => {
     test.info().annotations.push({ type: 'allow-page-errors', description: 'the error is thrown on purpose' });
     const text = `thrown just before leaving ${test.info().testId}`;
-    await page.addInitScript((t) => {
-      document.addEventListener('DOMContentLoaded', () =>
-        setTimeout(() => {
+    await page.addInitScript(
+      ({ t, key }) => {
+        document.addEventListener('DOMContentLoaded', () => {
           throw new Error(t);
-        }, 0),
-      );
-    }, text);
+        });
+        // What the page hands to the browser as it closes travels on after it; it is counted where the test
+        // can read it once the page is gone (the origin's storage).
+        const send = navigator.sendBeacon.bind(navigator);
+        navigator.sendBeacon = (url, body) => {
+          if (typeof body === 'string' && body.includes(t))
+            localStorage.setItem(key, String(Number(localStorage.getItem(key) ?? 0) + 1));
+          return send(url, body);
+        };
+      },
+      { t: text, key: BEACONS_SENT },
+    );
     // the client's code is still on its way when the page closes (on a slow network, or in the first second)
     let asked = false;
     await page.route(/\/assets\/crash-sentry-[^/]*\.js$/, () => void (asked = true));
     await page.goto(dashboardPath());
     await expect(page.locator('.dashboard-card').first()).toBeVisible();
     await expect.poll(() => asked).toBe(true);
+    const origin = new URL(page.url()).origin;
     await page.goto('about:blank');
     await expect.poll(async () => (await eventsWith(page, text)).length).toBe(1);
-    await page.waitForTimeout(1000);
+    // every report the page sent as it closed has arrived, then there is still one
+    const { origins } = await page.context().storageState();
+    const sent = Number(
+      origins.find((o) => o.origin === origin)?.localStorage.find((e) => e.name === BEACONS_SENT)?.value,
+    );
+    expect(sent, 'reports the closing page sent').toBeGreaterThanOrEqual(1);
+    await expect.poll(async () => (await eventsWith(page, text)).length).toBe(sent);
     const events = await eventsWith(page, text);
     expect(events).toHaveLength(1);
     expectAppContext(events[0]!, 'DashboardActivity');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import stamps from '../src/config/content/picture-stamps.json' with { type: 'json' };
 import { FAVOURITES_ROUTE } from '../src/config/routes';
+import { TUNABLES } from '../src/core/tunables';
 import { test, expect, snap, analyticsLog, dashboardUp, galleryPath, PREFS_PREFIX } from './fixtures';
 import { answerPings, interstitial } from './ads-helpers';
 import { swipeLeft, viewerPath } from './gallery-gestures';
@@ -45,7 +46,8 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-  await page.waitForTimeout(800);
+  // the hold is the input itself, not a wait for an outcome: the app tells a long press by the finger staying down
+  await page.waitForTimeout(TUNABLES.longPressMs + 300);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -266,6 +268,8 @@ test.describe('favourites', () => {
   test('the keyboard reaches every part: the heart (Enter and Space), the drawer row, the favourites and their viewer', async ({
     page,
   }) => {
+    // the page's timers on a clock the test moves on, so the bar's time can pass without waiting it out
+    await page.clock.install();
     await page.goto(viewerPath(4));
     await expect(title(page)).toHaveText(name(150));
     await expect(heart(page)).toBeVisible();
@@ -282,8 +286,9 @@ test.describe('favourites', () => {
     for (let i = 0; i < 12 && !(await undo.evaluate((el) => el === document.activeElement)); i++)
       await page.keyboard.press('Tab');
     await expect(undo).toBeFocused();
-    await page.waitForTimeout(6500);
-    await expect(undo).toBeVisible();
+    await page.clock.runFor(TUNABLES.favouriteUndoSnackBarMs + 500);
+    await settled(page);
+    expect(await undo.isVisible(), 'the bar, past its time').toBe(true);
     await page.keyboard.press('Enter');
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => storedIds(page)).toEqual([idOf(150)]);

@@ -63,7 +63,9 @@ export const test = base.extend<AppOptions>({
       { prefix: PREFS_PREFIX, entries: seed },
     );
     if (adControl === 'off') {
-      await page.route(`${AD_CONTROL_URL}/v3/ping/**`, (route) =>
+      // for every page of the test's context: a second page a test opens must not ping the shared stand-in,
+      // whose requests the ads tests count
+      await page.context().route(`${AD_CONTROL_URL}/v3/ping/**`, (route) =>
         route.fulfill({
           status: 200,
           contentType: 'application/json; charset=utf-8',
@@ -142,9 +144,7 @@ export async function tapBurst(
   gapMs: number,
   { stallMs = 0 } = {},
 ): Promise<void> {
-  // the taps go to a spot, so the target must be in place first
-  await expect(target).toBeVisible();
-  const box = (await target.boundingBox())!;
+  const box = await spotOf(target);
   if (stallMs) await stallAfterNext(page, 'click', stallMs);
   await tapsAt(
     page,
@@ -156,19 +156,58 @@ export async function tapBurst(
   );
 }
 
-/** Taps at screen spots, each `gapMs` after the one before by the time stamps they carry. */
-export async function tapsAt(page: Page, taps: { x: number; y: number; gapMs: number }[]): Promise<void> {
+/**
+ * Where a finger taps `target`: its box once it is in place. The taps go to a spot, so the target must first be
+ * visible, still (not sliding or growing in) and the one a tap at its middle reaches, as Playwright's own tap waits
+ * for; a trial tap checks all that without tapping.
+ */
+async function spotOf(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  await target.tap({ trial: true });
+  return (await target.boundingBox())!;
+}
+
+/** The time stamp (in seconds, as the DevTools protocol takes them) of the last finger lifted by these helpers, per page. */
+const lastTapAt = new WeakMap<Page, number>();
+
+async function touch(page: Page, taps: { x: number; y: number; at: number; waitMs: number }[]): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  let at = Date.now() / 1000;
-  for (const [i, { x, y, gapMs }] of taps.entries()) {
-    if (i > 0) {
-      await page.waitForTimeout(gapMs);
-      at += gapMs / 1000;
-    }
+  for (const { x, y, at, waitMs } of taps) {
+    // The gap between taps is the input itself, not a wait for an outcome: the next tap lands on whatever
+    // the page shows by then (a page still moving in, a screen whose code is still on its way), so it is
+    // made that much later on the clock as well as by its time stamp.
+    if (waitMs > 0) await page.waitForTimeout(waitMs);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: at });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.01 });
+    lastTapAt.set(page, at + 0.01);
   }
   await cdp.detach();
+}
+
+/** Taps at screen spots, each `gapMs` after the one before, on the clock and by the time stamps they carry. */
+export async function tapsAt(page: Page, taps: { x: number; y: number; gapMs: number }[]): Promise<void> {
+  // never before a tap these helpers stamped ahead of the clock (`tapAfter`)
+  let at = Math.max(Date.now() / 1000, lastTapAt.get(page) ?? 0);
+  await touch(
+    page,
+    taps.map(({ x, y, gapMs }, i) => {
+      if (i > 0) at += gapMs / 1000;
+      return { x, y, at, waitMs: i > 0 ? gapMs : 0 };
+    }),
+  );
+}
+
+/**
+ * One tap on `target`, stamped `gapMs` after the last tap these helpers made on the page (or now, when
+ * that is later), without waiting for that moment to come. The app tells a burst of taps and a double
+ * tap from deliberate taps by the taps' own time stamps, so a window it measures that way (a burst's
+ * pause, the tap shield of a new screen) is passed by the stamp alone. Once a tap has been stamped ahead
+ * of the clock, the test's later taps go through these helpers too: a tap stamped by the clock would
+ * seem to have come before it.
+ */
+export async function tapAfter(page: Page, target: Locator, gapMs = 0): Promise<void> {
+  const box = await spotOf(target);
+  const at = Math.max(Date.now() / 1000, (lastTapAt.get(page) ?? 0) + gapMs / 1000);
+  await touch(page, [{ x: box.x + box.width / 2, y: box.y + box.height / 2, at, waitMs: 0 }]);
 }
 
 /**

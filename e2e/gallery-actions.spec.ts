@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
-import { test, expect, snap, tapBurst, galleryPath, dashboardUp } from './fixtures';
+import { TUNABLES } from '../src/core/tunables';
+import { test, expect, snap, tapAfter, tapBurst, galleryPath, dashboardUp } from './fixtures';
 import { jpegSize, swipeLeft, viewerPath } from './gallery-gestures';
 import { settled } from './settle';
 
@@ -15,7 +16,7 @@ async function openViewer(page: Page, index = 4) {
 }
 
 async function openCrop(page: Page) {
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await tapAfter(page, page.getByRole('button', { name: 'SET AS WALLPAPER' }));
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
   await expect(page.locator('.crop-frame')).toBeVisible();
   await expect(page.getByRole('slider', { name: 'Crop size' })).toBeVisible();
@@ -32,6 +33,24 @@ function collectDownloads(page: Page): Download[] {
   const downloads: Download[] = [];
   page.on('download', (d) => downloads.push(d));
   return downloads;
+}
+
+/**
+ * Counts, in the page itself, every file the app hands to the browser as a download (a click on a download
+ * link) from now on; answers how to read the count. The browser reports each download to the test a moment
+ * later, so once the app has settled this count, not the downloads seen so far, says how many there were.
+ */
+async function countDownloadsAsked(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __downloadsAsked: number };
+    w.__downloadsAsked = 0;
+    document.addEventListener(
+      'click',
+      (event) => event.target instanceof HTMLAnchorElement && event.target.download && w.__downloadsAsked++,
+      true,
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { __downloadsAsked: number }).__downloadsAsked);
 }
 
 async function downloadedBytes(download: Download): Promise<Buffer> {
@@ -62,9 +81,9 @@ test.describe('set as wallpaper in a browser', () => {
       await openViewer(page);
       await openCrop(page);
       const downloads = collectDownloads(page);
-      // held sideways the crop button sits where SET AS WALLPAPER was: the screen ignores that spot for its first 300 ms
-      await page.waitForTimeout(400);
-      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+      // held sideways the crop button sits where SET AS WALLPAPER was: the screen ignores that spot for a
+      // person's double tap after the tap that opened it; this tap comes after that
+      await tapAfter(page, page.getByRole('button', { name: 'Crop and set as wallpaper' }), TUNABLES.doubleTapMs);
       const said = page.getByRole('status').getByText(SAVED_FOR_PHOTOS);
       await expect(said).toBeVisible();
       await snap(page, `wallpaper-web-saved-${size.width}`);
@@ -471,15 +490,17 @@ test.describe('share', () => {
     }) => {
       await openViewer(page);
       const downloads = collectDownloads(page);
-      await tapBurst(page, page.getByRole('button', { name: 'Share' }), 2, gapMs, { stallMs });
+      const asked = await countDownloadsAsked(page);
+      const share = page.getByRole('button', { name: 'Share' });
+      await tapBurst(page, share, 2, gapMs, { stallMs });
       await expect.poll(() => downloads.length).toBeGreaterThan(0);
       await expect(page.getByLabel('Sharing')).toHaveCount(0);
-      // a second share would have started by now: give its download the time to show
-      await page.waitForTimeout(500);
+      // a second share would be under way or done by the time the app has settled
+      await settled(page);
+      expect(await asked()).toBe(1);
       expect(downloads).toHaveLength(1);
       // a later tap, once the burst is over, shares again
-      await page.waitForTimeout(1100);
-      await page.getByRole('button', { name: 'Share' }).tap();
+      await tapAfter(page, share, TUNABLES.tapBurstMs);
       await expect.poll(() => downloads.length).toBe(2);
     });
   }
@@ -499,21 +520,21 @@ test.describe('share', () => {
       });
     });
     await openViewer(page);
-    await page.getByRole('button', { name: 'Share' }).tap();
+    const share = page.getByRole('button', { name: 'Share' });
+    await tapAfter(page, share);
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared))
       .toEqual([expect.stringMatching(/^file_1642396226155\.jpg:image\/jpeg:\d+$/)]);
     // each next tap comes after a burst's pause: taps closer together are one share
-    await page.waitForTimeout(1100);
     await page.evaluate(() => ((window as unknown as { __shareAnswer: string }).__shareAnswer = 'cancel'));
-    await page.getByRole('button', { name: 'Share' }).tap();
+    await tapAfter(page, share, TUNABLES.tapBurstMs);
     await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared.length)).toBe(2);
     await settled(page);
+    // counted once, not awaited: a snack bar that showed would be gone again within the assertion's wait
+    expect(await page.getByText('Could not share the picture.').count()).toBe(0);
     // and the next tap after a burst's pause again
-    await page.waitForTimeout(1100);
-    await expect(page.getByText('Could not share the picture.')).toHaveCount(0);
     await page.evaluate(() => ((window as unknown as { __shareAnswer: string }).__shareAnswer = 'fail'));
-    await page.getByRole('button', { name: 'Share' }).tap();
+    await tapAfter(page, share, TUNABLES.tapBurstMs);
     await expect(page.getByText('Could not share the picture.')).toBeVisible();
     await expect(page.getByLabel('Sharing')).toHaveCount(0);
   });

@@ -281,7 +281,7 @@ test.describe('picture viewer', () => {
         const footer = (await page.locator('.viewer-footer').boundingBox())!;
         // what lies around the picture: below the app bar (which slides away over it) and above the banner
         const surround = { x: 0, y: header.height, width: viewport.width, height: footer.y - header.height };
-        const frames = await recordFrames(page, () => zoom.tap(), 600);
+        const frames = await recordFrames(page, () => zoom.tap());
         // the button goes with the press: the first frame without it is the first frame of the zoom
         const zooming = await framesAfterChange(frames, button, viewport.width);
         expect(zooming.length).toBeGreaterThan(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
+import { settled } from './settle';
 
 export interface Box {
   x: number;
@@ -9,11 +10,11 @@ export interface Box {
 }
 
 /**
- * The frames the browser paints while `act` runs and for `forMs` after it, as PNG at one image pixel per
- * CSS pixel, led by the frame on screen before `act`. The browser sends a frame only when something on
- * screen changed, so a page at rest adds none.
+ * The frames the browser paints while `act` runs and until the page has settled after it, as PNG at one
+ * image pixel per CSS pixel, led by the frame on screen before `act`. The browser sends a frame only when
+ * something on screen changed, so a page at rest adds none.
  */
-export async function recordFrames(page: Page, act: () => Promise<void>, forMs: number): Promise<Buffer[]> {
+export async function recordFrames(page: Page, act: () => Promise<void>): Promise<Buffer[]> {
   const cdp = await page.context().newCDPSession(page);
   const frames: Buffer[] = [];
   let first: () => void = () => undefined;
@@ -27,7 +28,7 @@ export async function recordFrames(page: Page, act: () => Promise<void>, forMs: 
   await cdp.send('Page.startScreencast', { format: 'png', maxWidth: size.width, maxHeight: size.height });
   await started;
   await act();
-  await page.waitForTimeout(forMs);
+  await settled(page);
   await cdp.send('Page.stopScreencast');
   await cdp.detach();
   return frames;

@@ -335,6 +335,8 @@ test.describe('touch targets', () => {
     expect(await smallTargets(page, '.viewer--crop [role="slider"], .viewer--crop button')).toEqual([]);
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     await expect(page.getByRole('button', { name: 'Home screen' })).toBeVisible();
+    // read once the dialog has grown in (it scales up as it enters)
+    await settled(page);
     expect(await smallTargets(page, 'dialog button')).toEqual([]);
   });
 

@@ -13,7 +13,7 @@ import {
   dashboardUp,
 } from './fixtures';
 import { navigationDrawer } from './open-screens';
-import { settled } from './settle';
+import { atRest, settled } from './settle';
 
 const GALLERY_CODE = /\/assets\/gallery-screen-[^/]*\.js$/;
 
@@ -148,15 +148,15 @@ test.describe('app shell', () => {
         await expect(page.getByRole('button', { name: 'Nightfall Loft (154)' })).toBeVisible();
         await settled(page);
       } else {
-        await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
-        await page.waitForTimeout(300);
+        await dashboardUp(page);
+        await settled(page);
       }
       const first = viaGrid
         ? page.locator('.page-slot:not([inert]) .app-bar').getByRole('button', { name: 'Back' })
         : page.getByRole('button', { name: 'Photo gallery' });
       await tapBurst(page, first, 2, gapMs);
-      // not settled(): the drawer's code is fetched at its first use, and a fetch is no animation to wait for
-      await page.waitForTimeout(1200);
+      // the viewer's code is fetched at its first use: a fetch is no animation, but it is the app's pending work
+      await settled(page);
       const happened = viaGrid
         ? await navigationDrawer(page).isVisible()
         : /\/photogallery_[^/]+\/\d+$/.test(page.url());
@@ -170,8 +170,9 @@ test.describe('app shell', () => {
       page,
     }) => {
       await page.goto(dashboardPath());
-      await expect(page.locator('#root .dashboard-card')).toHaveCount(2);
-      await page.waitForTimeout(300);
+      // the app is up and has fetched what it fetches once the dashboard is quiet (the gallery's code)
+      await dashboardUp(page);
+      await settled(page);
       // the gallery's Back sits where the dashboard's menu button is
       const back = (await page.getByRole('button', { name: /menu/i }).first().boundingBox())!;
       const card = (await page.getByRole('button', { name: 'Photo gallery' }).boundingBox())!;
@@ -363,8 +364,9 @@ test.describe('app shell', () => {
     // asked for before any tap
     await expect.poll(() => asked.length).toBeGreaterThan(0);
     await tile.tap();
-    // the tap has run its course while the code is still held back
-    await settled(page);
+    // the tap has run its course while the code is still held back (the app's pending work, that fetch,
+    // cannot end before the test lets it)
+    await atRest(page);
     await expect(tile).toBeInViewport();
     await dashboardUp(page);
     await expect(page).toHaveURL(new RegExp(`${dashboardPath()}$`));

@@ -6,7 +6,7 @@ import { FakeAdsSdk } from '@/platform/admob/fake';
 import { BannerManagerContext } from './banner-context';
 import { BannerArea } from './banner-area';
 import { BannerManager } from './banner-manager';
-import { about, galleryWith } from './test-fixtures';
+import { about, galleryWith } from '@/test-support/ad-activities';
 
 function mount(activity: Activity, providers = true) {
   const sdk = new FakeAdsSdk();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BannerAdUnit } from '@/config/types';
 import { FakeAdsSdk } from '@/platform/admob/fake';
 import { BannerManager, shuffled } from './banner-manager';
-import { about, galleryWith } from './test-fixtures';
+import { about, galleryWith } from '@/test-support/ad-activities';
 
 const unit = (n: number): BannerAdUnit => ({
   network: 'adMobBanner',

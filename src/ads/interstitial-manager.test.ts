@@ -3,7 +3,7 @@ import type { Activity } from '@/config/types';
 import { FakeAdsSdk } from '@/platform/admob/fake';
 import { DEFAULT_MINIMUM_INTERVAL_MS, InterstitialManager } from './interstitial-manager';
 import { LOAD_REFUSAL_MS } from './interstitial-slot';
-import { about, galleryWith, interstitialUnit } from './test-fixtures';
+import { about, galleryWith, interstitialUnit } from '@/test-support/ad-activities';
 
 /** A manager past its threshold (random 0 draws 2) with loaded slots, unless told otherwise. */
 function setUp({

@@ -1,12 +1,24 @@
 import type { RecordedEvent } from '@/telemetry/analytics';
+import { crashTestHooks, type CrashTestHooks } from '@/telemetry/crash-test-hooks';
+import type { PendingWork } from '@/core/pending-work';
 import { isInspectableBuild } from '@/config/settings';
 import type { SnackBars } from '@/ui/snack-bar/snack-bar-service';
 import { FakeAutoWallpaper } from '@/platform/auto-wallpaper/fake';
 import type { AutoWallpaperPlugin } from '@/platform/auto-wallpaper/definitions';
 import { askToReload } from './update-prompt';
 
+/** Development and e2e builds only: what a test makes the app do, and what it reads the app's state by. */
+export interface TestHooks extends CrashTestHooks {
+  /**
+   * What the app has under way. A test that checks that something did NOT happen waits for this to be idle
+   * (and for the page to stop moving): then whatever it set going has run its course.
+   */
+  pendingWork: Pick<PendingWork, 'idle' | 'whenIdle'>;
+}
+
 declare global {
   interface Window {
+    __nflTest?: TestHooks;
     /** Development and e2e builds only: analytics events in the order they were sent. */
     __nflAnalyticsLog?: RecordedEvent[];
     /** Development and e2e builds only: set before start, the browser build asks the phones' home / lock question. */
@@ -29,6 +41,12 @@ export function analyticsInspector(): RecordedEvent[] | undefined {
   if (!isInspectableBuild) return undefined;
   window.__nflAnalyticsLog = [];
   return window.__nflAnalyticsLog;
+}
+
+/** Production builds get none (this branch is compiled out, and the crash hooks' module with it). */
+export function exposeTestHooks(pendingWork: PendingWork): void {
+  if (!isInspectableBuild) return;
+  window.__nflTest = { ...crashTestHooks(), pendingWork };
 }
 
 /** A new version cannot be made to wait in a test run; the prompt it would show can be. */

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { SnackBars } from '@/ui/snack-bar/snack-bar-service';
+import { pendingWork } from '@/core/pending-work';
 import { askToReload } from './update-prompt';
 
 export interface OfflineUseDeps {
@@ -18,7 +19,9 @@ export const browserOfflineUse = (snackBars: SnackBars): OfflineUseDeps => ({
   native: Capacitor.isNativePlatform(),
   serviceWorkers: 'serviceWorker' in navigator,
   register: (options) =>
-    import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true, ...options })),
+    pendingWork
+      .track(import('virtual:pwa-register'))
+      .then(({ registerSW }) => registerSW({ immediate: true, ...options })),
   askToReload: () => askToReload(snackBars),
 });
 

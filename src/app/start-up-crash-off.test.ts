@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getAppConfig } from '@/config/app-config';
 import { createCrashReporter } from '@/telemetry/crash-reporter';
-import { FakeCrashSdk } from '@/telemetry/crash-test-fixtures';
+import { FakeCrashSdk } from '@/test-support/fake-crash-sdk';
 import { main, type StartUpDeps } from './start-up';
 
 describe('start-up with crash reporting off', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { later, whenLater, type LaterHost, type LaterPriority } from './later';
+import { PendingWork } from './pending-work';
 import { TUNABLES } from './tunables';
 
 /** Callbacks the fake window holds; a cancelled one stays in its place but never runs. */
@@ -213,6 +214,54 @@ describe('later', () => {
       expect(runs).toBe(1);
     },
   );
+
+  describe('as pending work of the page', () => {
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it.each<{ priority: LaterPriority; steps: ('frame' | 'idle' | 'timers')[] }>([
+      { priority: 'painted', steps: ['frame', 'frame'] },
+      { priority: 'visible', steps: ['idle'] },
+      { priority: 'quiet', steps: ['idle'] },
+    ])('a $priority job is pending until it has run', async ({ priority, steps }) => {
+      const w = fakeHost();
+      const work = new PendingWork();
+      later(() => undefined, priority, w.host, work);
+      for (const step of steps) {
+        await settle();
+        expect(work.idle, `before ${step}`).toBe(false);
+        w[step]();
+      }
+      await settle();
+      expect(work.idle).toBe(true);
+    });
+
+    it.each<LaterPriority>(['painted', 'visible', 'quiet'])(
+      'a cancelled %s job is no longer pending',
+      async (priority) => {
+        const w = fakeHost();
+        const work = new PendingWork();
+        const cancel = later(() => undefined, priority, w.host, work);
+        await settle();
+        expect(work.idle).toBe(false);
+        cancel();
+        await settle();
+        expect(work.idle).toBe(true);
+      },
+    );
+
+    it('a background job is pending while it waits for the quiet moment, not during its deliberate wait after it', async () => {
+      const w = fakeHost({ readyState: 'loading' });
+      const work = new PendingWork();
+      later(() => undefined, 'background', w.host, work);
+      await settle();
+      expect(work.idle).toBe(false);
+      w.load();
+      w.idle();
+      await settle();
+      expect(w.timerDelays()).toEqual([TUNABLES.backgroundWorkDelayMs]);
+      expect(work.idle).toBe(true);
+    });
+  });
 
   it('whenLater resolves at the same moment', async () => {
     const w = fakeHost();

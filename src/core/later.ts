@@ -1,3 +1,4 @@
+import { pendingWork, type PendingWork } from './pending-work';
 import { TUNABLES } from './tunables';
 
 /**
@@ -50,10 +51,14 @@ const idle =
     return () => host.cancelIdleCallback?.(id);
   };
 
-const delay =
-  (ms: number): Step =>
-  (host, next) =>
-    task(host, next, ms);
+/** Steps that wait on purpose (seconds, not the page's next moment): a job stops being pending work there. */
+const onPurpose = new WeakSet<Step>();
+
+const delay = (ms: number): Step => {
+  const step: Step = (host, next) => task(host, next, ms);
+  onPurpose.add(step);
+  return step;
+};
 
 const painted: Step = (host, next) => {
   if (typeof host.requestAnimationFrame !== 'function') return task(host, next, 0);
@@ -98,14 +103,25 @@ const STEPS: Record<LaterPriority, readonly Step[]> = {
  * step that is over at once (the load, on a page that has loaded) hands on
  * before it returns its own stop: the stop kept is then the next step's, never
  * the finished one's.
+ *
+ * Until it has run or been cancelled a job is pending work of the page, but
+ * for the seconds that `background` work waits on purpose.
  */
-export function later(run: () => void, priority: LaterPriority, host: LaterHost = pageHost): () => void {
+export function later(
+  run: () => void,
+  priority: LaterPriority,
+  host: LaterHost = pageHost,
+  work: PendingWork = pendingWork,
+): () => void {
   const steps = STEPS[priority];
   let over = false;
   let stopWaiting: () => void = () => undefined;
+  let release: () => void = () => undefined;
+  void work.track(new Promise<void>((resolve) => (release = resolve)));
   const waitFrom = (at: number) => {
     if (over) return;
     const step = steps[at];
+    if (!step || onPurpose.has(step)) release();
     if (!step) {
       over = true;
       run();
@@ -123,6 +139,7 @@ export function later(run: () => void, priority: LaterPriority, host: LaterHost 
   return () => {
     if (over) return;
     over = true;
+    release();
     stopWaiting();
   };
 }

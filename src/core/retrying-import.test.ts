@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fakeOnlineEvents } from './online-events-fake';
+import { fakeOnlineEvents } from '@/test-support/online-events';
+import { PendingWork } from './pending-work';
 import { retryingImport } from './retrying-import';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -123,5 +124,25 @@ describe('retryingImport', () => {
     await get();
     get.onLoaded((value) => told.push(`late ${value}`));
     expect(told).toEqual(['late code']);
+  });
+
+  it('a fetch under way is pending work of the page; one that failed, waiting for the network, is not', async () => {
+    const work = new PendingWork();
+    const online = fakeOnlineEvents();
+    let answer!: (error?: Error) => void;
+    const load = () => new Promise<string>((resolve, reject) => (answer = (e) => (e ? reject(e) : resolve('code'))));
+    const get = retryingImport(load, online.onOnline, work);
+    expect(work.idle).toBe(true);
+    const failing = get();
+    expect(work.idle).toBe(false);
+    answer(offline);
+    await expect(failing).rejects.toThrow(offline.message);
+    expect(work.idle).toBe(true);
+    online.comeBack();
+    expect(work.idle, 'the retry on coming back').toBe(false);
+    answer();
+    await flush();
+    expect(work.idle).toBe(true);
+    expect(get.peek()).toBe('code');
   });
 });

@@ -1,3 +1,5 @@
+import { pendingWork, type PendingWork } from './pending-work';
+
 /** Tells `listener` each time the network comes back; returns the removal. */
 export type OnOnline = (listener: () => void) => () => void;
 
@@ -16,9 +18,13 @@ export interface RetryingImport<T> {
  * only a success: a failure is forgotten, so the next call fetches again, and
  * the network coming back after a failure fetches once by itself, so the next
  * use usually finds the code already here. Callers that ask while a fetch is
- * under way share it.
+ * under way share it. A fetch under way is pending work of the page.
  */
-export function retryingImport<T>(load: () => Promise<T>, onOnline: OnOnline): RetryingImport<T> {
+export function retryingImport<T>(
+  load: () => Promise<T>,
+  onOnline: OnOnline,
+  work: PendingWork = pendingWork,
+): RetryingImport<T> {
   let arrived: { value: T } | undefined;
   let pending: Promise<T> | undefined;
   let stopWaiting: (() => void) | undefined;
@@ -34,7 +40,7 @@ export function retryingImport<T>(load: () => Promise<T>, onOnline: OnOnline): R
 
   const attempt = (): Promise<T> => {
     if (arrived) return Promise.resolve(arrived.value);
-    pending ??= load().then(
+    pending ??= work.track(load()).then(
       (value) => {
         arrived = { value };
         pending = undefined;

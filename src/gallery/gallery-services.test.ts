@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeFiles } from '@/platform/files/fake';
-import { FakeKeyValuePlugin } from '@/platform/preferences/fake';
-import { PreferencesStore } from '@/platform/preferences/store';
-import { FakeNetwork } from '@/platform/network/fake';
-import { FakePhotoLibrary } from '@/platform/photo-library/fake';
+import { galleryServicesOnFakes } from '@/test-support/gallery-services-deps';
 import { createNativeWallpaper, type WallpaperChannel } from '@/platform/wallpaper/native';
-import { createGalleryServices } from './gallery-services';
 
 type Answer = Awaited<ReturnType<WallpaperChannel['setWallpaperFromFile']>> | Error;
 
@@ -20,27 +15,7 @@ function overTheChannel(answers: Answer[]) {
       return answer;
     },
   };
-  const services = createGalleryServices({
-    platform: 'android',
-    files: new FakeFiles(),
-    wallpaper: createNativeWallpaper(channel),
-    wallpaperSuccessMessage: 'Wallpaper set',
-    wallpaperChoosesScreen: true,
-    photoLibrary: new FakePhotoLibrary(),
-    photoSavedMessage: 'Picture saved to your photos',
-    saveTimeoutMs: 1000,
-    network: new FakeNetwork(),
-    probeHost: 'example.com',
-    probeTimeoutMs: 100,
-    cropTimeoutMs: 100,
-    shareTimeoutMs: 100,
-    fetch: async () => ({ ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(1) }),
-    checkDecodable: async () => undefined,
-    assetUrl: (p) => `/${p}`,
-    preferences: new PreferencesStore(new FakeKeyValuePlugin()),
-    log: () => undefined,
-    logError: () => undefined,
-  });
+  const services = galleryServicesOnFakes({ wallpaper: createNativeWallpaper(channel) });
   return { calls, cubit: services.createSetWallpaperCubit() };
 }
 

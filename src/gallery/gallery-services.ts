@@ -1,4 +1,5 @@
 import type { GalleryPicture } from '@/config/types';
+import type { PendingWork } from '@/core/pending-work';
 import { TapBurst } from '@/core/tap-burst';
 import { TUNABLES } from '@/core/tunables';
 import type { FilesPlugin } from '@/platform/files/definitions';
@@ -74,6 +75,8 @@ export interface GalleryServicesDeps {
   preferences: FavouritesStorage;
   log: (line: string) => void;
   logError: (error: unknown, context?: string) => void;
+  /** A share, a save or a wallpaper being handed over (a download, on the web) is pending work of the page. */
+  pendingWork?: PendingWork;
 }
 
 /** The plug-in's subscription arrives later than the cubit asks; a cancel in between must still stick. */
@@ -106,6 +109,7 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
   const shareTaps = new TapBurst(TUNABLES.tapBurstMs);
   let saving = false;
   const favourites = new Favourites({ storage: deps.preferences, log: deps.log, logError: deps.logError });
+  const track = <T>(work: Promise<T>) => deps.pendingWork?.track(work) ?? work;
   return {
     createGalleryCubit: (pictures) =>
       new GalleryCubit({ source: createGalleryContentSource(pictures), connectivity, logError: deps.logError }),
@@ -120,27 +124,29 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
       }),
     createSetWallpaperCubit: () =>
       new SetWallpaperCubit({
-        setWallpaper: async (options) => (await deps.wallpaper.setWallpaper(options)).outcome === 'set',
+        setWallpaper: async (options) => (await track(deps.wallpaper.setWallpaper(options))).outcome === 'set',
         logError: deps.logError,
         successMessage: deps.wallpaperSuccessMessage,
       }),
     share: async (pictures, position, anchor, tappedAt) => {
       if (!shareTaps.startsBurst(tappedAt)) return 'ignored';
-      return sharePicture(
-        {
-          loadBytes,
-          temporaryDirectory,
-          writeFile,
-          shareFiles: async (paths, a) => {
-            const result = await deps.files.shareFiles({ paths, anchor: a });
-            return result.savedToDownloads ? 'saved' : result.completed ? 'shared' : 'cancelled';
+      return track(
+        sharePicture(
+          {
+            loadBytes,
+            temporaryDirectory,
+            writeFile,
+            shareFiles: async (paths, a) => {
+              const result = await deps.files.shareFiles({ paths, anchor: a });
+              return result.savedToDownloads ? 'saved' : result.completed ? 'shared' : 'cancelled';
+            },
+            logError: deps.logError,
+            timeoutMs: deps.shareTimeoutMs,
           },
-          logError: deps.logError,
-          timeoutMs: deps.shareTimeoutMs,
-        },
-        pictures,
-        position,
-        deps.platform === 'ios' ? anchor : undefined,
+          pictures,
+          position,
+          deps.platform === 'ios' ? anchor : undefined,
+        ),
       );
     },
     save: async (picture) => {
@@ -148,17 +154,19 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
       if (saving) return null;
       saving = true;
       try {
-        const outcome = await savePicture(
-          {
-            loadBytes,
-            temporaryDirectory,
-            writeFile,
-            savePicture: async (filePath, fileName) =>
-              (await deps.photoLibrary.savePicture({ filePath, fileName })).outcome,
-            logError: deps.logError,
-            timeoutMs: deps.saveTimeoutMs,
-          },
-          picture,
+        const outcome = await track(
+          savePicture(
+            {
+              loadBytes,
+              temporaryDirectory,
+              writeFile,
+              savePicture: async (filePath, fileName) =>
+                (await deps.photoLibrary.savePicture({ filePath, fileName })).outcome,
+              logError: deps.logError,
+              timeoutMs: deps.saveTimeoutMs,
+            },
+            picture,
+          ),
         );
         return { outcome, message: saveMessage(outcome, deps.photoSavedMessage) };
       } finally {

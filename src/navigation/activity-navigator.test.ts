@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getAboutActivity, getPhotoGalleryActivity } from '@/config/activities';
 import type { Activity } from '@/config/types';
+import { PendingWork } from '@/core/pending-work';
 import { ActivityNavigator, type ActivityListener, type IgnoredTap } from './activity-navigator';
 
 /** Some screen other than the ones the tests open has rendered. */
@@ -9,12 +10,14 @@ const ELSEWHERE = '/elsewhere';
 function setup() {
   const trace: string[] = [];
   const ignored: IgnoredTap[] = [];
+  const pendingWork = new PendingWork();
   const navigator = new ActivityNavigator({
     sendNavigationEvent: (to) => trace.push(`v3-navigation to=${to}`),
     reportListenerError: (error, where) => trace.push(`reported ${where}: ${(error as Error).message}`),
     reportIgnoredTap: (reason) => ignored.push(reason),
+    pendingWork,
   });
-  return { trace, ignored, navigator };
+  return { trace, ignored, navigator, pendingWork };
 }
 
 function listener(
@@ -30,6 +33,11 @@ function listener(
     },
     onOpened: (activity) => trace.push(`${name}.onOpened ${activity.typeName}`),
   };
+}
+
+/** A listener that takes its time over a navigation and lets it go ahead itself. */
+function slowListener(wait: () => Promise<void>): ActivityListener {
+  return { onNavigate: async () => (await wait(), false), onOpened: () => undefined };
 }
 
 describe('ActivityNavigator', () => {
@@ -65,6 +73,24 @@ describe('ActivityNavigator', () => {
     held!();
     expect(trace.filter((t) => t === 'proceed')).toHaveLength(1);
     expect(trace.filter((t) => t.startsWith('v3-navigation'))).toHaveLength(1);
+  });
+
+  it.each<[string, (n: ActivityNavigator, proceed: () => void, before: () => Promise<void>) => Promise<unknown>]>([
+    ['a navigation', (n, proceed, before) => n.navigate(getPhotoGalleryActivity(), proceed, { before })],
+    ['a direct opening', (n, proceed, before) => n.openDirect('/about', proceed, { before })],
+    [
+      'a shown page reported',
+      (n, _proceed, before) => (n.addListener(slowListener(before)), n.notifyShown(getPhotoGalleryActivity())),
+    ],
+  ])('%s is pending work of the page until its step has run', async (_what, start) => {
+    const { navigator, pendingWork } = setup();
+    let release!: () => void;
+    const before = () => new Promise<void>((r) => (release = r));
+    const opening = start(navigator, () => undefined, before);
+    expect(pendingWork.idle).toBe(false);
+    release();
+    await opening;
+    expect(pendingWork.idle).toBe(true);
   });
 
   it('drops a held navigation when its screen was left before the hold ended (Back with the ad up)', async () => {

@@ -1,4 +1,5 @@
 import type { Activity } from '@/config/types';
+import type { PendingWork } from '@/core/pending-work';
 import { TapGuard } from './tap-guard';
 
 export interface ActivityListener {
@@ -26,6 +27,8 @@ export interface NavigatorDeps {
   reportListenerError(error: unknown, where: 'onNavigate' | 'onOpened'): void;
   /** Told once for each tap that opened nothing. */
   reportIgnoredTap(reason: IgnoredTap): void;
+  /** Each navigation is pending work of the page until its listeners have been asked and its step has run. */
+  pendingWork?: PendingWork;
 }
 
 /**
@@ -93,7 +96,11 @@ export class ActivityNavigator {
     this.taps.release();
   }
 
-  private async open(route: string, run: () => Promise<boolean>): Promise<boolean> {
+  private open(route: string, run: () => Promise<boolean>): Promise<boolean> {
+    return this.track(this.openOnce(route, run));
+  }
+
+  private async openOnce(route: string, run: () => Promise<boolean>): Promise<boolean> {
     if (this.shownRoute !== undefined && samePath(route) === this.shownRoute) {
       this.deps.reportIgnoredTap('shown');
       return false;
@@ -106,7 +113,11 @@ export class ActivityNavigator {
 
   /** A page the app showed without `navigate` (the About action, a deep link, browser forward). */
   notifyShown(activity: Activity): Promise<boolean> {
-    return this.dispatch(activity, () => undefined);
+    return this.track(this.dispatch(activity, () => undefined));
+  }
+
+  private track(navigation: Promise<boolean>): Promise<boolean> {
+    return this.deps.pendingWork?.track(navigation) ?? navigation;
   }
 
   private async dispatch(activity: Activity, proceed: () => void): Promise<boolean> {

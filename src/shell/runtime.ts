@@ -2,7 +2,7 @@ import type { BannerManager } from '@/ads/banner-manager';
 import type { Analytics } from '@/telemetry/analytics';
 import type { GalleryServices } from '@/gallery/gallery-services';
 import type { AutoWallpaperService } from '@/gallery/auto-wallpaper/auto-wallpaper-service';
-import type { RatePrompt } from '@/engagement/rate-prompt-service';
+import type { RatePrompt } from '@/engagement/rate/rate-prompt';
 import type { RateDialogCubit } from '@/engagement/rate/rate-dialog-cubit';
 import type { PrivacyChoices } from '@/engagement/consent/privacy-choices';
 import type { OrientationObserver } from '@/navigation/orientation-observer';

@@ -3,7 +3,7 @@ import { createCrashReporter } from './crash-reporter';
 import { createDeferredCrashSdk } from './crash-sdk-deferred';
 import { envelopeUrl, sendHeldByBeacon, type BeaconDeps } from './crash-beacon';
 import type { CrashSdkOptions } from './crash-sdk';
-import { FakeCrashSdk } from './crash-test-fixtures';
+import { FakeCrashSdk } from '@/test-support/fake-crash-sdk';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example/42';
 const OPTIONS: CrashSdkOptions = {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { whenLater, type LaterHost } from '@/core/later';
+import { pendingWork } from '@/core/pending-work';
 
 type TracingView = ComponentType<{ paths: readonly string[] }>;
 
@@ -13,7 +14,7 @@ const CLIENT_LOOKS = 5;
 export function loadNavigationTracingWhenIdle(target: LaterHost = window): Promise<{ default: TracingView }> {
   return (
     whenLater('background', target)
-      .then(() => import('./crash-navigation'))
+      .then(() => pendingWork.track(import('./crash-navigation')))
       .then(async (m) => {
         // The crash client itself starts once the page has been quiet a while too, and may come a moment
         // after this; it is looked for again at the next such moments, a few times, before going without.

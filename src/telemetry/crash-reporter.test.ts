@@ -5,7 +5,7 @@ import type { CrashOptions } from '@/telemetry/crash-contract';
 import { configureCrashOptions, configureScopeFor } from './crash-options';
 import { createCrashReporter, type CrashReporterDeps } from './crash-reporter';
 import type { CrashSdkEvent } from './crash-sdk';
-import { FakeCrashSdk as FakeSdk } from './crash-test-fixtures';
+import { FakeCrashSdk as FakeSdk } from '@/test-support/fake-crash-sdk';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@crash.example/42';
 const APP_KEY = 'app-key-3f1c2a4e';

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { createCrashReporter } from './crash-reporter';
 import { createDeferredCrashSdk } from './crash-sdk-deferred';
 import type { CrashBreadcrumb, CrashSdk, CrashSdkOptions } from './crash-sdk';
-import { FakeCrashSdk } from './crash-test-fixtures';
-import { fakeOnlineEvents as network } from '@/core/online-events-fake';
+import { FakeCrashSdk } from '@/test-support/fake-crash-sdk';
+import { fakeOnlineEvents as network } from '@/test-support/online-events';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@crash.example/42';
 const OPTIONS: CrashSdkOptions = {

@@ -4,7 +4,7 @@ import { useCubit } from '@/core/use-cubit';
 /**
  * Development and e2e builds only: ways for a test to make the app fail the
  * way real code does, so that the whole road to the crash-report ingest is
- * exercised. Production builds never call `installCrashTestHooks` and never
+ * exercised. Production builds never ask for `crashTestHooks` and never
  * mount `RenderCrashTrigger` (both sit behind `isInspectableBuild`).
  */
 export interface CrashTestHooks {
@@ -16,17 +16,11 @@ export interface CrashTestHooks {
   rejectUnhandled(message: string): void;
 }
 
-declare global {
-  interface Window {
-    __nflTest?: CrashTestHooks;
-  }
-}
-
 // Marked pure so that a build without the hooks drops this module entirely.
 const armed = /* @__PURE__ */ new ValueCubit<string | undefined>(undefined);
 
-export function installCrashTestHooks(target: Window = window): void {
-  target.__nflTest = {
+export function crashTestHooks(): CrashTestHooks {
+  return {
     crashScreen: (message) => armed.set(message),
     throwUncaught: (message) => {
       setTimeout(() => {

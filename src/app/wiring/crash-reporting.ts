@@ -2,7 +2,7 @@ import { TUNABLES } from '@/core/tunables';
 import { whenLater } from '@/core/later';
 import type { Logger } from '@/core/log';
 import { getAppConfig } from '@/config/app-config';
-import { buildSettings, isInspectableBuild } from '@/config/settings';
+import { buildSettings } from '@/config/settings';
 import { onBrowserOnline } from '@/platform/network/browser-online';
 import type { CrashReporter } from '@/telemetry/crash-contract';
 import { activityNameAt } from '@/telemetry/crash-activity';
@@ -13,7 +13,8 @@ import type { CrashSdk } from '@/telemetry/crash-sdk';
 import { createDeferredCrashSdk } from '@/telemetry/crash-sdk-deferred';
 import { watchPolicyViolations } from '@/telemetry/policy-violations';
 import { watchEarlyBreadcrumbs } from '@/telemetry/early-breadcrumbs';
-import { installCrashTestHooks } from '@/telemetry/crash-test-hooks';
+import { pendingWork } from '@/core/pending-work';
+import { exposeTestHooks } from '../inspector';
 
 /**
  * Crash reporting from the first moment: the reporter over an SDK whose code
@@ -33,7 +34,7 @@ export function wireCrashReporting(logger: Logger): CrashReporter {
     ],
     startTimeoutMs: TUNABLES.crashStartTimeoutMs,
   });
-  if (isInspectableBuild) installCrashTestHooks();
+  exposeTestHooks(pendingWork);
   watchPolicyViolations({
     target: document,
     log,

@@ -1,6 +1,7 @@
 // The gallery feature on its plug-ins: its services, and the automatic wallpaper once the app mounts.
 import { TUNABLES } from '@/core/tunables';
 import type { Logger } from '@/core/log';
+import { pendingWork } from '@/core/pending-work';
 import { assetUrl } from '@/config/asset-url';
 import { getGalleryPictures } from '@/config/gallery-pictures';
 import { buildSettings } from '@/config/settings';
@@ -43,6 +44,7 @@ export function createGallery(platform: Platform, { log, logError }: Logger): Ga
     preferences: new PreferencesStore(preferencesPlugin),
     log,
     logError: (error, context) => logError(error, context),
+    pendingWork,
   });
 }
 

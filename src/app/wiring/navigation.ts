@@ -1,4 +1,5 @@
 import type { Logger } from '@/core/log';
+import { pendingWork } from '@/core/pending-work';
 import { ActivityNavigator, type IgnoredTap } from '@/navigation/activity-navigator';
 import { EVENT_NAVIGATION, type Analytics } from '@/telemetry/analytics';
 
@@ -14,5 +15,6 @@ export function createNavigator(analytics: Analytics, { log, logError }: Logger)
     sendNavigationEvent: (typeName) => analytics.send(EVENT_NAVIGATION, { to: typeName }),
     reportListenerError: (error, where) => logError(error, `Navigation listener failed in ${where}`),
     reportIgnoredTap: (reason) => log(`Navigation: tap ignored (${IGNORED_TAP_REASONS[reason]})`),
+    pendingWork,
   });
 }

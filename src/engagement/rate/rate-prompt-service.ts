@@ -1,6 +1,6 @@
 import type { RateConfig } from '@/config/types';
 import { errorText } from '@/core/log';
-import type { RatePrompt } from '@/engagement/rate-prompt-service';
+import type { RatePrompt } from './rate-prompt';
 import { RateEngine, type RateEngineDeps } from './rate-engine';
 
 /**

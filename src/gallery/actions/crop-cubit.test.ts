@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FakeFiles } from '@/platform/files/fake';
 import type { FetchLike } from '../model/asset-bytes';
-import { JPEG, PICTURE, wallpaperHolders as setUp } from './test-fixtures';
+import { JPEG, PICTURE, wallpaperHolders as setUp } from '@/test-support/wallpaper-holders';
 
 describe('WallpaperCropCubit loading the picture', () => {
   it('goes busy, then hands the bytes to the crop screen', async () => {

@@ -1,15 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeKeyValuePlugin } from '@/platform/preferences/fake';
-import { PreferencesStore } from '@/platform/preferences/store';
+import { galleryServicesOnFakes } from '@/test-support/gallery-services-deps';
 import type { GalleryPicture } from '@/config/types';
 import { FakeFiles } from '@/platform/files/fake';
-import { FakeNetwork } from '@/platform/network/fake';
 import { FakePhotoLibrary } from '@/platform/photo-library/fake';
-import { FakeWallpaper } from '@/platform/wallpaper/fake';
-import { createGalleryServices } from '../gallery-services';
 import type { FetchLike } from '../model/asset-bytes';
 import { SAVE_DENIED_MESSAGE, SAVE_ERROR_MESSAGE, saveFileName } from './save-flow';
-import { JPEG, PICTURE, okFetch } from './test-fixtures';
+import { JPEG, PICTURE, okFetch } from '@/test-support/wallpaper-holders';
 
 const SAVED = 'Picture saved to your photos';
 const SAVE_TIMEOUT_MS = 60_000;
@@ -27,24 +23,12 @@ function setUp({ answers = [], fetch = okFetch, temporaryDirectory = '/cache', f
   files.failWrite = failWrite;
   const photos = new FakePhotoLibrary(answers);
   const logError = vi.fn();
-  const services = createGalleryServices({
-    platform: 'android',
+  const services = galleryServicesOnFakes({
     files,
-    wallpaper: new FakeWallpaper(),
-    wallpaperSuccessMessage: 'Wallpaper set',
-    wallpaperChoosesScreen: true,
     photoLibrary: photos,
     photoSavedMessage: SAVED,
     saveTimeoutMs: SAVE_TIMEOUT_MS,
-    network: new FakeNetwork(),
-    probeHost: 'example.com',
-    probeTimeoutMs: 100,
-    cropTimeoutMs: 100,
-    shareTimeoutMs: 100,
     fetch,
-    checkDecodable: async () => undefined,
-    assetUrl: (p) => `/${p}`,
-    preferences: new PreferencesStore(new FakeKeyValuePlugin()),
     log: vi.fn(),
     logError,
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { wallpaperHolders as setUp } from './test-fixtures';
+import { wallpaperHolders as setUp } from '@/test-support/wallpaper-holders';
 
 describe('SetWallpaperCubit', () => {
   const FILE = '/cache/cropped_image.jpg';

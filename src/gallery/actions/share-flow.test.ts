@@ -1,13 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { galleryServicesOnFakes } from '@/test-support/gallery-services-deps';
 import type { GalleryPicture } from '@/config/types';
+import { PendingWork } from '@/core/pending-work';
 import { FakeFiles } from '@/platform/files/fake';
-import { FakeKeyValuePlugin } from '@/platform/preferences/fake';
-import { PreferencesStore } from '@/platform/preferences/store';
-import { FakeNetwork } from '@/platform/network/fake';
-import { FakePhotoLibrary } from '@/platform/photo-library/fake';
-import { FakeWallpaper } from '@/platform/wallpaper/fake';
 import type { Platform } from '@/platform/runtime/platform';
-import { createGalleryServices } from '../gallery-services';
 import type { FetchLike } from '../model/asset-bytes';
 import { shareFileName, sharedIndex } from './share-flow';
 
@@ -22,21 +18,12 @@ const pictures: GalleryPicture[] = Array.from({ length: 8 }, (_, i) => ({
 
 function setUp(platform: Platform = 'android', fetch?: FetchLike) {
   const files = new FakeFiles();
+  const pendingWork = new PendingWork();
   const fetched: string[] = [];
   const logError = vi.fn();
-  const services = createGalleryServices({
+  const services = galleryServicesOnFakes({
     platform,
     files,
-    wallpaper: new FakeWallpaper(),
-    wallpaperSuccessMessage: 'Wallpaper set',
-    wallpaperChoosesScreen: true,
-    photoLibrary: new FakePhotoLibrary(),
-    photoSavedMessage: 'Picture saved to your photos',
-    saveTimeoutMs: 1000,
-    network: new FakeNetwork(),
-    probeHost: 'example.com',
-    probeTimeoutMs: 100,
-    cropTimeoutMs: 100,
     shareTimeoutMs: SHARE_TIMEOUT_MS,
     fetch:
       fetch ??
@@ -44,13 +31,10 @@ function setUp(platform: Platform = 'android', fetch?: FetchLike) {
         fetched.push(url);
         return { ok: true, status: 200, arrayBuffer: async () => new TextEncoder().encode(url).buffer };
       }),
-    checkDecodable: async () => undefined,
-    assetUrl: (p) => `/${p}`,
-    preferences: new PreferencesStore(new FakeKeyValuePlugin()),
-    log: () => undefined,
     logError,
+    pendingWork,
   });
-  return { services, files, fetched, logError };
+  return { services, files, fetched, logError, pendingWork };
 }
 
 describe('share', () => {
@@ -88,6 +72,22 @@ describe('share', () => {
     expect(files.shared).toHaveLength(1);
     expect(await services.share(pictures, 0, undefined, 13_060)).toBe('shared');
     expect(files.shared).toHaveLength(2);
+  });
+
+  it('is pending work of the page until the file has been handed over; a tap of the burst adds none', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const { services, files, pendingWork } = setUp('android', async () => {
+      await held;
+      return { ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(1) };
+    });
+    const sharing = services.share(pictures, 0, undefined, 10_000);
+    expect(await services.share(pictures, 0, undefined, 10_060)).toBe('ignored');
+    expect(pendingWork.idle).toBe(false);
+    answer();
+    expect(await sharing).toBe('shared');
+    expect(files.shared).toHaveLength(1);
+    expect(pendingWork.idle).toBe(true);
   });
 
   it('anchors the sheet at the button on iOS', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FetchLike } from '../model/asset-bytes';
 import type { Cropper } from './crop-cubit';
-import { JPEG, PICTURE, wallpaperHolders, type WallpaperSetUp } from './test-fixtures';
+import { JPEG, PICTURE, wallpaperHolders, type WallpaperSetUp } from '@/test-support/wallpaper-holders';
 import { WallpaperFlow } from './wallpaper-flow';
 import type { WallpaperLocation } from './wallpaper-location';
 

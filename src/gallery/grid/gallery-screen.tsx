@@ -26,10 +26,11 @@ import { usePagination } from './use-pagination';
 import './gallery.css';
 import { TUNABLES } from '@/core/tunables';
 import { later } from '@/core/later';
+import { pendingWork } from '@/core/pending-work';
 
 // Pull-to-refresh is not part of the first screen: its code loads once the grid has painted.
 const PullToRefresh = lazy(() =>
-  import('@/ui/pull-to-refresh/pull-to-refresh').then((m) => ({ default: m.PullToRefresh })),
+  pendingWork.track(import('@/ui/pull-to-refresh/pull-to-refresh')).then((m) => ({ default: m.PullToRefresh })),
 );
 
 const REFRESHING_LABEL = 'Refreshing pictures';

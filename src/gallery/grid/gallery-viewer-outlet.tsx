@@ -2,11 +2,12 @@ import { lazy, Suspense, useEffect, type ComponentType, type RefObject } from 'r
 import { Navigate, Route, Routes, useLocation } from 'react-router';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { later } from '@/core/later';
+import { pendingWork } from '@/core/pending-work';
 
 let loaded: { ViewerScreen: ComponentType<{ activity: PhotoGalleryActivity }> } | undefined;
 // Once its code is here, the pager is warmed in a quiet moment: the first tap then pays for neither.
 const loadViewer = () =>
-  import('../viewer/viewer-screen').then((m) => {
+  pendingWork.track(import('../viewer/viewer-screen')).then((m) => {
     if (!loaded) later(m.warmViewer, 'quiet');
     return (loaded = m);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeOnlineEvents } from '@/core/online-events-fake';
+import { fakeOnlineEvents } from '@/test-support/online-events';
 import type { AdsSdkPlugin } from './definitions';
 import { FakeAdsSdk } from './fake';
 import { createLazyAdsSdk } from './lazy';

@@ -3,7 +3,7 @@ import { act } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getAppConfig } from '@/config/app-config';
-import type { RatePrompt } from '@/engagement/rate-prompt-service';
+import type { RatePrompt } from '@/engagement/rate/rate-prompt';
 import type { AutoWallpaperService } from '@/gallery/auto-wallpaper/auto-wallpaper-service';
 import { AppRoot } from '../app-root';
 import { OrientationObserver } from '@/navigation/orientation-observer';

@@ -1,4 +1,5 @@
 import type { Activity } from '@/config/types';
+import { pendingWork } from '@/core/pending-work';
 import type { ActivityMatcher } from './search-cubit';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -14,7 +15,7 @@ const MATCH_THRESHOLD = 0.35;
 export function createActivityMatcher(activities: readonly Activity[]): ActivityMatcher {
   let index: Promise<(query: string) => readonly Activity[]> | undefined;
   const load = async () => {
-    const { default: Fuse } = await import('fuse.js');
+    const { default: Fuse } = await pendingWork.track(import('fuse.js'));
     const fuse = new Fuse(activities, {
       keys: [
         { name: 'keywords', weight: 1 },

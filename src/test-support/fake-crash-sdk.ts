@@ -1,4 +1,4 @@
-import type { CrashBreadcrumb, CrashSdk, CrashSdkOptions } from './crash-sdk';
+import type { CrashBreadcrumb, CrashSdk, CrashSdkOptions } from '@/telemetry/crash-sdk';
 
 /** Records what the reporter asks of the SDK; `start` resolves when the test says so. */
 export class FakeCrashSdk implements CrashSdk {

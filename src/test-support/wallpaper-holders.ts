@@ -1,15 +1,11 @@
 import { vi } from 'vitest';
+import { galleryServicesOnFakes } from './gallery-services-deps';
 import type { GalleryPicture } from '@/config/types';
 import { FakeFiles } from '@/platform/files/fake';
-import { FakeKeyValuePlugin } from '@/platform/preferences/fake';
-import { PreferencesStore } from '@/platform/preferences/store';
-import { FakeNetwork } from '@/platform/network/fake';
-import { FakePhotoLibrary } from '@/platform/photo-library/fake';
 import { FakeWallpaper } from '@/platform/wallpaper/fake';
-import { createGalleryServices } from '../gallery-services';
-import type { FetchLike } from '../model/asset-bytes';
-import type { CropState } from './crop-cubit';
-import type { SetWallpaperState } from './set-wallpaper-cubit';
+import type { FetchLike } from '@/gallery/model/asset-bytes';
+import type { CropState } from '@/gallery/actions/crop-cubit';
+import type { SetWallpaperState } from '@/gallery/actions/set-wallpaper-cubit';
 
 export const PICTURE: GalleryPicture = {
   image: 'downloaded_assets/g/file_1.jpg',
@@ -43,25 +39,13 @@ export function wallpaperHolders({
   const files = new FakeFiles();
   const wallpaper = new FakeWallpaper(wallpaperAnswers);
   const logError = vi.fn();
-  const services = createGalleryServices({
-    platform: 'android',
+  const services = galleryServicesOnFakes({
     files,
     wallpaper,
-    wallpaperSuccessMessage: 'Wallpaper set',
-    wallpaperChoosesScreen: true,
-    photoLibrary: new FakePhotoLibrary(),
-    photoSavedMessage: 'Picture saved to your photos',
-    saveTimeoutMs: 1000,
-    network: new FakeNetwork(),
-    probeHost: 'example.com',
-    probeTimeoutMs: 100,
     cropTimeoutMs,
     shareTimeoutMs: 1000,
     fetch,
     checkDecodable,
-    assetUrl: (p) => `/${p}`,
-    preferences: new PreferencesStore(new FakeKeyValuePlugin()),
-    log: () => undefined,
     logError,
   });
   const crop = services.createCropCubit();

@@ -1,6 +1,9 @@
 import type { RateConfig } from '@/config/types';
 
-/** The rate prompt's entry points; screens with the drawer ask after each of their frames. */
+/**
+ * What the screens see of the rate prompt: its entry points, which screens with the drawer ask after each of
+ * their frames. `RatePromptService` (beside this file) is the app's one; screens and their tests hold only this.
+ */
 export interface RatePrompt {
   setUp(config: RateConfig): void;
   /** Resolves when the dialog (if one showed) has closed and its answer is handled; never rejects. */
