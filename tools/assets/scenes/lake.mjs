@@ -4,6 +4,7 @@ import { mix } from '../colour.mjs';
 import { sky, horizonGlow, stars, moon, ridgeYs, ridgePath, treeLine } from '../draw.mjs';
 import { f1 } from '../svg.mjs';
 
+/** @param {import('../svg.mjs').Scene} sc */
 export function sceneLake(sc) {
   const { r, pal, w, h, s } = sc;
   const shore = h * r.range(0.56, 0.62);

@@ -4,6 +4,7 @@ import { mix } from '../colour.mjs';
 import { sky, horizonGlow, stars, moon, clouds } from '../draw.mjs';
 import { f1 } from '../svg.mjs';
 
+/** @param {import('../svg.mjs').Scene} sc */
 export function sceneRooftops(sc) {
   const { r, pal, w, h, s } = sc;
   const roofBase = h * r.range(0.7, 0.76);
