@@ -1,5 +1,7 @@
 // Colour maths on #rrggbb strings, and the palettes the scenes are painted in.
 
+import { itemAt } from './list.mjs';
+
 /** @typedef {[number, number, number]} Rgb */
 
 /**
@@ -57,8 +59,4 @@ export const PALETTES = [
  * Palette `i`; the callers pick `i` below PALETTES.length.
  * @param {number} i
  */
-export function paletteAt(i) {
-  const pal = PALETTES[i];
-  if (!pal) throw new RangeError(`no palette ${i} (there are ${PALETTES.length})`);
-  return pal;
-}
+export const paletteAt = (i) => itemAt(PALETTES, i, 'palette');

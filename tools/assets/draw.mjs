@@ -2,20 +2,16 @@
 // trees, shooting stars, clouds and the vignette.
 
 import { mix } from './colour.mjs';
+import { itemAt } from './list.mjs';
 import { f1 } from './svg.mjs';
 
 /** @typedef {import('./svg.mjs').Scene} Scene */
 
 /**
- * Point `i` of a ridge; the callers' arithmetic keeps `i` in range, so a miss is a drawing bug.
  * @param {readonly number[]} ys
  * @param {number} i
  */
-function at(ys, i) {
-  const y = ys[i];
-  if (y === undefined) throw new RangeError(`no ridge point ${i} of ${ys.length}`);
-  return y;
-}
+const at = (ys, i) => itemAt(ys, i, 'ridge point');
 
 /**
  * The sky's four colours from the top down to `horizon`.

@@ -5,6 +5,7 @@
 import { PALETTES, paletteAt } from '../colour.mjs';
 import { vignette } from '../draw.mjs';
 import { label } from '../label.mjs';
+import { itemAt } from '../list.mjs';
 import { SEED, hashSeed, makeRng } from '../random.mjs';
 import { Scene } from '../svg.mjs';
 import { sceneAurora } from './aurora.mjs';
@@ -42,11 +43,7 @@ export const FAMILIES = [
  * Scene family `i`; the callers pick `i` below FAMILIES.length.
  * @param {number} i
  */
-function familyAt(i) {
-  const fam = FAMILIES[i];
-  if (!fam) throw new RangeError(`no scene family ${i} (there are ${FAMILIES.length})`);
-  return fam;
-}
+const familyAt = (i) => itemAt(FAMILIES, i, 'scene family');
 
 /**
  * Picture number `n` drawn at w x h.
