@@ -13,3 +13,10 @@ export function itemAt(list, i, what) {
   if (item === undefined) throw new RangeError(`no ${what} ${i} (there are ${list.length})`);
   return item;
 }
+
+/**
+ * Whether parsed JSON is a list of integers.
+ * @param {unknown} v
+ * @returns {v is number[]}
+ */
+export const isIntegerList = (v) => Array.isArray(v) && v.every(Number.isInteger);
