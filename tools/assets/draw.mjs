@@ -2,8 +2,23 @@
 // trees, shooting stars, clouds and the vignette.
 
 import { mix } from './colour.mjs';
+import { itemAt } from './list.mjs';
 import { f1 } from './svg.mjs';
 
+/** @typedef {import('./svg.mjs').Scene} Scene */
+
+/**
+ * @param {readonly number[]} ys
+ * @param {number} i
+ */
+const at = (ys, i) => itemAt(ys, i, 'ridge point');
+
+/**
+ * The sky's four colours from the top down to `horizon`.
+ * @param {Scene} sc
+ * @param {number} horizon
+ * @param {readonly [string, string, string, string]} [stops]
+ */
 export function sky(sc, horizon, stops = sc.pal.sky) {
   const fill = sc.linear(
     [
@@ -21,6 +36,15 @@ export function sky(sc, horizon, stops = sc.pal.sky) {
   sc.add(`<rect width="${sc.w}" height="${sc.h}" fill="${fill}"/>`);
 }
 
+/**
+ * @param {Scene} sc
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} rx
+ * @param {number} ry
+ * @param {string} color
+ * @param {number} opacity
+ */
 export function horizonGlow(sc, cx, cy, rx, ry, color, opacity) {
   const fill = sc.radial([
     [0, color, opacity],
@@ -32,6 +56,7 @@ export function horizonGlow(sc, cx, cy, rx, ry, color, opacity) {
 
 const STAR_TINTS = ['#ffffff', '#ffffff', '#e4ecff', '#fff2da', '#d6e4ff', '#ffe9e0'];
 
+/** @param {Scene} sc */
 function starGlowFill(sc) {
   if (!sc.starGlow) {
     sc.starGlow = sc.radial([
@@ -43,7 +68,24 @@ function starGlowFill(sc) {
   return sc.starGlow;
 }
 
-/** Scatter stars over [x0,x1]x[y0,y1]; `bias` > 1 thins them towards y1. */
+/**
+ * @typedef {object} StarOptions
+ * @property {number} [bias] above 1 thins the stars towards y1
+ * @property {number} [bright] the share of big stars with a glow
+ * @property {number} [x0]
+ * @property {number} [x1]
+ * @property {number} [maxR] the small stars' largest radius, in 1080-canvas pixels
+ * @property {() => [number, number]} [place] where each star goes, in place of the box
+ */
+
+/**
+ * Scatter stars over [x0,x1]x[y0,y1]; `bias` > 1 thins them towards y1.
+ * @param {Scene} sc
+ * @param {number} count
+ * @param {number} y0
+ * @param {number} y1
+ * @param {StarOptions} [options]
+ */
 export function stars(sc, count, y0, y1, { bias = 1.4, bright = 0.02, x0 = 0, x1 = sc.w, maxR = 1.7, place } = {}) {
   const r = sc.r;
   const parts = [];
@@ -73,6 +115,20 @@ export function stars(sc, count, y0, y1, { bias = 1.4, bright = 0.02, x0 = 0, x1
   sc.add(`<g>${glows.join('')}${parts.join('')}</g>`);
 }
 
+/**
+ * @typedef {object} MoonOptions
+ * @property {number} [crescent] how far the shadow disc is shifted, in radii; 0 draws a full moon
+ * @property {string} [tint]
+ * @property {number} [halo] the halo's opacity at the centre
+ */
+
+/**
+ * @param {Scene} sc
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} R
+ * @param {MoonOptions} [options]
+ */
 export function moon(sc, cx, cy, R, { crescent = 0, tint = '#fff6df', halo = 0.32 } = {}) {
   const r = sc.r;
   const haloFill = sc.radial([
@@ -110,8 +166,17 @@ export function moon(sc, cx, cy, R, { crescent = 0, tint = '#fff6df', halo = 0.3
   sc.add(`<g${mask}><circle cx="${f1(cx)}" cy="${f1(cy)}" r="${f1(R)}" fill="${body}"/>${craters.join('')}</g>`);
 }
 
-/** Midpoint-displacement ridge: returns `seg + 1` y values across the width. */
+/**
+ * Midpoint-displacement ridge: returns `seg + 1` y values across the width.
+ * @param {import('./random.mjs').Rng} r
+ * @param {number} y0
+ * @param {number} amp
+ * @param {number} [rough]
+ * @param {number} [seg] a power of two, so that every halving lands on a whole index
+ * @returns {number[]}
+ */
 export function ridgeYs(r, y0, amp, rough = 0.55, seg = 128) {
+  /** @type {number[]} */
   const ys = new Array(seg + 1);
   ys[0] = y0 + r.range(-amp, amp) * 0.6;
   ys[seg] = y0 + r.range(-amp, amp) * 0.6;
@@ -119,34 +184,57 @@ export function ridgeYs(r, y0, amp, rough = 0.55, seg = 128) {
   let a = amp;
   while (step > 1) {
     const half = step / 2;
-    for (let i = half; i < seg; i += step) ys[i] = (ys[i - half] + ys[i + half]) / 2 + r.range(-a, a);
+    for (let i = half; i < seg; i += step) ys[i] = (at(ys, i - half) + at(ys, i + half)) / 2 + r.range(-a, a);
     a *= rough;
     step = half;
   }
   return ys;
 }
 
+/**
+ * The ridge as a closed path down to `bottom`.
+ * @param {Scene} sc
+ * @param {readonly number[]} ys
+ */
 export function ridgePath(sc, ys, bottom = sc.h) {
   const seg = ys.length - 1;
   let d = `M0 ${f1(bottom)}`;
-  for (let i = 0; i <= seg; i += 1) d += `L${f1((i / seg) * sc.w)} ${f1(ys[i])}`;
+  ys.forEach((y, i) => {
+    d += `L${f1((i / seg) * sc.w)} ${f1(y)}`;
+  });
   return `${d}L${sc.w} ${f1(bottom)}Z`;
 }
 
+/**
+ * The ridge's height at `x`, between its points.
+ * @param {Scene} sc
+ * @param {readonly number[]} ys
+ * @param {number} x
+ */
 export function yAt(sc, ys, x) {
   const seg = ys.length - 1;
   const t = Math.max(0, Math.min(seg, (x / sc.w) * seg));
   const i = Math.min(seg - 1, Math.floor(t));
-  return ys[i] + (ys[i + 1] - ys[i]) * (t - i);
+  const y = at(ys, i);
+  return y + (at(ys, i + 1) - y) * (t - i);
 }
 
+/**
+ * @param {number} x
+ * @param {number} base
+ * @param {number} h
+ * @param {number} w
+ * @param {import('./random.mjs').Rng} r
+ */
 function pine(x, base, h, w, r) {
   // A jagged fir silhouette as one path: drooping tiers zig-zag up to the tip.
   const tiers = Math.max(4, Math.round(h / (w * 0.55)));
   const trunkH = h * 0.08;
   const crown = h - trunkH;
   const tw = Math.max(1.5, w * 0.05);
+  /** @type {Array<[number, number]>} */
   const left = [];
+  /** @type {Array<[number, number]>} */
   const right = [];
   for (let i = 0; i < tiers; i += 1) {
     const y = base - trunkH - (crown * i) / tiers;
@@ -163,10 +251,25 @@ function pine(x, base, h, w, r) {
   let d = `M${f1(x - tw)} ${f1(base)}V${f1(base - trunkH)}`;
   for (const [px, py] of left) d += `L${f1(px)} ${f1(py)}`;
   d += `L${f1(x)} ${f1(base - h)}`;
-  for (let i = right.length - 1; i >= 0; i -= 1) d += `L${f1(right[i][0])} ${f1(right[i][1])}`;
+  for (const [px, py] of right.reverse()) d += `L${f1(px)} ${f1(py)}`;
   return `${d}L${f1(x + tw)} ${f1(base - trunkH)}V${f1(base)}Z`;
 }
 
+/**
+ * @typedef {object} TreeLineOptions
+ * @property {number} [density] the share of places that get a tree
+ * @property {number} [minH]
+ * @property {number} [maxH]
+ * @property {number} [every] the mean spacing, in 1080-canvas pixels
+ */
+
+/**
+ * A row of firs standing on the ridge `ys`.
+ * @param {Scene} sc
+ * @param {readonly number[]} ys
+ * @param {string} color
+ * @param {TreeLineOptions} [options]
+ */
 export function treeLine(sc, ys, color, { density = 0.6, minH = 40, maxH = 160, every = 14 } = {}) {
   const r = sc.r;
   let d = '';
@@ -178,6 +281,13 @@ export function treeLine(sc, ys, color, { density = 0.6, minH = 40, maxH = 160, 
   sc.add(`<path d="${d}" fill="${color}"/>`);
 }
 
+/**
+ * @param {Scene} sc
+ * @param {number} x the head
+ * @param {number} y
+ * @param {number} len
+ * @param {number} angle of travel, in radians
+ */
 export function shootingStar(sc, x, y, len, angle) {
   const x2 = x - Math.cos(angle) * len;
   const y2 = y - Math.sin(angle) * len;
@@ -189,6 +299,14 @@ export function shootingStar(sc, x, y, len, angle) {
   sc.add(`<circle cx="${f1(x)}" cy="${f1(y)}" r="${f1(2 * sc.s)}" fill="#ffffff"/>`);
 }
 
+/**
+ * @param {Scene} sc
+ * @param {number} y0
+ * @param {number} y1
+ * @param {number} count
+ * @param {string} color
+ * @param {number} opacity the densest cloud's
+ */
 export function clouds(sc, y0, y1, count, color, opacity) {
   const r = sc.r;
   const parts = [];
@@ -201,6 +319,7 @@ export function clouds(sc, y0, y1, count, color, opacity) {
   sc.add(`<g filter="${sc.blur(14 * sc.s)}">${parts.join('')}</g>`);
 }
 
+/** @param {Scene} sc */
 export function vignette(sc, strength = 0.45) {
   const id = sc.id('v');
   sc.defs.push(

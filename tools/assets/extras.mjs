@@ -2,7 +2,7 @@
 // "Rate us" card and the side drawer's header.
 
 import sharp from 'sharp';
-import { PALETTES } from './colour.mjs';
+import { paletteAt } from './colour.mjs';
 import { horizonGlow, moon, stars } from './draw.mjs';
 import { CARD_WIDTHS, DRAWER_PATH, JPEG_SMALL, RATE_PATH, RATE_PNG, TILE_PATH, WEBP, cardPath, publicFile } from './paths.mjs';
 import { SEED, hashSeed, makeRng } from './random.mjs';
@@ -10,24 +10,25 @@ import { rasterise, writeFileAt } from './raster.mjs';
 import { sceneSvg } from './scenes/index.mjs';
 import { Scene, f1 } from './svg.mjs';
 
+// The tile's four cells: picture number, scene family, palette, and how far down the 540-pixel square is cut.
+/** @type {ReadonlyArray<readonly [number, number, number, number]>} */
+const TILE_CELLS = [
+  [201, 6, 1, 400],
+  [202, 3, 8, 90],
+  [203, 2, 2, 250],
+  [204, 4, 5, 260],
+];
+
 export async function makeTile() {
   // 2x2 collage of four different scene families, 800x800.
   const size = 800;
   const gap = 10;
   const cell = (size - gap * 3) / 2;
-  const picks = [
-    [201, 6, 1],
-    [202, 3, 8],
-    [203, 2, 2],
-    [204, 4, 5],
-  ];
   const comps = [];
-  for (let i = 0; i < picks.length; i += 1) {
-    const [n, family, palette] = picks[i];
+  for (const [i, [n, family, palette, cropY]] of TILE_CELLS.entries()) {
     const { svg } = sceneSvg(n, 540, 960, { labelText: false, family, palette, seed: hashSeed(SEED, n, 77) });
     const img = await rasterise(svg, hashSeed(SEED, n, 78), 2.5);
     const buf = await img.png().toBuffer();
-    const cropY = [400, 90, 250, 260][i];
     const tile = await sharp(buf).extract({ left: 0, top: cropY, width: 540, height: 540 }).resize(cell, cell).toBuffer();
     const rx = 18;
     const mask = Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${cell}" height="${cell}"><rect width="${cell}" height="${cell}" rx="${rx}" fill="#fff"/></svg>`);
@@ -41,6 +42,13 @@ export async function makeTile() {
   return writeFileAt(TILE_PATH, out);
 }
 
+/**
+ * A five-pointed star's outline.
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} R the points' radius
+ * @param {number} rIn the notches' radius
+ */
 function starPath(cx, cy, R, rIn, rot = -Math.PI / 2) {
   let d = '';
   for (let i = 0; i < 10; i += 1) {
@@ -54,7 +62,7 @@ function starPath(cx, cy, R, rIn, rot = -Math.PI / 2) {
 export async function makeRateCard() {
   const size = 800;
   const rng = makeRng(hashSeed(SEED, 0x5a7e));
-  const sc = new Scene(size, size, rng, PALETTES[4]);
+  const sc = new Scene(size, size, rng, paletteAt(4));
   sc.s = 0.9;
   const bg = sc.linear([
     [0, '#120c3a'],
@@ -74,14 +82,20 @@ export async function makeRateCard() {
     [0.4, '#ffd870', 0.18],
     [1, '#ffd870', 0],
   ]);
-  // Five stars on a gentle arc, the middle one largest.
-  const xs = [130, 265, 400, 535, 670];
+  // Five stars on a gentle arc, the middle one largest: x, lift above the line and radius of each.
+  /** @type {Array<[number, number, number]>} */
+  const rated = [
+    [130, 0, 66],
+    [265, 38, 78],
+    [400, 56, 92],
+    [535, 38, 78],
+    [670, 0, 66],
+  ];
   const parts = [];
-  for (let i = 0; i < 5; i += 1) {
-    const R = i === 2 ? 92 : i === 1 || i === 3 ? 78 : 66;
-    const cy = 430 - [0, 38, 56, 38, 0][i];
-    parts.push(`<circle cx="${xs[i]}" cy="${cy}" r="${R * 2.1}" fill="${glow}"/>`);
-    parts.push(`<path d="${starPath(xs[i], cy, R, R * 0.45)}" fill="${gold}" stroke="#fff6d0" stroke-width="3" stroke-linejoin="round"/>`);
+  for (const [x, lift, R] of rated) {
+    const cy = 430 - lift;
+    parts.push(`<circle cx="${x}" cy="${cy}" r="${R * 2.1}" fill="${glow}"/>`);
+    parts.push(`<path d="${starPath(x, cy, R, R * 0.45)}" fill="${gold}" stroke="#fff6d0" stroke-width="3" stroke-linejoin="round"/>`);
   }
   sc.add(parts.join(''));
   // Crescent moon, top left, and hill silhouette.

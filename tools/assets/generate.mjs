@@ -30,6 +30,7 @@ import os from 'node:os';
 import sharp from 'sharp';
 import { makeCardCopies, makeDrawerHeader, makeRateCard, makeTile } from './extras.mjs';
 import { writeIcons } from './icons.mjs';
+import { isIntegerList, itemAt } from './list.mjs';
 import { writeManifest } from './manifest.mjs';
 import { STAMPS_FILE, THUMB_WIDTHS, picturePath, publicFile } from './paths.mjs';
 import { makePicture, readExisting } from './picture.mjs';
@@ -37,15 +38,23 @@ import { thumbFiles } from './thumbs.mjs';
 
 sharp.cache(false);
 
-/** Map `fn` over `items`, at most `limit` at a time; results keep the items' order. */
+/**
+ * Map `fn` over `items`, at most `limit` at a time; results keep the items' order.
+ * @template T, R
+ * @param {readonly T[]} items
+ * @param {number} limit
+ * @param {(item: T, i: number) => Promise<R>} fn
+ * @returns {Promise<R[]>}
+ */
 async function pool(items, limit, fn) {
+  /** @type {R[]} */
   const results = new Array(items.length);
   let next = 0;
   async function worker() {
     while (next < items.length) {
       const i = next;
       next += 1;
-      results[i] = await fn(items[i], i);
+      results[i] = await fn(itemAt(items, i, 'item'), i);
     }
   }
   await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
@@ -56,8 +65,9 @@ async function main() {
   const t0 = Date.now();
   const onlyArg = process.argv.find((a) => a.startsWith('--only='));
   const only = onlyArg ? new Set(onlyArg.slice(7).split(',').map(Number)) : null;
+  /** @type {unknown} */
   const stamps = JSON.parse(await readFile(STAMPS_FILE, 'utf8'));
-  if (!Array.isArray(stamps) || stamps.length !== 154 || !stamps.every(Number.isInteger)) {
+  if (!isIntegerList(stamps) || stamps.length !== 154) {
     throw new Error(`${STAMPS_FILE}: expected an array of 154 integers`);
   }
   const rows = stamps.map((stamp, i) => ({ stamp, n: stamps.length - i }));
@@ -72,15 +82,18 @@ async function main() {
     return e;
   });
   if (process.stdout.isTTY) process.stdout.write('\n');
-  const extra = only && only.size > 0 && !only.has(0) ? [0, 0, 0, 0] : [await makeTile(), await makeRateCard(), await makeDrawerHeader(), await makeCardCopies()];
+  // A run limited to some pictures leaves the other images alone unless the list names 0.
+  const skipOthers = only !== null && only.size > 0 && !only.has(0);
+  const [tile, rate, drawer, cards] = skipOthers ? [0, 0, 0, 0] : [await makeTile(), await makeRateCard(), await makeDrawerHeader(), await makeCardCopies()];
 
-  const icons = only && only.size > 0 && !only.has(0) ? 0 : await writeIcons();
+  const icons = skipOthers ? 0 : await writeIcons();
   const json = await writeManifest(entries);
 
   const full = entries.reduce((a, e) => a + e.bytes, 0);
   const thumbs = entries.reduce((a, e) => a + e.thumbBytes, 0);
+  /** @param {number} b */
   const kb = (b) => `${(b / 1024).toFixed(0)} KB`;
-  console.log(`generate-assets: ${entries.length} pictures (${kb(full)}, avg ${kb(full / entries.length)}), ` + `${entries.length * THUMB_WIDTHS.length * 2} thumbnails (${kb(thumbs)}), tile ${kb(extra[0])}, rate card ${kb(extra[1])}, drawer header ${kb(extra[2])}, card copies ${kb(extra[3])}, icons ${kb(icons)}; ` + `manifest ${kb(json.length)}; total ${kb(full + thumbs + extra[0] + extra[1] + extra[2] + extra[3])} in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+  console.log(`generate-assets: ${entries.length} pictures (${kb(full)}, avg ${kb(full / entries.length)}), ` + `${entries.length * THUMB_WIDTHS.length * 2} thumbnails (${kb(thumbs)}), tile ${kb(tile)}, rate card ${kb(rate)}, drawer header ${kb(drawer)}, card copies ${kb(cards)}, icons ${kb(icons)}; ` + `manifest ${kb(json.length)}; total ${kb(full + thumbs + tile + rate + drawer + cards)} in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
 }
 
 main().catch((err) => {

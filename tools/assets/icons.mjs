@@ -15,6 +15,7 @@ const GREEN = '#206150';
 const GREEN_DEEP = '#0c2e26';
 const MOON = '#fff3cf';
 // Stars as fractions of the drawing's box: [x, y, radius].
+/** @type {ReadonlyArray<readonly [number, number, number]>} */
 const STARS = [
   [0.2, 0.24, 0.014],
   [0.33, 0.14, 0.009],
@@ -23,18 +24,30 @@ const STARS = [
   [0.82, 0.52, 0.009],
 ];
 
+/** @param {number} x */
 const n = (x) => (Math.round(x * 100) / 100).toString();
+
+/**
+ * @typedef {object} IconOptions
+ * @property {number} [inset] the share of each side left as plain background
+ * @property {boolean} [rounded] round the corners (for targets that show the icon as it is)
+ */
 
 /**
  * The icon at `size` pixels square. `inset` is the share of each side left as
  * plain background: a maskable icon keeps its mark inside the middle 80 %
  * circle that every launcher shape leaves visible.
+ * @param {number} size
+ * @param {IconOptions} [options]
  */
 export function iconSvg(size, { inset = 0, rounded = false } = {}) {
   const box = size * (1 - 2 * inset);
   const o = size * inset;
+  /** @param {number} f */
   const x = (f) => n(o + f * box);
+  /** @param {number} f */
   const y = (f) => n(o + f * box);
+  /** @param {number} f */
   const r = (f) => n(f * box);
   const corner = rounded ? n(size * 0.18) : '0';
   const stars = STARS.map(([sx, sy, sr]) => `<circle cx="${x(sx)}" cy="${y(sy)}" r="${r(sr)}" fill="${MOON}"/>`).join('');
@@ -52,9 +65,16 @@ export function iconSvg(size, { inset = 0, rounded = false } = {}) {
   );
 }
 
+/**
+ * @param {number} size
+ * @param {IconOptions} [options]
+ */
 const png = (size, options) => sharp(Buffer.from(iconSvg(size, options))).png(ICON_PNG).toBuffer();
 
-/** An .ico file holding PNG images (allowed since Windows Vista and read by every browser). */
+/**
+ * An .ico file holding PNG images (allowed since Windows Vista and read by every browser).
+ * @param {ReadonlyArray<{ size: number, data: Buffer }>} images
+ */
 export function icoFromPngs(images) {
   const header = Buffer.alloc(6);
   header.writeUInt16LE(0, 0);

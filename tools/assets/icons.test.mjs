@@ -4,9 +4,16 @@ import { icoFromPngs, iconSvg } from './icons.mjs';
 
 const BACKGROUND_TOP = [0x0c, 0x2e, 0x26];
 
+/** @param {string} svg */
 async function pixels(svg) {
   const { data, info } = await sharp(Buffer.from(svg)).removeAlpha().raw().toBuffer({ resolveWithObject: true });
-  return { at: (x, y) => [...data.subarray((y * info.width + x) * 3, (y * info.width + x) * 3 + 3)] };
+  /**
+   * The red, green and blue of pixel (x, y).
+   * @param {number} x
+   * @param {number} y
+   */
+  const at = (x, y) => [...data.subarray((y * info.width + x) * 3, (y * info.width + x) * 3 + 3)];
+  return { at };
 }
 
 describe('icons', () => {
@@ -16,16 +23,17 @@ describe('icons', () => {
 
   it('keeps a maskable icon’s moon and stars inside the middle 80 % circle and paints the corners with background', async () => {
     // Farthest lit pixel (moon or star) from the centre, in pixels of a 100-pixel icon.
+    /** @param {string} svg */
     const farthestLit = async (svg) => {
       const img = await pixels(svg);
       let far = 0;
-      for (let y = 0; y < 100; y += 1) for (let x = 0; x < 100; x += 1) if (img.at(x, y)[0] > 200) far = Math.max(far, Math.hypot(x + 0.5 - 50, y + 0.5 - 50));
+      for (let y = 0; y < 100; y += 1) for (let x = 0; x < 100; x += 1) if ((img.at(x, y)[0] ?? 0) > 200) far = Math.max(far, Math.hypot(x + 0.5 - 50, y + 0.5 - 50));
       return far;
     };
     expect(await farthestLit(iconSvg(100))).toBeGreaterThan(40);
     expect(await farthestLit(iconSvg(100, { inset: 0.12 }))).toBeLessThanOrEqual(40);
     const corner = (await pixels(iconSvg(100, { inset: 0.12 }))).at(1, 1);
-    corner.forEach((c, i) => expect(Math.abs(c - BACKGROUND_TOP[i])).toBeLessThan(12));
+    BACKGROUND_TOP.forEach((want, i) => expect(Math.abs((corner[i] ?? NaN) - want)).toBeLessThan(12));
   });
 
   it('packs PNG images into an .ico directory with sizes and offsets', () => {

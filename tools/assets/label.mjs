@@ -1,7 +1,8 @@
 import { f1 } from './svg.mjs';
 
 // A tiny stroke font (10x16 units, y down) so the picture number never
-// depends on which fonts a machine has installed.
+// depends on which fonts a machine has installed. Each glyph: its path and advance.
+/** @type {Readonly<Record<string, readonly [string, number]>>} */
 const GLYPHS = {
   0: ['M5 0C8 0 10 3 10 8C10 13 8 16 5 16C2 16 0 13 0 8C0 3 2 0 5 0Z', 13],
   1: ['M2 3.5L6 0V16', 10],
@@ -19,19 +20,34 @@ const GLYPHS = {
   ' ': ['', 5],
 };
 
+/** @param {string} ch */
+function glyph(ch) {
+  const g = GLYPHS[ch];
+  if (!g) throw new RangeError(`the label font has no ${JSON.stringify(ch)}`);
+  return g;
+}
+
+/** @param {string} text */
 function textWidth(text) {
   let wsum = 0;
-  for (const ch of text) wsum += GLYPHS[ch][1];
+  for (const ch of text) wsum += glyph(ch)[1];
   return wsum - 3;
 }
 
-/** Stroke-font label; (x, y) is the baseline's right end. */
+/**
+ * Stroke-font label; (x, y) is the baseline's right end.
+ * @param {import('./svg.mjs').Scene} sc
+ * @param {string} text digits, "N", "o", "." and spaces
+ * @param {number} xRight
+ * @param {number} yBottom
+ * @param {number} size
+ */
 export function label(sc, text, xRight, yBottom, size, opacity = 0.62) {
   const k = size / 16;
   let x = xRight - textWidth(text) * k;
   let d = '';
   for (const ch of text) {
-    const [p, adv] = GLYPHS[ch];
+    const [p, adv] = glyph(ch);
     if (p) d += `<path transform="translate(${f1(x)} ${f1(yBottom - size)}) scale(${k.toFixed(3)})" d="${p}"/>`;
     x += adv * k;
   }

@@ -10,7 +10,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { PALETTES } from './colour.mjs';
+import { paletteAt } from './colour.mjs';
 import { horizonGlow, moon, ridgeYs, stars } from './draw.mjs';
 import { SEED, hashSeed, makeRng } from './random.mjs';
 import { Scene } from './svg.mjs';
@@ -19,7 +19,10 @@ const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const RES = 'android/app/src/main/res';
 const XCASSETS = 'ios/App/App/Assets.xcassets';
 
-/** Android's density buckets: launcher icon edge (48 dp) and adaptive layer edge (108 dp), in pixels. */
+/**
+ * Android's density buckets: launcher icon edge (48 dp) and adaptive layer edge (108 dp), in pixels.
+ * @type {ReadonlyArray<readonly [string, number, number]>}
+ */
 export const DENSITIES = [
   ['mdpi', 48, 108],
   ['hdpi', 72, 162],
@@ -28,7 +31,10 @@ export const DENSITIES = [
   ['xxxhdpi', 192, 432],
 ];
 
-/** The template's launch-screen sizes, which the splash theme picks by orientation and density. */
+/**
+ * The template's launch-screen sizes, which the splash theme picks by orientation and density: folder, width, height.
+ * @type {ReadonlyArray<readonly [string, number, number]>}
+ */
 export const SPLASHES = [
   ['drawable', 480, 320],
   ['drawable-land-mdpi', 480, 320],
@@ -44,9 +50,13 @@ export const SPLASHES = [
 ];
 
 export const BACKGROUND = '#0d0b26';
-const PALETTE = PALETTES[0];
+const PALETTE = paletteAt(0);
 
-/** The night sky: a vertical gradient, a low glow and stars. Drawn on a 1000-unit square, scaled by the caller. */
+/**
+ * The night sky: a vertical gradient, a low glow and stars. Drawn on a 1000-unit square, scaled by the caller.
+ * @param {Scene} sc
+ * @param {number} size
+ */
 function skyLayer(sc, size) {
   const fill = sc.linear([
     [0, '#05060f'],
@@ -58,7 +68,12 @@ function skyLayer(sc, size) {
   stars(sc, 70, 0, size * 0.7, { bias: 1.2, bright: 0.05, maxR: size / 400 });
 }
 
-/** The emblem: a crescent moon above a ridge, inside the central `safe` fraction of the square. */
+/**
+ * The emblem: a crescent moon above a ridge, inside the central `safe` fraction of the square.
+ * @param {Scene} sc
+ * @param {number} size
+ * @param {number} safe
+ */
 function emblemLayer(sc, size, safe) {
   const inset = (size * (1 - safe)) / 2;
   const span = size * safe;
@@ -78,11 +93,18 @@ function emblemLayer(sc, size, safe) {
   sc.add(`<path d="${shape}" fill="${ridge}" clip-path="url(#${clip})"/>`);
 }
 
+/**
+ * @param {number} size
+ * @param {number} seedPart
+ */
 function scene(size, seedPart) {
   return new Scene(size, size, makeRng(hashSeed(SEED, 0x1c0, seedPart)), PALETTE);
 }
 
-/** SVG of one icon layer: 'full' (sky and emblem), 'background' or 'foreground' (emblem on transparency). */
+/**
+ * SVG of one icon layer: 'full' (sky and emblem), 'background' or 'foreground' (emblem on transparency).
+ * @param {'full' | 'background' | 'foreground'} layer
+ */
 export function iconSvg(layer, size = 1000) {
   const sc = scene(size, 1);
   if (layer !== 'foreground') skyLayer(sc, size);
@@ -91,6 +113,12 @@ export function iconSvg(layer, size = 1000) {
   return sc.svg();
 }
 
+/**
+ * A square PNG of `svg`, `edge` pixels wide; `round` cuts it to a circle, `opaque` fills its transparency.
+ * @param {string} svg
+ * @param {number} edge
+ * @param {{ round?: boolean, opaque?: boolean }} [options]
+ */
 async function png(svg, edge, { round = false, opaque = false } = {}) {
   let img = sharp(Buffer.from(svg)).resize(edge, edge);
   if (round) {
@@ -101,7 +129,11 @@ async function png(svg, edge, { round = false, opaque = false } = {}) {
   return img.png({ compressionLevel: 9 }).toBuffer();
 }
 
-/** A launch screen: the sky filling the frame and the emblem centred at a third of the short side. */
+/**
+ * A launch screen: the sky filling the frame and the emblem centred at a third of the short side.
+ * @param {number} width
+ * @param {number} height
+ */
 async function splash(width, height) {
   const sky = await sharp(Buffer.from(iconSvg('background', 1000))).resize(width, height, { fit: 'cover' }).png().toBuffer();
   const edge = Math.round(Math.min(width, height) / 3);
@@ -113,8 +145,12 @@ async function splash(width, height) {
     .toBuffer();
 }
 
-/** Every file this module writes, relative to the repository, with its bytes. */
+/**
+ * Every file this module writes, relative to the repository, with its bytes.
+ * @returns {Promise<Array<[string, Buffer]>>}
+ */
 export async function nativeImages() {
+  /** @type {Array<[string, Buffer]>} */
   const out = [];
   const full = iconSvg('full');
   const fg = iconSvg('foreground');

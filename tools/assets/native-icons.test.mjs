@@ -3,16 +3,32 @@ import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DENSITIES, SPLASHES, nativeImages } from './native-icons.mjs';
 
+/** @type {Map<string, Buffer>} */
 let images;
 beforeAll(async () => {
   images = new Map(await nativeImages());
 }, 60_000);
 
-const meta = (rel) => sharp(images.get(rel)).metadata();
-/** The alpha of one pixel, 255 where the image has no alpha channel. */
+/** @param {string} rel */
+function image(rel) {
+  const buf = images.get(rel);
+  if (!buf) throw new Error(`no native image ${rel}`);
+  return buf;
+}
+
+/** @param {string} rel */
+const meta = (rel) => sharp(image(rel)).metadata();
+/**
+ * The alpha of one pixel, 255 where the image has no alpha channel.
+ * @param {string} rel
+ * @param {number} x
+ * @param {number} y
+ */
 async function alphaAt(rel, x, y) {
-  const { data, info } = await sharp(images.get(rel)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-  return data[(y * info.width + x) * 4 + 3];
+  const { data, info } = await sharp(image(rel)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const alpha = data[(y * info.width + x) * 4 + 3];
+  if (alpha === undefined) throw new RangeError(`(${x}, ${y}) is outside ${rel}`);
+  return alpha;
 }
 
 describe('the native icons and launch screens', () => {
@@ -23,7 +39,14 @@ describe('the native icons and launch screens', () => {
 
   it.each(DENSITIES)('%s: a %ipx launcher icon and %ipx adaptive layers', async (density, edge, layer) => {
     const dir = `android/app/src/main/res/mipmap-${density}`;
-    for (const [name, size] of [['ic_launcher', edge], ['ic_launcher_round', edge], ['ic_launcher_foreground', layer], ['ic_launcher_background', layer]]) {
+    /** @type {Array<[string, number]>} */
+    const files = [
+      ['ic_launcher', edge],
+      ['ic_launcher_round', edge],
+      ['ic_launcher_foreground', layer],
+      ['ic_launcher_background', layer],
+    ];
+    for (const [name, size] of files) {
       const m = await meta(`${dir}/${name}.png`);
       expect([name, m.width, m.height]).toEqual([name, size, size]);
     }

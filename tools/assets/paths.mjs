@@ -8,17 +8,39 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isIntegerList } from './list.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const PUBLIC_ROOT = path.join(ROOT, 'assets');
+const ASSET_PATHS_FILE = path.join(ROOT, 'src/config/content/asset-paths.json');
+
+/**
+ * The asset table as the generator needs it, or an error naming the file.
+ * @param {unknown} table parsed JSON
+ * @returns {{ galleryTile: string, rateCard: string, drawerHeader: string, cardWidths: number[] }}
+ */
+function checkedAssetPaths(table) {
+  if (typeof table === 'object' && table !== null) {
+    const { galleryTile, rateCard, drawerHeader, cardWidths } = /** @type {Record<string, unknown>} */ (table);
+    if (typeof galleryTile === 'string' && typeof rateCard === 'string' && typeof drawerHeader === 'string' && isIntegerList(cardWidths)) {
+      return { galleryTile, rateCard, drawerHeader, cardWidths };
+    }
+  }
+  throw new Error(`${ASSET_PATHS_FILE}: expected galleryTile, rateCard and drawerHeader paths and a list of cardWidths`);
+}
+
 // The app's content tables name these files; both sides read them from one place.
-const ASSET_PATHS = JSON.parse(readFileSync(path.join(ROOT, 'src/config/content/asset-paths.json'), 'utf8'));
+const ASSET_PATHS = checkedAssetPaths(JSON.parse(readFileSync(ASSET_PATHS_FILE, 'utf8')));
 export const TILE_PATH = ASSET_PATHS.galleryTile;
 export const RATE_PATH = ASSET_PATHS.rateCard;
 export const DRAWER_PATH = ASSET_PATHS.drawerHeader;
 /** Widths of the WebP copies of the dashboard's card images, sized for how large a card is drawn. */
 export const CARD_WIDTHS = ASSET_PATHS.cardWidths;
 /** A card image's WebP copy at one width, next to the original (the app spells the same rule in config/asset-url.ts). */
+/**
+ * @param {string} rel
+ * @param {number} width
+ */
 export const cardPath = (rel, width) => rel.replace(/\.[a-z]+$/, `-${width}.webp`);
 /** The pictures share the gallery tile's folder, named after the gallery's route. */
 const GALLERY_DIR = path.posix.dirname(TILE_PATH);
@@ -26,11 +48,22 @@ export const THUMBS_DIR = `${GALLERY_DIR}/thumbs`;
 export const STAMPS_FILE = path.join(ROOT, 'src/config/content/picture-stamps.json');
 export const MANIFEST_FILE = path.join(ROOT, 'src/gallery/picture-manifest.json');
 
-/** A gallery picture, relative to the public root. */
+/**
+ * A gallery picture, relative to the public root.
+ * @param {number} stamp
+ */
 export const picturePath = (stamp) => `${GALLERY_DIR}/file_${stamp}.jpg`;
-/** One of a picture's thumbnails, relative to the public root. */
+/**
+ * One of a picture's thumbnails, relative to the public root.
+ * @param {number} stamp
+ * @param {number} width
+ * @param {string} format the file extension
+ */
 export const thumbPath = (stamp, width, format) => `${THUMBS_DIR}/file_${stamp}-${width}.${format}`;
-/** Absolute path of a file given relative to the public root. */
+/**
+ * Absolute path of a file given relative to the public root.
+ * @param {string} rel
+ */
 export const publicFile = (rel) => path.join(PUBLIC_ROOT, rel);
 
 export const W = 1080;
@@ -55,6 +88,10 @@ export const TINT_STOPS = 4;
 export const ICONS = {
   any: [192, 512],
   maskable: [192, 512],
+  /**
+   * @param {number} size
+   * @param {'any' | 'maskable'} purpose
+   */
   path: (size, purpose) => `icons/icon-${purpose === 'maskable' ? 'maskable-' : ''}${size}.png`,
   appleTouch: 'apple-touch-icon.png',
   appleTouchSize: 180,

@@ -8,7 +8,24 @@ import { rasterise, writeFileAt } from './raster.mjs';
 import { sceneSvg } from './scenes/index.mjs';
 import { existingThumbs, tint, writeThumbs } from './thumbs.mjs';
 
-/** Draw picture number `n` and write it and its thumbnails as file `stamp`. */
+/**
+ * A picture's manifest row, with the size of its thumbnails for the run's summary.
+ * @typedef {object} PictureEntry
+ * @property {number} stamp
+ * @property {number} width
+ * @property {number} height
+ * @property {string[]} tint
+ * @property {import('./thumbs.mjs').Thumbs} thumbs
+ * @property {number} bytes
+ * @property {number} thumbBytes not written to the manifest
+ */
+
+/**
+ * Draw picture number `n` and write it and its thumbnails as file `stamp`.
+ * @param {number} stamp
+ * @param {number} n
+ * @returns {Promise<PictureEntry>}
+ */
 export async function makePicture(stamp, n) {
   const { svg } = sceneSvg(n, W, H);
   const img = await rasterise(svg, hashSeed(SEED, n, 0x9a1));
@@ -28,7 +45,11 @@ export async function makePicture(stamp, n) {
   };
 }
 
-/** The manifest row of a picture left as it is on disk. */
+/**
+ * The manifest row of a picture left as it is on disk.
+ * @param {number} stamp
+ * @returns {Promise<PictureEntry>}
+ */
 export async function readExisting(stamp) {
   const jpeg = await readFile(publicFile(picturePath(stamp)));
   const meta = await sharp(jpeg).metadata();

@@ -3,6 +3,20 @@
 
 export const SEED = 0x6e1f_a11; // "nightfall"; change it and every picture changes
 
+/**
+ * @typedef {object} Rng The seeded source every drawing call takes its choices from.
+ * @property {() => number} next a float in [0, 1)
+ * @property {(a: number, b: number) => number} range a float in [a, b)
+ * @property {(a: number, b: number) => number} int an integer in [a, b], both ends included
+ * @property {<T>(arr: readonly T[]) => T} pick one item of a non-empty list
+ * @property {(p: number) => boolean} chance true with probability p
+ * @property {() => number} gauss roughly normal, mean 0, within [-3, 3]
+ */
+
+/**
+ * @param {number} seed read as an unsigned 32-bit integer
+ * @returns {() => number}
+ */
 export function mulberry32(seed) {
   let a = seed >>> 0;
   return () => {
@@ -13,6 +27,7 @@ export function mulberry32(seed) {
   };
 }
 
+/** @param {...number} parts */
 export function hashSeed(...parts) {
   let h = 0x811c9dc5;
   for (const p of parts) {
@@ -24,13 +39,22 @@ export function hashSeed(...parts) {
   return h >>> 0;
 }
 
+/**
+ * @param {number} seed
+ * @returns {Rng}
+ */
 export function makeRng(seed) {
   const next = mulberry32(seed);
+  /** @type {Rng} */
   const r = {
     next,
     range: (a, b) => a + (b - a) * next(),
     int: (a, b) => Math.floor(a + (b - a + 1) * next()),
-    pick: (arr) => arr[Math.floor(next() * arr.length)],
+    pick: (arr) => {
+      const item = arr[Math.floor(next() * arr.length)];
+      if (item === undefined) throw new RangeError('pick: nothing to pick from');
+      return item;
+    },
     chance: (p) => next() < p,
     gauss: () => {
       // Irwin-Hall approximation: deterministic and cheap.

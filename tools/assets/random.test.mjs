@@ -4,6 +4,11 @@ import { SEED, hashSeed, makeRng, mulberry32 } from './random.mjs';
 // Every generated picture is drawn from these streams: a change here changes
 // every file under assets/downloaded_assets, which then has to be regenerated.
 
+/**
+ * @template T
+ * @param {() => T} next
+ * @param {number} count
+ */
 const take = (next, count) => Array.from({ length: count }, () => next());
 
 describe('mulberry32', () => {

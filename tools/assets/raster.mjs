@@ -7,22 +7,30 @@ import sharp from 'sharp';
 import { publicFile } from './paths.mjs';
 import { mulberry32 } from './random.mjs';
 
-/** Rasterise SVG, add seeded film grain (kills banding in dark gradients). */
+/**
+ * Rasterise SVG, add seeded film grain (kills banding in dark gradients).
+ * @param {string} svg
+ * @param {number} seed
+ * @returns {Promise<import('sharp').Sharp>} the RGB pixels, to encode
+ */
 export async function rasterise(svg, seed, grain = 4) {
   const { data, info } = await sharp(Buffer.from(svg)).removeAlpha().raw().toBuffer({ resolveWithObject: true });
   const rand = mulberry32(seed);
-  for (let i = 0; i < data.length; i += 3) {
-    // Luma grain (same offset on all channels) in [-grain, grain], triangular.
-    const g = (rand() + rand() - 1) * grain;
-    for (let c = 0; c < 3; c += 1) {
-      const v = data[i + c] + g;
-      data[i + c] = v < 0 ? 0 : v > 255 ? 255 : v;
-    }
-  }
-  return sharp(data, { raw: { width: info.width, height: info.height, channels: 3 } });
+  let g = 0;
+  const grained = data.map((v, i) => {
+    // Luma grain (same offset on all three channels of a pixel) in [-grain, grain], triangular.
+    if (i % 3 === 0) g = (rand() + rand() - 1) * grain;
+    const x = v + g;
+    return x < 0 ? 0 : x > 255 ? 255 : x;
+  });
+  return sharp(grained, { raw: { width: info.width, height: info.height, channels: 3 } });
 }
 
-/** Write `buf` at `rel` under the public root; returns its size in bytes. */
+/**
+ * Write `buf` at `rel` under the public root; returns its size in bytes.
+ * @param {string} rel
+ * @param {Uint8Array} buf
+ */
 export async function writeFileAt(rel, buf) {
   const abs = publicFile(rel);
   await mkdir(path.dirname(abs), { recursive: true });

@@ -4,12 +4,15 @@ import { mix } from '../colour.mjs';
 import { sky, horizonGlow, stars, ridgeYs, ridgePath, treeLine } from '../draw.mjs';
 import { f1 } from '../svg.mjs';
 
+/** @param {import('../svg.mjs').Scene} sc */
 export function sceneAurora(sc) {
   const { r, pal, w, h, s } = sc;
   const horizon = h * r.range(0.62, 0.7);
+  /** @type {[string, string, string, string]} */
   const darkSky = [mix(pal.sky[0], '#000000', 0.2), pal.sky[0], pal.sky[1], mix(pal.sky[2], pal.sky[1], 0.5)];
   sky(sc, horizon, darkSky);
   stars(sc, r.int(600, 1000), 0, horizon, { bias: 1.2, bright: 0.018 });
+  /** @type {Array<[string, string, string]>} */
   const schemes = [
     ['#3dffb0', '#2bd9c4', '#b46cff'],
     ['#5dff8f', '#1fe0a0', '#ff7ad1'],
@@ -17,6 +20,7 @@ export function sceneAurora(sc) {
     ['#7dff6a', '#38f2b6', '#ff8f6a'],
   ];
   const [c1, c2, c3] = r.pick(schemes);
+  /** @type {string[]} */
   const curtain = [];
   const bands = r.int(2, 3);
   for (let b = 0; b < bands; b += 1) {
@@ -39,7 +43,9 @@ export function sceneAurora(sc) {
     ]);
     // Smooth, low-frequency variation of ray height and brightness, with a
     // little per-ray jitter for the streaky curtain look.
+    /** @type {[number, number, number]} */
     const hp = [r.range(0, 6.3), r.range(0, 6.3), r.range(0, 6.3)];
+    /** @type {[number, number, number]} */
     const hk = [r.range(1.5, 3), r.range(4, 7), r.range(9, 14)];
     for (let x = -10; x < w + 10; x += 3 * s) {
       const u = x / w;

@@ -4,6 +4,7 @@ import { mix } from '../colour.mjs';
 import { sky, horizonGlow, stars, moon, shootingStar } from '../draw.mjs';
 import { f1 } from '../svg.mjs';
 
+/** @param {import('../svg.mjs').Scene} sc */
 export function sceneDunes(sc) {
   const { r, pal, w, h, s } = sc;
   const horizon = h * r.range(0.6, 0.68);

@@ -31,8 +31,8 @@ describe('sceneSvg', () => {
 
   it('takes family, palette and seed from the options when given (the tile and drawer header do)', () => {
     const drawn = sceneSvg(201, W, H, { labelText: false, family: 6, palette: 1, seed: 77 });
-    expect(drawn.family).toBe(FAMILIES[6][0]);
-    expect(drawn.palette).toBe(PALETTES[1].name);
+    expect(drawn.family).toBe(FAMILIES[6]?.[0]);
+    expect(drawn.palette).toBe(PALETTES[1]?.name);
     expect(sceneSvg(201, W, H, { labelText: false, family: 6, palette: 1, seed: 78 }).svg).not.toBe(drawn.svg);
   });
 

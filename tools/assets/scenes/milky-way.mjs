@@ -4,9 +4,11 @@ import { mix } from '../colour.mjs';
 import { sky, horizonGlow, stars, ridgeYs, ridgePath, yAt, treeLine, shootingStar } from '../draw.mjs';
 import { f1 } from '../svg.mjs';
 
+/** @param {import('../svg.mjs').Scene} sc */
 export function sceneMilkyWay(sc) {
   const { r, pal, w, h, s } = sc;
   const horizon = h * r.range(0.74, 0.8);
+  /** @type {[string, string, string, string]} */
   const darkSky = [mix(pal.sky[0], '#000000', 0.3), mix(pal.sky[0], pal.sky[1], 0.5), pal.sky[1], pal.sky[2]];
   sky(sc, horizon, darkSky);
   const ang = r.range(-1.25, -0.75) * (r.chance(0.5) ? 1 : -1) + (r.chance(0.5) ? 0 : Math.PI);

@@ -4,6 +4,7 @@ import { mix } from '../colour.mjs';
 import { sky, horizonGlow, stars, moon, ridgeYs, ridgePath, treeLine, clouds } from '../draw.mjs';
 import { f1 } from '../svg.mjs';
 
+/** @param {import('../svg.mjs').Scene} sc */
 export function sceneMountains(sc) {
   const { r, pal, w, h, s } = sc;
   const horizon = h * r.range(0.58, 0.66);
@@ -16,7 +17,8 @@ export function sceneMountains(sc) {
   const layers = r.int(4, 6);
   const near = pal.land;
   const far = mix(pal.sky[3], pal.sky[2], 0.35);
-  let lastYs = null;
+  /** @type {number[]} */
+  let lastYs = [];
   for (let i = 0; i < layers; i += 1) {
     const t = i / (layers - 1);
     const base = horizon - h * 0.12 + t * h * 0.3;
