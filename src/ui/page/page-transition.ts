@@ -49,6 +49,9 @@ export function changePage(update: () => void, direction: Direction, doc: Docume
   root.dataset.pageTransition = direction;
   const transition = doc.startViewTransition(update);
   const release = keepTapsLive(transition, doc);
+  // A transition skipped (a tap ends it, the next page change starts first) rejects its `ready`; the page has
+  // changed all the same, so that is no error of the app's.
+  transition.ready.catch(() => undefined);
   void transition.finished
     .catch(() => undefined)
     .finally(() => {
