@@ -27,7 +27,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { javaAnswerProblems, swiftAnswerProblems } from './answers.mjs';
 import { compareContract, parseJavaPlugin, parseSwiftPlugin, readSource, readTypeScriptChannels } from './contract.mjs';
-import { firstSyntaxError, parsers } from './grammar.mjs';
+import { firstSyntaxError, parse, parsers } from './grammar.mjs';
 import { nativeSettingProblems, unlistedReaders } from './native-settings.mjs';
 import { syncIdentity } from './identity.mjs';
 import { packageProblems, readManifest } from './packages.mjs';
@@ -164,7 +164,7 @@ await step('Capacitor stubs match @capacitor/android', () =>
 
 await step(
   `WorkManager stubs: every member in the recorded ${ANDROIDX_WORK.artifact} ${ANDROIDX_WORK.version} table`,
-  () => recordedStubProblems(STUBS, ANDROIDX_WORK, (source) => javaParser.parse(source)),
+  () => recordedStubProblems(STUBS, ANDROIDX_WORK, (source) => parse(javaParser, source)),
 );
 notChecked.push(
   `the ${ANDROIDX_WORK.artifact} ${ANDROIDX_WORK.version} members: as recorded from its reference pages and sources (vendor-facts.mjs ANDROIDX_WORK), not compared with its jar`,
@@ -234,8 +234,8 @@ await step('plug-in names and keys match the TypeScript channels', () => {
 });
 
 await step('every error path of our plug-ins answers the call', () => [
-  ...javaPlugins.flatMap((f) => javaAnswerProblems(javaParser.parse(readSource(f)), rel(f))),
-  ...swiftPlugins.flatMap((f) => swiftAnswerProblems(swiftParser.parse(readSource(f)), rel(f))),
+  ...javaPlugins.flatMap((f) => javaAnswerProblems(parse(javaParser, readSource(f)), rel(f))),
+  ...swiftPlugins.flatMap((f) => swiftAnswerProblems(parse(swiftParser, readSource(f)), rel(f))),
 ]);
 
 await step('the apps register each of our plug-ins, and declare the permissions they ask for', () => [
@@ -250,7 +250,7 @@ await step('the apps register each of our plug-ins, and declare the permissions 
 const swiftFiles = filesUnder(at('ios'), '.swift', ['node_modules', 'symlinks', 'build', 'DerivedData', 'Pods']);
 await step(`Swift syntax: ${swiftFiles.length} files (tree-sitter-swift)`, () =>
   swiftFiles.flatMap((f) => {
-    const error = firstSyntaxError(swiftParser.parse(readSource(f)));
+    const error = firstSyntaxError(parse(swiftParser, readSource(f)));
     return error ? [`${rel(f)}:${error}`] : [];
   }),
 );
@@ -270,7 +270,7 @@ await step('Swift names on vendor types are in the recorded tables', () => {
   const problems = [];
   let checked = 0;
   for (const f of ours) {
-    const result = checkSwiftNames(swiftParser.parse(readSource(f)), rel(f), known);
+    const result = checkSwiftNames(parse(swiftParser, readSource(f)), rel(f), known);
     problems.push(...result.problems);
     checked += result.checked;
     notChecked.push(...result.unchecked.map((u) => `Swift ${u}`));
