@@ -4,7 +4,10 @@ import { parse, parsers } from './grammar.mjs';
 
 const { java, swift } = await parsers();
 
-/** A Java plug-in whose method hands the call to a worker; `worker` is the lambda's body, `handOff` wraps it. */
+/**
+ * A Java plug-in whose method hands the call to a worker; `worker` is the lambda's body, `handOff` wraps it.
+ * @param {{ early?: string, worker: string, handOff?: (w: string) => string }} parts
+ */
 function javaPlugin({
   early = 'call.reject("filePath is required");',
   worker,
@@ -40,6 +43,7 @@ describe('every path out of a Java plug-in method answers the call', () => {
   });
 
   // WorkManager answers through a future: its listener is the worker, run by the thread that completes it.
+  /** @param {string} w */
   const listener = (w) =>
     `try {\n enqueued.addListener(() -> {${w}}, Runnable::run);\n } catch (RuntimeException e) {\n call.reject("failed");\n }`;
   it('passes a future whose listener answers on every path', () => {
@@ -62,7 +66,7 @@ describe('every path out of a Java plug-in method answers the call', () => {
       'a listener added outside a try',
       {
         worker: 'try {\n call.resolve();\n } catch (Throwable e) {\n call.reject("failed");\n }',
-        handOff: (w) => `enqueued.addListener(() -> {${w}}, Runnable::run);`,
+        handOff: (/** @type {string} */ w) => `enqueued.addListener(() -> {${w}}, Runnable::run);`,
       },
       'hands the call to a worker outside a try',
     ],
@@ -89,7 +93,7 @@ describe('every path out of a Java plug-in method answers the call', () => {
     ],
     [
       'a hand-off that a stopped executor refuses',
-      { worker: good, handOff: (w) => `worker.execute(() -> {${w}});` },
+      { worker: good, handOff: (/** @type {string} */ w) => `worker.execute(() -> {${w}});` },
       'hands the call to a worker outside a try',
     ],
     [
@@ -108,6 +112,7 @@ describe('every path out of a Java plug-in method answers the call', () => {
 });
 
 describe('every path out of a Swift plug-in method answers the call', () => {
+  /** @type {(guardElse: string, last?: string) => string} */
   const method = (guardElse, last = 'call.resolve()') => `@objc func set(_ call: CAPPluginCall) {
     guard let value = call.getBool("value") else {
         ${guardElse}
