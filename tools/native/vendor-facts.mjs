@@ -263,6 +263,7 @@ export const APPLE_TYPES = [
  * in our Package.swift files is checked against the tags it admits; a version pinned beyond the tags read is
  * reported as not checked.
  */
+/** @type {(tags: string[], products: string[]) => Record<string, string[]>} */
 const range = (tags, products) => Object.fromEntries(tags.map((t) => [t, products]));
 export const REMOTE_PACKAGES = {
   'https://github.com/flurry/FlurrySwiftPackage.git': {
