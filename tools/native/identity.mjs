@@ -11,7 +11,8 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 /**
  * @typedef {{ versionCode: number | string, builderVersion: string }} AppIdentity
  * @typedef {[RegExp, string][]} Fields
- * @type {{ file: string, fields: (id: AppIdentity, appId: string) => Fields }[]}
+ * @typedef {{ file: string, fields: (id: AppIdentity, appId: string) => Fields }} Target
+ * @type {[Target, Target]}
  */
 export const TARGETS = [
   {

@@ -129,7 +129,7 @@ describe('the packages of the iOS app', () => {
       ],
       "pins https://github.com/ionic-team/capacitor-swift-pm.git exact 8.4.2 beside @capacitor/ios's own pin",
     ],
-  ])('fails %s', (_name, [dep, product], expected) => {
+  ])('fails %s', (_name, [dep = '', product = ''], expected) => {
     expect(tree({ capApp, appPlugins: plugins([dep], [product]), npm }).join('\n')).toContain(expected);
   });
 

@@ -817,6 +817,7 @@ export const SHARE_POPOVER = {
 };
 
 /** Info.plist keys the app cannot do without, and why. */
+/** @type {[string, string][]} */
 export const INFO_PLIST_KEYS = [
   ['GADApplicationIdentifier', 'the ads SDK starts only with its app id'],
   ['NSUserTrackingUsageDescription', 'the tracking-authorization prompt'],
