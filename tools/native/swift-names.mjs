@@ -10,7 +10,7 @@ import { line, walk } from './grammar.mjs';
  * @typedef {{ static?: boolean, property?: boolean, returns?: string, header?: string, file?: string, decl?: string }} SwiftMember
  * @typedef {{ header?: string, file?: string, decl?: string, requires?: string[], members: Record<string, SwiftMember> }} SwiftType
  * @typedef {{ file?: string, decl?: string, header?: string }} SwiftGlobal
- * @typedef {{ sdk: string, version?: string, reread?: string, types: Record<string, SwiftType>, globals?: Record<string, SwiftGlobal> }} SwiftModule
+ * @typedef {{ sdk: string, version?: string, versionFrom?: string, source?: string, reread?: string, types: Record<string, SwiftType>, globals?: Record<string, SwiftGlobal> }} SwiftModule
  * @typedef {{ modules: Record<string, SwiftModule>, appleModules: string[], appleTypes: string[], ourTypes: Set<string>, ourModules: Set<string> }} KnownNames
  * @typedef {{ module: string, info: SwiftModule, entry: SwiftType }} VendorType
  */

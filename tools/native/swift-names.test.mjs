@@ -131,7 +131,7 @@ describe('the recorded Capacitor names, read again', () => {
   });
 
   it('fails a name an upgrade no longer declares', () => {
-    const result = rereadProblems({ Capacitor: SWIFT_MODULES.Capacitor }, '/r', (f) =>
+    const result = rereadProblems({ Capacitor: SWIFT_MODULES.Capacitor ?? { sdk: 'none', types: {} } }, '/r', (f) =>
       f.endsWith('CAPLog.swift') ? 'public class CAPLog {}' : 'everything else',
     );
     expect(result.problems.join('\n')).toContain(
