@@ -259,10 +259,10 @@ try {
 await step('plug-in names and keys match the TypeScript channels', () => {
   const channels = readTypeScriptChannels(filesUnder(at('src/platform'), 'native.ts'), at('tsconfig.json'));
   /** @type {(f: string, parseHalf: (source: string) => import('./contract.mjs').NativeHalf) => [string, import('./contract.mjs').NativeHalf]} */
-  const half = (f, parseHalf) => [f, parseHalf(readSource(f))];
+  const halfOf = (f, parseHalf) => [f, parseHalf(readSource(f))];
   const halves = [
-    ...javaPlugins.map((f) => half(f, parseJavaPlugin)),
-    ...swiftPlugins.map((f) => half(f, parseSwiftPlugin)),
+    ...javaPlugins.map((f) => halfOf(f, parseJavaPlugin)),
+    ...swiftPlugins.map((f) => halfOf(f, parseSwiftPlugin)),
   ];
   for (const [f, half] of halves) console.log(`    ${rel(f)}: "${half.name}", ${half.methods.size} methods`);
   return halves.flatMap(([f, half]) => compareContract(half, channels, rel(f)));
