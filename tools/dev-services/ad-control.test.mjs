@@ -8,6 +8,7 @@ const T = '1767225600000';
 
 // Computed here with plain HMAC + Base64 so the test does not share the
 // server's own signing code.
+/** @type {(key: string, a: string, t: string, n: string, e: string) => string} */
 function sign(key, a, t, n, e) {
   return createHmac('sha1', key)
     .update(`${a}:${t}:${n}:${e}`)
@@ -17,9 +18,11 @@ function sign(key, a, t, n, e) {
     .replace(/=+$/, '');
 }
 
+/** @type {ReturnType<typeof createAdControlServer>} */
 let service;
-let base;
-let logs;
+let base = '';
+/** @type {string[]} */
+let logs = [];
 
 beforeEach(async () => {
   logs = [];
@@ -38,8 +41,18 @@ afterEach(async () => {
 });
 
 const pingUrl = (params = 'l=1&f=0') => `${base}/v3/ping/?_v=3&a=${APP_KEY}&${params}&_cb=${Date.now()}`;
+/** @param {unknown} patch */
 const configure = (patch) => fetch(`${base}/__control/config`, { method: 'POST', body: JSON.stringify(patch) });
+/** @returns {Promise<import('./ad-control.mjs').RecordedRequest[]>} */
 const recorded = async () => (await fetch(`${base}/__control/requests`)).json();
+/** The one request recorded first; a test that expects one fails here without it.
+ * @returns {Promise<import('./ad-control.mjs').RecordedRequest>}
+ */
+const firstRecorded = async () => {
+  const [entry] = await recorded();
+  if (!entry) throw new Error('no request was recorded');
+  return entry;
+};
 
 describe('ping', () => {
   it('answers the default enablement JSON and records l and f in received order', async () => {
@@ -48,7 +61,7 @@ describe('ping', () => {
     expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(await response.json()).toEqual({ isEnabled: true, interstitialDelay: 120000 });
 
-    const [entry] = await recorded();
+    const entry = await firstRecorded();
     expect(entry).toMatchObject({ kind: 'ping', path: '/v3/ping/', status: 200 });
     expect(entry.query.map(([key]) => key)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
     expect(Object.fromEntries(entry.query)).toMatchObject({ l: '1', f: '0' });
@@ -95,19 +108,20 @@ describe('ping', () => {
   it('answers a delayed ping only after the delay, and records it as unanswered meanwhile', async () => {
     await configure({ pingDelayMs: 1500 });
     const pending = fetch(pingUrl());
+    /** @type {import('./ad-control.mjs').RecordedRequest[]} */
     let entries = [];
     while (entries.length === 0) entries = await recorded();
-    expect(entries[0].status).toBeNull();
+    expect(entries[0]?.status).toBeNull();
 
     const response = await pending;
     expect(await response.json()).toEqual({ isEnabled: true, interstitialDelay: 120000 });
-    expect((await recorded())[0].status).toBe(200);
+    expect((await firstRecorded()).status).toBe(200);
   });
 
   it('never answers when the delay is beyond what a timer can hold', async () => {
     await configure({ pingDelayMs: 1e12 });
     await expect(fetch(pingUrl(), { signal: AbortSignal.timeout(400) })).rejects.toThrow();
-    expect((await recorded())[0].status).toBeNull();
+    expect((await firstRecorded()).status).toBeNull();
   });
 
   it('drops ping and event connections while down, and records the attempts', async () => {
@@ -177,13 +191,14 @@ describe('event signature', () => {
     const response = await fetch(`${base}/v3/event/?${query}`);
     expect(response.status).toBe(status);
     expect(await response.json()).toEqual(valid ? { ok: true } : { ok: false, error: 'bad signature' });
-    const [entry] = await recorded();
+    const entry = await firstRecorded();
     expect(entry).toMatchObject({ kind: 'event', signatureValid: valid, status });
     expect(entry.query.map(([key]) => key)).toEqual([...new URLSearchParams(query).keys()]);
   });
 });
 
 describe('event checks a real service makes', () => {
+  /** @param {string | number} t */
   const at = (t) => `_v=3&a=${APP_KEY}&n=admob&e=i&t=${t}&_s=${sign(SIGNING_KEY, APP_KEY, String(t), 'admob', 'i')}`;
   it.each([
     {

@@ -10,6 +10,10 @@ import { startDevServices } from './index.mjs';
 const DEFAULT_APP_KEY = '3f1c2a4e-7b6d-4e8f-9a0b-1c2d3e4f5a6b';
 const DEFAULT_SIGNING_KEY = '7c4e91ab';
 
+/**
+ * @param {string} name
+ * @param {number} fallback
+ */
 function portFromEnv(name, fallback) {
   const raw = process.env[name];
   if (raw === undefined || raw === '') return fallback;
@@ -31,6 +35,7 @@ async function main() {
   console.log(`crash-ingest stand-in: ${services.crashIngestUrl}`);
 
   let closing = false;
+  /** @param {string} signal */
   const stop = async (signal) => {
     if (closing) return;
     closing = true;
@@ -42,7 +47,7 @@ async function main() {
   process.on('SIGTERM', () => void stop('SIGTERM'));
 }
 
-main().catch((error) => {
-  console.error(`dev services: ${error.message}`);
+main().catch((/** @type {unknown} */ error) => {
+  console.error(`dev services: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
 });

@@ -28,6 +28,10 @@ const transactionEvent = {
   release: 'nightfall-loft@14.0.0',
 };
 
+/**
+ * @param {object} header
+ * @param {[object, unknown][]} items
+ */
 function envelope(header, items, { withLength = false } = {}) {
   const lines = [JSON.stringify(header)];
   for (const [itemHeader, payload] of items) {
@@ -37,9 +41,11 @@ function envelope(header, items, { withLength = false } = {}) {
   return `${lines.join('\n')}\n`;
 }
 
+/** @type {ReturnType<typeof createCrashIngestServer>} */
 let service;
-let base;
-let logs;
+let base = '';
+/** @type {string[]} */
+let logs = [];
 
 beforeEach(async () => {
   logs = [];
@@ -52,11 +58,14 @@ afterEach(async () => {
   await service.close();
 });
 
+/** @type {(body: string | Buffer, headers?: Record<string, string | undefined>, path?: string) => Promise<Response>} */
 const post = (body, headers = {}, path = `/api/1/envelope/?${QUERY}`) =>
   fetch(`${base}${path}`, {
     method: 'POST',
-    body,
-    headers: { 'Content-Type': 'text/plain;charset=UTF-8', ...headers },
+    // Node's fetch sends a Buffer as its bytes; the DOM's BodyInit does not name Node's type.
+    body: /** @type {BodyInit} */ (body),
+    // The cases leave a header out rather than set it to undefined.
+    headers: /** @type {Record<string, string>} */ ({ 'Content-Type': 'text/plain;charset=UTF-8', ...headers }),
   });
 const recordedEvents = async () => (await fetch(`${base}/__control/events`)).json();
 const stats = async () => (await fetch(`${base}/__control/stats`)).json();
@@ -69,17 +78,22 @@ describe('event envelopes', () => {
   };
 
   it.each([
-    { name: 'a plain body without lengths', encode: (text) => text, headers: {}, withLength: false },
-    { name: 'a plain body with lengths', encode: (text) => text, headers: {}, withLength: true },
+    {
+      name: 'a plain body without lengths',
+      encode: (/** @type {string} */ text) => text,
+      headers: {},
+      withLength: false,
+    },
+    { name: 'a plain body with lengths', encode: (/** @type {string} */ text) => text, headers: {}, withLength: true },
     {
       name: 'a gzip-encoded body',
-      encode: (text) => gzipSync(text),
+      encode: (/** @type {string} */ text) => gzipSync(text),
       headers: { 'Content-Encoding': 'gzip' },
       withLength: true,
     },
     {
       name: 'a deflate-encoded body',
-      encode: (text) => deflateSync(text),
+      encode: (/** @type {string} */ text) => deflateSync(text),
       headers: { 'Content-Encoding': 'deflate' },
       withLength: false,
     },

@@ -6,9 +6,20 @@
 
 const NEWLINE = 0x0a;
 
+/**
+ * @typedef {Record<string, unknown>} JsonObject
+ * @typedef {{ header: JsonObject & { type: string }, payload: Buffer }} EnvelopeItem
+ */
+
 export class EnvelopeError extends Error {}
 
+/**
+ * @param {Buffer} bytes
+ * @param {string} what
+ * @returns {JsonObject}
+ */
 function parseJsonObject(bytes, what) {
+  /** @type {unknown} */
   let value;
   try {
     value = JSON.parse(bytes.toString('utf8'));
@@ -18,12 +29,13 @@ function parseJsonObject(bytes, what) {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new EnvelopeError(`${what} is not a JSON object`);
   }
-  return value;
+  // A non-null, non-array object parsed from JSON: its keys are strings, its values anything.
+  return /** @type {JsonObject} */ (value);
 }
 
 /**
  * @param {Buffer | Uint8Array} input the decoded request body
- * @returns {{ header: object, items: { header: object, payload: Buffer }[] }}
+ * @returns {{ header: JsonObject, items: EnvelopeItem[] }}
  */
 export function parseEnvelope(input) {
   const bytes = Buffer.isBuffer(input) ? input : Buffer.from(input);
@@ -39,6 +51,7 @@ export function parseEnvelope(input) {
   };
 
   const header = parseJsonObject(readLine(), 'envelope header');
+  /** @type {EnvelopeItem[]} */
   const items = [];
   while (pos < bytes.length) {
     const headerLine = readLine();
@@ -50,14 +63,15 @@ export function parseEnvelope(input) {
     }
     const what = `item ${items.length + 1}`;
     const itemHeader = parseJsonObject(headerLine, `${what} header`);
-    if (typeof itemHeader.type !== 'string' || itemHeader.type === '') {
+    const { type, length } = itemHeader;
+    if (typeof type !== 'string' || type === '') {
       throw new EnvelopeError(`${what} header has no type`);
     }
 
     let payload;
-    if (itemHeader.length !== undefined) {
-      const { length } = itemHeader;
-      if (!Number.isInteger(length) || length < 0) throw new EnvelopeError(`${what} length is not a byte count`);
+    if (length !== undefined) {
+      if (typeof length !== 'number' || !Number.isInteger(length) || length < 0)
+        throw new EnvelopeError(`${what} length is not a byte count`);
       if (pos + length > bytes.length) throw new EnvelopeError(`${what} payload is shorter than its length`);
       payload = bytes.subarray(pos, pos + length);
       pos += length;
@@ -68,7 +82,7 @@ export function parseEnvelope(input) {
     } else {
       payload = readLine();
     }
-    items.push({ header: itemHeader, payload });
+    items.push({ header: Object.assign(itemHeader, { type }), payload });
   }
   return { header, items };
 }

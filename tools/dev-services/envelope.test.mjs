@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { EnvelopeError, parseEnvelope } from './envelope.mjs';
 
-const text = (item) => item.payload.toString('utf8');
+/** @param {{ payload: Buffer } | undefined} item */
+const text = (item) => item?.payload.toString('utf8');
 
 describe('parseEnvelope', () => {
   it('takes exactly `length` bytes, so multi-byte text and newlines inside a payload survive', () => {
@@ -31,7 +32,7 @@ describe('parseEnvelope', () => {
   it('accepts a zero-length payload at the end of the body', () => {
     const { items } = parseEnvelope(Buffer.from('{}\n{"type":"attachment","length":0}\n'));
     expect(items).toHaveLength(1);
-    expect(items[0].payload.length).toBe(0);
+    expect(items[0]?.payload.length).toBe(0);
   });
 
   it.each([

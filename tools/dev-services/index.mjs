@@ -9,7 +9,7 @@ export { createCrashIngestServer } from './crash-ingest.mjs';
 
 /**
  * @param {{ adControlPort?: number, crashIngestPort?: number, host?: string,
- *   appKey: string, signingKey: string, log?: (line: string) => void }} options
+ *   appKey?: string, signingKey?: string, log?: (line: string) => void }} options
  * @returns {Promise<{ adControlUrl: string, crashIngestUrl: string, close: () => Promise<void> }>}
  */
 export async function startDevServices({
@@ -26,17 +26,19 @@ export async function startDevServices({
     adControl.listen(adControlPort, host),
     crashIngest.listen(crashIngestPort, host),
   ]);
-  if (adResult.status === 'rejected' || crashResult.status === 'rejected') {
-    // Do not leave the other one holding its port behind a failed start.
-    await Promise.allSettled([adControl.close(), crashIngest.close()]);
-    throw adResult.status === 'rejected' ? adResult.reason : crashResult.reason;
-  }
+  /** @param {number} port */
   const origin = (port) => `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
-  return {
-    adControlUrl: origin(adResult.value.port),
-    crashIngestUrl: origin(crashResult.value.port),
-    close: async () => {
-      await Promise.all([adControl.close(), crashIngest.close()]);
-    },
-  };
+  if (adResult.status === 'fulfilled' && crashResult.status === 'fulfilled') {
+    return {
+      adControlUrl: origin(adResult.value.port),
+      crashIngestUrl: origin(crashResult.value.port),
+      close: async () => {
+        await Promise.all([adControl.close(), crashIngest.close()]);
+      },
+    };
+  }
+  // Do not leave the other one holding its port behind a failed start.
+  await Promise.allSettled([adControl.close(), crashIngest.close()]);
+  // One of the two was refused, or the branch above had returned.
+  throw adResult.status === 'rejected' ? adResult.reason : /** @type {PromiseRejectedResult} */ (crashResult).reason;
 }

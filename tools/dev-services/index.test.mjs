@@ -3,26 +3,35 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startDevServices } from './index.mjs';
 
 const keys = { appKey: 'test-app', signingKey: 'test-secret', log: () => {} };
+/** @type {(() => Promise<unknown>)[]} */
 const cleanups = [];
 
 afterEach(async () => {
-  while (cleanups.length > 0) await cleanups.pop()();
+  for (let cleanup = cleanups.pop(); cleanup; cleanup = cleanups.pop()) await cleanup();
 });
 
+/** @param {import('node:http').Server} server */
+function portOf(server) {
+  const address = server.address();
+  if (!address || typeof address === 'string') throw new Error('not listening on a TCP port');
+  return address.port;
+}
+
+/** @returns {Promise<number>} */
 function occupyPort() {
   const blocker = createServer();
   return new Promise((resolve) => {
     blocker.listen(0, '127.0.0.1', () => {
       cleanups.push(() => new Promise((done) => blocker.close(done)));
-      resolve(blocker.address().port);
+      resolve(portOf(blocker));
     });
   });
 }
 
 async function freePort() {
   const probe = createServer();
-  await new Promise((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address();
+  await new Promise((resolve) => probe.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const port = portOf(probe);
   await new Promise((resolve) => probe.close(resolve));
   return port;
 }

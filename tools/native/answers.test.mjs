@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { javaAnswerProblems, swiftAnswerProblems } from './answers.mjs';
-import { parsers } from './grammar.mjs';
+import { parse, parsers } from './grammar.mjs';
 
 const { java, swift } = await parsers();
 
-/** A Java plug-in whose method hands the call to a worker; `worker` is the lambda's body, `handOff` wraps it. */
+/**
+ * A Java plug-in whose method hands the call to a worker; `worker` is the lambda's body, `handOff` wraps it.
+ * @param {{ early?: string, worker: string, handOff?: (w: string) => string }} parts
+ */
 function javaPlugin({
   early = 'call.reject("filePath is required");',
   worker,
@@ -36,15 +39,16 @@ describe('every path out of a Java plug-in method answers the call', () => {
     ['IOException | RuntimeException | Error', good],
     ['Throwable', good.replace('IOException | RuntimeException | Error', 'Throwable')],
   ])('passes a worker that answers on every path (catching %s)', (_, worker) => {
-    expect(javaAnswerProblems(java.parse(javaPlugin({ worker })), 'W.java')).toEqual([]);
+    expect(javaAnswerProblems(parse(java, javaPlugin({ worker })), 'W.java')).toEqual([]);
   });
 
   // WorkManager answers through a future: its listener is the worker, run by the thread that completes it.
+  /** @param {string} w */
   const listener = (w) =>
     `try {\n enqueued.addListener(() -> {${w}}, Runnable::run);\n } catch (RuntimeException e) {\n call.reject("failed");\n }`;
   it('passes a future whose listener answers on every path', () => {
     const worker = 'try {\n enqueued.get();\n call.resolve();\n } catch (Throwable e) {\n call.reject("failed");\n }';
-    expect(javaAnswerProblems(java.parse(javaPlugin({ worker, handOff: listener })), 'W.java')).toEqual([]);
+    expect(javaAnswerProblems(parse(java, javaPlugin({ worker, handOff: listener })), 'W.java')).toEqual([]);
   });
 
   it.each([
@@ -62,12 +66,12 @@ describe('every path out of a Java plug-in method answers the call', () => {
       'a listener added outside a try',
       {
         worker: 'try {\n call.resolve();\n } catch (Throwable e) {\n call.reject("failed");\n }',
-        handOff: (w) => `enqueued.addListener(() -> {${w}}, Runnable::run);`,
+        handOff: (/** @type {string} */ w) => `enqueued.addListener(() -> {${w}}, Runnable::run);`,
       },
       'hands the call to a worker outside a try',
     ],
   ])('fails %s', (_name, parts, expected) => {
-    const problems = javaAnswerProblems(java.parse(javaPlugin({ handOff: listener, ...parts })), 'W.java');
+    const problems = javaAnswerProblems(parse(java, javaPlugin({ handOff: listener, ...parts })), 'W.java');
     expect(problems.join('\n')).toContain(expected);
   });
 
@@ -89,7 +93,7 @@ describe('every path out of a Java plug-in method answers the call', () => {
     ],
     [
       'a hand-off that a stopped executor refuses',
-      { worker: good, handOff: (w) => `worker.execute(() -> {${w}});` },
+      { worker: good, handOff: (/** @type {string} */ w) => `worker.execute(() -> {${w}});` },
       'hands the call to a worker outside a try',
     ],
     [
@@ -103,11 +107,12 @@ describe('every path out of a Java plug-in method answers the call', () => {
       'can end without answering the call',
     ],
   ])('fails %s', (_name, parts, expected) => {
-    expect(javaAnswerProblems(java.parse(javaPlugin(parts)), 'W.java').join('\n')).toContain(expected);
+    expect(javaAnswerProblems(parse(java, javaPlugin(parts)), 'W.java').join('\n')).toContain(expected);
   });
 });
 
 describe('every path out of a Swift plug-in method answers the call', () => {
+  /** @type {(guardElse: string, last?: string) => string} */
   const method = (guardElse, last = 'call.resolve()') => `@objc func set(_ call: CAPPluginCall) {
     guard let value = call.getBool("value") else {
         ${guardElse}
@@ -126,7 +131,7 @@ describe('every path out of a Swift plug-in method answers the call', () => {
       ['can end without answering the call'],
     ],
   ])('%s', (_name, guardElse, last, expected) => {
-    const problems = swiftAnswerProblems(swift.parse(method(guardElse, last)), 'F.swift');
+    const problems = swiftAnswerProblems(parse(swift, method(guardElse, last)), 'F.swift');
     expect(problems.map((p) => p.replace(/^.*: /, ''))).toEqual(expected);
   });
 });
@@ -171,7 +176,7 @@ public class P extends Plugin {
 }`;
 
   it('passes when the prompt names a permission callback and every method the call reaches answers', () => {
-    expect(javaAnswerProblems(java.parse(plugin()), 'P.java')).toEqual([]);
+    expect(javaAnswerProblems(parse(java, plugin()), 'P.java')).toEqual([]);
   });
 
   it.each([
@@ -183,7 +188,7 @@ public class P extends Plugin {
     ['a callback that returns without answering', { denied: 'Log.w("P", "denied");' }, 'storageAnswered:'],
     ['a helper that can end without answering', { helperEnd: 'Log.w("P", "saved");' }, 'save:'],
   ])('fails %s', (_name, parts, expected) => {
-    expect(javaAnswerProblems(java.parse(plugin(parts)), 'P.java').join('\n')).toContain(expected);
+    expect(javaAnswerProblems(parse(java, plugin(parts)), 'P.java').join('\n')).toContain(expected);
   });
 });
 
@@ -209,7 +214,7 @@ describe('a Swift call answered in a completion closure', () => {
 }`;
 
   it('passes when every closure the call is handed to answers on each path', () => {
-    expect(swiftAnswerProblems(swift.parse(method()), 'P.swift')).toEqual([]);
+    expect(swiftAnswerProblems(parse(swift, method()), 'P.swift')).toEqual([]);
   });
 
   it('passes an answer in a trailing closure', () => {
@@ -218,7 +223,7 @@ describe('a Swift call answered in a completion closure', () => {
         call.resolve(["outcome": "saved"])
     }
 }`;
-    expect(swiftAnswerProblems(swift.parse(trailing), 'P.swift')).toEqual([]);
+    expect(swiftAnswerProblems(parse(swift, trailing), 'P.swift')).toEqual([]);
   });
 
   it.each([
@@ -229,6 +234,6 @@ describe('a Swift call answered in a completion closure', () => {
       'returns without answering the call',
     ],
   ])('fails %s', (_name, parts, expected) => {
-    expect(swiftAnswerProblems(swift.parse(method(parts)), 'P.swift').join('\n')).toContain(expected);
+    expect(swiftAnswerProblems(parse(swift, method(parts)), 'P.swift').join('\n')).toContain(expected);
   });
 });

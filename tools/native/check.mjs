@@ -27,7 +27,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { javaAnswerProblems, swiftAnswerProblems } from './answers.mjs';
 import { compareContract, parseJavaPlugin, parseSwiftPlugin, readSource, readTypeScriptChannels } from './contract.mjs';
-import { firstSyntaxError, parsers } from './grammar.mjs';
+import { firstSyntaxError, parse, parsers } from './grammar.mjs';
 import { nativeSettingProblems, unlistedReaders } from './native-settings.mjs';
 import { syncIdentity } from './identity.mjs';
 import { packageProblems, readManifest } from './packages.mjs';
@@ -71,7 +71,9 @@ import { toolchainProblems } from './toolchain.mjs';
 import { IOS_APP, xcodeProblems } from './xcode-project.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
+/** @param {string[]} p */
 const at = (...p) => path.join(root, ...p);
+/** @param {string} p */
 const rel = (p) => path.relative(root, p);
 const JAVA_SRC = at('android/app/src/main/java');
 const SWIFT_SRC = at('ios/App/AppPlugins/Sources/AppPlugins');
@@ -80,6 +82,12 @@ const JAVA_TESTS = at('tools/native/java-tests');
 const MAIN_ACTIVITY = at('android/app/src/main/java/com/latticefoundry/nightfallloft/MainActivity.java');
 const BRIDGE = path.join(SWIFT_SRC, 'AppBridgeViewController.swift');
 
+/**
+ * @param {string} dir
+ * @param {string} ext
+ * @param {string[]} [skip]
+ * @returns {string[]}
+ */
 function filesUnder(dir, ext, skip = []) {
   return readdirSync(dir).flatMap((name) => {
     const p = path.join(dir, name);
@@ -87,14 +95,21 @@ function filesUnder(dir, ext, skip = []) {
     return statSync(p).isDirectory() ? filesUnder(p, ext, skip) : p.endsWith(ext) ? [p] : [];
   });
 }
+/** @param {string} file */
 const readIfThere = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : undefined);
+/**
+ * @param {string} pkg
+ * @returns {string}
+ */
 const installedVersion = (pkg) => JSON.parse(readFileSync(at('node_modules', pkg, 'package.json'), 'utf8')).version;
 
 /**
  * The web layer's next-picture table as tab-separated lines (case, pictures joined by ",", last, next; an empty
  * field for none), and the gallery's shipped pictures as asset paths, for the Java rules check.
+ * @param {string} dir
  */
 function autoWallpaperFixtures(dir) {
+  /** @type {{ case: string, pictures: string[], last?: string, next?: string }[]} */
   const table = JSON.parse(readFileSync(at('src/gallery/auto-wallpaper/next-picture.cases.json'), 'utf8'));
   const cases = path.join(dir, 'next-picture-cases.tsv');
   writeFileSync(
@@ -102,7 +117,9 @@ function autoWallpaperFixtures(dir) {
     table.map((c) => [c.case, c.pictures.join(','), c.last ?? '', c.next ?? ''].join('\t')).join('\n'),
   );
   // As src/config/gallery-pictures.ts names them (GalleryPicture.image), each a file of the web build's assets.
-  const gallery = /GALLERY_ROUTE = '([^']+)'/.exec(readFileSync(at('src/config/routes.ts'), 'utf8'))[1];
+  const gallery = /GALLERY_ROUTE = '([^']+)'/.exec(readFileSync(at('src/config/routes.ts'), 'utf8'))?.[1];
+  if (gallery === undefined) throw new Error('src/config/routes.ts names no GALLERY_ROUTE');
+  /** @type {string[]} */
   const stamps = JSON.parse(readFileSync(at('src/config/content/picture-stamps.json'), 'utf8'));
   const pictures = stamps.map((stamp) => `downloaded_assets${gallery}/file_${stamp}.jpg`);
   const missing = pictures.filter((p) => !existsSync(at('assets', p)));
@@ -112,8 +129,14 @@ function autoWallpaperFixtures(dir) {
   return { cases, shipped };
 }
 
+/** @type {string[]} */
 const failures = [];
+/** @type {string[]} */
 const notChecked = [];
+/**
+ * @param {string} name
+ * @param {() => string[] | Promise<string[]>} run
+ */
 async function step(name, run) {
   console.log(`• ${name}`);
   const problems = await run();
@@ -124,6 +147,11 @@ async function step(name, run) {
   }
 }
 
+/**
+ * @param {string} cmd
+ * @param {string[]} args
+ * @returns {string[]}
+ */
 function tool(cmd, args) {
   const r = spawnSync(cmd, args, { encoding: 'utf8' });
   if (r.error) return [`${cmd}: ${r.error.message}`];
@@ -139,6 +167,7 @@ const javaPlugins = javaFiles.filter((f) => readSource(f).includes('@CapacitorPl
 const ourSwift = filesUnder(SWIFT_SRC, '.swift');
 const appSwift = filesUnder(at('ios/App/App'), '.swift');
 const swiftPlugins = ourSwift.filter((f) => readSource(f).includes('CAPBridgedPlugin'));
+/** @param {string} f */
 const className = (f) => path.basename(f).replace(/\.(java|swift)$/, '');
 
 // The configuration `cap sync` gives the native projects, as capacitor.config.ts computes it now.
@@ -147,7 +176,10 @@ const extConfig = await (async () => {
   const cwd = process.cwd();
   process.chdir(root);
   try {
-    const { loadConfig } = require('@capacitor/cli/dist/config');
+    // The CLI ships no types for this module; what is used of its answer is typed here.
+    const cliConfig = '@capacitor/cli/dist/config';
+    /** @type {{ loadConfig: () => Promise<{ app: { extConfig: { appId: string, plugins?: Record<string, Record<string, unknown> | undefined> } } }> }} */
+    const { loadConfig } = require(cliConfig);
     return (await loadConfig()).app.extConfig;
   } finally {
     process.chdir(cwd);
@@ -164,7 +196,7 @@ await step('Capacitor stubs match @capacitor/android', () =>
 
 await step(
   `WorkManager stubs: every member in the recorded ${ANDROIDX_WORK.artifact} ${ANDROIDX_WORK.version} table`,
-  () => recordedStubProblems(STUBS, ANDROIDX_WORK, (source) => javaParser.parse(source)),
+  () => recordedStubProblems(STUBS, ANDROIDX_WORK, (/** @type {string} */ source) => parse(javaParser, source)),
 );
 notChecked.push(
   `the ${ANDROIDX_WORK.artifact} ${ANDROIDX_WORK.version} members: as recorded from its reference pages and sources (vendor-facts.mjs ANDROIDX_WORK), not compared with its jar`,
@@ -204,6 +236,7 @@ try {
     if (built.length > 0) return built;
     const { cases, shipped } = autoWallpaperFixtures(build);
     // The automatic wallpaper's check runs the web layer's own table of next pictures and every picture the app ships.
+    /** @type {Record<string, string[] | undefined>} */
     const argsOf = { AutoWallpaperRulesCheck: [cases, shipped] };
     // every *RulesCheck class, each a main of its own
     return filesUnder(JAVA_TESTS, 'RulesCheck.java').flatMap((f) =>
@@ -225,17 +258,19 @@ try {
 
 await step('plug-in names and keys match the TypeScript channels', () => {
   const channels = readTypeScriptChannels(filesUnder(at('src/platform'), 'native.ts'), at('tsconfig.json'));
+  /** @type {(f: string, parseHalf: (source: string) => import('./contract.mjs').NativeHalf) => [string, import('./contract.mjs').NativeHalf]} */
+  const halfOf = (f, parseHalf) => [f, parseHalf(readSource(f))];
   const halves = [
-    ...javaPlugins.map((f) => [f, parseJavaPlugin(readSource(f))]),
-    ...swiftPlugins.map((f) => [f, parseSwiftPlugin(readSource(f))]),
+    ...javaPlugins.map((f) => halfOf(f, parseJavaPlugin)),
+    ...swiftPlugins.map((f) => halfOf(f, parseSwiftPlugin)),
   ];
   for (const [f, half] of halves) console.log(`    ${rel(f)}: "${half.name}", ${half.methods.size} methods`);
   return halves.flatMap(([f, half]) => compareContract(half, channels, rel(f)));
 });
 
 await step('every error path of our plug-ins answers the call', () => [
-  ...javaPlugins.flatMap((f) => javaAnswerProblems(javaParser.parse(readSource(f)), rel(f))),
-  ...swiftPlugins.flatMap((f) => swiftAnswerProblems(swiftParser.parse(readSource(f)), rel(f))),
+  ...javaPlugins.flatMap((f) => javaAnswerProblems(parse(javaParser, readSource(f)), rel(f))),
+  ...swiftPlugins.flatMap((f) => swiftAnswerProblems(parse(swiftParser, readSource(f)), rel(f))),
 ]);
 
 await step('the apps register each of our plug-ins, and declare the permissions they ask for', () => [
@@ -250,7 +285,7 @@ await step('the apps register each of our plug-ins, and declare the permissions 
 const swiftFiles = filesUnder(at('ios'), '.swift', ['node_modules', 'symlinks', 'build', 'DerivedData', 'Pods']);
 await step(`Swift syntax: ${swiftFiles.length} files (tree-sitter-swift)`, () =>
   swiftFiles.flatMap((f) => {
-    const error = firstSyntaxError(swiftParser.parse(readSource(f)));
+    const error = firstSyntaxError(parse(swiftParser, readSource(f)));
     return error ? [`${rel(f)}:${error}`] : [];
   }),
 );
@@ -258,7 +293,7 @@ await step(`Swift syntax: ${swiftFiles.length} files (tree-sitter-swift)`, () =>
 await step('Swift names on vendor types are in the recorded tables', () => {
   const ours = [...ourSwift, ...appSwift];
   const ourTypes = new Set(
-    ours.flatMap((f) => [...readSource(f).matchAll(/\b(?:class|struct|enum)\s+(\w+)/g)].map((m) => m[1])),
+    ours.flatMap((f) => [...readSource(f).matchAll(/\b(?:class|struct|enum)\s+(\w+)/g)].map((m) => m[1] ?? '')),
   );
   const known = {
     modules: SWIFT_MODULES,
@@ -270,7 +305,7 @@ await step('Swift names on vendor types are in the recorded tables', () => {
   const problems = [];
   let checked = 0;
   for (const f of ours) {
-    const result = checkSwiftNames(swiftParser.parse(readSource(f)), rel(f), known);
+    const result = checkSwiftNames(parse(swiftParser, readSource(f)), rel(f), known);
     problems.push(...result.problems);
     checked += result.checked;
     notChecked.push(...result.unchecked.map((u) => `Swift ${u}`));
@@ -307,20 +342,30 @@ await step('Swift packages: products, versions, identities, one Capacitor versio
         by: '@capacitor/ios (cap sync writes it into CapApp-SPM)',
         owner: at('ios/App/CapApp-SPM/Package.swift'),
       },
-      'https://github.com/getsentry/sentry-cocoa': {
-        version: sentryPin,
-        by: '@sentry/capacitor',
-        owner: at('node_modules/@sentry/capacitor/Package.swift'),
-      },
+      // Without its pin the check below would compare against nothing; that is reported instead.
+      ...(sentryPin === undefined
+        ? {}
+        : {
+            'https://github.com/getsentry/sentry-cocoa': {
+              version: sentryPin,
+              by: '@sentry/capacitor',
+              owner: at('node_modules/@sentry/capacitor/Package.swift'),
+            },
+          }),
     },
   });
+  if (sentryPin === undefined)
+    problems.push(
+      'node_modules/@sentry/capacitor/Package.swift: no exact sentry-cocoa pin found (the package changed?)',
+    );
   notChecked.push(...result.unchecked.map((u) => `Swift package ${u}`));
   const flurry = readManifest(readFileSync(at('ios/App/AppPlugins/Package.swift'), 'utf8')).dependencies.find((d) =>
     d.url?.includes('FlurrySwiftPackage'),
   );
-  if (flurry)
+  const flurryTags = flurry?.url === undefined ? undefined : REMOTE_PACKAGES[flurry.url]?.tags;
+  if (flurry && flurryTags)
     notChecked.push(
-      `Swift package ${flurry.url} ${flurry.requirement.text}: tags published after ${Object.keys(REMOTE_PACKAGES[flurry.url].tags).at(-1)}, if any, were not read`,
+      `Swift package ${flurry.url} ${flurry.requirement?.text}: tags published after ${Object.keys(flurryTags).at(-1)}, if any, were not read`,
     );
   return [...problems, ...result.problems];
 });

@@ -4,7 +4,18 @@
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
 
-/** The `{ ... }` block that starts at the first "{" at or after `from`, without its braces. */
+/**
+ * @typedef {{ reads: Set<string>, answers: Set<string>, unavailable: boolean, missing?: boolean }} NativeMethod
+ * @typedef {{ name: string, methods: Map<string, NativeMethod> }} NativeHalf
+ * @typedef {{ sends: Set<string>, answers: Set<string> }} ChannelMethod
+ * @typedef {{ file: string, methods: Map<string, ChannelMethod> }} Channel
+ */
+
+/**
+ * The `{ ... }` block that starts at the first "{" at or after `from`, without its braces.
+ * @param {string} source
+ * @param {number} from
+ */
 function blockAt(source, from) {
   const open = source.indexOf('{', from);
   let depth = 0;
@@ -18,15 +29,19 @@ function blockAt(source, from) {
   throw new Error('unbalanced braces');
 }
 
-const all = (re, text) => [...text.matchAll(re)].map((m) => m[1]);
+/** @type {(re: RegExp, text: string) => string[]} */
+const all = (re, text) => [...text.matchAll(re)].map((m) => m[1] ?? '');
 
 /** Every method body of a Java class by name (overloads merged), to follow a plug-in method into its helpers. */
+/** @param {string} source */
 function javaBodies(source) {
+  /** @type {Map<string, string>} */
   const bodies = new Map();
   const decl = /(?:public|protected|private|static|\s)+[\w<>[\], ?]+\s+(\w+)\s*\([^)]*\)\s*(?:throws [\w., ]+)?\{/g;
   for (const m of source.matchAll(decl)) {
-    if (['if', 'for', 'while', 'switch', 'catch', 'try'].includes(m[1])) continue;
-    bodies.set(m[1], (bodies.get(m[1]) ?? '') + blockAt(source, m.index + m[0].length - 1));
+    const name = m[1] ?? '';
+    if (['if', 'for', 'while', 'switch', 'catch', 'try'].includes(name)) continue;
+    bodies.set(name, (bodies.get(name) ?? '') + blockAt(source, m.index + m[0].length - 1));
   }
   return bodies;
 }
@@ -34,35 +49,42 @@ function javaBodies(source) {
 /**
  * The bodies of the helpers a method calls, and of those they call in turn, and of the permission callback a
  * permission request names (Capacitor hands the call to it): whichever of them answers, answers for the method.
+ * @param {string} body
+ * @param {string} method
+ * @param {Map<string, string>} bodies
+ * @returns {string[]}
  */
 function reachedHelpers(body, method, bodies) {
+  /** @type {Set<string>} */
   const reached = new Set();
   const pending = [body];
-  while (pending.length > 0) {
-    const next = pending.pop();
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
     const called = [...all(/\b(\w+)\s*\(/g, next), ...all(/\brequest\w*Permission\w*\([^;]*"(\w+)"\s*\)/g, next)];
     for (const helper of called) {
       if (helper === method || !bodies.has(helper) || reached.has(helper)) continue;
       reached.add(helper);
-      pending.push(bodies.get(helper));
+      pending.push(bodies.get(helper) ?? '');
     }
   }
-  return [...reached].map((h) => bodies.get(h));
+  return [...reached].map((h) => bodies.get(h) ?? '');
 }
 
 /**
  * A Java plug-in class: its registered name and, per `@PluginMethod`, the keys it reads from the call and the
  * keys it puts into its answers (in its own body or a helper it calls).
+ * @param {string} source
+ * @returns {NativeHalf}
  */
 export function parseJavaPlugin(source) {
   const name = /@CapacitorPlugin\(\s*name\s*=\s*"([^"]+)"/.exec(source)?.[1];
   if (!name) throw new Error('no @CapacitorPlugin(name = ...)');
   const bodies = javaBodies(source);
+  /** @type {Map<string, NativeMethod>} */
   const methods = new Map();
   for (const m of source.matchAll(
     /@PluginMethod(?:\([^)]*\))?\s+public\s+void\s+(\w+)\s*\(\s*PluginCall\s+(\w+)\s*\)/g,
   )) {
-    const [, method, call] = m;
+    const [, method = '', call = ''] = m;
     const body = blockAt(source, m.index + m[0].length);
     const reads = all(new RegExp(`\\b${call}\\.get\\w+\\(\\s*"([^"]+)"`, 'g'), body);
     const answers = [body, ...reachedHelpers(body, method, bodies)].flatMap((b) => all(/\.put\(\s*"([^"]+)"/g, b));
@@ -71,11 +93,16 @@ export function parseJavaPlugin(source) {
   return { name, methods };
 }
 
-/** A Swift plug-in class: `jsName`, the `pluginMethods` list and, per method, what it reads and answers. */
+/**
+ * A Swift plug-in class: `jsName`, the `pluginMethods` list and, per method, what it reads and answers.
+ * @param {string} source
+ * @returns {NativeHalf}
+ */
 export function parseSwiftPlugin(source) {
   const name = /jsName\s*=\s*"([^"]+)"/.exec(source)?.[1];
   if (!name) throw new Error('no jsName');
   const listed = all(/CAPPluginMethod\(\s*name:\s*"([^"]+)"/g, source);
+  /** @type {Map<string, NativeMethod>} */
   const methods = new Map();
   for (const method of listed) {
     const m = new RegExp(`@objc\\s+func\\s+${method}\\s*\\(\\s*_\\s+(\\w+)\\s*:\\s*CAPPluginCall\\s*\\)`).exec(source);
@@ -87,7 +114,7 @@ export function parseSwiftPlugin(source) {
     const call = m[1];
     const reads = all(new RegExp(`\\b${call}\\.get\\w+\\(\\s*"([^"]+)"`, 'g'), body);
     const answers = [...body.matchAll(new RegExp(`\\b${call}\\.resolve\\(\\s*\\[([^\\]]*)\\]`, 'g'))].flatMap((r) =>
-      all(/"([^"]+)"\s*:/g, r[1]),
+      all(/"([^"]+)"\s*:/g, r[1] ?? ''),
     );
     methods.set(method, {
       reads: new Set(reads),
@@ -98,8 +125,13 @@ export function parseSwiftPlugin(source) {
   return { name, methods };
 }
 
+/**
+ * @param {import('typescript').Type} type
+ * @param {import('typescript').TypeChecker} checker
+ */
 function propertyNames(type, checker) {
   const parts = type.isUnion() ? type.types : [type];
+  /** @type {Set<string>} */
   const names = new Set();
   for (const part of parts) {
     if (part.flags & (ts.TypeFlags.Null | ts.TypeFlags.Undefined | ts.TypeFlags.Void)) continue;
@@ -111,6 +143,8 @@ function propertyNames(type, checker) {
 /**
  * The channels the TypeScript halves register: for each `registerPlugin<Channel>('Name')` in the given files,
  * the channel's methods with the keys of their one argument and of their answer.
+ * @param {string[]} files
+ * @param {string} tsconfigPath
  */
 export function readTypeScriptChannels(files, tsconfigPath) {
   const config = ts.getParsedCommandLineOfConfigFile(
@@ -118,11 +152,15 @@ export function readTypeScriptChannels(files, tsconfigPath) {
     {},
     { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => undefined },
   );
+  if (!config) throw new Error(`${tsconfigPath}: not a readable TypeScript configuration`);
   const program = ts.createProgram(files, { ...config.options, noEmit: true });
   const checker = program.getTypeChecker();
+  /** @type {Map<string, Channel>} */
   const channels = new Map();
   for (const file of files) {
     const sf = program.getSourceFile(file);
+    if (!sf) throw new Error(`${file}: not part of the program`);
+    /** @param {import('typescript').Node} node */
     const visit = (node) => {
       if (
         ts.isCallExpression(node) &&
@@ -130,8 +168,10 @@ export function readTypeScriptChannels(files, tsconfigPath) {
         node.typeArguments?.length === 1
       ) {
         const [arg] = node.arguments;
-        if (arg && ts.isStringLiteral(arg)) {
-          const channelType = checker.getTypeFromTypeNode(node.typeArguments[0]);
+        const [typeArgument] = node.typeArguments;
+        if (arg && typeArgument && ts.isStringLiteral(arg)) {
+          const channelType = checker.getTypeFromTypeNode(typeArgument);
+          /** @type {Map<string, ChannelMethod>} */
           const methods = new Map();
           for (const prop of checker.getPropertiesOfType(channelType)) {
             const sig = checker.getSignaturesOfType(
@@ -140,7 +180,9 @@ export function readTypeScriptChannels(files, tsconfigPath) {
             )[0];
             if (!sig) continue;
             const param = sig.getParameters()[0];
-            const sends = param ? propertyNames(checker.getTypeOfSymbolAtLocation(param, node), checker) : new Set();
+            const sends = param
+              ? propertyNames(checker.getTypeOfSymbolAtLocation(param, node), checker)
+              : /** @type {Set<string>} */ (new Set());
             const returned = sig.getReturnType();
             const awaited = checker.getAwaitedType(returned) ?? returned;
             methods.set(prop.getName(), { sends, answers: propertyNames(awaited, checker) });
@@ -155,11 +197,19 @@ export function readTypeScriptChannels(files, tsconfigPath) {
   return channels;
 }
 
+/** @param {Set<string>} set */
 const list = (set) => [...set].sort().join(', ') || 'nothing';
+/** @type {(a: Set<string>, b: Set<string>) => boolean} */
 const same = (a, b) => a.size === b.size && [...a].every((x) => b.has(x));
 
-/** Every way a native half and its TypeScript channel disagree, as sentences; empty when they agree. */
+/**
+ * Every way a native half and its TypeScript channel disagree, as sentences; empty when they agree.
+ * @param {NativeHalf} native
+ * @param {Map<string, Channel>} channels
+ * @param {string} where
+ */
 export function compareContract(native, channels, where) {
+  /** @type {string[]} */
   const problems = [];
   const channel = channels.get(native.name);
   if (!channel) return [`${where}: plug-in "${native.name}" has no registerPlugin('${native.name}') in any native.ts`];
@@ -192,6 +242,7 @@ export function compareContract(native, channels, where) {
   return problems;
 }
 
+/** @param {string} path */
 export function readSource(path) {
   return readFileSync(path, 'utf8');
 }

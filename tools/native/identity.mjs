@@ -8,6 +8,12 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 /** Android's version name is the builder version the stores show; the version code is the config's. */
+/**
+ * @typedef {{ versionCode: number | string, builderVersion: string }} AppIdentity
+ * @typedef {[RegExp, string][]} Fields
+ * @typedef {{ file: string, fields: (id: AppIdentity, appId: string) => Fields }} Target
+ * @type {[Target, Target]}
+ */
 export const TARGETS = [
   {
     file: 'android/app/build.gradle',
@@ -26,11 +32,17 @@ export const TARGETS = [
   },
 ];
 
+/** @returns {AppIdentity} */
 export function readIdentity(base = root) {
   return JSON.parse(readFileSync(`${base}/src/config/content/app-identity.json`, 'utf8'));
 }
 
-/** The text with every field set; throws when a field is missing, as a silent no-op would hide drift. */
+/**
+ * The text with every field set; throws when a field is missing, as a silent no-op would hide drift.
+ * @param {string} text
+ * @param {Fields} fields
+ * @param {string} file
+ */
 export function applyIdentity(text, fields, file) {
   let out = text;
   for (const [pattern, replacement] of fields) {
@@ -41,7 +53,10 @@ export function applyIdentity(text, fields, file) {
   return out;
 }
 
-/** The application id the last `cap sync` wrote into the iOS project's copy of Capacitor's configuration. */
+/**
+ * The application id the last `cap sync` wrote into the iOS project's copy of Capacitor's configuration.
+ * @returns {string}
+ */
 export function syncedAppId(base = root) {
   const synced = `${base}/ios/App/App/capacitor.config.json`;
   if (!existsSync(synced)) throw new Error(`${synced} is missing: run npm run cap:sync`);
@@ -54,6 +69,7 @@ export function syncedAppId(base = root) {
  */
 export function syncIdentity({ base = root, check = false, appId = syncedAppId(base) } = {}) {
   const identity = readIdentity(base);
+  /** @type {string[]} */
   const drifted = [];
   for (const target of TARGETS) {
     const path = `${base}/${target.file}`;

@@ -19,7 +19,7 @@ function scratch() {
 describe('the native version sync', () => {
   it('sets both Xcode configurations and the Gradle fields', () => {
     const gradle = 'defaultConfig {\n        versionCode 1\n        versionName "1.0"\n}';
-    expect(applyIdentity(gradle, TARGETS[0].fields(IDENTITY), 'build.gradle')).toBe(
+    expect(applyIdentity(gradle, TARGETS[0].fields(IDENTITY, 'com.example.gallery'), 'build.gradle')).toBe(
       'defaultConfig {\n        versionCode 1008\n        versionName "2.44.10"\n}',
     );
     const config =
@@ -31,9 +31,9 @@ describe('the native version sync', () => {
   });
 
   it('refuses a file that lost a field instead of leaving it unset', () => {
-    expect(() => applyIdentity('defaultConfig {\n}', TARGETS[0].fields(IDENTITY), 'build.gradle')).toThrow(
-      'build.gradle: no',
-    );
+    expect(() =>
+      applyIdentity('defaultConfig {\n}', TARGETS[0].fields(IDENTITY, 'com.example.gallery'), 'build.gradle'),
+    ).toThrow('build.gradle: no');
   });
 
   it('finds the committed projects in step, reports drift after a version change and then writes it', () => {

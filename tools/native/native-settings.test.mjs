@@ -42,7 +42,9 @@ describe('the native settings shape check', () => {
   });
 
   it('passes when the halves read what the configuration writes, an unset optional key included', () => {
-    expect(nativeSettingProblems(WRITTEN, (f) => files()[f], TABLE)).toEqual([]);
+    expect(
+      nativeSettingProblems(WRITTEN, (f) => /** @type {Record<string, string>} */ (files())[f] ?? '', TABLE),
+    ).toEqual([]);
   });
 
   it.each([
@@ -83,7 +85,9 @@ describe('the native settings shape check', () => {
       'capacitor.config.ts does not write plugins.P.rate',
     ],
   ])('fails when %s', (_, written, sources, line) => {
-    expect(nativeSettingProblems(written, (f) => sources[f], TABLE)).toEqual([line]);
+    expect(
+      nativeSettingProblems(written, (f) => /** @type {Record<string, string>} */ (sources)[f] ?? '', TABLE),
+    ).toEqual([line]);
   });
 
   it('the committed halves read every crash-report setting with the shape the table gives', () => {

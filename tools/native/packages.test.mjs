@@ -24,12 +24,16 @@ describe('a Swift package requirement', () => {
 });
 
 describe('the packages of the iOS app', () => {
-  let root;
+  let root = '';
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-  /** A scratch iOS tree: our manifests in ios/App/<name>, npm packages in node_modules. */
+  /**
+   * A scratch iOS tree: our manifests in ios/App/<name>, npm packages in node_modules.
+   * @param {{ capApp: string, appPlugins: string, links?: Record<string, string>, npm?: Record<string, string[]> }} setting
+   */
   function tree({ capApp, appPlugins, links = {}, npm = {} }) {
     root = mkdtempSync(path.join(tmpdir(), 'nfl-packages-'));
+    /** @type {(file: string, text: string) => void} */
     const write = (file, text) => {
       mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
       writeFileSync(path.join(root, file), text);
@@ -67,8 +71,10 @@ describe('the packages of the iOS app', () => {
   const capApp = `dependencies: [${CAP}, .package(name: "CapacitorApp", path: "../../../node_modules/@capacitor/app")],
     targets: [.target(dependencies: [.product(name: "Capacitor", package: "capacitor-swift-pm"), .product(name: "CapacitorApp", package: "CapacitorApp")])]`;
   const npm = { '@capacitor/app': ['CapacitorApp'], '@capacitor-firebase/app': ['CapacitorFirebaseApp'] };
+  /** @type {(deps: string[], products: string[]) => string} */
   const plugins = (deps, products) =>
     `dependencies: [${deps.join(', ')}], targets: [.target(dependencies: [${products.join(', ')}])]`;
+  /** @type {(requirement: string, product: string) => [string, string]} */
   const flurry = (requirement, product) => [
     `.package(url: "https://github.com/flurry/FlurrySwiftPackage.git", ${requirement})`,
     `.product(name: "${product}", package: "FlurrySwiftPackage")`,
@@ -123,7 +129,7 @@ describe('the packages of the iOS app', () => {
       ],
       "pins https://github.com/ionic-team/capacitor-swift-pm.git exact 8.4.2 beside @capacitor/ios's own pin",
     ],
-  ])('fails %s', (_name, [dep, product], expected) => {
+  ])('fails %s', (_name, [dep = '', product = ''], expected) => {
     expect(tree({ capApp, appPlugins: plugins([dep], [product]), npm }).join('\n')).toContain(expected);
   });
 

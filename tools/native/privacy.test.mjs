@@ -9,7 +9,10 @@ import { LINKED_SDKS, LOCAL_PACKAGE_REASONS, REQUIRED_REASON_APIS } from './vend
 const { categories } = REQUIRED_REASON_APIS;
 const MANIFEST = 'PrivacyInfo.xcprivacy';
 
-/** A privacy manifest declaring { category: [reasons] }. */
+/**
+ * A privacy manifest declaring { category: [reasons] }.
+ * @param {Record<string, string[]>} declared
+ */
 const manifest = (declared) =>
   `<?xml version="1.0"?>\n<plist version="1.0">\n<dict>\n<key>NSPrivacyAccessedAPITypes</key>\n<array>\n${Object.entries(
     declared,
@@ -24,6 +27,7 @@ const DISK = 'NSPrivacyAccessedAPICategoryDiskSpace';
 const DEFAULTS = 'NSPrivacyAccessedAPICategoryUserDefaults';
 const URL_A = 'https://example.com/a/static-sdk.git';
 const URL_B = 'https://example.com/b/own-manifest-sdk';
+/** @type {import('./privacy.mjs').PrivacyFacts} */
 const FACTS = {
   apis: REQUIRED_REASON_APIS,
   linked: {
@@ -33,10 +37,13 @@ const FACTS = {
   local: {},
 };
 
-let root;
+let root = '';
 afterEach(() => root && rmSync(root, { recursive: true, force: true }));
 
-/** A scratch repository: our manifest, and local packages as { name: { 'File.swift': text, … } }. */
+/**
+ * A scratch repository: our manifest, and local packages as { name: { 'File.swift': text, … } }.
+ * @param {{ declared?: Record<string, string[]>, packages?: Record<string, Record<string, string>> }} [setting]
+ */
 function scratch({ declared = { [DISK]: ['E174.1'] }, packages = {} } = {}) {
   root = mkdtempSync(path.join(tmpdir(), 'nfl-privacy-'));
   writeFileSync(path.join(root, MANIFEST), manifest(declared));
@@ -48,8 +55,11 @@ function scratch({ declared = { [DISK]: ['E174.1'] }, packages = {} } = {}) {
   });
 }
 
+/** @type {(url: string, args: string) => import('./privacy.mjs').RemoteUse} */
 const remote = (url, args) => ({ url, requirement: requirementOf(args), file: 'Package.swift' });
+/** @type {[import('./privacy.mjs').RemoteUse, import('./privacy.mjs').RemoteUse]} */
 const REMOTES = [remote(URL_A, 'from: "2.0.0"'), remote(URL_B, 'exact: "3.1.0"')];
+/** @type {(locals: import('./privacy.mjs').LocalPackage[], remotes?: import('./privacy.mjs').RemoteUse[], facts?: import('./privacy.mjs').PrivacyFacts) => string[]} */
 const check = (locals, remotes = REMOTES, facts = FACTS) =>
   privacyProblems({ root, manifest: MANIFEST, remotes, locals, facts });
 

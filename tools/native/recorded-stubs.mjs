@@ -5,9 +5,14 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+/** @typedef {import('web-tree-sitter').Node} SyntaxNode */
+
+/** @param {SyntaxNode | null | undefined} node */
 const text = (node) => node?.text.replace(/\s+/g, ' ').trim() ?? '';
+/** @param {SyntaxNode} node */
 const modifiersOf = (node) => node.namedChildren.find((c) => c.type === 'modifiers')?.text ?? '';
 
+/** @param {SyntaxNode} node */
 function parameters(node) {
   const list = node.childForFieldName('parameters');
   return (list?.namedChildren ?? [])
@@ -21,11 +26,14 @@ function parameters(node) {
  * `class Outer.Inner extends T`, `new Outer.Inner(Params)`, `[static ]Returns Outer.name(Params)`,
  * `enum E.CONSTANT`, `[static ]Type Outer.FIELD`. Interface members count as public; private and
  * package-private members (a stub's own throwing constructors) are no API and are left out.
+ * @param {import('web-tree-sitter').Tree} tree
  */
 export function stubMembers(tree) {
+  /** @type {string[]} */
   const out = [];
+  /** @type {(node: SyntaxNode | null, owner: string, inInterface: boolean) => void} */
   const visit = (node, owner, inInterface) => {
-    for (const child of node.namedChildren) {
+    for (const child of node?.namedChildren ?? []) {
       const mods = child.type === 'enum_constant' ? '' : modifiersOf(child);
       const visible = inInterface || /\b(public|protected)\b/.test(mods);
       const isStatic = /\bstatic\b/.test(mods) ? 'static ' : '';
@@ -71,6 +79,10 @@ export function stubMembers(tree) {
   return out;
 }
 
+/**
+ * @param {string} dir
+ * @returns {string[]}
+ */
 function javaFilesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
     const p = path.join(dir, name);
@@ -81,9 +93,14 @@ function javaFilesUnder(dir) {
 /**
  * Every stub member under the table's folders that the table does not record, and every recorded member no stub
  * declares any more (a stale entry would claim a fact nobody relies on).
+ * @param {string} stubRoot
+ * @param {{ stubs: string[], members: Record<string, unknown>, artifact: string, version: string }} table
+ * @param {(source: string) => import('web-tree-sitter').Tree} parse
  */
 export function recordedStubProblems(stubRoot, table, parse) {
+  /** @type {string[]} */
   const problems = [];
+  /** @type {Set<string>} */
   const declared = new Set();
   for (const dir of table.stubs) {
     for (const file of javaFilesUnder(path.join(stubRoot, dir))) {

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { stubTree } from './stub-tree.mjs';
-import { parsers } from './grammar.mjs';
+import { parse as parseTree, parsers } from './grammar.mjs';
 import { recordedStubProblems, stubMembers } from './recorded-stubs.mjs';
 import { ANDROIDX_WORK } from './vendor-facts.mjs';
 
 const { java } = await parsers();
-const parse = (source) => java.parse(source);
+/** @param {string} source */
+const parse = (source) => parseTree(java, source);
 
 const TABLE = {
   artifact: 'androidx.work:work-runtime',

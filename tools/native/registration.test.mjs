@@ -8,6 +8,7 @@ const plugin = {
     permissions = { @Permission(strings = { Manifest.permission.WRITE_EXTERNAL_STORAGE, "android.permission.CAMERA" }, alias = "x") }
 )`,
 };
+/** @param {string[]} names */
 const manifest = (...names) =>
   names.map((n) => `<uses-permission\n        android:name="${n}"\n        android:maxSdkVersion="28" />`).join('\n');
 

@@ -4,7 +4,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { plistEntries } from './xcode-project.mjs';
 
-/** [file, what it must contain, why] */
+/**
+ * [file, what it must contain, why]
+ * @type {[string, string, string][]}
+ */
 export const REQUIRED = [
   ['android/app/src/main/AndroidManifest.xml', 'android.permission.SET_WALLPAPER', 'the wallpaper plug-in'],
   [
@@ -38,15 +41,22 @@ export const REQUIRED = [
   ['ios/App/App/AppDelegate.swift', 'NativeCrashReporting.start()', 'the crash-report SDK starts at launch'],
 ];
 
+/** @param {string} root */
 export function storeSettingProblems(root) {
   return REQUIRED.filter(([file, text]) => !readFileSync(path.join(root, file), 'utf8').includes(text)).map(
     ([file, text, why]) => `${file} lacks ${text} (${why})`,
   );
 }
 
+/** @param {string} text */
 const withoutComments = (text) => text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:])\/\/.*$/gm, '$1');
 
-/** Calls an SDK must be given, or must not (`absent`), in our native code; comments do not count. */
+/**
+ * Calls an SDK must be given, or must not (`absent`), in our native code; comments do not count.
+ * @param {string} root
+ * @param {{ file: string, call: string, absent?: boolean, why: string }[]} calls
+ * @param {(file: string) => string} [read]
+ */
 export function sdkCallProblems(root, calls, read = (f) => readFileSync(path.join(root, f), 'utf8')) {
   return calls.flatMap(({ file, call, absent, why }) => {
     const present = withoutComments(read(file)).replace(/\s+/g, ' ').includes(call);
@@ -60,12 +70,17 @@ const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const SHARE_PLUGIN =
   'node_modules/@capacitor/share/android/src/main/java/com/capacitorjs/plugins/share/SharePlugin.java';
 
-/** The elements of one tag name in an XML text (comments dropped): their attributes and inner text. */
+/**
+ * The elements of one tag name in an XML text (comments dropped): their attributes and inner text.
+ * @param {string} xml
+ * @param {string} tag
+ * @returns {{ attrs: Record<string, string | undefined>, body: string }[]}
+ */
 export function elements(xml, tag) {
   const text = xml.replace(/<!--[\s\S]*?-->/g, '');
   const re = new RegExp(`<${tag}\\b([^>]*?)(?:/>|>([\\s\\S]*?)</${tag}>)`, 'g');
   return [...text.matchAll(re)].map((m) => ({
-    attrs: Object.fromEntries([...m[1].matchAll(/([\w:]+)="([^"]*)"/g)].map((a) => [a[1], a[2]])),
+    attrs: Object.fromEntries([...(m[1] ?? '').matchAll(/([\w:]+)="([^"]*)"/g)].map((a) => [a[1], a[2]])),
     body: m[2] ?? '',
   }));
 }
@@ -74,6 +89,8 @@ export function elements(xml, tag) {
  * The share plug-in hands files over through a FileProvider whose authority it builds from the package name
  * (read again from its source), and only from the folders the provider's paths name; our files are in the
  * cache directory.
+ * @param {string} root
+ * @param {(file: string) => string} [read]
  */
 export function fileProviderProblems(root, read = (f) => readFileSync(path.join(root, f), 'utf8')) {
   const suffix = /getPackageName\(\)\s*\+\s*"([^"]+)"/.exec(read(SHARE_PLUGIN))?.[1];
@@ -82,6 +99,7 @@ export function fileProviderProblems(root, read = (f) => readFileSync(path.join(
   const provider = elements(read(MANIFEST), 'provider').find((p) => p.attrs['android:authorities'] === authority);
   const what = `the FileProvider @capacitor/share needs (authority ${authority})`;
   if (!provider) return [`${MANIFEST} has no <provider> with ${what}`];
+  /** @type {string[]} */
   const problems = [];
   const expect = {
     'android:name': 'androidx.core.content.FileProvider',
@@ -121,11 +139,17 @@ export const QUERIED_SCHEMES = [
   },
 ];
 
+/**
+ * @param {string} root
+ * @param {{ scheme: string, platform: string, usedIn: string, why: string }[]} [table]
+ * @param {(file: string) => string} [read]
+ */
 export function queriedSchemeProblems(
   root,
   table = QUERIED_SCHEMES,
   read = (f) => readFileSync(path.join(root, f), 'utf8'),
 ) {
+  /** @type {string[]} */
   const problems = [];
   for (const { scheme, platform, usedIn, why } of table) {
     if (!read(usedIn).includes(`${scheme}://`)) {
@@ -155,12 +179,18 @@ export function queriedSchemeProblems(
   return problems;
 }
 
-/** Info.plist's SKAdNetworkItems against the ad network's recommended list: every id, once, in lower case. */
+/**
+ * Info.plist's SKAdNetworkItems against the ad network's recommended list: every id, once, in lower case.
+ * @param {string} root
+ * @param {{ ids: string[], source: string }} recommended
+ * @param {(file: string) => string} [read]
+ */
 export function skadnetworkProblems(root, { ids, source }, read = (f) => readFileSync(path.join(root, f), 'utf8')) {
   const file = 'ios/App/App/Info.plist';
   const listed = [
     ...(plistEntries(read(file)).get('SKAdNetworkItems') ?? '').matchAll(/<string>([^<]*)<\/string>/g),
-  ].map((m) => m[1].trim());
+  ].map((m) => (m[1] ?? '').trim());
+  /** @type {string[]} */
   const problems = [];
   const missing = ids.filter((id) => !listed.includes(id));
   if (missing.length > 0)
@@ -174,8 +204,14 @@ export function skadnetworkProblems(root, { ids, source }, read = (f) => readFil
   return problems;
 }
 
-/** The iPad share popover as the share plug-in places it, and the README saying so. */
+/**
+ * The iPad share popover as the share plug-in places it, and the README saying so.
+ * @param {string} root
+ * @param {{ plugin: string, centres: string, centring: { file: string, decl: string }, options: string, optionsInterface: string, knownOptions: string[], readme: string }} fact
+ * @param {(file: string) => string} [read]
+ */
 export function sharePopoverProblems(root, fact, read = (f) => readFileSync(path.join(root, f), 'utf8')) {
+  /** @type {string[]} */
   const problems = [];
   if (!read(fact.plugin).includes(fact.centres))
     problems.push(
@@ -185,7 +221,7 @@ export function sharePopoverProblems(root, fact, read = (f) => readFileSync(path
     problems.push(`${fact.centring.file}: the centred popover changed (no ${fact.centring.decl})`);
   const body =
     new RegExp(`interface ${fact.optionsInterface}\\s*\\{([\\s\\S]*?)\\n\\}`).exec(read(fact.options))?.[1] ?? '';
-  const options = [...body.matchAll(/^\s*(\w+)\??:/gm)].map((m) => m[1]);
+  const options = [...body.matchAll(/^\s*(\w+)\??:/gm)].map((m) => m[1] ?? '');
   const added = options.filter((o) => !fact.knownOptions.includes(o));
   if (added.length > 0)
     problems.push(
@@ -199,7 +235,19 @@ export function sharePopoverProblems(root, fact, read = (f) => readFileSync(path
 
 const SYNCED = ['android/app/src/main/assets/capacitor.config.json', 'ios/App/App/capacitor.config.json'];
 
+/**
+ * The parts of a Capacitor configuration these checks read; anything may be missing from a synced copy.
+ * @typedef {{ android?: { webContentsDebuggingEnabled?: unknown }, ios?: { webContentsDebuggingEnabled?: unknown },
+ *   server?: { androidScheme?: unknown, cleartext?: unknown },
+ *   plugins?: { NativeCrashReport?: { release?: unknown, sampleRate?: unknown, dsn?: unknown } } }} CapacitorConfig
+ */
+
+/**
+ * @param {CapacitorConfig} config
+ * @param {string} where
+ */
 function oneConfig(config, where) {
+  /** @type {string[]} */
   const problems = [];
   // Debug builds may reach the local stand-ins; release builds must not be debuggable from a desktop browser.
   if (config.android?.webContentsDebuggingEnabled === true || config.ios?.webContentsDebuggingEnabled === true) {
@@ -219,9 +267,12 @@ function oneConfig(config, where) {
 /**
  * The configuration `cap sync` gives the native projects (as capacitor.config.ts computes it now), and the copies
  * a sync has written, where there are any: a fresh clone has none until `npm run cap:sync`.
+ * @param {string} root
+ * @param {CapacitorConfig} extConfig
  */
 export function configProblems(root, extConfig) {
   const problems = oneConfig(extConfig, 'capacitor.config.ts');
+  /** @type {string[]} */
   const unchecked = [];
   for (const synced of SYNCED) {
     const file = path.join(root, synced);

@@ -16,13 +16,19 @@ const PLIST = 'ios/App/App/Info.plist';
 const SHARE = 'node_modules/@capacitor/share/android/src/main/java/com/capacitorjs/plugins/share/SharePlugin.java';
 const PATHS = 'android/app/src/main/res/xml/file_paths.xml';
 
-/** The committed files, with one text replaced in one of them. */
+/**
+ * The committed files, with one text replaced in one of them.
+ * @param {string} file
+ * @param {string | RegExp} from
+ * @param {string | ((match: string) => string)} to
+ * @returns {(f: string) => string}
+ */
 function reading(file, from, to) {
   return (f) => {
     const text = readFileSync(path.join(root, f), 'utf8');
     if (f !== file) return text;
     if (!(typeof from === 'string' ? text.includes(from) : from.test(text))) throw new Error(`${f} has no ${from}`);
-    return text.replace(from, to);
+    return typeof to === 'string' ? text.replace(from, to) : text.replace(from, to);
   };
 }
 
@@ -85,7 +91,13 @@ describe('the schemes "Rate" asks the system about', () => {
       'android:scheme="https"',
       /for VIEW market:\/\//,
     ],
-    ['the entry in a comment', MANIFEST, /<queries>[\s\S]*<\/queries>/, (m) => `<!-- ${m} -->`, /for VIEW market:\/\//],
+    [
+      'the entry in a comment',
+      MANIFEST,
+      /<queries>[\s\S]*<\/queries>/,
+      (/** @type {string} */ m) => `<!-- ${m} -->`,
+      /for VIEW market:\/\//,
+    ],
     [
       'itms-apps not declared on iOS',
       PLIST,
@@ -132,7 +144,7 @@ describe('one crash reporter', () => {
 });
 
 describe('what the privacy choices need of the plug-ins', () => {
-  const CONSENT = PRIVACY_CHOICES.find((f) => f.file.endsWith('AdConsentExecutor.java')).file;
+  const CONSENT = PRIVACY_CHOICES.find((f) => f.file.endsWith('AdConsentExecutor.java'))?.file ?? '';
 
   it('as installed: the privacy options form and its requirement on both phones, npa, and Settings on iOS', () => {
     expect(sdkCallProblems(root, PRIVACY_CHOICES)).toEqual([]);
@@ -152,6 +164,7 @@ describe('what the privacy choices need of the plug-ins', () => {
 
 describe("the ad network's SKAdNetwork ids", () => {
   const TABLE = { ids: ['aaa.skadnetwork', 'bbb.skadnetwork', 'ccc.skadnetwork'], source: 'S' };
+  /** @param {string[]} ids */
   const plist = (ids) =>
     `<plist><dict><key>SKAdNetworkItems</key><array>${ids.map((id) => `<dict><key>SKAdNetworkIdentifier</key><string>${id}</string></dict>`).join('')}</array></dict></plist>`;
 

@@ -3,7 +3,9 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+/** @param {string} text */
 function splitTop(text) {
+  /** @type {string[]} */
   const parts = [];
   let depth = 0;
   let cur = '';
@@ -19,18 +21,22 @@ function splitTop(text) {
   return parts;
 }
 
-/** Member and type declarations reduced to modifiers, types and names (parameter names, annotations and throws dropped), and public constants with their values. */
+/**
+ * Member and type declarations reduced to modifiers, types and names (parameter names, annotations and throws dropped), and public constants with their values.
+ * @param {string} source
+ */
 export function declarations(source) {
   const text = source
     .replace(/\/\*[\s\S]*?\*\//g, '')
     .replace(/\/\/.*$/gm, '')
     .replace(/@(?!interface)\w+(\([^)]*\))?/g, '')
     .replace(/\s+/g, ' ');
+  /** @type {Set<string>} */
   const found = new Set();
   const member =
     /(?:^|[;{}])\s*((?:public|protected)[^;{}()=]*?)\(([^)]*)\)\s*(?:throws [\w., ]+)?(?:default [^;]+)?\s*[{;]/g;
   for (const m of text.matchAll(member)) {
-    const params = splitTop(m[2]).map((p) =>
+    const params = splitTop(m[2] ?? '').map((p) =>
       p
         .trim()
         .split(' ')
@@ -38,17 +44,22 @@ export function declarations(source) {
         .join(' ')
         .replace(/^final /, ''),
     );
-    found.add(`${m[1].trim()}(${params.join(', ')})`);
+    found.add(`${(m[1] ?? '').trim()}(${params.join(', ')})`);
   }
   for (const m of text.matchAll(
     /((?:public )?(?:abstract |final )?(?:class|@interface|interface) \w+(?: extends [\w.]+)?)/g,
   ))
-    found.add(m[1].trim());
+    found.add((m[1] ?? '').trim());
   // Constants a stub copies (their value is compiled into our code, so it must be the real one).
-  for (const m of text.matchAll(/(?:^|[;{}])\s*(public static final [\w.<>]+ \w+ = [^;]+);/g)) found.add(m[1].trim());
+  for (const m of text.matchAll(/(?:^|[;{}])\s*(public static final [\w.<>]+ \w+ = [^;]+);/g))
+    found.add((m[1] ?? '').trim());
   return found;
 }
 
+/**
+ * @param {string} dir
+ * @returns {string[]}
+ */
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((n) => {
     const p = path.join(dir, n);
@@ -56,8 +67,13 @@ function filesUnder(dir) {
   });
 }
 
-/** Problems for every stub under com/getcapacitor whose declarations are not all in the real source. */
+/**
+ * Problems for every stub under com/getcapacitor whose declarations are not all in the real source.
+ * @param {string} stubRoot
+ * @param {string} realRoot
+ */
 export function stubDrift(stubRoot, realRoot) {
+  /** @type {string[]} */
   const problems = [];
   for (const stub of filesUnder(path.join(stubRoot, 'com/getcapacitor'))) {
     const rel = path.relative(stubRoot, stub);

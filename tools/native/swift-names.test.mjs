@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parsers } from './grammar.mjs';
+import { parse, parsers } from './grammar.mjs';
 import { checkSwiftNames, rereadProblems } from './swift-names.mjs';
 import { APPLE_MODULES, APPLE_TYPES, SWIFT_MODULES } from './vendor-facts.mjs';
 
@@ -11,8 +11,10 @@ const known = {
   ourTypes: new Set(['P', 'V']),
   ourModules: new Set(['AppPlugins']),
 };
-const check = (source) => checkSwiftNames(swift.parse(source), 'F.swift', known);
+/** @param {string} source */
+const check = (source) => checkSwiftNames(parse(swift, source), 'F.swift', known);
 
+/** @type {(body: string, imports?: string) => string} */
 const plugin = (body, imports = 'import Capacitor\nimport Flurry_iOS_SDK') => `${imports}
 public class P: CAPPlugin, CAPBridgedPlugin {
     public let identifier = "P"
@@ -81,7 +83,13 @@ describe('vendor names in our Swift', () => {
     expect(problems).toContain('uses Flurry of Flurry_iOS_SDK without importing it');
   });
 
+  it('fails a vendor type used without its module when its first use initialises a value', () => {
+    const problems = check(plugin('let b = FlurrySessionBuilder()\n call.resolve()', 'import Capacitor')).problems;
+    expect(problems.join('\n')).toContain('uses FlurrySessionBuilder of Flurry_iOS_SDK without importing it');
+  });
+
   it('follows inherited members and overrides to the recorded superclass', () => {
+    /** @type {(method: string, call: string) => string} */
     const bridge = (method, call) => `import Capacitor
 open class B: CAPBridgeViewController {
     open override func ${method}() { bridge?.${call}(V()) }
@@ -123,7 +131,7 @@ describe('the recorded Capacitor names, read again', () => {
   });
 
   it('fails a name an upgrade no longer declares', () => {
-    const result = rereadProblems({ Capacitor: SWIFT_MODULES.Capacitor }, '/r', (f) =>
+    const result = rereadProblems({ Capacitor: SWIFT_MODULES.Capacitor ?? { sdk: 'none', types: {} } }, '/r', (f) =>
       f.endsWith('CAPLog.swift') ? 'public class CAPLog {}' : 'everything else',
     );
     expect(result.problems.join('\n')).toContain(

@@ -6,16 +6,23 @@ import path from 'node:path';
 import { compare } from './packages.mjs';
 import { parsePbxproj } from './xcode-project.mjs';
 
+/** @param {string} v */
 const version = (v) => (/^\d+$/.test(v) ? `${v}.0` : v);
 
 /**
  * files: { project, packages: [Package.swift…], gradleVariables, readme } (relative to root); facts:
  * STORE_TOOLCHAIN. Returns the problems found.
+ * @param {string} root
+ * @param {{ project: string, packages: string[], gradleVariables: string, readme: string }} files
+ * @param {typeof import('./vendor-facts.mjs').STORE_TOOLCHAIN} facts
+ * @param {(file: string) => string} [read]
  */
 export function toolchainProblems(root, files, facts, read = (f) => readFileSync(path.join(root, f), 'utf8')) {
   const { appStore, googlePlay } = facts;
   const xcode = `Xcode ${appStore.xcode}`;
+  /** @type {string[]} */
   const problems = [];
+  /** @param {string} v */
   const inRange = (v) =>
     compare(version(v), appStore.deploymentTargets.lowest) >= 0 &&
     compare(version(v), appStore.deploymentTargets.highest) <= 0;

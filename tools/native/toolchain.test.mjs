@@ -16,8 +16,13 @@ const FIXTURE = {
   'variables.gradle': 'ext {\n    targetSdkVersion = 36\n}',
   'README.md': '### Commands (on a machine with the Android SDK, or Xcode 26+)',
 };
+/** @param {string} f */
+const fixture = (f) => FIXTURE[/** @type {keyof typeof FIXTURE} */ (f)] ?? '';
+/** @type {(file?: string, from?: string | RegExp, to?: string) => string[]} */
 const check = (file, from, to) =>
-  toolchainProblems('/', FILES, STORE_TOOLCHAIN, (f) => (f === file ? FIXTURE[f].replace(from, to) : FIXTURE[f]));
+  toolchainProblems('/', FILES, STORE_TOOLCHAIN, (f) =>
+    f === file ? fixture(f).replace(from ?? '', to ?? '') : fixture(f),
+  );
 
 describe("the stores' toolchain against the projects", () => {
   it('passes settings Xcode 26 builds and Google Play takes', () => {

@@ -10,6 +10,7 @@ const FLURRY_IOS = 'github.com/flurry/FlurrySwiftPackage, artifacts/Flurry.xcfra
 const SENTRY_COCOA = 'github.com/getsentry/sentry-cocoa';
 
 /** Swift modules by the name our files import; types by their Swift name; members by their Swift signature. */
+/** @type {Record<string, import('./swift-names.mjs').SwiftModule>} */
 export const SWIFT_MODULES = {
   Flurry_iOS_SDK: {
     sdk: 'Flurry iOS SDK',
@@ -263,7 +264,9 @@ export const APPLE_TYPES = [
  * in our Package.swift files is checked against the tags it admits; a version pinned beyond the tags read is
  * reported as not checked.
  */
+/** @type {(tags: string[], products: string[]) => Record<string, string[]>} */
 const range = (tags, products) => Object.fromEntries(tags.map((t) => [t, products]));
+/** @type {Record<string, { source: string, tags: Record<string, string[]> }>} */
 export const REMOTE_PACKAGES = {
   'https://github.com/flurry/FlurrySwiftPackage.git': {
     source: 'github.com/flurry/FlurrySwiftPackage, Package.swift at every tag',
@@ -816,6 +819,7 @@ export const SHARE_POPOVER = {
 };
 
 /** Info.plist keys the app cannot do without, and why. */
+/** @type {[string, string][]} */
 export const INFO_PLIST_KEYS = [
   ['GADApplicationIdentifier', 'the ads SDK starts only with its app id'],
   ['NSUserTrackingUsageDescription', 'the tracking-authorization prompt'],

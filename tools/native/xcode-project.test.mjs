@@ -7,10 +7,15 @@ import { configProblems } from './store-settings.mjs';
 import { ANDROID_ARTIFACTS, INFO_PLIST_KEYS } from './vendor-facts.mjs';
 import { IOS_APP, parsePbxproj, plistEntries, xcodeProblems } from './xcode-project.mjs';
 
-let root;
+let root = '';
 afterEach(() => root && rmSync(root, { recursive: true, force: true }));
 
-/** A scratch copy of the iOS project files with one text replaced. */
+/**
+ * A scratch copy of the iOS project files with one text replaced.
+ * @param {string} file
+ * @param {string} [from]
+ * @param {string} [to]
+ */
 function iosWith(file, from, to) {
   root = mkdtempSync(path.join(tmpdir(), 'nfl-xcode-'));
   for (const f of [IOS_APP.project, IOS_APP.privacyManifest, IOS_APP.infoPlist]) {
@@ -19,7 +24,7 @@ function iosWith(file, from, to) {
   const target = path.join(root, file);
   const text = readFileSync(target, 'utf8');
   if (from && !text.includes(from)) throw new Error(`${file} has no ${from}`);
-  writeFileSync(target, from ? text.replace(from, to) : text);
+  writeFileSync(target, from ? text.replace(from, to ?? '') : text);
   return xcodeProblems(root, { ...IOS_APP, infoKeys: INFO_PLIST_KEYS });
 }
 
@@ -74,7 +79,7 @@ describe('the Xcode project', () => {
 
 describe('the Android project', () => {
   it('registers each plug-in before the bridge starts', () => {
-    const activity = (body) =>
+    const activity = (/** @type {string} */ body) =>
       `public class MainActivity extends BridgeActivity {\n    protected void onCreate(Bundle s) {\n${body}\n    }\n}`;
     expect(androidRegistrationProblems(activity('registerPlugin(A.class);\nsuper.onCreate(s);'), ['A'], 'M')).toEqual(
       [],
