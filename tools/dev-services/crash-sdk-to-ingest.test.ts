@@ -35,7 +35,7 @@ async function eventsWith(text: string): Promise<IngestEvent[]> {
 }
 
 beforeAll(async () => {
-  const { port } = (await ingest.listen(0, '127.0.0.1')) as { port: number };
+  const { port } = await ingest.listen(0, '127.0.0.1');
   base = `http://127.0.0.1:${port}`;
   const config = getAppConfig();
   reporter = createCrashReporter({
