@@ -100,25 +100,70 @@ function connectivityFrom(deps: GalleryServicesDeps): ConnectivityWatchDeps {
   };
 }
 
+/** What the file flows share: the picture's bytes, the temporary directory and a write into it. */
+function fileSteps(deps: GalleryServicesDeps) {
+  return {
+    loadBytes: (path: string) => loadAssetBytes(deps.fetch, deps.assetUrl, path),
+    temporaryDirectory: async () => (await deps.files.getTemporaryDirectory()).path,
+    writeFile: (path: string, data: Uint8Array) => deps.files.writeFile({ path, data }),
+  };
+}
+
+type Track = <T>(work: Promise<T>) => Promise<T>;
+
+/** Share, with taps of one burst sharing once. */
+function sharing(deps: GalleryServicesDeps, track: Track): GalleryServices['share'] {
+  const shareTaps = new TapBurst(TUNABLES.tapBurstMs);
+  return async (pictures, position, anchor, tappedAt) => {
+    if (!shareTaps.startsBurst(tappedAt)) return 'ignored';
+    const steps = {
+      ...fileSteps(deps),
+      shareFiles: async (paths: string[], a: typeof anchor) => {
+        const result = await deps.files.shareFiles({ paths, anchor: a });
+        return result.savedToDownloads ? 'saved' : result.completed ? 'shared' : 'cancelled';
+      },
+      logError: deps.logError,
+      timeoutMs: deps.shareTimeoutMs,
+    } as const;
+    return track(sharePicture(steps, pictures, position, deps.platform === 'ios' ? anchor : undefined));
+  };
+}
+
+/** Save to the phone's photos, one save at a time. */
+function saving(deps: GalleryServicesDeps, track: Track): GalleryServices['save'] {
+  let busy = false;
+  return async (picture) => {
+    // two presses before the button shows it is busy must not save the picture twice
+    if (busy) return null;
+    busy = true;
+    try {
+      const steps = {
+        ...fileSteps(deps),
+        savePicture: async (filePath: string, fileName: string) =>
+          (await deps.photoLibrary.savePicture({ filePath, fileName })).outcome,
+        logError: deps.logError,
+        timeoutMs: deps.saveTimeoutMs,
+      };
+      const outcome = await track(savePicture(steps, picture));
+      return { outcome, message: saveMessage(outcome, deps.photoSavedMessage) };
+    } finally {
+      busy = false;
+    }
+  };
+}
+
 export function createGalleryServices(deps: GalleryServicesDeps): GalleryServices {
-  const loadBytes = (path: string) => loadAssetBytes(deps.fetch, deps.assetUrl, path);
-  const temporaryDirectory = async () => (await deps.files.getTemporaryDirectory()).path;
-  const writeFile = (path: string, data: Uint8Array) => deps.files.writeFile({ path, data });
   const connectivity = connectivityFrom(deps);
   let opening: ViewerOpening<HTMLElement> | undefined;
-  const shareTaps = new TapBurst(TUNABLES.tapBurstMs);
-  let saving = false;
   const favourites = new Favourites({ storage: deps.preferences, log: deps.log, logError: deps.logError });
-  const track = <T>(work: Promise<T>) => deps.pendingWork?.track(work) ?? work;
+  const track: Track = (work) => deps.pendingWork?.track(work) ?? work;
   return {
     createGalleryCubit: (pictures) =>
       new GalleryCubit({ source: createGalleryContentSource(pictures), connectivity, logError: deps.logError }),
     createCropCubit: () =>
       new WallpaperCropCubit({
-        loadBytes,
+        ...fileSteps(deps),
         checkDecodable: deps.checkDecodable,
-        temporaryDirectory,
-        writeFile,
         logError: deps.logError,
         cropTimeoutMs: deps.cropTimeoutMs,
       }),
@@ -128,51 +173,8 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
         logError: deps.logError,
         successMessage: deps.wallpaperSuccessMessage,
       }),
-    share: async (pictures, position, anchor, tappedAt) => {
-      if (!shareTaps.startsBurst(tappedAt)) return 'ignored';
-      return track(
-        sharePicture(
-          {
-            loadBytes,
-            temporaryDirectory,
-            writeFile,
-            shareFiles: async (paths, a) => {
-              const result = await deps.files.shareFiles({ paths, anchor: a });
-              return result.savedToDownloads ? 'saved' : result.completed ? 'shared' : 'cancelled';
-            },
-            logError: deps.logError,
-            timeoutMs: deps.shareTimeoutMs,
-          },
-          pictures,
-          position,
-          deps.platform === 'ios' ? anchor : undefined,
-        ),
-      );
-    },
-    save: async (picture) => {
-      // two presses before the button shows it is busy must not save the picture twice
-      if (saving) return null;
-      saving = true;
-      try {
-        const outcome = await track(
-          savePicture(
-            {
-              loadBytes,
-              temporaryDirectory,
-              writeFile,
-              savePicture: async (filePath, fileName) =>
-                (await deps.photoLibrary.savePicture({ filePath, fileName })).outcome,
-              logError: deps.logError,
-              timeoutMs: deps.saveTimeoutMs,
-            },
-            picture,
-          ),
-        );
-        return { outcome, message: saveMessage(outcome, deps.photoSavedMessage) };
-      } finally {
-        saving = false;
-      }
-    },
+    share: sharing(deps, track),
+    save: saving(deps, track),
     // made on first use: it reads what the browser offers, and nothing needs it before the grid
     get opening() {
       return (opening ??= createBrowserOpening());
