@@ -17,6 +17,7 @@ import { GalleryCubit, type ConnectivityWatchDeps } from './model/gallery-cubit'
 import { createBrowserOpening } from './opening/browser-opening';
 import { Favourites, type FavouritesStorage } from './favourites/favourites';
 import type { ViewerOpening } from './opening/viewer-opening';
+import type { ViewerCode } from './grid/viewer-code';
 
 /** The gallery's plug-in-backed services, built once in the composition root. */
 export interface GalleryServices {
@@ -48,6 +49,8 @@ export interface GalleryServices {
   readonly logError: (error: unknown) => void;
   /** The user's favourite pictures: one list for the whole app, kept in the preferences store. */
   readonly favourites: Favourites;
+  /** The viewer's code, one fetch for every grid. */
+  readonly viewerCode: ViewerCode;
 }
 
 export interface GalleryServicesDeps {
@@ -77,6 +80,8 @@ export interface GalleryServicesDeps {
   logError: (error: unknown, context?: string) => void;
   /** A share, a save or a wallpaper being handed over (a download, on the web) is pending work of the page. */
   pendingWork?: PendingWork;
+  /** The viewer's code: the composition root says where it comes from (a grid's module must not import it). */
+  viewerCode: ViewerCode;
 }
 
 /** The plug-in's subscription arrives later than the cubit asks; a cancel in between must still stick. */
@@ -185,5 +190,6 @@ export function createGalleryServices(deps: GalleryServicesDeps): GalleryService
     log: deps.log,
     logError: deps.logError,
     favourites,
+    viewerCode: deps.viewerCode,
   };
 }

@@ -5,10 +5,12 @@ import { FakePhotoLibrary } from '@/platform/photo-library/fake';
 import { FakeKeyValuePlugin } from '@/platform/preferences/fake';
 import { PreferencesStore } from '@/platform/preferences/store';
 import { FakeWallpaper } from '@/platform/wallpaper/fake';
+import { ViewerCode } from '@/gallery/grid/viewer-code';
 
 /** The gallery's services on an Android phone of fakes, fetching a one-byte picture; a test names what it looks at. */
 export function galleryServicesOnFakes(overrides: Partial<GalleryServicesDeps> = {}) {
   return createGalleryServices({
+    viewerCode: new ViewerCode(() => Promise.reject(new Error('no viewer in these tests'))),
     platform: 'android',
     files: new FakeFiles(),
     wallpaper: new FakeWallpaper(),

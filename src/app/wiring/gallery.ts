@@ -2,6 +2,7 @@
 import { TUNABLES } from '@/core/tunables';
 import type { Logger } from '@/core/log';
 import { pendingWork } from '@/core/pending-work';
+import { ViewerCode } from '@/gallery/grid/viewer-code';
 import { assetUrl } from '@/config/asset-url';
 import { getGalleryPictures } from '@/config/gallery-pictures';
 import { buildSettings } from '@/config/settings';
@@ -23,6 +24,8 @@ import { autoWallpaperStandInForTests, iosGalleryForTests, phoneWallpaperFlowFor
 /** The gallery's grid, wallpaper, save and share services on the real plug-ins. */
 export function createGallery(platform: Platform, { log, logError }: Logger): GalleryServices {
   return createGalleryServices({
+    // its own chunk: the grid fetches it once the page is quiet
+    viewerCode: new ViewerCode(() => import('@/gallery/viewer/viewer-screen')),
     platform: iosGalleryForTests() ? 'ios' : platform,
     files: filesPlugin,
     wallpaper: createWallpaperPlugin({ tempFiles }),

@@ -1,24 +1,17 @@
-import { lazy, Suspense, useEffect, type ComponentType, type RefObject } from 'react';
+import { lazy, Suspense, useEffect, useState, type RefObject } from 'react';
 import { Navigate, Route, Routes, useLocation } from 'react-router';
 import type { PhotoGalleryActivity } from '@/config/types';
 import { later } from '@/core/later';
-import { pendingWork } from '@/core/pending-work';
-
-let loaded: { ViewerScreen: ComponentType<{ activity: PhotoGalleryActivity }> } | undefined;
-// Once its code is here, the pager is warmed in a quiet moment: the first tap then pays for neither.
-const loadViewer = () =>
-  pendingWork.track(import('../viewer/viewer-screen')).then((m) => {
-    if (!loaded) later(m.warmViewer, 'quiet');
-    return (loaded = m);
-  });
-const LazyViewerScreen = lazy(() => loadViewer().then((m) => ({ default: m.ViewerScreen })));
+import { useGalleryEnvironment } from '../gallery-context';
+import type { ViewerCode } from './viewer-code';
 
 /**
  * The viewer, drawn in the very render that opens it once its code is here: a lazy component
  * suspends on its first render even then, and the flight would land on an empty screen.
  */
-function ViewerScreen({ activity }: { activity: PhotoGalleryActivity }) {
-  const Screen = loaded?.ViewerScreen ?? LazyViewerScreen;
+function ViewerScreen({ activity, code }: { activity: PhotoGalleryActivity; code: ViewerCode }) {
+  const [Lazy] = useState(() => lazy(() => code.load().then((m) => ({ default: m.ViewerScreen }))));
+  const Screen = code.loaded?.ViewerScreen ?? Lazy;
   return <Screen activity={activity} />;
 }
 
@@ -35,8 +28,9 @@ export function GalleryViewerOutlet({
   grid: RefObject<HTMLElement | null>;
 }) {
   const { pathname } = useLocation();
+  const code = useGalleryEnvironment().services.viewerCode;
   // Fetch the viewer's code once the page has gone quiet after the grid came up, so the first tap does not wait for it.
-  useEffect(() => later(() => void loadViewer().catch(() => undefined), 'quiet'), []);
+  useEffect(() => later(() => void code.load().catch(() => undefined), 'quiet'), [code]);
   // Only "/<gallery>/<one segment>" can be a picture; the viewer screen sends a segment that names none to the grid.
   const open = /^\/[^/]+$/.test(pathname.replace(/\/$/, '').slice(activity.route.length));
   useEffect(() => {
@@ -56,7 +50,7 @@ export function GalleryViewerOutlet({
         path=":index"
         element={
           <Suspense fallback={null}>
-            <ViewerScreen activity={activity} />
+            <ViewerScreen activity={activity} code={code} />
           </Suspense>
         }
       />
