@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Icon } from '@/ui/icons/icon';
 import { GLYPHS } from '../glyphs';
+import { RoundAction } from './round-action';
 import { ViewerSaveButton } from './viewer-save-button';
 
 export interface ViewerActionsProps {
@@ -41,31 +42,18 @@ export function ViewerActions({
   return (
     <div className="viewer-actions" data-snack-bar-clear="">
       {favourite}
-      <button
-        type="button"
-        className="viewer-fab"
-        aria-label="Zoom"
-        title="Zoom"
-        aria-disabled={busy}
-        onClick={() => !busy && onZoom()}
-      >
-        <Icon name={GLYPHS.zoom} />
-      </button>
-      <button
-        type="button"
-        className="viewer-fab"
-        aria-label="Share"
-        title={unavailable ?? 'Share'}
-        aria-description={unavailable ?? undefined}
-        aria-disabled={off}
+      <RoundAction label="Zoom" icon={GLYPHS.zoom} off={busy} onClick={() => !busy && onZoom()} />
+      <RoundAction
+        label="Share"
+        icon={GLYPHS.share}
+        off={off}
+        unavailable={unavailable}
         onClick={(e) => {
           const button = e.currentTarget;
           const tappedAt = e.timeStamp;
           needsFull(() => onShare(button, tappedAt))();
         }}
-      >
-        <Icon name={GLYPHS.share} />
-      </button>
+      />
       <ViewerSaveButton
         wallpaperHint={!offersWallpaper}
         off={off}

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { Icon } from '@/ui/icons/icon';
 import { GLYPHS } from '../glyphs';
+import { RoundAction } from './round-action';
 
 /** No app may set the wallpaper on iOS: the picture is saved, and set from Photos. */
 export const WALLPAPER_FROM_PHOTOS_HINT = 'For wallpaper: in Photos, tap Share › Use as Wallpaper';
@@ -19,19 +20,7 @@ export interface ViewerSaveButtonProps {
 export function ViewerSaveButton({ wallpaperHint, off, unavailable, onPress }: ViewerSaveButtonProps) {
   const hintId = useId();
   if (!wallpaperHint) {
-    return (
-      <button
-        type="button"
-        className="viewer-fab"
-        aria-label="Save"
-        title={unavailable ?? 'Save'}
-        aria-description={unavailable ?? undefined}
-        aria-disabled={off}
-        onClick={onPress}
-      >
-        <Icon name={GLYPHS.save} />
-      </button>
-    );
+    return <RoundAction label="Save" icon={GLYPHS.save} off={off} unavailable={unavailable} onClick={onPress} />;
   }
   return (
     <>
