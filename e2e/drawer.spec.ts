@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, analyticsLog, tapTwiceAtOnce, dashboardPath, galleryPath, dashboardUp } from './fixtures';
+import {
+  test,
+  expect,
+  snap,
+  analyticsLog,
+  tapTwiceAtOnce,
+  dashboardPath,
+  galleryPath,
+  dashboardUp,
+  DRAWER_ROWS,
+} from './fixtures';
 import { answerPings, interstitial, waitForDashboard } from './ads-helpers';
 import { settled } from './settle';
 
@@ -43,13 +53,7 @@ test.describe('navigation drawer', () => {
   }) => {
     await openWithButton(page);
     const menu = drawer(page);
-    await expect(menu.getByRole('button')).toHaveText([
-      'Dashboard',
-      'Photo gallery',
-      'About',
-      'Favourites',
-      'Privacy choices',
-    ]);
+    await expect(menu.getByRole('button')).toHaveText(DRAWER_ROWS);
     // the screen on show is the one marked, and focus starts there
     await expect(row(page, 'Dashboard')).toHaveAttribute('aria-current', 'page');
     await expect(row(page, 'Dashboard')).toBeFocused();

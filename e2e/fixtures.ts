@@ -257,3 +257,8 @@ export async function dashboardUp(page: Page): Promise<void> {
   // the top page of the stack (a page under another stays in the document)
   await expect(page.locator('#main-content > .page-slot:not([inert]) .dashboard-card')).toHaveCount(2);
 }
+
+/** The drawer's rows in a browser, in order: the activities, then the fixed rows. */
+export const DRAWER_ROWS = ['Dashboard', 'Photo gallery', 'About', 'Favourites', 'Privacy choices'];
+/** On Android the automatic wallpaper's Settings row comes after Favourites. */
+export const ANDROID_DRAWER_ROWS = ['Dashboard', 'Photo gallery', 'About', 'Favourites', 'Settings', 'Privacy choices'];

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, snap, askPhoneWallpaperQuestion, dashboardUp, galleryPath } from './fixtures';
+import { test, expect, snap, askPhoneWallpaperQuestion, dashboardUp, galleryPath, DRAWER_ROWS } from './fixtures';
 import { navigationDrawer, RATE_DUE } from './open-screens';
 
 /** The focused element's accessible name as a user hears it, looking through shadow roots. */
@@ -254,7 +254,6 @@ async function focusRing(page: Page): Promise<{ outline: string; shadow: string 
   });
 }
 
-const DRAWER_ROWS = ['Dashboard', 'Photo gallery', 'About', 'Favourites', 'Privacy choices'];
 /** A dark outline and a white band beside it, whichever side of the edge they are drawn. */
 const TWO_TONE = {
   outline: expect.stringMatching(/^solid [1-9]/),

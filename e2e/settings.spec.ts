@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, snap, analyticsLog, dashboardUp } from './fixtures';
+import { test, expect, snap, analyticsLog, dashboardUp, DRAWER_ROWS, ANDROID_DRAWER_ROWS } from './fixtures';
 import { answerPings, interstitial } from './ads-helpers';
 import { settled } from './settle';
 import { zoomText } from './text-zoom';
@@ -50,13 +50,7 @@ test.describe('settings in a browser, where nothing can change the wallpaper', (
     await page.goto('/');
     await dashboardUp(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-    await expect(drawer(page).getByRole('button')).toHaveText([
-      'Dashboard',
-      'Photo gallery',
-      'About',
-      'Favourites',
-      'Privacy choices',
-    ]);
+    await expect(drawer(page).getByRole('button')).toHaveText(DRAWER_ROWS);
     await page.goto(SETTINGS_ROUTE);
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
     await expect(page.getByText('Changing the wallpaper automatically needs the Android app')).toBeVisible();
@@ -76,14 +70,7 @@ test.describe('settings on Android (the phone half a stand-in)', () => {
     await dashboardUp(page);
     for (let i = 0; i < 3; i++) {
       await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-      await expect(drawer(page).getByRole('button')).toHaveText([
-        'Dashboard',
-        'Photo gallery',
-        'About',
-        'Favourites',
-        'Settings',
-        'Privacy choices',
-      ]);
+      await expect(drawer(page).getByRole('button')).toHaveText(ANDROID_DRAWER_ROWS);
       await settled(page);
       await drawer(page).getByRole('button', { name: 'Settings', exact: true }).tap();
       await expect(theSwitch(page)).toBeVisible();
